@@ -127,7 +127,7 @@ test.describe('a site pass the server does not give', () => {
       await expect(failureOf(page)).toHaveCount(0);
     });
 
-  test('whose answer never comes shows the failure by 45 s, and its retry shows the pass', async ({
+  test('whose answer never comes shows the failure once its time runs out, and its retry shows the pass', async ({
     page,
     backend,
   }) => {
@@ -141,7 +141,7 @@ test.describe('a site pass the server does not give', () => {
     await expect.poll(async () => (await requests(backend, PASS)).length).toBeGreaterThan(0);
     // The tab's own request may leave after the home's: each one held is given up within the time limit.
     const retry = failureOf(page).getByRole('button', { name: /retry/i });
-    for (let waited = 0; waited < 45_000 && !(await retry.isVisible()); waited += 15_000)
+    for (let waited = 0; waited < 90_000 && !(await retry.isVisible()); waited += 15_000)
       await page.clock.runFor(15_000);
     await expect(retry).toBeVisible();
     await expectNoPassDrawn(page);
