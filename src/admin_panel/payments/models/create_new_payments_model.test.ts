@@ -135,7 +135,7 @@ describe('the billing payment dialog', () => {
   it('refuses a due day before the issue day and empties it', async () => {
     const model = await opening();
     model.setIssueDate(JUNE_29);
-    expect(model.setDueDate(JUNE_22)).toMatch(/!$/);
+    expect(model.setDueDate(JUNE_22)).toBe('The due date should be on or after the issue date.');
     expect([model.issueDate.text, model.dueDate.text]).toEqual(['2027-06-29', '']);
     expect(model.setDueDate(new Date(2027, 5, 29, 8))).toBeNull();
   });
