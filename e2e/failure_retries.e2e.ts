@@ -139,10 +139,12 @@ test.describe('one failure, one message', () => {
     await signedInAs(page, ADA, '/home');
     await expect(page.getByTestId('home_tile').first()).toBeVisible();
     await backend.hook('revoke-session', { user_id: '101' });
-    await openFromHome(page, 'Billing');
-    await expect(
-      page.getByRole('dialog', { name: 'You have been signed out of this device.' }),
-    ).toBeVisible();
+    const signedOut = page.getByRole('dialog', { name: 'You have been signed out of this device.' });
+    // A call of the home's own may meet the revoked session before the tap, and the sign-out then covers it.
+    await expect(async () => {
+      if (!(await signedOut.isVisible())) await openFromHome(page, 'Billing', { timeout: 2_000 });
+      await expect(signedOut).toBeVisible({ timeout: 2_000 });
+    }).toPass();
     await expect(page.getByText('Invalid auth key')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
