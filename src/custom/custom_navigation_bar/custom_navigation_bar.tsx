@@ -1,6 +1,4 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl, globals } from '#/core/constants';
 import { useCurrentMember } from '#/data/react/use_current_member';
@@ -11,7 +9,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CountBadge } from '#/widgets/count_badge';
-import { ErrorIcon, InfoIcon } from '#/widgets/kit_icons';
+import { ChevronLeftIcon, ChevronRightIcon, ErrorIcon, InfoIcon } from '#/widgets/kit_icons';
 import { NetworkImage } from '#/widgets/network_image';
 import { SpinnerRing } from '#/widgets/spinner_ring';
 import { TapTarget } from '#/widgets/tap_target';
@@ -211,7 +209,6 @@ function ScrollArrow({
       style={{ flex: 'none', width: ARROW_WIDTH, alignSelf: 'stretch' }}
     >
       <Icon
-        aria-hidden
         style={{
           fontSize: navigationIconSize() * 1.2,
           color: AppColors.readableOn(AppColors.primaryBackground, {
