@@ -23,7 +23,6 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
 const STOPS = 300;
 const CPU_SLOWDOWN = 4;
 const TASK_GOAL_MS = 50;
-const PLAN_WIDTH = 1000;
 const EMAIL = 'ada.lovell@example.com';
 
 requireBuild();
@@ -55,18 +54,18 @@ function floorOfStops() {
 }
 
 /**
- * Presses a zoom button and waits until the plan has settled at that step's size. The button is found by
+ * Presses a zoom button and waits until the plan has settled at that width. The button is found by
  * its label's attribute: a query by role reads every marker's accessible name in the page's own thread,
  * a long task of the test driver's at 4x CPU.
  */
-async function press(page: Page, label: string, step: number): Promise<void> {
+async function press(page: Page, label: string, width: number): Promise<void> {
   await page.locator(`button[aria-label="${label}"]`).click();
   await page.waitForFunction(
     (width) => {
       const plan = document.querySelector('[data-testid="floor_plan"]');
       return plan !== null && Math.abs(plan.getBoundingClientRect().width - width) < 1;
     },
-    PLAN_WIDTH * step,
+    width,
     { polling: 'raf', timeout: WAIT_MS },
   );
 }
@@ -97,11 +96,15 @@ await runBench('bench_indoor_map', async () => {
       // The test driver's own script for the waits below is set up in the page at 1x: at 4x its first
       // use is a long task of the driver's, not the map's.
       await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+      // The floor opens fitted to the view: each step zooms from that width.
+      const fitted = await page
+        .locator('[data-testid="floor_plan"]')
+        .evaluate((plan) => plan.getBoundingClientRect().width);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await watchLongTasks(page);
-      for (let step = 2; step <= 10; step += 1) await press(page, 'zoom in', step);
-      for (let step = 9; step >= 1; step -= 1) await press(page, 'zoom out', step);
+      for (let step = 2; step <= 10; step += 1) await press(page, 'zoom in', fitted * step);
+      for (let step = 9; step >= 1; step -= 1) await press(page, 'zoom out', fitted * step);
       const tasks = await longTasksSeen(page);
       longest.push(Math.max(0, ...tasks));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
