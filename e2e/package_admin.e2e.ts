@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test, type Backend } from './fixtures';
 import { openFromHome } from './home_entries';
+import { alertAlanTuring } from './package_alert_steps';
 import { ADA, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
 
 const list = (page: Page) => page.getByRole('main', { name: 'Package deliveries' });
@@ -101,21 +102,11 @@ for (const size of [
       backend,
     }) => {
       await openPackageList(page);
-      await list(page).getByRole('button', { name: 'Create' }).click();
-      const search = page.getByRole('dialog', { name: 'Create' });
-      await search.getByRole('combobox', { name: 'Enter Name' }).fill('Alan');
-      await page.getByRole('option', { name: /Alan Turing/ }).click();
-      await search.getByRole('button', { name: 'Next' }).click();
-      const alert = page.getByRole('region', { name: 'Alan Turing' });
-      await alert.getByRole('button', { name: 'Send' }).click();
-      // Sent, the alert returns to the list it came from, the new package counted.
-      await expect(alert).toHaveCount(0);
-      await expect(list(page)).toHaveCount(1);
-      await expect(list(page).getByRole('tab', { name: 'All Packages ( 27 )' })).toBeVisible();
+      await alertAlanTuring(page, list(page));
       // One Back leaves the list for home: no second list, no alert behind it.
       await page.goBack();
       await expect(list(page)).toHaveCount(0);
-      await expect(alert).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Alan Turing' })).toHaveCount(0);
       expect(await requestCount(backend, 'app_api/package_alert.php')).toBe(1);
     });
   });

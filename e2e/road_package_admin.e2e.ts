@@ -1,4 +1,5 @@
 import { expect } from './fixtures';
+import { alertAlanTuring } from './package_alert_steps';
 import { road } from './road';
 import { ADA, openHomeEntry, SAM, startAsMember } from './road_steps';
 
@@ -18,16 +19,7 @@ road('staff alert a member to a package and return to their list', async ({ page
   await startAsMember(page, SAM);
   await openHomeEntry(page, 'Package list');
   const list = page.getByRole('main', { name: 'Package deliveries' });
-  await list.getByRole('button', { name: 'Create' }).click();
-  const search = page.getByRole('dialog', { name: 'Create' });
-  await search.getByRole('combobox', { name: 'Enter Name' }).fill('Alan');
-  await page.getByRole('option', { name: /Alan Turing/ }).click();
-  await search.getByRole('button', { name: 'Next' }).click();
-  const alert = page.getByRole('region', { name: 'Alan Turing' });
-  await alert.getByRole('button', { name: 'Send' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect(list).toHaveCount(1);
-  await expect(list.getByRole('tab', { name: 'All Packages ( 27 )' })).toBeVisible();
+  await alertAlanTuring(page, list);
 });
 
 road('a member sees who is around and every tenant', async ({ page }) => {
