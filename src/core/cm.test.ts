@@ -1,4 +1,4 @@
-import { CM, HexColorFormatError } from './cm';
+import { CM, HexColorFormatError } from './hex_color';
 
 describe('CM.fromHex', () => {
   it.each([

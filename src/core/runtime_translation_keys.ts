@@ -32,7 +32,7 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
     'please_select_location',
   ],
   // A membership's detail buttons that are translated, named by their keys.
-  'src/admin_panel/membership/membership/membership_detail/membership_detail_screen.tsx': ['clone', 'delete'],
+  'src/admin_panel/membership/membership_detail/membership_detail_screen.tsx': ['clone', 'delete'],
   // Hands the details model the translator; the model writes its keys out.
   'src/screens/memberships/components/member_details_step.tsx': [],
   // Hands the guest billing model the translator; the model writes its keys out.

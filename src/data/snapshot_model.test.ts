@@ -1,4 +1,5 @@
 import { LoadStatus } from './load_status';
+import { Observable } from './observable';
 import { ResourceModel } from './resource_model';
 import { SnapshotModel } from './snapshot_model';
 import { deferred, type Deferred } from '#/test/deferred';
@@ -26,6 +27,27 @@ describe('SnapshotModel', () => {
     model.add();
     expect(model.getSnapshot().count).toBe(1);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a source into its snapshot until disposed', () => {
+    const source = new Observable(2);
+    class Doubled extends SnapshotModel<{ doubled: number }> {
+      constructor() {
+        super({ doubled: 0 });
+        this.follow({ subscribe: source.subscribe, getSnapshot: source.get }, (value) => ({
+          doubled: value * 2,
+        }));
+      }
+    }
+    const model = new Doubled();
+    expect(model.getSnapshot().doubled).toBe(4);
+    const before = model.getSnapshot();
+    source.set(5);
+    expect(model.getSnapshot()).toEqual({ doubled: 10 });
+    expect(before.doubled).toBe(4);
+    model.dispose();
+    source.set(7);
+    expect(model.getSnapshot().doubled).toBe(10);
   });
 });
 

@@ -1,5 +1,11 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 
+/** What a snapshot model can follow: a data-room model, a text controller, an `Observable`. */
+export interface Followable<T> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): T;
+}
+
 /**
  * A view model whose state is one immutable snapshot, as the data room's models keep theirs: every change
  * replaces it whole, so a view compares snapshots by identity and never sees a half-made change. A load's
@@ -7,6 +13,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
  */
 export class SnapshotModel<S extends object> extends BaseModel {
   private current: Readonly<S>;
+  private readonly unfollows: (() => void)[] = [];
 
   constructor(initial: S) {
     super();
@@ -21,5 +28,20 @@ export class SnapshotModel<S extends object> extends BaseModel {
     if (this.isDisposed) return;
     this.current = { ...this.current, ...change };
     this.notifyListeners();
+  }
+
+  /**
+   * Keeps fields of the snapshot in step with a source the model holds: `into` turns the source's snapshot
+   * into the fields, read now and on each of its changes, until the model is disposed.
+   */
+  protected follow<T>(source: Followable<T>, into: (value: T) => Partial<S>): void {
+    if (this.isDisposed) return;
+    this.update(into(source.getSnapshot()));
+    this.unfollows.push(source.subscribe(() => this.update(into(source.getSnapshot()))));
+  }
+
+  override dispose(): void {
+    this.unfollows.splice(0).forEach((unfollow) => unfollow());
+    super.dispose();
   }
 }

@@ -19,7 +19,7 @@ import { sessionCalls } from './web_host/session_calls';
 
 // The alert loads with its first use, so it stays out of the first screen's code.
 const SweetAlertDailog = lazy(() =>
-  import('#/utils/sweet_alert_dailog').then((m) => ({ default: m.SweetAlertDailog })),
+  import('#/utils/sweet_alert_dialog').then((m) => ({ default: m.SweetAlertDailog })),
 );
 
 const DASHES = '-'.repeat(33);

@@ -5,7 +5,7 @@ const SitePassOverviewPage = lazyPage(() =>
   import('#/admin_panel/site_pass/sitepass_overview_page').then((m) => m.SitePassOverviewPage),
 );
 const NewCheckinFormPage = lazyPage(() =>
-  import('#/admin_panel/site_pass/fragments/new_checkin_form_page').then((m) => m.NewCheckinFormPage),
+  import('#/admin_panel/site_pass/components/new_checkin_form_page').then((m) => m.NewCheckinFormPage),
 );
 const MailScanningPage = lazyPage(() =>
   import('#/admin_panel/mail_scanning/mail_scanning_page').then((m) => m.MailScanningPage),

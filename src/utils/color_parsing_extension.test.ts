@@ -1,4 +1,4 @@
-import { HexColorFormatError } from '#/core/cm';
+import { HexColorFormatError } from '#/core/hex_color';
 import { ColorParsingExtension } from './color_parsing_extension';
 import { hslToRgb, rgbToHsl } from './color_space';
 

@@ -1,4 +1,4 @@
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { hslToRgb, rgbToHsl } from './color_space';
 
 export const ColorParsingExtension = {

@@ -1,4 +1,4 @@
-import type { Rgb } from '#/core/cm';
+import type { Rgb } from '#/core/hex_color';
 
 /** Hue in degrees (0 to 360), saturation and lightness from 0 to 1. */
 export interface Hsl {

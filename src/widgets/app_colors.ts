@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { hslToRgb, rgbToHsl } from '#/utils/color_space';
 
 const reportedColours = new Set<string>();

@@ -1,4 +1,4 @@
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { READABLE_RATIO, relativeLuminance } from './app_colors';
 import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 

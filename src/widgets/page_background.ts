@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { log } from '#/platform/logger';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { blackAt } from '#/widgets/palette';
 
 /** The page colour of frames when the configuration has none: black at 12 % opacity. */

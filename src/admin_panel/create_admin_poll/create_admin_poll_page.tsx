@@ -27,7 +27,7 @@ import { CreatePollsModel, type PollListSnapshot, type PollTab } from './models/
 import { confirmationMessage, tabLabel, type RowAction } from './models/poll_list_rules';
 import type { PollsDetailsModel, PollsSummaryModel } from './records/poll_list_records';
 import { PollSummaryPage } from './poll_summary_page';
-import { openPollEditor } from './poll_popup/create_poll_dialog';
+import { openPollEditor } from './components/create_poll_dialog';
 
 /** Opens the poll's summary beside the list; nothing waits for it to close. */
 function openSummary(poll: PollsDetailsModel): void {

@@ -19,8 +19,8 @@ export {
   openInvoiceDialog,
   pickInvoiceDay,
   type CloseInvoice,
-} from './payment/pop_ups/invoice_form';
-export { FieldPair, FormDropdown, PairPart, TotalsBlock } from './payment/pop_ups/invoice_form_parts';
+} from './payment/components/invoice_form';
+export { FieldPair, FormDropdown, PairPart, TotalsBlock } from './payment/components/invoice_form_parts';
 export { AmountItemData, InvoiceLineItems, ValuesItemData } from './payment/records/invoice_line_items';
 export { InvoiceNoData, UserListModel } from './payment/records/new_payment_data';
 export { openManualPayment } from './payment_details/create_manual_payment';

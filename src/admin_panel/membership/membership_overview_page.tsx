@@ -6,8 +6,8 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { reloadAfterMembershipDialog, startMembershipEdits } from '../common/membership_edit_flag';
-import { openMembershipEditor } from './membership/add_membership/add_membership';
-import { MembershipListPage } from './membership/fragments/membership_list_page';
+import { openMembershipEditor } from './add_membership/add_membership';
+import { MembershipListPage } from './membership_list_page';
 import { PaymentsPage } from './payment/payments_page';
 import { CreateButton } from '#/admin_panel/common/create_button';
 

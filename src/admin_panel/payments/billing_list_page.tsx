@@ -16,7 +16,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import { BillingListModel } from './models/billing_list_model';
-import { openCreateNewPaymentPay } from './pop_ups/create_new_payment_popup_pay';
+import { openCreateNewPaymentPay } from './components/create_new_payment_popup_pay';
 
 locator.registerFactory(BillingListModel);
 

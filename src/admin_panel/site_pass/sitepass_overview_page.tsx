@@ -5,7 +5,7 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
-import { SitePassAnalytics } from './fragments/sitepass_analytics';
+import { SitePassAnalytics } from './components/sitepass_analytics';
 import { CheckInListPage } from './sitepass_userlist_page';
 
 const WIDE = 900;

@@ -1,4 +1,4 @@
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { AppColors, contrastRatio, isLightColour } from '#/widgets/app_colors';
 
 /** Icons and their rings must stand out from the bar they lie on. */

@@ -4,7 +4,7 @@ import { BaseDialog, DialogIcon } from '#/widgets/base_dialog';
 import { CommonNormalTextView, CommonTitleTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
 import { CircularSpinner } from '#/utils/circular_spinner';
 import { showDialogRoute } from '#/utils/feedback/overlays';
-import { SweetAlertDailog } from '#/utils/sweet_alert_dailog';
+import { SweetAlertDailog } from '#/utils/sweet_alert_dialog';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 

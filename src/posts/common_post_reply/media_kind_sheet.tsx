@@ -11,7 +11,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { alpha } from '@mui/material/styles';
 import { getAppConfig } from '#/core/app_config_store';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { Constant } from '#/utils/constant';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { MultiMediaType } from '#/platform/multi_media_type';

@@ -159,7 +159,7 @@ function MainPage({ model, event, slot, wide }: ChoiceProps & { wide: boolean })
             </span>
             <ButtonBase
               onClick={() =>
-                void import('./guest/user_varification_home').then((m) => m.buildDialogUserLogin())
+                void import('./guest/user_verification_home').then((m) => m.buildDialogUserLogin())
               }
               sx={{ color: AppColors.primaryElement }}
             >

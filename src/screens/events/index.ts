@@ -2,4 +2,4 @@
 export { ChatGroupCard } from './components/chat_group_card';
 export { FeaturedEventCard } from './components/featured_event_card';
 export { LocationScreen } from './small_views/event_location_screen';
-export { CalenderView } from './calendar/lazy_calender_view';
+export { CalenderView } from './calendar/lazy_calendar_view';

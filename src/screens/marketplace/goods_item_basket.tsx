@@ -11,8 +11,8 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { MarketplaceGoodsItemBasketModel } from './models/store_models';
 import type { Stores } from './records/catalogue';
-import { SectionItemWidget } from './widgets/catalogue_widgets';
-import { openMarketplaceScreen } from './widgets/screen_parts';
+import { SectionItemWidget } from './components/catalogue_widgets';
+import { openMarketplaceScreen } from './components/screen_parts';
 import { blackAt, GREY_500 } from '#/widgets/palette';
 
 interface GoodsItemBasketProps {

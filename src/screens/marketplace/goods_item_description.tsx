@@ -21,9 +21,9 @@ import { showBasketSheet } from './goods_item_basket';
 import { redeemMessage } from './models/redeem_text';
 import { isClaimOpen, MarketplaceStoreProductModel } from './models/store_models';
 import { Products } from './records/catalogue';
-import { BasketBar, SectionItemWidget } from './widgets/catalogue_widgets';
-import { DiscountProgressWidget, PriceTag } from './widgets/price_widgets';
-import { WarningNotice, leavePage, routeArguments } from './widgets/screen_parts';
+import { BasketBar, SectionItemWidget } from './components/catalogue_widgets';
+import { DiscountProgressWidget, PriceTag } from './components/price_widgets';
+import { WarningNotice, leavePage, routeArguments } from './components/screen_parts';
 import { blackAt } from '#/widgets/palette';
 
 const ROUTE = '/goods_item_description';

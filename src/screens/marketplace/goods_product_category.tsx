@@ -23,8 +23,8 @@ import {
   leavePage,
   openMarketplaceScreen,
   routeArguments,
-} from './widgets/screen_parts';
-import { TileGrid } from './widgets/tile_grid';
+} from './components/screen_parts';
+import { TileGrid } from './components/tile_grid';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';

@@ -18,9 +18,9 @@ import { NetworkImage } from '#/widgets/network_image';
 import { showBasketSheet } from './goods_item_basket';
 import { MarketplaceStorePageModel } from './models/store_models';
 import { storeArgument, type Products, type Stores } from './records/catalogue';
-import { BasketBar, ItemWidget } from './widgets/catalogue_widgets';
-import { SearchAndChips, WarningNotice, leavePage, routeArguments } from './widgets/screen_parts';
-import { TileGrid } from './widgets/tile_grid';
+import { BasketBar, ItemWidget } from './components/catalogue_widgets';
+import { SearchAndChips, WarningNotice, leavePage, routeArguments } from './components/screen_parts';
+import { TileGrid } from './components/tile_grid';
 
 const ROUTE = '/goods_store_page';
 

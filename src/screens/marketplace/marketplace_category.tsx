@@ -13,7 +13,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceCategoryModel } from './models/marketplace_home_models';
 import type { Categories } from './records/catalogue';
-import { CornerButtons, openMarketplaceScreen, routeArguments } from './widgets/screen_parts';
+import { CornerButtons, openMarketplaceScreen, routeArguments } from './components/screen_parts';
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { WHITE } from '#/widgets/palette';

@@ -7,8 +7,8 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { LoadingScreen } from '#/widgets/loading_states';
 import { MarketplaceYourDiscountModel } from './models/store_models';
-import { ItemWidget } from './widgets/catalogue_widgets';
-import { leavePage, routeArguments } from './widgets/screen_parts';
+import { ItemWidget } from './components/catalogue_widgets';
+import { leavePage, routeArguments } from './components/screen_parts';
 
 const ROUTE = '/your_discounts';
 

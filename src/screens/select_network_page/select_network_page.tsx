@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { appIconUrl } from '#/core/constants';
 import { afterFirstScreen } from '#/core/config/first_screen';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { heightScaledCss } from '#/utils/constant';
 import { useAfterFirstPaint } from '#/utils/use_after_first_paint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -5,7 +5,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { getAppConfig } from '#/core/app_config_store';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { StoriesType } from '#/core/models/community_story';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';

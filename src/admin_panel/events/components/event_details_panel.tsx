@@ -8,7 +8,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { ExpandableTextView } from '#/posts/components/expandable_text_view';
 import { FontSize } from '#/utils/constant';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { dateFormatUtility } from '#/utils/date_format';
 import { showCustomDialog } from '#/utils/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

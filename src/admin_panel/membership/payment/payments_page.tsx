@@ -21,8 +21,8 @@ import { SearchSection } from '#/widgets/search_section';
 import { openPaymentDetails } from '../payment_details/payment_details_screen';
 import { PaymentPageModel } from './models/payment_page_model';
 import { dayText, orNA } from './models/payment_rules';
-import { openCreateNewPayment } from './pop_ups/create_new_payment_popup';
-import { openPaymentNotificationSetting } from './pop_ups/payment_notification_setting';
+import { openCreateNewPayment } from './components/create_new_payment_popup';
+import { openPaymentNotificationSetting } from './components/payment_notification_setting';
 import type { Payments } from './records/payment_page_data';
 
 locator.registerFactory(PaymentPageModel);

@@ -13,7 +13,7 @@ import {
   PairPart,
   TotalsBlock,
   manualPanelFraction,
-} from '../payment/pop_ups/invoice_form_parts';
+} from '../payment/components/invoice_form_parts';
 import { CreateManualPaymentModel } from './models/create_manual_payment_model';
 import type { DetailsVariant } from './models/payment_details_model';
 import type { InvoiceDetails } from './records/payment_details_data';

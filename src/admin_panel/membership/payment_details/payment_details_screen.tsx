@@ -21,7 +21,7 @@ import { HeaderWithValue } from '#/widgets/header_with_value';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import type { InvoiceLineItems } from '../payment/records/invoice_line_items';
-import { TotalsBlock } from '../payment/pop_ups/invoice_form_parts';
+import { TotalsBlock } from '../payment/components/invoice_form_parts';
 import { openManualPayment } from './create_manual_payment';
 import {
   PaymentDetailsModel,

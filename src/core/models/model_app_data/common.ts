@@ -1,4 +1,4 @@
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { field } from '#/core/declared_record';
 import { JsonKinds, type JsonKind } from '#/core/json_reader';
 import { configRecord } from './config_record';

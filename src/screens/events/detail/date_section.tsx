@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { CalenderView } from '#/screens/events/calendar/calender_view';
+import { CalenderView } from '#/screens/events/calendar/calendar_view';
 import { DAY_MS, calendarClickMark } from '#/utils/calendar_navigation';
-import { expiredDayText, stepAfterDay } from '#/screens/events/popups/booking_choice';
+import { expiredDayText, stepAfterDay } from '#/screens/events/components/booking_choice';
 import { currentLocale } from '#/core/localization';
-import { calendarLayout } from '#/screens/events/popups/calendar_layout';
-import { runStep, toast } from '#/screens/events/popups/run_step';
-import { buildDateFilterDialog } from '#/screens/events/popups/event_calender';
-import { buildTimeFilterDialog } from '#/screens/events/popups/slot_date_popup';
+import { calendarLayout } from '#/screens/events/components/calendar_layout';
+import { runStep, toast } from '#/screens/events/components/run_step';
+import { buildDateFilterDialog } from '#/screens/events/components/event_calendar';
+import { buildTimeFilterDialog } from '#/screens/events/components/slot_date_popup';
 import { Constant } from '#/utils/constant';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { CommonTitleTextView } from '#/widgets/text_views';

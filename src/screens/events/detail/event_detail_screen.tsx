@@ -6,7 +6,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { openPoll } from '#/screens/polls';
-import { toast } from '#/screens/events/popups/run_step';
+import { toast } from '#/screens/events/components/run_step';
 import { Constant, FontSize } from '#/utils/constant';
 import { openMaps } from '#/utils/map_link';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -23,7 +23,7 @@ import { priceText, TAB_DATETIME, TAB_GALLERY, TAB_LOCATION } from './models/det
 import { EventDetailModel } from './models/event_detail_model';
 import { openingEvent } from './models/opening_event';
 import { EventPolls, PeopleCard, PriceCard } from './side_cards';
-import { buildDateFilterDialog } from '../popups/event_calender';
+import { buildDateFilterDialog } from '../components/event_calendar';
 
 const WIDE_LAYOUT = 900;
 const DIALOG_ROUTE = '/event_detail';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
-import { buildDateFilterDialog } from '#/screens/events/popups/event_calender';
-import { onlineLink } from '#/screens/events/popups/online_link';
-import { toast } from '#/screens/events/popups/run_step';
+import { buildDateFilterDialog } from '#/screens/events/components/event_calendar';
+import { onlineLink } from '#/screens/events/components/online_link';
+import { toast } from '#/screens/events/components/run_step';
 import { PollsSection } from '#/screens/polls';
 import { Constant, FontSize } from '#/utils/constant';
 import { sendHostCall } from '#/helper/call_host';

@@ -8,8 +8,8 @@ import { AppColors } from '#/widgets/app_colors';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { RoundedImageButton } from '#/widgets/ripple_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
-import { buildDateFilterDialog } from '../popups/event_calender';
-import { buildEventTimeDialog } from '../popups/event_time';
+import { buildDateFilterDialog } from '../components/event_calendar';
+import { buildEventTimeDialog } from '../components/event_time';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 interface HomeButton {

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { getAppConfig } from '#/core/app_config_store';
-import { CM } from '#/core/cm';
+import { CM } from '#/core/hex_color';
 import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { ISSUE_REPORTING_TAG } from '#/custom/location_picker/models/location_model';
 import { composerServices } from '#/posts/common_post_reply/composer_services';

@@ -19,7 +19,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { Stores, storeArgument, type Products } from '../records/catalogue';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
-import { leavePage, routeArguments } from '../widgets/screen_parts';
+import { leavePage, routeArguments } from '../components/screen_parts';
 import { MarketplaceCheckoutModel, type CheckoutExit, type PricedCheckout } from './models/checkout_model';
 import {
   AddressCardWidget,
@@ -29,7 +29,7 @@ import {
   PriceSummary,
   ProductLines,
   WarningCardWidget,
-} from './widgets/summary_cards';
+} from './components/summary_cards';
 
 const ROUTE = '/goods_checkout_page';
 

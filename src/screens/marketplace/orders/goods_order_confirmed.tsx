@@ -23,11 +23,11 @@ import {
   DeliveryTimeCardWidget,
   PriceSummary,
   ProductLines,
-} from '../checkout/widgets/summary_cards';
+} from '../checkout/components/summary_cards';
 import type { Orders } from '../records/checkout';
-import { routeArguments } from '../widgets/screen_parts';
+import { routeArguments } from '../components/screen_parts';
 import { MarketplaceOrderModel } from './models/order_models';
-import { BarCodeWidget, OrderStatusCard, StepTurnStyle } from './widgets/order_widgets';
+import { BarCodeWidget, OrderStatusCard, StepTurnStyle } from './components/order_widgets';
 
 function OrderBody({ order, model }: { order: Orders; model: MarketplaceOrderModel }) {
   const { t } = useTranslation();

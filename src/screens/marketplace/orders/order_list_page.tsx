@@ -20,9 +20,9 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import type { Orders } from '../records/checkout';
-import { leavePage, routeArguments } from '../widgets/screen_parts';
+import { leavePage, routeArguments } from '../components/screen_parts';
 import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
-import { BarCodeWidget } from './widgets/order_widgets';
+import { BarCodeWidget } from './components/order_widgets';
 import { CARD_SHADOW } from '#/widgets/palette';
 
 const ROUTE = '/order_list_page';

@@ -25,7 +25,7 @@ import { MapPreview } from '#/widgets/map_preview';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { storeArgument, type Stores } from '../records/catalogue';
 import type { CategoryVenue, Response } from '../records/store_detail';
-import { leavePage, routeArguments, ScrollingPage } from '../widgets/screen_parts';
+import { leavePage, routeArguments, ScrollingPage } from '../components/screen_parts';
 import { MarketplaceCategoryServiceDetailModel } from './models/services_models';
 import {
   contactAddress,
@@ -35,7 +35,7 @@ import {
   openingTimesMarkup,
   type ContactKind,
 } from './models/venue_rules';
-import { CornerBack, FadedHeader, LoadFailure } from './widgets/service_parts';
+import { CornerBack, FadedHeader, LoadFailure } from './components/service_parts';
 import { LinkColours } from '#/widgets/palette';
 
 const ROUTE = '/marketplace_service_detail_category';

@@ -13,9 +13,9 @@ import { AppStyle } from '#/widgets/app_style';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { categoryArgument, type Categories, type Stores } from '../records/catalogue';
-import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from '../widgets/screen_parts';
+import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from '../components/screen_parts';
 import { MarketplaceCategoryServiceModel } from './models/services_models';
-import { CornerBack, LoadFailure } from './widgets/service_parts';
+import { CornerBack, LoadFailure } from './components/service_parts';
 import { CARD_SHADOW, WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 

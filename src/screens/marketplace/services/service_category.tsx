@@ -7,10 +7,10 @@ import { titleText } from '#/utils/extension';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
 import { categoryArgument, type Categories } from '../records/catalogue';
 import type { Services } from '../records/services';
-import { leavePage, routeArguments, ScrollingPage, TagChips } from '../widgets/screen_parts';
+import { leavePage, routeArguments, ScrollingPage, TagChips } from '../components/screen_parts';
 import { MarketplaceServiceModel } from './models/services_models';
-import { CornerBack, FadedHeader, LoadFailure } from './widgets/service_parts';
-import { ServiceItem } from './widgets/service_widgets';
+import { CornerBack, FadedHeader, LoadFailure } from './components/service_parts';
+import { ServiceItem } from './components/service_widgets';
 
 const ROUTE = '/service_category';
 

@@ -15,10 +15,10 @@ import { ReadMoreText } from '#/widgets/expandable_text';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { servicesArgument, type Contact_seller_conversation_model, type Services } from '../records/services';
-import { leavePage, routeArguments } from '../widgets/screen_parts';
+import { leavePage, routeArguments } from '../components/screen_parts';
 import { SERVICE_TABS, ServiceDescriptionModel, type ServiceTab } from './models/service_description_model';
-import { CornerBack } from './widgets/service_parts';
-import { TitleWidget } from './widgets/service_widgets';
+import { CornerBack } from './components/service_parts';
+import { TitleWidget } from './components/service_widgets';
 import { blackAt, LinkColours } from '#/widgets/palette';
 
 const ROUTE = '/service_description_page';

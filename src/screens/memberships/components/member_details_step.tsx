@@ -8,7 +8,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import { BigButton } from '#/widgets/registration_buttons';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { MembershipAdditionalFieldList } from '../fragments/membership_additional_field_list';
+import { MembershipAdditionalFieldList } from './membership_additional_field_list';
 import { MemberDetailsModel } from '../models/member_details_model';
 import { saveMemberDetails } from '../models/member_details_save';
 import type { MemberNames } from '../models/membership_flow_model';

@@ -17,7 +17,7 @@ import { HeaderWithValue } from '#/widgets/header_with_value';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { AcceptSwitch } from '#/widgets/registration_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
-import { MembershipAdditionalFieldList } from '../fragments/membership_additional_field_list';
+import { MembershipAdditionalFieldList } from '../components/membership_additional_field_list';
 import { panelWidth } from '../components/membership_details_panel';
 import { GuestBillingModel, type GuestBillingForm, type GuestPurchaseChoice } from './guest_billing_model';
 import { GREY_500 } from '#/widgets/palette';

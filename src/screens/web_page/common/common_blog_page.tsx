@@ -10,7 +10,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
-import type { CommonBlog } from './model/common_blog';
+import type { CommonBlog } from './records/common_blog';
 
 /** Wider screens get a header of a share of the screen height instead of the fixed one. */
 const WIDE_SCREEN = 900;

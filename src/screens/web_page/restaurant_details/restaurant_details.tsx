@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { log } from '#/platform/logger';
 import { CommonBlogPage } from '../common/common_blog_page';
-import type { CommonBlog } from '../common/model/common_blog';
+import type { CommonBlog } from '../common/records/common_blog';
 
 /** Ships with the app, beside its other assets. */
 const HEADER_IMAGE_URL = `${import.meta.env?.BASE_URL ?? '/'}assets/web_page/restaurant_header.svg`;

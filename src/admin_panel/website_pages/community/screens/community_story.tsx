@@ -31,7 +31,7 @@ import {
   STORY_STEP,
   type CommunitySection,
   type CommunityView,
-} from '../view_model/community_screen_model';
+} from '../models/community_screen_model';
 
 const SECTION_HEIGHT = 380;
 const ROW_GAP = 12;

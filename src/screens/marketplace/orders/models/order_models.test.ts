@@ -8,7 +8,7 @@ import { NEWEST_SEEDED_ORDER } from '../../../../../fake-backend/fixtures/market
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { Progress } from '../../records/checkout';
 import { orderedOnText } from '../order_list_page';
-import { stepLook } from '../widgets/order_widgets';
+import { stepLook } from '../components/order_widgets';
 import {
   MarketplaceMyOrdersModel,
   MarketplaceOrderModel,

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import type { CalenderViewProps } from './calender_view';
+import type { CalenderViewProps } from './calendar_view';
 
-const Calendar = lazy(() => import('./calender_view').then((m) => ({ default: m.CalenderView })));
+const Calendar = lazy(() => import('./calendar_view').then((m) => ({ default: m.CalenderView })));
 
 /**
  * The month calendar as other features take it: its picker library loads when it is first drawn, so the

@@ -16,7 +16,7 @@ import {
 } from '#/widgets/line_chart';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { BootstrapCol, BootstrapRow, setGridParameters } from '#/widgets/responsive_grid';
-import { HorizontalBarChartThin, OrderStatCard } from '../components/statistics_cards';
+import { HorizontalBarChartThin, OrderStatCard } from './statistics_cards';
 import { StatisticsModel } from '../models/statistics_model';
 import type { MembersToday, SitePassStatistics } from '../records/statistics';
 

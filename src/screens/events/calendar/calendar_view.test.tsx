@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { NETWORKS, renderInNetwork, resetNetwork } from '#/widgets/kit_test_support';
-import { CalenderView } from './calender_view';
+import { CalenderView } from './calendar_view';
 import { calendarClickMark, dayKey, type MarkedDays } from '#/utils/calendar_navigation';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { People } from '#/core/models/members/member_records';
-import { CommunityTenantsModel } from '../model/community_tenants_model';
+import { CommunityTenantsModel } from '../records/community_tenants_model';
 import { CommunityScreenModel, sectionRows } from './community_screen_model';
 
 const client = useFakeBackend();

@@ -9,11 +9,8 @@ import { showDialogRoute } from '#/utils/feedback/overlays';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomTextFieldOnchange } from '#/widgets/custom_text_field';
-import type { AddMembershipModel } from '../../models/add_membership_model';
-import {
-  MembershipSelectLocationModel,
-  locationsMatching,
-} from '../../models/membership_select_location_model';
+import type { AddMembershipModel } from '../models/add_membership_model';
+import { MembershipSelectLocationModel, locationsMatching } from '../models/membership_select_location_model';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 import { BARRIER_COLOR } from '#/widgets/palette';
 

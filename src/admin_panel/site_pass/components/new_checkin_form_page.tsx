@@ -16,7 +16,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { TypeAheadField } from '../components/type_ahead_field';
+import { TypeAheadField } from './type_ahead_field';
 import { NewCheckInModel } from '../models/new_check_in_model';
 
 const WIDE = 900;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
-import { CalenderView } from '#/screens/events/calendar/calender_view';
+import { CalenderView } from '#/screens/events/calendar/calendar_view';
 import { calendarClickMark } from '#/utils/calendar_navigation';
 import type { EventData } from '#/core/models/events/event_data';
 import { WebEventListModel } from '#/screens/event_tickets';

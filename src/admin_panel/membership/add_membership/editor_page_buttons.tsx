@@ -5,7 +5,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { GREY_500 } from '#/widgets/palette';
-import type { AddMembershipModel } from '../../models/add_membership_model';
+import type { AddMembershipModel } from '../models/add_membership_model';
 
 /** The pinned buttons of an editor page: Close, and the save of every tab. */
 export function EditorPageButtons({

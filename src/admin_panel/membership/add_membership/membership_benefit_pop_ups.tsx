@@ -17,7 +17,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
-import type { AddMembershipModel } from '../../models/add_membership_model';
+import type { AddMembershipModel } from '../models/add_membership_model';
 import { EditorDropdown } from './add_membership_details';
 
 /** The pop-ups' share of the width they are offered. */

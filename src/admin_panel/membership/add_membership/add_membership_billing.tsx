@@ -10,9 +10,9 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import type { TextController } from '#/widgets/text_controller';
-import type { AddMembershipModel } from '../../models/add_membership_model';
-import { documentSizeText, documentTitle } from '../../models/membership_editor_rules';
-import type { Terms } from '../../records/membership_detail_data';
+import type { AddMembershipModel } from '../models/add_membership_model';
+import { documentSizeText, documentTitle } from '../models/membership_editor_rules';
+import type { Terms } from '../records/membership_detail_data';
 import { EditorTabPage } from './editor_page_buttons';
 
 function Unit({ children }: { children: ReactNode }) {

@@ -11,8 +11,8 @@ import { AppStyle } from '#/widgets/app_style';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { AddMembershipModel } from '../../models/add_membership_model';
-import { dropdownHint } from '../../models/membership_editor_rules';
+import type { AddMembershipModel } from '../models/add_membership_model';
+import { dropdownHint } from '../models/membership_editor_rules';
 import { EditorTabPage } from './editor_page_buttons';
 import { openLocationChooser } from './membership_select_location';
 

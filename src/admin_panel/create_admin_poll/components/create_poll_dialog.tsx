@@ -27,7 +27,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { GREY_500 } from '#/widgets/palette';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { TextController } from '#/widgets/text_controller';
-import { QuestionCard } from '../components/question_card';
+import { QuestionCard } from './question_card';
 import { CreatePollModel, type PollEditorSnapshot } from '../models/create_poll_model';
 import {
   FIRST_PICKABLE,

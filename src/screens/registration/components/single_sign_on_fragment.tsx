@@ -3,8 +3,8 @@ import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { AcceptSwitch, BigButton, DisableBigButton } from '#/widgets/registration_buttons';
-import { LanguageSelection } from '../components/language_selection';
-import { OpeningSlides } from '../components/opening_slides';
+import { LanguageSelection } from './language_selection';
+import { OpeningSlides } from './opening_slides';
 import { TeamsAndPrivacyLaunch } from '../models/legal_links';
 import { SingleSignOnModel } from '../models/single_sign_on_model';
 

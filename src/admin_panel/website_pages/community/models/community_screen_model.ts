@@ -5,7 +5,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
 import { AvailableInterests, DirectoryDataModel } from '#/screens/directory';
 import { AutoScrollPosition, createAutoScrollController } from '#/widgets/scroll_to_index';
-import { CommunityTenantsModel } from '../model/community_tenants_model';
+import { CommunityTenantsModel } from '../records/community_tenants_model';
 
 export type CommunitySection = 'story' | 'onSite' | 'tenants';
 

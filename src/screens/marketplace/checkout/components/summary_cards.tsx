@@ -18,8 +18,8 @@ import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
 import type { ProductItem, Products } from '../../records/catalogue';
 import type { CheckoutPrice, ErrorClass, Extras } from '../../records/checkout';
-import { PriceTag } from '../../widgets/price_widgets';
-import { QuantityWidget } from '../../widgets/quantity_widget';
+import { PriceTag } from '../../components/price_widgets';
+import { QuantityWidget } from '../../components/quantity_widget';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { BLACK, CARD_SHADOW, StatusColours } from '#/widgets/palette';
 

@@ -5,7 +5,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { WebEventListModel } from '#/screens/event_tickets';
 import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
-import { buildDateFilterDialog as openCalendar } from './event_calender';
+import { buildDateFilterDialog as openCalendar } from './event_calendar';
 import { PopupCard } from './popup_card';
 import { SlotGrid } from './slot_grid';
 import { LIGHT_BARRIER } from '#/widgets/palette';

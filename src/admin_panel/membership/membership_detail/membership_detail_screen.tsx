@@ -29,7 +29,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { GREY_500, LIGHT_BARRIER, StatusColours } from '#/widgets/palette';
 import { DrawerWidget } from '#/widgets/scaffolds';
 import { showActionFailure } from '#/widgets/snack_bar';
-import { MembershipDetailsModel } from '../../models/membership_details_model';
+import { MembershipDetailsModel } from '../models/membership_details_model';
 import {
   detailButtons,
   includedBenefits,
@@ -38,10 +38,10 @@ import {
   takesPeople,
   type ButtonTone,
   type DetailButton,
-} from '../../models/membership_detail_rules';
-import { documentSizeText } from '../../models/membership_editor_rules';
-import type { Benefits, MembershipDetail, Terms } from '../../records/membership_detail_data';
-import type { Memberships } from '../../records/membership_list_data';
+} from '../models/membership_detail_rules';
+import { documentSizeText } from '../models/membership_editor_rules';
+import type { Benefits, MembershipDetail, Terms } from '../records/membership_detail_data';
+import type { Memberships } from '../records/membership_list_data';
 import { openMembershipEditor } from '../add_membership/add_membership';
 import { openAddPeople, openRegisteredMembers } from './membership_users_dialogs';
 import { mediaSource } from '#/utils/web_address';

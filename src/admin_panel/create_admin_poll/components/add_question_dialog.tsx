@@ -11,7 +11,7 @@ import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';
 import { CustomDropDown } from '#/widgets/drop_downs';
 import { openDialogRoute } from '#/widgets/kit_navigation';
 import { GREY_500 } from '#/widgets/palette';
-import { EditorCard } from '../components/question_card';
+import { EditorCard } from './question_card';
 import { AddQuestionModel, QUESTION_TYPES } from '../models/add_question_model';
 import type { QuestionProblem } from '../models/poll_editor_rules';
 import { compactPanelFraction } from '#/admin_panel/common/editor_panel';
