@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { downloadGif, gifSearch } from '#/posts/common_post_reply/gif_search';
 import { editorServices } from '#/screens/chat/group_editor/editor_services';
 import { ticketCardActions } from '#/screens/event_tickets/models/ticket_card_actions';
-import { BoughtTickets } from '#/screens/event_tickets/records/bought_ticket';
+import { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { fetchWithinLimit } from './limited_fetch';
 

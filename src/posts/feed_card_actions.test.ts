@@ -1,6 +1,6 @@
 import { showActionFailure } from '#/widgets/snack_bar';
 import { feedCardActions, type FeedCardContext } from './feed_card_actions';
-import { Pinned_post } from './records/pinned_post';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 
 vi.mock('#/widgets/snack_bar', () => ({ showActionFailure: vi.fn() }));
 // The sheet's code cannot come, as offline before it was ever loaded.

@@ -14,8 +14,8 @@ import type { PressPosition } from './components/post_view_parts';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { Pinned_post } from './records/pinned_post';
-import type { Replies } from './records/replies';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
+import type { Replies } from '#/core/models/posts/replies';
 
 type OpenReplySheet = (typeof import('#/posts/common_post_reply/reply_sheet'))['openReplySheet'];
 

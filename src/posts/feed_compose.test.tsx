@@ -5,7 +5,7 @@ import { renderOnPages } from '#/widgets/navigator_test_support';
 import { createNewsPost, editNewsPost } from './feed_compose';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
-import { Pinned_post } from './records/pinned_post';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 
 beforeAll(() => loadTranslations('key,en\n'));
 // The page arrives through lazy loading; React then commits on its own schedule, as in the browser.

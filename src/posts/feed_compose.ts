@@ -5,7 +5,7 @@ import { postDraftKey } from '#/posts/common_post_reply/post_draft';
 import type { PostTarget } from '#/posts/common_post_reply/post_upload';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
-import type { Pinned_post } from './records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
 /** A new post goes to the community whose feed this is, else to the home feed. */
 function createTarget(model: PinnedPostSectionModel): PostTarget {

@@ -4,8 +4,8 @@ import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { FeedPostSheets } from './feed_post_sheets';
 import { FeedPostActions } from './models/feed_post_actions';
 import { PinnedPostSectionModel } from './models/pinned_post_section_model';
-import { Pinned_post } from './records/pinned_post';
-import { Replies } from './records/replies';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
+import { Replies } from '#/core/models/posts/replies';
 
 const ME = '7';
 

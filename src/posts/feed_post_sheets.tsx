@@ -6,8 +6,8 @@ import type { PressPosition } from './components/post_view_parts';
 import { editNewsPost } from './feed_compose';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
-import type { Pinned_post } from './records/pinned_post';
-import type { Replies } from './records/replies';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
+import type { Replies } from '#/core/models/posts/replies';
 import { askReportReason } from '#/utils/report_user_dialog';
 
 /** What is open over the feed: a post's action sheet, its reaction picker, a reply's sheet, or nothing. */

@@ -29,8 +29,8 @@ import {
   type FeedSection,
   type FeedSnapshot,
 } from './models/pinned_post_section_model';
-import type { Community } from './records/community';
-import type { Pinned_post } from './records/pinned_post';
+import type { Community } from '#/core/models/posts/community';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
 export interface PinnedPostSectionProps {
   title: string;

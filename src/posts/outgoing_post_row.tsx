@@ -7,7 +7,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { MessageBody } from './components/message_body';
-import type { Pinned_post } from './records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
 export interface OutgoingPostRowProps {
   post: Pinned_post;

@@ -17,7 +17,7 @@ import {
   AvailableLocationResponse,
   HomePageDashboardModel,
   type HomePageDashboardResponse,
-} from './records/shared_fetch_records';
+} from '#/core/models/shared_fetch_records';
 
 /** The member's last menus answer, kept for a start without the server under the key it was always kept under. */
 const storedDashboard = () =>

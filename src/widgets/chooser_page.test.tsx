@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Community } from '#/screens/directory/records/community_records';
+import { Community } from '#/core/models/directory/community_records';
 import { Location } from '#/core/models/members/location';
 import { CommunityScreen } from '#/screens/directory/components/community_search';
 import { LocationScreen } from '#/screens/directory/components/location_search';

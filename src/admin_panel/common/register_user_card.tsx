@@ -2,7 +2,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { CustomImageView } from '#/utils/image_view/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { RegisterUserData } from './records/register_user_data';
+import type { RegisterUserData } from '#/core/models/membership/register_user_data';
 
 /** A registered member: picture, name, title and company. */
 export function RegisterUserCard({ user }: { user: RegisterUserData }) {

@@ -25,7 +25,7 @@ import { GREY_300 } from '#/widgets/palette';
 import { PollTable } from './components/poll_table';
 import { CreatePollsModel, type PollListSnapshot, type PollTab } from './models/create_polls_model';
 import { confirmationMessage, tabLabel, type RowAction } from './models/poll_list_rules';
-import type { PollsDetailsModel, PollsSummaryModel } from './records/poll_list_records';
+import type { PollsDetailsModel, PollsSummaryModel } from '#/core/models/polls/poll_list_records';
 import { PollSummaryPage } from './poll_summary_page';
 import { openPollEditor } from './components/create_poll_dialog';
 

@@ -23,7 +23,11 @@ import { CommonTitleTextView } from '#/widgets/text_views';
 import { showAnsweredUsers } from './components/answered_user_list';
 import { statusChipText } from './models/poll_list_rules';
 import { acceptedUsersImages, PollSummaryModel } from './models/poll_summary_model';
-import type { CustomText, PollSummaryResponse, QuestionAnswer } from './records/poll_summary_records';
+import type {
+  CustomText,
+  PollSummaryResponse,
+  QuestionAnswer,
+} from '#/core/models/polls/poll_summary_records';
 
 export interface PollSummaryPageProps {
   pollId: string;

@@ -27,7 +27,7 @@ import {
   LOCATION_TIME_STEP,
   TICKETS_STEP,
 } from './models/create_event_rules';
-import { EventDetails } from './records/admin_event_details';
+import { EventDetails } from '#/core/models/events/admin_event_details';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /** The pushed arguments: a category's id for a new event, or an event's loaded details to edit it. */

@@ -50,7 +50,7 @@ import {
   ticketNumberText,
   ticketStatusColour,
 } from './models/ticket_list_rules';
-import type { TicketsData } from './records/ticket_list_records';
+import type { TicketsData } from '#/core/models/events/ticket_list_records';
 
 /** Wider than this, the page narrows to the window's share and offers the slot filter and the export. */
 const WIDE_LAYOUT = 900;

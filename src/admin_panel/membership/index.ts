@@ -21,8 +21,8 @@ export {
   type CloseInvoice,
 } from './payment/components/invoice_form';
 export { FieldPair, FormDropdown, PairPart, TotalsBlock } from './payment/components/invoice_form_parts';
-export { AmountItemData, InvoiceLineItems, ValuesItemData } from './payment/records/invoice_line_items';
-export { InvoiceNoData, UserListModel } from './payment/records/new_payment_data';
+export { AmountItemData, InvoiceLineItems, ValuesItemData } from '#/core/models/billing/invoice_line_items';
+export { InvoiceNoData, UserListModel } from '#/core/models/billing/new_payment_data';
 export { openManualPayment } from './payment_details/create_manual_payment';
 export { CreateManualPaymentModel } from './payment_details/models/create_manual_payment_model';
 export {
@@ -31,6 +31,6 @@ export {
   type PaymentRowKeys,
 } from './payment_details/models/payment_details_model';
 export { openPaymentDetails } from './payment_details/payment_details_screen';
-export * from './payment_details/records/payment_details_data';
-export { PaymentAnalytics, PaymentPageData, Payments, Tenant } from './payment/records/payment_page_data';
+export * from '#/core/models/billing/payment_details_data';
+export { PaymentAnalytics, PaymentPageData, Payments, Tenant } from '#/core/models/billing/payment_page_data';
 export { dayText, orNA } from './payment/models/payment_rules';

@@ -20,7 +20,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import { MembershipListPageModel } from './models/membership_list_page_model';
 import { periodText, priceText } from './models/membership_list_rules';
-import type { Memberships } from './records/membership_list_data';
+import type { Memberships } from '#/core/models/membership/membership_list_data';
 import { openMembershipDetail } from './membership_detail/membership_detail_screen';
 
 locator.registerFactory(MembershipListPageModel);

@@ -29,7 +29,7 @@ import {
   type SortKey,
   type UserType,
 } from './models/live_updates';
-import type { LiveCheckIns } from './records/check_in_list';
+import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
 
 const WIDE = 900;
 const TABLE_MIN_WIDTH = 800;

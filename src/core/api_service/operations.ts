@@ -12,34 +12,34 @@ import {
 import { AllUserGroupsModel } from '#/core/models/all_user_groups_model';
 import { AllCompanyListModel } from '#/core/models/all_company_list_model';
 import { ProfilePicUploadRes } from '#/core/models/profile_pic_upload_res';
-import { ProfileMineData } from '#/screens/chat/records/profile_mine_data';
-import { FeedPollModel } from '#/screens/polls/records/poll_records';
-import { GetPollsDetailsModel } from '#/admin_panel/create_admin_poll/records/poll_list_records';
-import { PollSummaryDetailsModel } from '#/admin_panel/create_admin_poll/records/poll_summary_records';
-import { PollCommunity, UserGroupModel } from '#/admin_panel/create_admin_poll/records/poll_editor_records';
+import { ProfileMineData } from '#/core/models/chat/profile_mine_data';
+import { FeedPollModel } from '#/core/models/polls/poll_records';
+import { GetPollsDetailsModel } from '#/core/models/polls/poll_list_records';
+import { PollSummaryDetailsModel } from '#/core/models/polls/poll_summary_records';
+import { PollCommunity, UserGroupModel } from '#/core/models/polls/poll_editor_records';
 import { BillingData } from '#/core/models/billing/billing_data';
 import { CategoryListData, EventDetailsData, EventListData } from '#/core/models/events/event_replies';
-import { EventMyTicketModel } from '#/screens/event_tickets/records/event_my_ticket_model';
-import { EventTicketOrderGet } from '#/screens/event_tickets/records/event_ticket_order_model';
+import { EventMyTicketModel } from '#/core/models/event_tickets/event_my_ticket_model';
+import { EventTicketOrderGet } from '#/core/models/event_tickets/event_ticket_order_model';
 import { EventTicketSlotsModel } from '#/core/models/events/event_data';
-import { EventTicketsScreenOptionModel } from '#/screens/event_tickets/records/event_tickets_screen_option_model';
-import { LocationParentResponse } from '#/custom/location_picker/records/location_parent_response';
-import { HomeScreenData } from '#/screens/home/records/home_screen_data';
-import { RoomBookedData, RoomList, RoomsDetails } from '#/screens/room_booking/records/room_records';
+import { EventTicketsScreenOptionModel } from '#/core/models/event_tickets/event_tickets_screen_option_model';
+import { LocationParentResponse } from '#/core/models/locations/location_parent_response';
+import { HomeScreenData } from '#/core/models/home/home_screen_data';
+import { RoomBookedData, RoomList, RoomsDetails } from '#/core/models/room_booking/room_records';
 import {
   HomePageDashboardModel,
   MainLocationsAnswer,
   SpecificLocationResponse,
   TotalMessageCount,
-} from '#/services/records/shared_fetch_records';
+} from '#/core/models/shared_fetch_records';
 import { MessageGroupData } from '#/core/models/chat/message_threads_chat';
-import { AllJoinedUserList } from '#/screens/chat/participants/records/all_joined_user_list';
-import { CreateGroupResponseModel } from '#/screens/chat/group_editor/records/create_group_response';
-import { InterestListData } from '#/screens/chat/group_editor/records/interest_list';
-import { RecommendedGroups } from '#/screens/chat/recommended/records/recommended_groups';
-import { BlockUserData, MessageCreateData } from '#/screens/chat/records/message_create_data';
-import { MessageListData } from '#/screens/chat/records/message_list_data';
-import { ChatGroupData } from '#/screens/directory/chats/records/chat_groups';
+import { AllJoinedUserList } from '#/core/models/chat/all_joined_user_list';
+import { CreateGroupResponseModel } from '#/core/models/chat/create_group_response';
+import { InterestListData } from '#/core/models/chat/interest_list';
+import { RecommendedGroups } from '#/core/models/chat/recommended_groups';
+import { BlockUserData, MessageCreateData } from '#/core/models/chat/message_create_data';
+import { MessageListData } from '#/core/models/chat/message_list_data';
+import { ChatGroupData } from '#/core/models/directory/chat_groups';
 import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
 import { TrackedIssuesResponse } from '#/core/models/issues/tracked_issues';
 import { Memberships } from '#/core/models/membership/available';
@@ -47,69 +47,57 @@ import { MailScanningData } from '#/core/models/packages';
 import { GuestRegisterModel } from '#/core/models/site_pass/guest_register_model';
 import { MemberCheckIn } from '#/core/models/site_pass/member_check_in';
 import { SearchMemberModel } from '#/core/models/site_pass/search_member_model';
-import { LiveCheckInModel } from '#/admin_panel/site_pass/records/check_in_list';
-import { AnalyticsModel } from '#/admin_panel/site_pass/records/statistics';
-import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';
+import { LiveCheckInModel } from '#/core/models/site_pass/check_in_list';
+import { AnalyticsModel } from '#/core/models/site_pass/statistics';
+import { PaymentInvoiceData } from '#/core/models/billing/payment_invoice_data';
 import { PaymentStatusAnswer } from '#/core/models/payment_status';
-import { HelpdesksList } from '#/screens/building_services/concierge/records/helpdesks_list';
-import {
-  KeycardDetailAnswer,
-  KeysAnswer,
-} from '#/screens/building_services/keyless_entry/records/keyless_entry_records';
+import { HelpdesksList } from '#/core/models/building_services/helpdesks_list';
+import { KeycardDetailAnswer, KeysAnswer } from '#/core/models/building_services/keyless_entry_records';
 import { IssueReportingUserData } from '#/core/models/issue_reporting_user_data';
-import { EventCategory, EventCategoryCreated } from '#/admin_panel/common/records/event_category';
-import { EventListModel } from '#/admin_panel/events/records/event_list_records';
-import { EventDetails, EventSaveAnswer } from '#/admin_panel/events/records/admin_event_details';
-import { ProfileList, TagData } from '#/admin_panel/events/records/event_lookup_lists';
-import { EventTicketListModel } from '#/admin_panel/events/records/ticket_list_records';
-import { PlaceDetailsData, PlaceIDDetailsData } from '#/admin_panel/events/records/place_records';
-import {
-  IssueReportingHelpDeskStaff,
-  IssueReportingHelpDesks,
-} from '#/admin_panel/issue_admin/records/helpdesks';
-import { IssueReportingTicketDetails } from '#/admin_panel/issue_admin/records/ticket_details';
-import {
-  PackageDetailsAnswer,
-  PackagesAnswer,
-} from '#/screens/building_services/packages/records/package_answers';
-import { MarketplaceCategoryData, StorePageData, StoresData } from '#/screens/marketplace/records/catalogue';
-import { MyOrderListModel, MyOrdersList } from '#/screens/marketplace/records/checkout';
-import { ServiceCategoryData } from '#/screens/marketplace/records/services';
-import { ServiceCategoryDetailData } from '#/screens/marketplace/records/store_detail';
-import { MembershipLocations } from '#/screens/memberships/records/membership_locations';
-import { MembershipListData } from '#/admin_panel/membership/records/membership_list_data';
-import { MembershipDetailData } from '#/admin_panel/membership/records/membership_detail_data';
-import {
-  MembershipUserList,
-  RegisteredUserList,
-} from '#/admin_panel/membership/records/membership_users_data';
+import { EventCategory, EventCategoryCreated } from '#/core/models/events/event_category';
+import { EventListModel } from '#/core/models/events/event_list_records';
+import { EventDetails, EventSaveAnswer } from '#/core/models/events/admin_event_details';
+import { ProfileList, TagData } from '#/core/models/events/event_lookup_lists';
+import { EventTicketListModel } from '#/core/models/events/ticket_list_records';
+import { PlaceDetailsData, PlaceIDDetailsData } from '#/core/models/events/place_records';
+import { IssueReportingHelpDeskStaff, IssueReportingHelpDesks } from '#/core/models/issues/helpdesks';
+import { IssueReportingTicketDetails } from '#/core/models/issues/ticket_details';
+import { PackageDetailsAnswer, PackagesAnswer } from '#/core/models/building_services/package_answers';
+import { MarketplaceCategoryData, StorePageData, StoresData } from '#/core/models/marketplace/catalogue';
+import { MyOrderListModel, MyOrdersList } from '#/core/models/marketplace/checkout';
+import { ServiceCategoryData } from '#/core/models/marketplace/services';
+import { ServiceCategoryDetailData } from '#/core/models/marketplace/store_detail';
+import { MembershipLocations } from '#/core/models/membership/membership_locations';
+import { MembershipListData } from '#/core/models/membership/membership_list_data';
+import { MembershipDetailData } from '#/core/models/membership/membership_detail_data';
+import { MembershipUserList, RegisteredUserList } from '#/core/models/membership/membership_users_data';
 import {
   IndictionLocation,
   MembershipBenefitsGetData,
   MembershipCreateAnswer,
-} from '#/admin_panel/membership/records/membership_editor_data';
-import { UserGroupData } from '#/admin_panel/common/records/user_group_data';
-import { PaymentPageData } from '#/admin_panel/membership/payment/records/payment_page_data';
-import { NotificationSettings } from '#/admin_panel/membership/payment/records/notification_settings';
-import { InvoiceNoData, UserListModel } from '#/admin_panel/membership/payment/records/new_payment_data';
-import { PaymentDetailsAnswer } from '#/admin_panel/membership/payment_details/records/payment_details_data';
+} from '#/core/models/membership/membership_editor_data';
+import { UserGroupData } from '#/core/models/user_group_data';
+import { PaymentPageData } from '#/core/models/billing/payment_page_data';
+import { NotificationSettings } from '#/core/models/billing/notification_settings';
+import { InvoiceNoData, UserListModel } from '#/core/models/billing/new_payment_data';
+import { PaymentDetailsAnswer } from '#/core/models/billing/payment_details_data';
 import { CreateStoryModel } from '#/core/models/community_story';
-import { FeedData, ReplyCreateAnswer, ReplyThreadAnswer } from '#/posts/records/feed_data';
-import { PostCreateAnswer, PostDeleteAnswer } from '#/posts/records/post_answers';
-import { FeaturedContent } from '#/widgets/story_view/records/featured_content';
+import { FeedData, ReplyCreateAnswer, ReplyThreadAnswer } from '#/core/models/posts/feed_data';
+import { PostCreateAnswer, PostDeleteAnswer } from '#/core/models/posts/post_answers';
+import { FeaturedContent } from '#/core/models/stories/featured_content';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { AgreementList, GroupApproval } from '#/screens/pre_launch/records/pre_launch_answers';
-import { EmailConfirmation } from '#/screens/registration/records/email_confirmation';
-import { NetworkList } from '#/screens/select_network_page/records/network_list';
+import { AgreementList, GroupApproval } from '#/core/models/pre_launch/pre_launch_answers';
+import { EmailConfirmation } from '#/core/models/registration/email_confirmation';
+import { NetworkList } from '#/core/models/networks/network_list';
 import { PeopleData } from '#/core/models/members/member_records';
 import { LoadedProfile, ProfileOptions, UserProfile } from '#/core/models/user_profile';
-import { CommunityPeople } from '#/screens/directory/community/people/records/community_people';
-import { CommunityData } from '#/screens/directory/community/records/hub_data';
-import { CompanyDataModel } from '#/screens/directory/company/records/company_detail_records';
-import { CommunityStories } from '#/screens/directory/feed/records/community_stories';
-import { UserProfile as MemberProfile } from '#/screens/directory/member_profile/records/user_profile_records';
-import { AllCommunityModel, CommunitiesData } from '#/screens/directory/records/community_records';
-import { CompanyData, CompanyFilterModel } from '#/screens/directory/records/company_records';
+import { CommunityPeople } from '#/core/models/directory/community_people';
+import { CommunityData } from '#/core/models/directory/hub_data';
+import { CompanyDataModel } from '#/core/models/directory/company_detail_records';
+import { CommunityStories } from '#/core/models/directory/community_stories';
+import { UserProfile as MemberProfile } from '#/core/models/directory/user_profile_records';
+import { AllCommunityModel, CommunitiesData } from '#/core/models/directory/community_records';
+import { CompanyData, CompanyFilterModel } from '#/core/models/directory/company_records';
 
 /**
  * Every backend operation of the client, one a line: name, path, session fields, own fields and the

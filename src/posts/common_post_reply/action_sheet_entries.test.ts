@@ -1,4 +1,4 @@
-import { FeedEntryType } from '#/posts/records/pinned_post';
+import { FeedEntryType } from '#/core/models/posts/pinned_post';
 import { opensActionSheet } from './action_sheet_entries';
 
 describe('opensActionSheet', () => {

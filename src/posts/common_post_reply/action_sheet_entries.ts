@@ -1,4 +1,4 @@
-import { FeedEntryType } from '#/posts/records/pinned_post';
+import { FeedEntryType } from '#/core/models/posts/pinned_post';
 
 const WITHOUT_SHEET: ReadonlySet<string> = new Set([
   FeedEntryType.newUsers,

@@ -1,5 +1,5 @@
 import { requestWithMessage } from '#/data/call';
-import type { PostCreateAnswer } from '#/posts/records/post_answers';
+import type { PostCreateAnswer } from '#/core/models/posts/post_answers';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { Utility } from '#/utils/utility';
 import { newPostIdentity, type PendingPost, type PostIdentity } from './pending_post';

@@ -7,7 +7,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { currentLocale } from '#/core/localization';
 import { LoadStatus } from '#/data/load_status';
 import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import { titleText } from '#/utils/extension';
 import { Utility } from '#/utils/utility';
 import { TimeAgo } from '#/utils/time_ago';

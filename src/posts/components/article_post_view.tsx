@@ -8,7 +8,7 @@ import type { Language } from '#/core/models/model_app_data/common';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Utility } from '#/utils/utility';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { articleTitle } from './activity_titles';
 import { withTranslation } from './post_translation';
 import { PostViewCard, PostViewImage, PostViewTitle, RoundPicture } from './post_view_parts';

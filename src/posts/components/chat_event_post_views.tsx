@@ -8,7 +8,7 @@ import { ImageStack, ImageView } from '#/widgets/image_stack';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import type { EventData } from '#/core/models/events/event_data';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { chatTitle, eventTitle, othersCount } from './activity_titles';
 import { eventChat } from './activity_records';
 import type { PostActions } from './post_callbacks';

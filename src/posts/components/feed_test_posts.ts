@@ -1,6 +1,6 @@
 import type { JsonObject } from '#/core/json_reader';
 import { Language } from '#/core/models/model_app_data/common';
-import { Pinned_post } from '../records/pinned_post';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 
 /** A feed post as the server sends it, with the given fields changed. */
 export function feedPost(fields: JsonObject = {}): Pinned_post {

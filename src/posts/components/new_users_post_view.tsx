@@ -8,7 +8,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { newMembersTitle } from './activity_titles';
 import { ageText, PostViewCard, RoundPicture } from './post_view_parts';
 

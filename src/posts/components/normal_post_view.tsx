@@ -12,7 +12,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle, FONT_FACE_BOLD, fontStack } from '#/widgets/app_style';
 import { CommonTitleTextView, TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { MessageBody } from './message_body';
 import type { PostActions } from './post_callbacks';
 import { PlainButton, PostIcon } from './post_controls';

@@ -1,6 +1,6 @@
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { Replies } from '../records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import type { MessageBodyLinks } from './message_body';
 import type { PressPosition } from './post_view_parts';
 

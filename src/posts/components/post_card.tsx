@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { Constant } from '#/utils/constant';
 import type { Language } from '#/core/models/model_app_data/common';
-import { FeedEntryType, type Pinned_post } from '../records/pinned_post';
+import { FeedEntryType, type Pinned_post } from '#/core/models/posts/pinned_post';
 import { NewArticlePostedView } from './article_post_view';
 import { NewChatCreatedView, NewEventCreatedView } from './chat_event_post_views';
 import { NewUsersJoinedCommunity, VISIBLE_MEMBERS } from './new_users_post_view';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
-import { Replies } from '../records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { ENGLISH, FRENCH } from './feed_test_posts';
 import { OtherUserReply, ReplyCard, type OtherUserReplyProps, type OwnReplyCardProps } from './reply_cards';
 

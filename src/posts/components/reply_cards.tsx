@@ -14,7 +14,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { useDrawnAfterScroll } from '#/widgets/deferred_row';
-import { Replies } from '../records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { MessageBody, type MessageBodyLinks } from './message_body';
 import { PlainButton } from './post_controls';
 import { LinkPreviews, PostFile, PostPhoto, PostVideo } from './post_media';

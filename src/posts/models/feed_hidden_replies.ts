@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import { hiddenReplyIds } from '#/posts/common_post_reply/models/reply_thread_cache';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
 /**
  * Takes out of each post's replies those the member hid in the post's thread: the feed's answer carries them

@@ -8,7 +8,7 @@ import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
 import { openDraft, postDraftKey, rememberSent } from '#/posts/common_post_reply/post_draft';
 import type { PendingPost } from '#/posts/common_post_reply/pending_post';
 import { useFakeBackend } from '../../../fake-backend/test_client';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { FeedPostActions } from './feed_post_actions';
 import { DELETED_POST_TEXT } from './feed_posts';
 import { PinnedPostSectionModel } from './pinned_post_section_model';

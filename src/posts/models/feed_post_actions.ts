@@ -8,8 +8,8 @@ import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText } from '#/utils/utility/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
-import { Pinned_post } from '../records/pinned_post';
-import type { PostDeleteAnswer } from '../records/post_answers';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
+import type { PostDeleteAnswer } from '#/core/models/posts/post_answers';
 import { createdPost, feedRowKey } from './feed_posts';
 import type { PinnedPostSectionModel } from './pinned_post_section_model';
 import {

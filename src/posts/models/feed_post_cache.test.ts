@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { recordCache } from '#/data/record_cache';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../fake-backend/test_client';
-import { Pinned_post } from '../records/pinned_post';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 import {
   feedPostCacheDefinition,
   pastFeedPosts,

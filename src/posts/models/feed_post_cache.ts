@@ -1,6 +1,6 @@
 import { mergedInOrder } from '#/data/list_entries';
 import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
-import { Pinned_post } from '../records/pinned_post';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 import { feedRowKey } from './feed_posts';
 
 /** Shown per page fetched: from the second page on the list holds 10 × the pages shown. */

@@ -1,8 +1,8 @@
 import { log } from '#/platform/logger';
-import type { FeedData, NewsfeedItems } from '../records/feed_data';
-import { FeedEntryType, Pinned_post } from '../records/pinned_post';
-import type { PostCreateAnswer } from '../records/post_answers';
-import { lenientReactionMap } from '../records/record_kinds';
+import type { FeedData, NewsfeedItems } from '#/core/models/posts/feed_data';
+import { FeedEntryType, Pinned_post } from '#/core/models/posts/pinned_post';
+import type { PostCreateAnswer } from '#/core/models/posts/post_answers';
+import { lenientReactionMap } from '#/core/models/posts/record_kinds';
 
 /** The text a deleted post shows. */
 export const DELETED_POST_TEXT = 'This post was deleted';

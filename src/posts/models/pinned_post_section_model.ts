@@ -39,9 +39,9 @@ import type { Language } from '#/core/models/model_app_data/common';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/utils/native_notification_utility';
 import { DisplayCopies } from '#/utils/utility/translation';
-import type { Community } from '../records/community';
+import type { Community } from '#/core/models/posts/community';
 import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { withoutHiddenReplies } from './feed_hidden_replies';
 import { feedLanguages } from './feed_member_values';
 import {

@@ -1,4 +1,4 @@
-import { Pinned_post } from '../records/pinned_post';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 import { likedAs, withReaction, withSheetEmoji } from './post_reactions';
 
 const ME = '9';

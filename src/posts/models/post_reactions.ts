@@ -1,4 +1,4 @@
-import type { Pinned_post } from '../records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
 /** The reaction a like stands for. */
 export const LIKE_REACTION = '👍';

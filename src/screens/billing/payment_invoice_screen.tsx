@@ -19,7 +19,7 @@ import { payWithDialogs, type PaymentEndings } from './components/bill_payment_d
 import { PinnedPayButton } from './components/pinned_pay_button';
 import { isSettled, statusCode } from './models/bill_rules';
 import { PaymentInvoiceModel } from './models/payment_invoice_model';
-import type { Invoice } from './records/payment_invoice_data';
+import type { Invoice } from '#/core/models/billing/payment_invoice_data';
 import { StatusColours } from '#/widgets/palette';
 
 const ROUTE = '/payment_details';

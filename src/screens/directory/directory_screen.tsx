@@ -3,7 +3,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import { Community as FeedCommunity } from '#/posts/records/community';
+import { Community as FeedCommunity } from '#/core/models/posts/community';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { DesktopView } from '#/widgets/desktop_view';
 import { LoadingIndicator } from '#/widgets/loading_states';

@@ -16,7 +16,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { pagingOf } from '#/widgets/list_end';
 import { PagedVirtualGrid } from '#/widgets/paged_virtual_list';
-import type { MyTickets } from './records/event_my_ticket_model';
+import type { MyTickets } from '#/core/models/event_tickets/event_my_ticket_model';
 import { EventMyItemCard, orderCardLook } from './components/event_my_item_card';
 import { MyTicketModel } from './models/my_ticket_model';
 

@@ -6,7 +6,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { ImageStack } from '#/widgets/image_stack';
-import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
+import type { ActionButtons, CommunityUpdates } from '#/core/models/home/home_screen_data';
 import { WHITE } from '#/widgets/palette';
 
 const PICTURES_SHOWN = 7;

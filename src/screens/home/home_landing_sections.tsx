@@ -18,7 +18,7 @@ import type { MenuClick } from './models/home_page_service';
 import { isStandaloneApp } from '#/core/constants';
 import type { HomeScreenModel } from './models/home_screen_model';
 import { ProfileCompleteSection } from './profile_complete_section';
-import type { ActionButtons, CommunityUpdates } from './records/home_screen_data';
+import type { ActionButtons, CommunityUpdates } from '#/core/models/home/home_screen_data';
 
 interface SectionProps {
   model: HomeScreenModel;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { HomeScreenHeader } from './home_screen_header';
-import { Featured_content } from './records/home_screen_data';
+import { Featured_content } from '#/core/models/home/home_screen_data';
 
 /** The carousel, driven by the test: `select` moves to a slide as a swipe or a dot would. */
 const carousel = vi.hoisted(() => {

@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle, FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { useDeferredCarousel } from '#/widgets/use_deferred_carousel';
-import type { Featured_content } from './records/home_screen_data';
+import type { Featured_content } from '#/core/models/home/home_screen_data';
 import { whiteAt } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 

@@ -33,7 +33,7 @@ import { slideTarget } from './models/home_navigation';
 import { HomeScreenModel } from './models/home_screen_model';
 import { useTabShown } from '#/navigation/tab_shown';
 import { webAddress } from './models/web_entry';
-import type { Featured_content } from './records/home_screen_data';
+import type { Featured_content } from '#/core/models/home/home_screen_data';
 
 export interface HomeScreenPageProps {
   isMenu?: boolean;

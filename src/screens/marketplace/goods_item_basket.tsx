@@ -10,7 +10,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { MarketplaceGoodsItemBasketModel } from './models/store_models';
-import type { Stores } from './records/catalogue';
+import type { Stores } from '#/core/models/marketplace/catalogue';
 import { SectionItemWidget } from './components/catalogue_widgets';
 import { openMarketplaceScreen } from './components/screen_parts';
 import { blackAt, GREY_500 } from '#/widgets/palette';

@@ -20,7 +20,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import { showBasketSheet } from './goods_item_basket';
 import { redeemMessage } from './models/redeem_text';
 import { isClaimOpen, MarketplaceStoreProductModel } from './models/store_models';
-import { Products } from './records/catalogue';
+import { Products } from '#/core/models/marketplace/catalogue';
 import { BasketBar, SectionItemWidget } from './components/catalogue_widgets';
 import { DiscountProgressWidget, PriceTag } from './components/price_widgets';
 import { WarningNotice, leavePage, routeArguments } from './components/screen_parts';

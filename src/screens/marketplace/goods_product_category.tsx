@@ -16,7 +16,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceStoreModel } from './models/marketplace_home_models';
-import { categoryArgument, type Stores } from './records/catalogue';
+import { categoryArgument, type Stores } from '#/core/models/marketplace/catalogue';
 import {
   CornerButtons,
   SearchAndChips,

@@ -17,7 +17,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { showBasketSheet } from './goods_item_basket';
 import { MarketplaceStorePageModel } from './models/store_models';
-import { storeArgument, type Products, type Stores } from './records/catalogue';
+import { storeArgument, type Products, type Stores } from '#/core/models/marketplace/catalogue';
 import { BasketBar, ItemWidget } from './components/catalogue_widgets';
 import { SearchAndChips, WarningNotice, leavePage, routeArguments } from './components/screen_parts';
 import { TileGrid } from './components/tile_grid';

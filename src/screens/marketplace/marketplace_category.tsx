@@ -12,7 +12,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceCategoryModel } from './models/marketplace_home_models';
-import type { Categories } from './records/catalogue';
+import type { Categories } from '#/core/models/marketplace/catalogue';
 import { CornerButtons, openMarketplaceScreen, routeArguments } from './components/screen_parts';
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';

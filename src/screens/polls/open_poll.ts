@@ -1,7 +1,7 @@
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { NavigatorApi } from '#/navigation/types';
-import type { Polls } from './records/poll_records';
+import type { Polls } from '#/core/models/polls/poll_records';
 
 /** The poll page closes with this text once the member's answers were taken. */
 export const POLL_SUBMITTED = 'true';

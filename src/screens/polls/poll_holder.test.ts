@@ -1,5 +1,5 @@
 import { pollSubmitted, stillOffered, unansweredPolls, type PollHolder } from './poll_holder';
-import { Polls } from './records/poll_records';
+import { Polls } from '#/core/models/polls/poll_records';
 
 const pollsOf = (...marks: (boolean | undefined)[]) =>
   marks.map((is_answered, index) => Polls.fromJson({ poll_id: `P${index + 1}`, is_answered }));

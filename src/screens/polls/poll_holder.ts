@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import type { Polls } from './records/poll_records';
+import type { Polls } from '#/core/models/polls/poll_records';
 
 /** What a screen with polls gives the poll section: its list and a way to show a change. */
 export interface PollHolder {

@@ -8,7 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { openPoll } from './open_poll';
 import { pollSubmitted, stillOffered, unansweredPolls, type PollHolder } from './poll_holder';
-import type { Polls } from './records/poll_records';
+import type { Polls } from '#/core/models/polls/poll_records';
 
 export interface PollsSectionProps {
   title: string;

@@ -16,7 +16,7 @@ import { EmptyScreen } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { TimeProgress } from '#/widgets/time_progress';
 import { POLL_SUBMITTED } from './open_poll';
-import { Polls, type Question } from './records/poll_records';
+import { Polls, type Question } from '#/core/models/polls/poll_records';
 import { answeredCount, answeredShare, failureKind, PollsSurveyModel } from './models/polls_survey_model';
 
 /** The page moves to the next question as the pager did, in half a second. */

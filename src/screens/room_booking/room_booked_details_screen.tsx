@@ -25,7 +25,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { BookingEventDatetime, saveToCalendar } from './components/booking_datetime';
 import { RoomBookedDetailModel, refundActions, type Decision } from './models/room_booked_detail_model';
 import { failureText } from './models/room_detail_model';
-import { RoomsList, type RoomBookedDetail } from './records/room_records';
+import { RoomsList, type RoomBookedDetail } from '#/core/models/room_booking/room_records';
 import { BLACK, StatusColours, WHITE } from '#/widgets/palette';
 
 interface Start {

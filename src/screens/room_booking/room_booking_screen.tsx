@@ -29,7 +29,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { RoomCard } from './components/room_card';
 import { openBookedDetails } from './components/booked_details_dialog';
 import { CHECK_AGAIN_TEXT, RoomListModel, type RoomListKind } from './models/room_list_model';
-import type { RoomsList } from './records/room_records';
+import type { RoomsList } from '#/core/models/room_booking/room_records';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';

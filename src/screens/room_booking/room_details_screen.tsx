@@ -32,7 +32,7 @@ import { openBookedDetails } from './components/booked_details_dialog';
 import { RoomDetailModel, type RoomDay } from './models/room_detail_model';
 import type { SlotCell } from './models/slot_cells';
 import { looseMillis } from './models/slot_times';
-import { RoomsList } from './records/room_records';
+import { RoomsList } from '#/core/models/room_booking/room_records';
 import { blackAt, GREY_500, WHITE } from '#/widgets/palette';
 
 /** Not localised: the same words in every language. */

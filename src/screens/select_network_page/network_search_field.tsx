@@ -3,7 +3,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { Constant } from '#/utils/constant';
 import type { SelectNetworkPageBaseModel } from './models/select_network_page_base_model';
-import type { NetworkPackageIds } from './records/network_list';
+import type { NetworkPackageIds } from '#/core/models/networks/network_list';
 
 function SuggestionRow({ network }: { network: NetworkPackageIds }) {
   if (!network.network_name) return null;

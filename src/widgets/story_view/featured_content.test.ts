@@ -1,6 +1,6 @@
 import { StoriesType } from '#/core/models/community_story';
 import { JsonKindError } from '#/core/json_reader';
-import { FeaturedContent, FeaturedStories } from './records/featured_content';
+import { FeaturedContent, FeaturedStories } from '#/core/models/stories/featured_content';
 import { featuredMedia } from './story_media';
 
 const clip = { video_url: 'https://media.example/clip.webm' };

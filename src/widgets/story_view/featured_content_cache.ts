@@ -2,7 +2,7 @@ import { networkAppId } from '#/core/config/config_loader';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
-import type { FeaturedContent } from './records/featured_content';
+import type { FeaturedContent } from '#/core/models/stories/featured_content';
 
 /** The run's featured content per network application id; a network change reads its own entry. */
 const perNetwork = new Map<string, ResourceModel<FeaturedContent>>();

@@ -1,5 +1,5 @@
 import { StoriesType, type Community_story } from '#/core/models/community_story';
-import type { FeaturedContent } from './records/featured_content';
+import type { FeaturedContent } from '#/core/models/stories/featured_content';
 
 /** What a story view shows: the kind and the addresses of its layers. */
 export interface StoryMedia {

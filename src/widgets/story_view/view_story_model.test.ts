@@ -1,6 +1,6 @@
 import { Community_story, StoriesType } from '#/core/models/community_story';
 import { LoadStatus } from '#/data/load_status';
-import { FeaturedContent } from './records/featured_content';
+import { FeaturedContent } from '#/core/models/stories/featured_content';
 import { ViewStoryBaseModel, type StoryPlayer, type ViewStoryModelOptions } from './view_story_model';
 
 const CLIP = 'https://media.example/clip.webm';

@@ -15,7 +15,7 @@ import { EditorCard } from './question_card';
 import { AddQuestionModel, QUESTION_TYPES } from '../models/add_question_model';
 import type { QuestionProblem } from '../models/poll_editor_rules';
 import { compactPanelFraction } from '#/admin_panel/common/editor_panel';
-import type { PollQuestion } from '../records/poll_editor_records';
+import type { PollQuestion } from '#/core/models/polls/poll_editor_records';
 import { LIFTED_PANEL } from './target_picker';
 
 function problemAlert(problem: QuestionProblem): Promise<void> {

@@ -1,14 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { RegisterUserCard } from '#/admin_panel/common/register_user_card';
-import { RegisterUserData } from '#/admin_panel/common/records/register_user_data';
+import { RegisterUserData } from '#/core/models/membership/register_user_data';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import { titleText } from '#/utils/extension';
 import { Constant, FontSize } from '#/utils/constant';
 import { useAvailableWidth } from '#/utils/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { User } from '#/widgets/poll_user';
+import type { User } from '#/core/models/polls/poll_user';
 import { CommonNormalTextView } from '#/widgets/text_views';
 
 /** The card's share of the width offered: all of it up to 900 and on the round thousands between. */

@@ -35,8 +35,8 @@ import {
   type DateProblem,
   type FormProblem,
 } from '../models/poll_editor_rules';
-import type { CommunityList } from '../records/poll_editor_records';
-import type { UserGroupsList } from '../records/poll_summary_records';
+import type { CommunityList } from '#/core/models/polls/poll_editor_records';
+import type { UserGroupsList } from '#/core/models/polls/poll_summary_records';
 import { openQuestionEditor } from './add_question_dialog';
 import { openTargetPicker, type TargetKindView } from './target_picker';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';

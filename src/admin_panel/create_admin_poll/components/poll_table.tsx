@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { TapTarget } from '#/widgets/tap_target';
-import type { PollsDetailsModel } from '../records/poll_list_records';
+import type { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
 
 /** The width weights of the seven columns. */

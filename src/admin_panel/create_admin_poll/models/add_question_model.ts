@@ -1,6 +1,6 @@
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
-import type { PollQuestion, QuestionType } from '../records/poll_editor_records';
+import type { PollQuestion, QuestionType } from '#/core/models/polls/poll_editor_records';
 import { questionProblem, type QuestionProblem } from './poll_editor_rules';
 
 export const QUESTION_TYPES: readonly { label: string; type: QuestionType }[] = [

@@ -1,5 +1,5 @@
 import { Remembered } from '#/data/remembered';
-import type { EventCategory } from '#/admin_panel/common/records/event_category';
+import type { EventCategory } from '#/core/models/events/event_category';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { wasAnswered } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
@@ -17,12 +17,12 @@ import type {
   PollQuestion,
   QuestionType,
   UserGroupModel,
-} from '../records/poll_editor_records';
+} from '#/core/models/polls/poll_editor_records';
 import type {
   PollSummaryDetailsModel,
   PollSummaryResponse,
   UserGroupsList,
-} from '../records/poll_summary_records';
+} from '#/core/models/polls/poll_summary_records';
 import {
   durationText,
   endProblem,

@@ -14,7 +14,7 @@ import type {
   GetPollsDetailsModel,
   PollsDetailsModel,
   PollsSummaryModel,
-} from '../records/poll_list_records';
+} from '#/core/models/polls/poll_list_records';
 import {
   ALL_COMMUNITIES,
   communityChoices,

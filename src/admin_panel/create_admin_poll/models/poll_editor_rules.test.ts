@@ -1,4 +1,4 @@
-import type { PollQuestion } from '../records/poll_editor_records';
+import type { PollQuestion } from '#/core/models/polls/poll_editor_records';
 import {
   durationText,
   endProblem,

@@ -1,6 +1,6 @@
 import { format, startOfMinute } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { questionJson, type PollQuestion } from '../records/poll_editor_records';
+import { questionJson, type PollQuestion } from '#/core/models/polls/poll_editor_records';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -1,4 +1,4 @@
-import { PollsDetailsModel } from '../records/poll_list_records';
+import { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 import {
   ALL_COMMUNITIES,
   communityChoices,

@@ -1,7 +1,7 @@
 import { toCamelCase } from '#/utils/extension';
 import { statusStyleUtility } from '#/utils/status_style';
 import { translateKey } from '#/utils/translate_key';
-import type { PollsDetailsModel } from '../records/poll_list_records';
+import type { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 
 /** The community chip that stands for every community. */
 export const ALL_COMMUNITIES = 'All';

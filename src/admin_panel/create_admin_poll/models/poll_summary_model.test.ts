@@ -7,7 +7,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { User } from '#/widgets/poll_user';
+import { User } from '#/core/models/polls/poll_user';
 import {
   acceptedUsersImages,
   PollSummaryModel,

@@ -8,8 +8,8 @@ import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
 import { log } from '#/platform/logger';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { User } from '#/widgets/poll_user';
-import type { PollSummaryDetailsModel } from '../records/poll_summary_records';
+import type { User } from '#/core/models/polls/poll_user';
+import type { PollSummaryDetailsModel } from '#/core/models/polls/poll_summary_records';
 
 export const SELECT_EVENT = new MenuDropdownItem<string>('Select Event', '0');
 export const SELECT_SLOT = new MenuDropdownItem<string>('Select Slot', '0');

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import CloseIcon from '@mui/icons-material/Close';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import IconButton from '@mui/material/IconButton';
-import type { Categories } from '#/admin_panel/common/records/event_category';
+import type { Categories } from '#/core/models/events/event_category';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';

@@ -1,4 +1,4 @@
-import type { Categories } from '#/admin_panel/common/records/event_category';
+import type { Categories } from '#/core/models/events/event_category';
 import { showDialogRoute } from '#/utils/feedback/overlays';
 import type { EventCategoryModel } from '../models/event_category_model';
 import { CategoryDetailPanel } from './category_detail_panel';

@@ -24,7 +24,7 @@ import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { GREY_500, WHITE } from '#/widgets/palette';
 import { TextController } from '#/widgets/text_controller';
 import { VirtualGrid } from '#/widgets/virtual_list';
-import type { SlotOfDay } from '../records/event_slots';
+import type { SlotOfDay } from '#/core/models/events/event_slots';
 import {
   CreateTicketSlotModel,
   DAY_NAMES,

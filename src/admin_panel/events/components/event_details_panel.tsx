@@ -34,7 +34,7 @@ import {
   orNA,
   type StatusButton,
 } from '../models/event_details_rules';
-import { EventDetails, ResponseData, type Event } from '../records/admin_event_details';
+import { EventDetails, ResponseData, type Event } from '#/core/models/events/admin_event_details';
 
 /** The delete and cancel buttons' colour. */
 const STOP_COLOUR = 'FF802814';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { storedImageEntry } from '#/admin_panel/common/image_entries';
-import { ImageFile } from '#/admin_panel/common/records/image_file';
+import { ImageFile } from '#/core/models/image_file';
 import { CreateEventModel } from '../models/create_event_model';
 import { EventGalleryPicker } from './event_gallery_picker';
 

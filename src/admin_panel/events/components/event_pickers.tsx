@@ -23,7 +23,7 @@ import { TextController } from '#/widgets/text_controller';
 import { VirtualList } from '#/widgets/virtual_list';
 import type { CreateEventModel } from '../models/create_event_model';
 import { matchingByName, pickerWidthFactor } from '../models/create_event_rules';
-import type { AdminList, Tags } from '../records/event_lookup_lists';
+import type { AdminList, Tags } from '#/core/models/events/event_lookup_lists';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** Follows the form, so ticks and typed tags show as soon as they are made. */

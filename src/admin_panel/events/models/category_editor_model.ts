@@ -1,6 +1,6 @@
 import { thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
 import type { MultiSelectorItem } from '#/admin_panel/common/multi_selector_items';
-import type { Categories } from '#/admin_panel/common/records/event_category';
+import type { Categories } from '#/core/models/events/event_category';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';

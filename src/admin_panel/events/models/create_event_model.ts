@@ -1,6 +1,6 @@
 import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
-import type { Categories } from '#/admin_panel/common/records/event_category';
+import type { Categories } from '#/core/models/events/event_category';
 import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import type { JsonObject } from '#/core/json_reader';
 import type { Interest } from '#/core/models/interest';
@@ -14,9 +14,9 @@ import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
-import type { EventDetails, Event, TicketType } from '../records/admin_event_details';
-import { Tags, type AdminList } from '../records/event_lookup_lists';
-import type { SlotsData } from '../records/event_slots';
+import type { EventDetails, Event, TicketType } from '#/core/models/events/admin_event_details';
+import { Tags, type AdminList } from '#/core/models/events/event_lookup_lists';
+import type { SlotsData } from '#/core/models/events/event_slots';
 import { ticketTypeOf } from '../records/new_ticket_model';
 import {
   BASIC_DETAILS_STEP,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../records/admin_event_details';
-import { AdminList } from '../records/event_lookup_lists';
+import { Event } from '#/core/models/events/admin_event_details';
+import { AdminList } from '#/core/models/events/event_lookup_lists';
 import {
   chosenInOrder,
   editedDays,

@@ -1,6 +1,6 @@
-import type { Event } from '../records/admin_event_details';
-import type { AdminList } from '../records/event_lookup_lists';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
+import type { Event } from '#/core/models/events/admin_event_details';
+import type { AdminList } from '#/core/models/events/event_lookup_lists';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 
 /** The form's four steps, in the order of their tabs. */
 export const BASIC_DETAILS_STEP = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import {
   CreateTicketSlotModel,
   MOST_TICKETS_PER_SLOT,

@@ -1,6 +1,6 @@
 import { SnapshotModel } from '#/data/snapshot_model';
 import { translateKey } from '#/utils/translate_key';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import {
   calendarDateOf,
   clockText,

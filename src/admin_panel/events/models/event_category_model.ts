@@ -1,6 +1,6 @@
 import { Remembered } from '#/data/remembered';
 import { localPage, rowsOfPage } from '#/admin_panel/common/local_pages';
-import type { Categories, EventCategory } from '#/admin_panel/common/records/event_category';
+import type { Categories, EventCategory } from '#/core/models/events/event_category';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';

@@ -9,7 +9,7 @@ import type { TicketDaysNew } from '#/core/models/events/ticket_data';
 import type { LocaleName } from '#/utils/date_pattern';
 import { downloadFile } from '#/utils/device_files';
 import { TextController } from '#/widgets/text_controller';
-import type { TicketsData } from '../records/ticket_list_records';
+import type { TicketsData } from '#/core/models/events/ticket_list_records';
 import {
   isBooked,
   slotLabel,

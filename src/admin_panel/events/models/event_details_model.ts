@@ -3,7 +3,7 @@ import { request, requestWithMessage } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import type { Event } from '../records/admin_event_details';
+import type { Event } from '#/core/models/events/admin_event_details';
 import type { StatusChangeOutcome } from './event_admin_model';
 import type { StatusButton } from './event_details_rules';
 

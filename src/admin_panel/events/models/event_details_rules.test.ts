@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../records/admin_event_details';
+import { Event } from '#/core/models/events/admin_event_details';
 import { attendeeSection, availabilityTexts, detailActions, detailPlaceText } from './event_details_rules';
 
 const event = (json: Record<string, unknown> = {}) => Event.fromJson({ title: 'Jazz', ...json });

@@ -1,4 +1,4 @@
-import type { Event } from '../records/admin_event_details';
+import type { Event } from '#/core/models/events/admin_event_details';
 import { actionWordOf, sentStatusOf } from './event_admin_rules';
 
 const NA = 'NA';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import { FORM } from '../testing/event_form_fixture';
 import { eventSaveFields, eventSpan, saveOperation, type EventSaveForm } from './event_save_fields';
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from '#/core/json_reader';
-import { JPEG_DATA_PREFIX } from '#/admin_panel/common/records/image_file';
+import { JPEG_DATA_PREFIX } from '#/core/models/image_file';
 import { sanitizeHtml } from '#/landing_pages/util/sanitize_html';
-import type { SlotsData } from '../records/event_slots';
+import type { SlotsData } from '#/core/models/events/event_slots';
 
 /** A picture of the form: a stored one has an id, a new one its compressed base64 once ready. */
 export interface FormPicture {

@@ -7,7 +7,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import { ticketTypeOf } from '../records/new_ticket_model';
 import { FORM } from '../testing/event_form_fixture';
 import { editedDays } from './create_event_rules';

@@ -7,8 +7,8 @@ import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { translateKey } from '#/utils/translate_key';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
-import { PlaceIDDetailsData } from '../records/place_records';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
+import { PlaceIDDetailsData } from '#/core/models/events/place_records';
 import { CreateEventModel } from './create_event_model';
 import { BASIC_DETAILS_STEP, TICKETS_STEP } from './create_event_rules';
 import {

@@ -6,7 +6,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { Predictions, type PlaceIDDetailsData } from '../records/place_records';
+import { Predictions, type PlaceIDDetailsData } from '#/core/models/events/place_records';
 import { LocationSearchModel } from './location_search_model';
 
 const client = useFakeBackend();

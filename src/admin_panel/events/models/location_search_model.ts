@@ -4,7 +4,7 @@ import { NewestWins } from '#/data/newest_wins';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import type { PlaceIDDetailsData, Predictions } from '../records/place_records';
+import type { PlaceIDDetailsData, Predictions } from '#/core/models/events/place_records';
 
 export const PLACE_SEARCH_PAUSE_MS = 300;
 export const PLACE_SEARCH_MIN_LENGTH = 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlotOfDay, SlotsData } from '../records/event_slots';
+import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import { CreateTicketSlotModel, SLOT_MESSAGES } from './create_ticket_slot_model';
 import { BOOKED_SLOT_MESSAGE, SlotEditorModel, type SlotChange } from './slot_editor_model';
 import { instantAt, readClockText, readDateText } from './slot_engine';

@@ -1,5 +1,5 @@
 import { SnapshotModel } from '#/data/snapshot_model';
-import { SlotsData, type SlotOfDay } from '../records/event_slots';
+import { SlotsData, type SlotOfDay } from '#/core/models/events/event_slots';
 import { isSavedSlotId, SLOT_MESSAGES, type SlotSave } from './create_ticket_slot_model';
 import { calendarDateOf, clockText, clockTimeOf, sameDate } from './slot_engine';
 

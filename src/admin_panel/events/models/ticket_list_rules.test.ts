@@ -2,7 +2,7 @@ import { SlotTickets } from '#/core/models/events/event_data';
 import { TicketDaysNew } from '#/core/models/events/ticket_data';
 import { dayKey } from '#/utils/calendar_navigation';
 import { ticketDayMarks } from '../components/ticket_day_marks';
-import { PurchasedSlot, TicketsData } from '../records/ticket_list_records';
+import { PurchasedSlot, TicketsData } from '#/core/models/events/ticket_list_records';
 import {
   dayLabel,
   offersCancel,

@@ -6,7 +6,7 @@ import { dateFormatUtility } from '#/utils/date_format';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { IndoorMap } from '#/helper/content_indoor_map';
 import { shownInstant } from '#/utils/timestamp';
-import type { TicketsData } from '../records/ticket_list_records';
+import type { TicketsData } from '#/core/models/events/ticket_list_records';
 
 const NA = 'NA';
 

@@ -16,8 +16,8 @@ import { feedbackUtility } from '#/utils/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { NameSearchModel } from '#/admin_panel/common/name_search_model';
 import { CATALOGUE_ANSWER, oversizeMessage, type IssueFormServices } from '#/screens/issue_reporting';
-import type { HelpDesk, HelpDeskStaffMember } from '../records/helpdesks';
-import type { IssueDetails, StatusUpdate } from '../records/ticket_details';
+import type { HelpDesk, HelpDeskStaffMember } from '#/core/models/issues/helpdesks';
+import type { IssueDetails, StatusUpdate } from '#/core/models/issues/ticket_details';
 import {
   COMPLETED,
   OTHER,

@@ -1,6 +1,6 @@
 import { AvailableLocations } from '#/core/models/available_locations';
 import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
-import { IssueDetails, StatusUpdate } from '../records/ticket_details';
+import { IssueDetails, StatusUpdate } from '#/core/models/issues/ticket_details';
 import {
   classificationIdOf,
   historyInOrder,

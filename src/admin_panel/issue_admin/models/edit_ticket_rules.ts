@@ -1,7 +1,7 @@
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { AvailableIssues } from '#/core/models/issues/issue_classifications';
 import { deepestChosen } from '#/custom/location_picker/models/location_tree';
-import type { IssueDetails, StatusUpdate } from '../records/ticket_details';
+import type { IssueDetails, StatusUpdate } from '#/core/models/issues/ticket_details';
 
 /** The statuses staff move a ticket through: the words shown, and the key the backend keeps. */
 const STATUSES: ReadonlyArray<{ readonly text: string; readonly key: string }> = [

@@ -12,7 +12,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import type { AddMembershipModel } from '../models/add_membership_model';
-import type { MembershipBenefits } from '../records/membership_editor_data';
+import type { MembershipBenefits } from '#/core/models/membership/membership_editor_data';
 import { EditorDropdown } from './add_membership_details';
 import { EditorTabPage } from './editor_page_buttons';
 import { openCustomBenefit, openExclusiveCategory } from './membership_benefit_pop_ups';

@@ -12,7 +12,7 @@ import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_f
 import type { TextController } from '#/widgets/text_controller';
 import type { AddMembershipModel } from '../models/add_membership_model';
 import { documentSizeText, documentTitle } from '../models/membership_editor_rules';
-import type { Terms } from '../records/membership_detail_data';
+import type { Terms } from '#/core/models/membership/membership_detail_data';
 import { EditorTabPage } from './editor_page_buttons';
 
 function Unit({ children }: { children: ReactNode }) {

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { pickedImageEntry, thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
-import { EventCategoryConstant } from '#/admin_panel/common/records/event_category';
+import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';

@@ -40,8 +40,8 @@ import {
   type DetailButton,
 } from '../models/membership_detail_rules';
 import { documentSizeText } from '../models/membership_editor_rules';
-import type { Benefits, MembershipDetail, Terms } from '../records/membership_detail_data';
-import type { Memberships } from '../records/membership_list_data';
+import type { Benefits, MembershipDetail, Terms } from '#/core/models/membership/membership_detail_data';
+import type { Memberships } from '#/core/models/membership/membership_list_data';
 import { openMembershipEditor } from '../add_membership/add_membership';
 import { openAddPeople, openRegisteredMembers } from './membership_users_dialogs';
 import { mediaSource } from '#/utils/web_address';

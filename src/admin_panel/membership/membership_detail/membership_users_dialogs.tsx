@@ -23,7 +23,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { LIGHT_BARRIER, StatusColours } from '#/widgets/palette';
 import { MembershipAddUsersModel, registeredMembers } from '../models/membership_users_model';
-import type { Userslist } from '../records/membership_users_data';
+import type { Userslist } from '#/core/models/membership/membership_users_data';
 
 /** Suggestions are worked out this long after the last keystroke. */
 const SUGGEST_DELAY_MS = 300;

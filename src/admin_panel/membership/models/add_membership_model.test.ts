@@ -11,7 +11,7 @@ import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { NO_STAFF_RIGHTS_MESSAGE } from '../../../../fake-backend/lib/session';
 import { AddMembershipModel, type EditorMoves } from './add_membership_model';
 import { BENEFITS_PAGE, BILLING_PAGE, DETAILS_PAGE } from './membership_editor_rules';
-import { MembershipDetailData } from '../records/membership_detail_data';
+import { MembershipDetailData } from '#/core/models/membership/membership_detail_data';
 import { fakeDocumentPicker, setDocumentPicker } from '#/platform/media_picker';
 import { seedMembershipAdmin } from '../../../../fake-backend/fixtures/membership_admin';
 

@@ -1,6 +1,6 @@
 import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
-import type { UserGroupData } from '#/admin_panel/common/records/user_group_data';
+import type { UserGroupData } from '#/core/models/user_group_data';
 import { copiedImageEntry, storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { membershipEditFlag } from '#/admin_panel/common/membership_edit_flag';
 import { isRefusal } from '#/data/answer';
@@ -17,12 +17,16 @@ import { translateKey } from '#/utils/translate_key';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import { pickPdfDocument } from '#/utils/picked_media/pick_pdf';
-import { Terms, type MembershipDetail, type MembershipDetailData } from '../records/membership_detail_data';
+import {
+  Terms,
+  type MembershipDetail,
+  type MembershipDetailData,
+} from '#/core/models/membership/membership_detail_data';
 import {
   AvailableLocations,
   MembershipBenefits,
   type BenefitCatalogue,
-} from '../records/membership_editor_data';
+} from '#/core/models/membership/membership_editor_data';
 import {
   BILLING_PAGE,
   DETAILS_PAGE,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Benefits } from '../records/membership_detail_data';
-import { Userslist } from '../records/membership_users_data';
+import { Benefits } from '#/core/models/membership/membership_detail_data';
+import { Userslist } from '#/core/models/membership/membership_users_data';
 import { afterNestedDialog } from './membership_details_model';
 import { detailButtons, includedBenefits, periodShown, setupFeeText } from './membership_detail_rules';
 import { matchingCandidates, withPick } from './membership_users_model';

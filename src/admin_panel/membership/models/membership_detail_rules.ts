@@ -1,5 +1,5 @@
 import { moneyText, storedHundredths } from '#/utils/currency';
-import type { Benefits } from '../records/membership_detail_data';
+import type { Benefits } from '#/core/models/membership/membership_detail_data';
 
 /** What a button of the detail panel does. */
 export type DetailAction =

@@ -8,7 +8,7 @@ import { STATUS_LOCK_MESSAGE } from '../../../../fake-backend/fixtures/membershi
 import type { EditorOpening } from './add_membership_model';
 import { MembershipDetailsModel, type DetailMoves } from './membership_details_model';
 import { MembershipAddUsersModel } from './membership_users_model';
-import { Userslist } from '../records/membership_users_data';
+import { Userslist } from '#/core/models/membership/membership_users_data';
 
 const client = useFakeBackend();
 const STATUS = '/admin_api/membership_status_update.php';

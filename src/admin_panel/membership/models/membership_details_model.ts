@@ -5,7 +5,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { MembershipDetail, MembershipDetailData } from '../records/membership_detail_data';
+import type { MembershipDetail, MembershipDetailData } from '#/core/models/membership/membership_detail_data';
 import type { EditorOpening } from './add_membership_model';
 import type { DetailAction } from './membership_detail_rules';
 

@@ -1,8 +1,8 @@
 import type { ImageEntry } from '#/admin_panel/common/image_entries';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import { Terms } from '../records/membership_detail_data';
-import { AvailableLocations, MembershipBenefits } from '../records/membership_editor_data';
+import { Terms } from '#/core/models/membership/membership_detail_data';
+import { AvailableLocations, MembershipBenefits } from '#/core/models/membership/membership_editor_data';
 import {
   benefitsToSend,
   billingProblem,

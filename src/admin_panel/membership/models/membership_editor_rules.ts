@@ -1,15 +1,15 @@
 import Big from 'big.js';
-import { ImageFile, JPEG_DATA_PREFIX } from '#/admin_panel/common/records/image_file';
+import { ImageFile, JPEG_DATA_PREFIX } from '#/core/models/image_file';
 import { thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { formatHundredths, parseHundredths, wireHundredths } from '#/utils/currency';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { Terms } from '../records/membership_detail_data';
+import type { Terms } from '#/core/models/membership/membership_detail_data';
 import {
   CatalogueChild,
   CatalogueTicket,
   type AvailableLocations,
   type MembershipBenefits,
-} from '../records/membership_editor_data';
+} from '#/core/models/membership/membership_editor_data';
 
 /**
  * The editor's pages by number. The network's digital keys get no page: no request carries a membership's

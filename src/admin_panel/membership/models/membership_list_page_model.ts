@@ -10,7 +10,7 @@ import type {
   MembershipAnalytics,
   MembershipListResponse,
   Memberships,
-} from '../records/membership_list_data';
+} from '#/core/models/membership/membership_list_data';
 import {
   ALL_TAB,
   SEARCH_LEAST,

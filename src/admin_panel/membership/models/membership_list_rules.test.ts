@@ -1,4 +1,4 @@
-import { Memberships } from '../records/membership_list_data';
+import { Memberships } from '#/core/models/membership/membership_list_data';
 import {
   chipsTake,
   locationChips,

@@ -1,4 +1,4 @@
-import type { Memberships } from '../records/membership_list_data';
+import type { Memberships } from '#/core/models/membership/membership_list_data';
 
 /** The type of the tab that holds every membership. */
 export const ALL_TAB = 'all';

@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { Benefits, MembershipDetail, Terms } from '../records/membership_detail_data';
-import { AvailableLocations, MembershipBenefits } from '../records/membership_editor_data';
+import type { Benefits, MembershipDetail, Terms } from '#/core/models/membership/membership_detail_data';
+import { AvailableLocations, MembershipBenefits } from '#/core/models/membership/membership_editor_data';
 import { PLACEHOLDER_DATA, type DiscountOption, type EventCategoryChoice } from './membership_editor_rules';
 
 /** The editor's lists a stored membership is matched against. */

@@ -1,6 +1,6 @@
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
-import type { AvailableLocations } from '../records/membership_editor_data';
+import type { AvailableLocations } from '#/core/models/membership/membership_editor_data';
 
 /** The locations a search text finds: names holding it, letter case aside; the text is not trimmed. */
 export function locationsMatching(

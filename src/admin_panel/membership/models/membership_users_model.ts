@@ -1,12 +1,12 @@
 import { membershipEditFlag } from '#/admin_panel/common/membership_edit_flag';
-import type { RegisterUserData } from '#/admin_panel/common/records/register_user_data';
+import type { RegisterUserData } from '#/core/models/membership/register_user_data';
 import { request, requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { Userslist } from '../records/membership_users_data';
+import type { Userslist } from '#/core/models/membership/membership_users_data';
 
 const folded = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 

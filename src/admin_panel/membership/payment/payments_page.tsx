@@ -23,7 +23,7 @@ import { PaymentPageModel } from './models/payment_page_model';
 import { dayText, orNA } from './models/payment_rules';
 import { openCreateNewPayment } from './components/create_new_payment_popup';
 import { openPaymentNotificationSetting } from './components/payment_notification_setting';
-import type { Payments } from './records/payment_page_data';
+import type { Payments } from '#/core/models/billing/payment_page_data';
 
 locator.registerFactory(PaymentPageModel);
 

@@ -16,7 +16,7 @@ import {
 } from '../payment/components/invoice_form_parts';
 import { CreateManualPaymentModel } from './models/create_manual_payment_model';
 import type { DetailsVariant } from './models/payment_details_model';
-import type { InvoiceDetails } from './records/payment_details_data';
+import type { InvoiceDetails } from '#/core/models/billing/payment_details_data';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Create Manual Payment';

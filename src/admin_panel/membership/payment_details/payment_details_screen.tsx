@@ -20,7 +20,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithValue } from '#/widgets/header_with_value';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import type { InvoiceLineItems } from '../payment/records/invoice_line_items';
+import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 import { TotalsBlock } from '../payment/components/invoice_form_parts';
 import { openManualPayment } from './create_manual_payment';
 import {
@@ -28,7 +28,7 @@ import {
   type DetailsVariant,
   type PaymentRowKeys,
 } from './models/payment_details_model';
-import type { InvoicePayment, PaymentDetailsData } from './records/payment_details_data';
+import type { InvoicePayment, PaymentDetailsData } from '#/core/models/billing/payment_details_data';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Invoice';

@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { VirtualList, type ListParts } from '#/widgets/virtual_list';
-import type { LiveCheckIns } from '../records/check_in_list';
+import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
 import type { SortKey } from '../models/live_updates';
 
 /** The seven columns' shares of the width, the same in the headers and the rows. */

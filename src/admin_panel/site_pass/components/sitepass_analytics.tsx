@@ -18,7 +18,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { BootstrapCol, BootstrapRow, setGridParameters } from '#/widgets/responsive_grid';
 import { HorizontalBarChartThin, OrderStatCard } from './statistics_cards';
 import { StatisticsModel } from '../models/statistics_model';
-import type { MembersToday, SitePassStatistics } from '../records/statistics';
+import type { MembersToday, SitePassStatistics } from '#/core/models/site_pass/statistics';
 
 const WIDE = 900;
 const CARD_SIZES = 'col-sm-12 col-md-4 col-lg-3 col-xl-4';

@@ -7,7 +7,7 @@ import { notificationUtility } from '#/utils/native_notification_utility';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { TextController } from '#/widgets/text_controller';
-import type { LiveCheckIns } from '../records/check_in_list';
+import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
 import {
   UNSORTED,
   nextSort,

@@ -1,4 +1,4 @@
-import { LiveCheckIns } from '../records/check_in_list';
+import { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
 import {
   UNSORTED,
   nextSort,

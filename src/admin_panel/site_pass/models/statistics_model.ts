@@ -1,7 +1,7 @@
 import { request } from '#/data/call';
 import { memberScope } from '#/data/member_scope';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { SitePassStatistics } from '../records/statistics';
+import type { SitePassStatistics } from '#/core/models/site_pass/statistics';
 import {
   noStatistics,
   statisticsAfter,

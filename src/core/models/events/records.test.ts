@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { MyTicketHost } from '#/screens/event_tickets/records/event_my_ticket_model';
+import { MyTicketHost } from '#/core/models/event_tickets/event_my_ticket_model';
 import { EventConversation } from './event_conversation';
 import { EventData } from './event_data';
 import { EventHosts } from './event_people';

@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
-import type { LocationParentResponse } from '../records/location_parent_response';
+import type { LocationParentResponse } from '#/core/models/locations/location_parent_response';
 
 /** The caller tag whose result is the top node of the chosen chain instead of the path. */
 export const ISSUE_REPORTING_TAG = 'issue_reporting';

@@ -3,7 +3,7 @@ import { draft, saveDraft } from '#/data/drafts';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, requestCount, signInTo } from '#/data/testing/feed_fixture';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { DELETED_REPLY_TEXT, PostRepliesModel, replyDraftKey, withReaction } from './post_replies_model';

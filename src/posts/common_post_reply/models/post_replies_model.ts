@@ -8,8 +8,8 @@ import { PagedListModel, type Delivery, type Page, type PagedListSnapshot } from
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import { ToggleQueue } from '#/data/toggle_queue';
-import { Replies } from '#/posts/records/replies';
-import type { ReactionMap } from '#/posts/records/record_kinds';
+import { Replies } from '#/core/models/posts/replies';
+import type { ReactionMap } from '#/core/models/posts/record_kinds';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { DisplayCopies } from '#/utils/utility/translation';
 import type { Language } from '#/core/models/model_app_data/common';

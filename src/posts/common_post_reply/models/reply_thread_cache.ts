@@ -1,6 +1,6 @@
 import type { CacheQuery } from '#/data/paged_list_model';
 import { recordCache, type RecordCache, type RecordCacheDefinition } from '#/data/record_cache';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 
 /**
  * A reply's identity on this device: the id its sending device gave it, else the server's. The server's copy

@@ -1,4 +1,4 @@
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { loadCountTexts } from '#/test/app_translations';
 import { cardFlags, dayGroups, replyHeaderText } from './reply_thread_rows';
 

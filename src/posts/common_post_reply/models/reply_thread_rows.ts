@@ -1,4 +1,4 @@
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import { translateKey } from '#/utils/translate_key';
 
 /** Two replies of one author closer than this share one author line. */

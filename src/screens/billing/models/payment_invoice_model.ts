@@ -6,7 +6,7 @@ import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { Invoice } from '../records/payment_invoice_data';
+import type { Invoice } from '#/core/models/billing/payment_invoice_data';
 import { BillPayer } from './bill_payer';
 import { externalData, invoiceEntry, offersPayment } from './bill_payment';
 import { billingMonth } from './bill_rules';

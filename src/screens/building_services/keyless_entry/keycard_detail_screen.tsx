@@ -18,7 +18,11 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { KeyCard } from './components/key_card';
 import { KeycardDetailModel } from './models/keycard_detail_model';
 import { accessCodeText, keyColours, openedAtText } from './models/key_rules';
-import { Keys, type KeycardDetail, type OpenHistory } from './records/keyless_entry_records';
+import {
+  Keys,
+  type KeycardDetail,
+  type OpenHistory,
+} from '#/core/models/building_services/keyless_entry_records';
 import { BLACK, greyAt, WHITE } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 

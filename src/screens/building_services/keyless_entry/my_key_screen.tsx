@@ -12,7 +12,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { KeyCard } from './components/key_card';
 import { KeylessEntryKeyModel } from './models/keyless_entry_key_model';
 import { keyColours } from './models/key_rules';
-import type { Keys } from './records/keyless_entry_records';
+import type { Keys } from '#/core/models/building_services/keyless_entry_records';
 import { mediaSource } from '#/utils/web_address';
 
 const CIRCLE = 65;

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '@mui/material/styles';
 import { currentLocale } from '#/core/localization';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import { Constant } from '#/utils/constant';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';

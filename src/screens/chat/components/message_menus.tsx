@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
 import type { PressPosition } from '#/posts/components/post_view_parts';
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { canDeleteMessage, messageOptions, type MessageOptionsContext } from './message_options';

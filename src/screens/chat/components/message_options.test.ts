@@ -1,4 +1,4 @@
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { messageOptions, type MessageOptions, type MessageOptionsContext } from './message_options';
 
 const MEMBER = '101';

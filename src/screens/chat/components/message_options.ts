@@ -1,4 +1,4 @@
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 
 /** What the conversation knows about the member that decides a message's options. */
 export interface MessageOptionsContext {

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadTranslations } from '#/core/localization';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { TimeAgo } from '#/utils/time_ago';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { MessageRow, type MessageRowProps } from './message_row';

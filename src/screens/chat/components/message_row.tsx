@@ -8,7 +8,7 @@ import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
 import { sameRowProps } from '#/posts/components/same_row';
 import type { MessageBodyLinks } from '#/posts/components/message_body';
 import type { PressPosition } from '#/posts/components/post_view_parts';
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import type { Language } from '#/core/models/model_app_data/common';
 import { displayDate } from '#/utils/display_time_zone';
 import { titleText } from '#/utils/extension';

@@ -1,5 +1,5 @@
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { ChatScreenModel } from './chat_screen_model';
 
 const thread = (id: string) => new MessageThreadsChat({ id, name: id, title: 'Chat' });

@@ -1,6 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 
 /** The route arguments of the chat screen, kept as they came. */
 export type ChatArguments = Readonly<Record<string, unknown>>;

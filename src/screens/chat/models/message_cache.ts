@@ -1,6 +1,6 @@
 import type { CacheQuery } from '#/data/paged_list_model';
 import type { RecordCache, RecordCacheDefinition } from '#/data/record_cache';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 
 /** Rows added to the shown list per page loaded. */
 export const MESSAGE_PAGE_SIZE = 10;

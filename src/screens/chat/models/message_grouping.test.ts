@@ -1,5 +1,5 @@
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { checkTimeDiff, dayKeyOf, messageGrouping } from './message_grouping';
 
 const MINUTE = 60_000;

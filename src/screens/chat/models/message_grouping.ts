@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Replies } from '#/posts/records/replies';
+import type { Replies } from '#/core/models/posts/replies';
 import { displayDate, displayTimeZone } from '#/utils/display_time_zone';
 
 const MINUTE = 60_000;

@@ -4,7 +4,7 @@ import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { deleteMemberDatabases, recordCache } from '#/data/record_cache';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { notificationUtility, startNotificationUtility } from '#/utils/native_notification_utility';

@@ -19,7 +19,7 @@ import { sessionValues } from '#/data/session_loader';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
 import { feedLanguages } from '#/posts/models/feed_member_values';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
 import type { Language } from '#/core/models/model_app_data/common';
 import { notificationUtility } from '#/utils/native_notification_utility';
@@ -30,7 +30,7 @@ import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
 import { DisplayCopies } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
-import type { MessageListResponseData } from '../records/message_list_data';
+import type { MessageListResponseData } from '#/core/models/chat/message_list_data';
 import type { ChatScreenModel } from './chat_screen_model';
 import {
   conversationQuery,

@@ -1,4 +1,4 @@
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { busMessageType } from '#/utils/native_notification_utility';
 import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
 

@@ -1,11 +1,11 @@
 import { request } from '#/data/call';
 import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
-import { Replies } from '#/posts/records/replies';
+import { Replies } from '#/core/models/posts/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { Utility } from '#/utils/utility';
-import type { MessageCreateData } from '../records/message_create_data';
+import type { MessageCreateData } from '#/core/models/chat/message_create_data';
 import { copyOfMessage } from './message_cache';
 
 /** One message the member sends: the composed HTML and at most one attachment or GIF. */

@@ -1,4 +1,4 @@
-import type { ReactionMap } from '#/posts/records/record_kinds';
+import type { ReactionMap } from '#/core/models/posts/record_kinds';
 
 /** The emojis a member reacted with to one message; a member may choose several. */
 export type MemberEmojis = readonly string[];

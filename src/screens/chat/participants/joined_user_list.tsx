@@ -8,7 +8,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { pagingOf } from '#/widgets/list_end';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { PagedVirtualList } from '#/widgets/paged_virtual_list';
-import type { JoinedUserRow } from './records/all_joined_user_list';
+import type { JoinedUserRow } from '#/core/models/chat/all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './models/all_joined_user_list_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 

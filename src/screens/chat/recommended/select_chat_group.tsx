@@ -17,7 +17,7 @@ import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
-import type { Response } from './records/recommended_groups';
+import type { Response } from '#/core/models/chat/recommended_groups';
 import { blackAt, WHITE, whiteAt } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { broadcastOnBus } from '#/core/broadcast';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { drawn, queriesTo, settled, signInAda, until } from '../models/directory_test_support';
-import { Community } from '../records/community_records';
+import { Community } from '#/core/models/directory/community_records';
 import { CHATS_CHANGED_KEY, DirectoryChatModel } from './directory_chat_model';
 
 const client = useFakeBackend();

@@ -5,15 +5,15 @@ import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { memberLanguageCode } from '#/data/member_values';
 import type { Page } from '#/data/paged_list_model';
-import type { Community as FeedCommunity } from '#/posts/records/community';
+import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { displayText } from '#/utils/utility/translation';
 import { TextController } from '#/widgets/text_controller';
 import { feedCommunityOf } from '../feed/feed_community';
 import { ALL_INTERESTS, interestOptions } from '../models/people_filter';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
-import type { Community } from '../records/community_records';
-import type { ChatGroups } from './records/chat_groups';
+import type { Community } from '#/core/models/directory/community_records';
+import type { ChatGroups } from '#/core/models/directory/chat_groups';
 
 /** Sent when a conversation closed or a chat was made: the chats tab loads again. */
 export const CHATS_CHANGED_KEY = 'ServiceCallBroadCast';

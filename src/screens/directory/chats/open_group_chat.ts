@@ -4,7 +4,7 @@ import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dia
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { Utility } from '#/utils/utility';
 import { optionalHostCall } from '#/helper/call_host';
-import type { ChatGroups } from './records/chat_groups';
+import type { ChatGroups } from '#/core/models/directory/chat_groups';
 
 /** Where the member's joined mark of a chat is kept while the card shows. */
 export interface JoinedMarks {

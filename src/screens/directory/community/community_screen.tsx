@@ -11,7 +11,7 @@ import { readArguments } from '#/navigation/route_args';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
-import { Community } from '#/posts/records/community';
+import { Community } from '#/core/models/posts/community';
 import { openStoryViewer } from '#/screens/stories';
 import { pickStory } from '#/screens/stories';
 import { titleText } from '#/utils/extension';

@@ -1,4 +1,4 @@
-import { Sectors } from '../records/company_records';
+import { Sectors } from '#/core/models/directory/company_records';
 import { roleLine } from '#/custom/people_item';
 import { sectorsLine } from './company_item';
 

@@ -1,6 +1,6 @@
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import type { Community } from '../records/community_records';
+import type { Community } from '#/core/models/directory/community_records';
 import { ChooserPage } from '#/widgets/chooser_page';
 
 export interface CommunityScreenProps {

@@ -4,7 +4,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import type { Company } from '../records/company_records';
+import type { Company } from '#/core/models/directory/company_records';
 import { blackAt } from '#/widgets/palette';
 
 /** The company's sector names joined by ", "; none when it has no sector. */

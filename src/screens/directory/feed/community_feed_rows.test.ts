@@ -1,5 +1,5 @@
 import { getPost } from '#/posts/models/feed_posts';
-import { FeedData } from '#/posts/records/feed_data';
+import { FeedData } from '#/core/models/posts/feed_data';
 
 const NOW = 9_000;
 const community = { hub_id: 'H-2', osm_id: 'OSM-7', event_name: 'Riverside Runners' };

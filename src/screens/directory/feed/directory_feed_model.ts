@@ -4,7 +4,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { StoryPicker } from '#/screens/stories';
-import type { Community as FeedCommunity } from '#/posts/records/community';
+import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { pendingPoll, type Polls } from '#/screens/polls';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import {

@@ -20,7 +20,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/ripple_buttons';
 import { CommunityStorySection } from '../community/components/community_story_section';
 import { sectionTitle } from '../community/components/section_titles';
-import type { Community } from '../records/community_records';
+import type { Community } from '#/core/models/directory/community_records';
 import { DirectoryFeedScreenModel } from './directory_feed_model';
 import { feedCommunityOf } from './feed_community';
 

@@ -1,5 +1,5 @@
-import { Community as FeedCommunity } from '#/posts/records/community';
-import type { Community } from '../records/community_records';
+import { Community as FeedCommunity } from '#/core/models/posts/community';
+import type { Community } from '#/core/models/directory/community_records';
 
 /** The feed record the chats and feed tabs load for: the directory community's hub, its switches and whether the member is in it. */
 export function feedCommunityOf(community: Community): FeedCommunity {

@@ -4,7 +4,7 @@ import { request, requestWithMessage } from '#/data/call';
 import type { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
 import { type Polls } from '#/screens/polls';
-import { CommunityStories } from './records/community_stories';
+import { CommunityStories } from '#/core/models/directory/community_stories';
 
 /** The stories answer that says the community has none yet; the strip keeps what it shows. */
 const NO_HUB_DATA = 'Hub data not found';

@@ -5,7 +5,7 @@ import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { displayText } from '#/utils/utility/translation';
-import type { Sectors } from '../records/company_records';
+import type { Sectors } from '#/core/models/directory/company_records';
 
 /** What the company filter offers, the names as the member reads them. */
 export interface CompanyFilterChoices {

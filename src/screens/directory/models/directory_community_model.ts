@@ -6,7 +6,7 @@ import { networkAppId } from '#/core/config/config_loader';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { TextController } from '#/widgets/text_controller';
-import type { Community } from '../records/community_records';
+import type { Community } from '#/core/models/directory/community_records';
 import { ALL_INTERESTS } from './people_filter';
 
 async function fetchCommunities(search: string): Promise<Community[]> {

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { LoadStatus } from '#/data/load_status';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { Community } from '../records/community_records';
+import { Community } from '#/core/models/directory/community_records';
 import { DirectoryCompanyModel, locationIdFor } from './directory_company_model';
 import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
 

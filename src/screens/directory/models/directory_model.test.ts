@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { Community as FeedCommunity } from '#/posts/records/community';
+import { Community as FeedCommunity } from '#/core/models/posts/community';
 import { setAppConfig } from '#/core/app_config_store';
 import { globals } from '#/core/constants';
 import { DirectoryPage } from '#/core/models/model_app_data/common';
@@ -9,7 +9,7 @@ import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { translateKey } from '#/utils/translate_key';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { Sectors } from '../records/company_records';
+import { Sectors } from '#/core/models/directory/company_records';
 import { Location } from '#/core/models/members/location';
 import { DirectoryModel, type CompanyFilterTarget } from './directory_model';
 import { DirectoryTab, directoryTabs } from './directory_tabs';

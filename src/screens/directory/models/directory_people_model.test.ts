@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { heldFrenchTranslator } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { Community } from '../records/community_records';
+import { Community } from '#/core/models/directory/community_records';
 import { DirectoryPeopleModel } from './directory_people_model';
 import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
 import { ALL_INTERESTS } from './people_filter';

@@ -4,7 +4,7 @@ import { networkAppId } from '#/core/config/config_loader';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
-import type { Community } from '../records/community_records';
+import type { Community } from '#/core/models/directory/community_records';
 import { Location } from '#/core/models/members/location';
 import { People } from '#/core/models/members/member_records';
 import { allLocations } from './directory_texts';

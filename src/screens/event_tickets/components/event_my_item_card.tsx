@@ -6,7 +6,7 @@ import { titleText } from '#/utils/extension';
 import { AppColors, faintOnPicture, PICTURE_VEIL, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import type { MyTickets } from '../records/event_my_ticket_model';
+import type { MyTickets } from '#/core/models/event_tickets/event_my_ticket_model';
 import { BLACK, GREY_500, WHITE } from '#/widgets/palette';
 
 /** A location pin, drawn plainly: an icon component per card costs each mount its styles. */

@@ -5,7 +5,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import type { WebEventListModel } from '../models/web_event_list_model';
 import { countOf } from '../models/ticket_counts';
 import { BLACK, greyAt, WHITE } from '#/widgets/palette';

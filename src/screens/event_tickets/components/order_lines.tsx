@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import CloseIcon from '@mui/icons-material/Close';
 import { formatHundredths, getCurrencyCode } from '#/utils/currency';
 import { AppColors } from '#/widgets/app_colors';
-import type { TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { countOf, lineHundredths } from '../models/ticket_counts';
 import { DIVIDER_GREY } from '#/widgets/palette';
 

@@ -1,4 +1,4 @@
-import type { BoughtTickets } from '../records/bought_ticket';
+import type { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 
 /** One ticket type of an order in the cancellation form. */
 export interface CancelRow {

@@ -11,7 +11,7 @@ import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
-import type { OrderResponse } from '../records/event_ticket_order_model';
+import type { OrderResponse } from '#/core/models/event_tickets/event_ticket_order_model';
 import { cancelRows, cancelSelection, type CancelRow } from './cancel_rows';
 import { fetchOrder, orderFields, type OrderQuery } from './order_fetch';
 

@@ -4,7 +4,7 @@ import { setLogSink } from '#/platform/logger';
 import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
 import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { TicketOptions } from '../records/event_tickets_screen_option_model';
+import { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { EventCheckOutModel, formProblem, type GuestForm } from './event_check_out_model';
 
 const client = useFakeBackend();

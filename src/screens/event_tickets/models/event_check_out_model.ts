@@ -10,7 +10,7 @@ import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
 import { payOnce } from '#/utils/payment/payment_intent';
 import { translateKey } from '#/utils/translate_key';
 import { analyticsUtility } from '#/utils/utility/analytics';
-import type { TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { holdsMember } from './member_check';
 import { ticketPaymentAddress } from './payment_address';
 import { countOf } from './ticket_counts';

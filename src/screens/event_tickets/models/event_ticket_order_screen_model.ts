@@ -6,8 +6,12 @@ import { log } from '#/platform/logger';
 import { addToCalendar } from '#/utils/device_files';
 import { optionalHostCall } from '#/helper/call_host';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { BoughtTickets } from '../records/bought_ticket';
-import type { OrderConversation, OrderEvent, OrderResponse } from '../records/event_ticket_order_model';
+import type { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
+import type {
+  OrderConversation,
+  OrderEvent,
+  OrderResponse,
+} from '#/core/models/event_tickets/event_ticket_order_model';
 import { holdsMember } from './member_check';
 import { fetchOrder, type OrderQuery } from './order_fetch';
 import { ticketCardActions } from './ticket_card_actions';

@@ -1,5 +1,5 @@
 import { request } from '#/data/call';
-import type { OrderResponse } from '../records/event_ticket_order_model';
+import type { OrderResponse } from '#/core/models/event_tickets/event_ticket_order_model';
 
 export interface OrderQuery {
   readonly bookableEventId: string;

@@ -1,5 +1,5 @@
 import { EventData } from '#/core/models/events/event_data';
-import { TicketOptions } from '../records/event_tickets_screen_option_model';
+import { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { ticketPaymentAddress, type PaymentOrder } from './payment_address';
 
 const event = new EventData({ eventId: 'EV 1&2', categoryId: 'CAT-1' });

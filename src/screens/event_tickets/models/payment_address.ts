@@ -1,6 +1,6 @@
 import type { EventData } from '#/core/models/events/event_data';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import type { TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { countOf } from './ticket_counts';
 
 const PAGE = 'app_pages/event_booking_payment_initiate';

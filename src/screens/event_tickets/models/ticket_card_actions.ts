@@ -4,7 +4,7 @@ import { sessionValues } from '#/data/session_loader';
 import { hostNavigation } from '#/services/host_navigation';
 import { shareFile } from '#/utils/device_files';
 import { showActionFailure } from '#/widgets/snack_bar';
-import type { BoughtTickets } from '../records/bought_ticket';
+import type { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 import { walletAddress } from './ticket_card_rules';
 
 /** The ticket card's share and wallet buttons, wherever the card is drawn. */

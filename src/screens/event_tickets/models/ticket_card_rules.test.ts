@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoughtTickets } from '../records/bought_ticket';
+import { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 import { qrCodeAddress, showsWalletBadge, statusArea, walletAddress } from './ticket_card_rules';
 
 const SERVER = 'https://hub.example/';

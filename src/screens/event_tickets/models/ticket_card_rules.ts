@@ -1,4 +1,4 @@
-import type { BoughtTickets } from '../records/bought_ticket';
+import type { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 
 /** What a ticket card's status area holds. */
 export type StatusArea = 'qr' | 'redeemed' | 'cancelled' | 'expired' | 'none';

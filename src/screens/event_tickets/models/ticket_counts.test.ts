@@ -1,5 +1,5 @@
 import { EventData } from '#/core/models/events/event_data';
-import { TicketOptions } from '../records/event_tickets_screen_option_model';
+import { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { decideAdd, orderTotals, slotLimits, type AddDecision } from './ticket_counts';
 
 function paid(value = 0, basePrice = 1250): TicketOptions {

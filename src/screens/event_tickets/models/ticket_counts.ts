@@ -1,5 +1,5 @@
 import type { EventData } from '#/core/models/events/event_data';
-import type { TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 
 /** A whole number written as text, or null when the text is not one. */
 export function wholeNumber(text: string | null | undefined): number | null {

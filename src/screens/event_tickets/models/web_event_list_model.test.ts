@@ -11,7 +11,7 @@ import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_
 import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';
 import { NO_TICKETS_MESSAGE } from '../../../../fake-backend/routes/ticket_options';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import type { TicketOptions } from '../records/event_tickets_screen_option_model';
+import type { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { WebEventListModel } from './web_event_list_model';
 
 const client = useFakeBackend();

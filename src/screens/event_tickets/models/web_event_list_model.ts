@@ -10,7 +10,7 @@ import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { SlotTickets } from '#/core/models/events/event_data';
-import { TicketOptions } from '../records/event_tickets_screen_option_model';
+import { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { eventMarks } from './calendar_marks';
 import { holdsMember } from './member_check';
 import { limitSlotText } from './slot_texts';

@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { phoneAddress } from '#/utils/phone_address';
 import type { EventData } from '#/core/models/events/event_data';
 import { optionalHostCall, sendHostCall } from '#/helper/call_host';
-import type { ActionButtons, CommunityUpdates, Featured_content } from '../records/home_screen_data';
+import type { ActionButtons, CommunityUpdates, Featured_content } from '#/core/models/home/home_screen_data';
 import type { HomePageService, MenuClick } from './home_page_service';
 import { categoryData, categoryRoute } from './marketplace_category';
 

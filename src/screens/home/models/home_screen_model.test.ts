@@ -9,7 +9,7 @@ import { notificationUtility, startNotificationUtility } from '#/utils/native_no
 import { sharedFetches } from '#/services/shared_fetches';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { HomeScreenData } from '../records/home_screen_data';
+import { HomeScreenData } from '#/core/models/home/home_screen_data';
 import { HomeScreenModel, LANDING_ANSWER, LANDING_CACHE_KEY } from './home_screen_model';
 
 const client = useFakeBackend();

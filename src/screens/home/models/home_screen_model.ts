@@ -42,8 +42,8 @@ import {
   type ActionButtons,
   type CommunityUpdates,
   type Featured_content,
-} from '../records/home_screen_data';
-import type { Pinned_post } from '#/posts/records/pinned_post';
+} from '#/core/models/home/home_screen_data';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { homePageService, type HomePageService, type MenuClick } from './home_page_service';
 import { homeNavigation } from './home_navigation';
 import type { StoryListOwner, StoryPicker } from '#/screens/stories';

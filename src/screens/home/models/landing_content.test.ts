@@ -1,7 +1,7 @@
-import { Community } from '#/posts/records/community';
-import { CommunityUpdates } from '../records/home_screen_data';
-import { Joined_community_posts } from '../records/landing_lists';
-import { Pinned_post } from '#/posts/records/pinned_post';
+import { Community } from '#/core/models/posts/community';
+import { CommunityUpdates } from '#/core/models/home/home_screen_data';
+import { Joined_community_posts } from '#/core/models/home/landing_lists';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 import { communityUpdateCards, homePostList } from './landing_content';
 
 const post = (userpost_id: string, datetime: number | '' = '') =>

@@ -1,8 +1,8 @@
 import { log } from '#/platform/logger';
 import type { EventData } from '#/core/models/events/event_data';
-import { ActionButtons, CommunityUpdates } from '../records/home_screen_data';
-import type { Joined_community_posts } from '../records/landing_lists';
-import type { Pinned_post } from '#/posts/records/pinned_post';
+import { ActionButtons, CommunityUpdates } from '#/core/models/home/home_screen_data';
+import type { Joined_community_posts } from '#/core/models/home/landing_lists';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
 /** Gives a display copy of a text in the member's language; a failed translation keeps the text. */
 export type TextTranslator = (text: string) => Promise<string>;

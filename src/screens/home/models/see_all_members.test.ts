@@ -1,4 +1,4 @@
-import { CommunityUpdates } from '../records/home_screen_data';
+import { CommunityUpdates } from '#/core/models/home/home_screen_data';
 import { seeAllCategories } from './see_all_members';
 
 describe('the see-all members', () => {

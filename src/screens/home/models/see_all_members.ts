@@ -2,7 +2,7 @@ import { People } from '#/core/models/members/member_records';
 import { existFromFullScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { MemberCategory } from '#/screens/directory';
-import type { CommunityUpdates } from '../records/home_screen_data';
+import type { CommunityUpdates } from '#/core/models/home/home_screen_data';
 
 /** The update's members, in order, as one category titled as the update; nothing for an update without any. */
 export function seeAllCategories(update: CommunityUpdates): MemberCategory[] {

@@ -3,7 +3,7 @@ import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { checksUtility } from '#/utils/utility/checks';
 import { memberUtility } from '#/utils/utility/member';
-import { Action_, Featured_content } from '../records/home_screen_data';
+import { Action_, Featured_content } from '#/core/models/home/home_screen_data';
 
 const SITE_PASS_VIEW = 'sitePass';
 

@@ -17,7 +17,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
-import { Stores, storeArgument, type Products } from '../records/catalogue';
+import { Stores, storeArgument, type Products } from '#/core/models/marketplace/catalogue';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { leavePage, routeArguments } from '../components/screen_parts';
 import { MarketplaceCheckoutModel, type CheckoutExit, type PricedCheckout } from './models/checkout_model';

@@ -10,7 +10,7 @@ import { AppStyle, FONT_FACE_BOLD, fontStack } from '#/widgets/app_style';
 import { ImageList } from '#/widgets/image_stack';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { NetworkImage } from '#/widgets/network_image';
-import { ProductItem, type Products } from '../records/catalogue';
+import { ProductItem, type Products } from '#/core/models/marketplace/catalogue';
 import { PriceTag } from './price_widgets';
 import { QuantityWidget } from './quantity_widget';
 import { BLACK, greyAt, WHITE } from '#/widgets/palette';

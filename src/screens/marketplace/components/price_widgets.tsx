@@ -7,7 +7,7 @@ import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { remainingFraction, useClock } from '#/widgets/time_progress';
-import type { Price, ProductDiscount } from '../records/catalogue';
+import type { Price, ProductDiscount } from '#/core/models/marketplace/catalogue';
 import { discountCountdownText } from './widget_rules';
 import { WHITE } from '#/widgets/palette';
 

@@ -1,4 +1,4 @@
-import { Currency, Price, ProductItem, Products, Stores } from '../records/catalogue';
+import { Currency, Price, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import {
   basketImages,
   basketTotal,

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { CartMaintain, type BasketCodec, type CartItem } from '#/helper/stored_basket';
-import { Products, Stores, type ProductItem } from '../records/catalogue';
+import { Products, Stores, type ProductItem } from '#/core/models/marketplace/catalogue';
 
 /** A store's basket, or the claimed discounts. */
 export type Basket = CartItem<Products, Stores>;

@@ -2,7 +2,7 @@ import { request } from '#/data/call';
 import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
-import { Stores, type Categories } from '../records/catalogue';
+import { Stores, type Categories } from '#/core/models/marketplace/catalogue';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
 

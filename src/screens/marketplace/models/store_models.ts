@@ -6,7 +6,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { TextController } from '#/widgets/text_controller';
-import { ProductItem, Products, type Stores } from '../records/catalogue';
+import { ProductItem, Products, type Stores } from '#/core/models/marketplace/catalogue';
 import {
   basketEntry,
   basketImages,

@@ -24,7 +24,7 @@ import {
   PriceSummary,
   ProductLines,
 } from '../checkout/components/summary_cards';
-import type { Orders } from '../records/checkout';
+import type { Orders } from '#/core/models/marketplace/checkout';
 import { routeArguments } from '../components/screen_parts';
 import { MarketplaceOrderModel } from './models/order_models';
 import { BarCodeWidget, OrderStatusCard, StepTurnStyle } from './components/order_widgets';

@@ -19,7 +19,7 @@ import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { PagedVirtualList } from '#/widgets/paged_virtual_list';
 import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
-import type { Orders } from '../records/checkout';
+import type { Orders } from '#/core/models/marketplace/checkout';
 import { leavePage, routeArguments } from '../components/screen_parts';
 import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
 import { BarCodeWidget } from './components/order_widgets';

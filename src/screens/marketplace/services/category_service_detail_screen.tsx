@@ -23,8 +23,8 @@ import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
 import { MapPreview } from '#/widgets/map_preview';
 import { CommonNormalTextView } from '#/widgets/text_views';
-import { storeArgument, type Stores } from '../records/catalogue';
-import type { CategoryVenue, Response } from '../records/store_detail';
+import { storeArgument, type Stores } from '#/core/models/marketplace/catalogue';
+import type { CategoryVenue, Response } from '#/core/models/marketplace/store_detail';
 import { leavePage, routeArguments, ScrollingPage } from '../components/screen_parts';
 import { MarketplaceCategoryServiceDetailModel } from './models/services_models';
 import {

@@ -14,7 +14,11 @@ import { RoundedButton } from '#/widgets/buttons';
 import { ReadMoreText } from '#/widgets/expandable_text';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { CommonNormalTextView } from '#/widgets/text_views';
-import { servicesArgument, type Contact_seller_conversation_model, type Services } from '../records/services';
+import {
+  servicesArgument,
+  type Contact_seller_conversation_model,
+  type Services,
+} from '#/core/models/marketplace/services';
 import { leavePage, routeArguments } from '../components/screen_parts';
 import { SERVICE_TABS, ServiceDescriptionModel, type ServiceTab } from './models/service_description_model';
 import { CornerBack } from './components/service_parts';

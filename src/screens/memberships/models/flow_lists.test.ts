@@ -6,7 +6,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { fakeHost } from '#/utils/utility/test_host';
 import { DisplayTranslations } from '#/utils/utility/translation';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { MembershipLocations } from '../records/membership_locations';
+import { MembershipLocations } from '#/core/models/membership/membership_locations';
 import {
   cardPrice,
   flowLocationsList,

@@ -5,7 +5,7 @@ import { feedbackStore } from '#/utils/feedback/overlay_store';
 import { signOutUtility } from '#/services/sign_out';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { Answers, Polls } from '../records/poll_records';
+import { Answers, Polls } from '#/core/models/polls/poll_records';
 import {
   answeredCount,
   answeredShare,

@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { TextController } from '#/widgets/text_controller';
-import type { Answers, Polls, Question } from '../records/poll_records';
+import type { Answers, Polls, Question } from '#/core/models/polls/poll_records';
 
 const OPTION = 'option_selection';
 const WRITTEN = 'custom_text';

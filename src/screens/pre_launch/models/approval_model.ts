@@ -8,7 +8,7 @@ import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { SingleFlight } from '#/data/single_flight';
-import type { GroupApproval } from '../records/pre_launch_answers';
+import type { GroupApproval } from '#/core/models/pre_launch/pre_launch_answers';
 
 /** The push that tells a pending member their approval may have come. */
 export const APPROVAL_EVENT_TYPE = 101;

@@ -9,7 +9,7 @@ import { log } from '#/platform/logger';
 import { busMessageType, type NotificationUtility } from '#/utils/native_notification_utility';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { sessionUtility } from '#/session/session';
-import type { EmailConfirmation } from '../records/email_confirmation';
+import type { EmailConfirmation } from '#/core/models/registration/email_confirmation';
 import { PageId } from './page_stages';
 import type { PagerMoves } from './registration_pager_model';
 

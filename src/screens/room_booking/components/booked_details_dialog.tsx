@@ -1,6 +1,6 @@
 import { routeEntry } from '#/navigation/route_table';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import type { BookingsForDate, RoomsList } from '../records/room_records';
+import type { BookingsForDate, RoomsList } from '#/core/models/room_booking/room_records';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** The member's own booking over the room screen; a tap beside it closes it, and nothing waits for a result. */

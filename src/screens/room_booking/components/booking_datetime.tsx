@@ -12,7 +12,7 @@ import { PathResolver } from '#/utils/path_resolver';
 import { timeSpanUtility } from '#/utils/time_span_labels';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { BookingOptions, TimeSlot } from '../records/room_records';
+import type { BookingOptions, TimeSlot } from '#/core/models/room_booking/room_records';
 import { totalPrice } from '../models/room_price';
 import { looseMillis } from '../models/slot_times';
 import { CARD_SHADOW } from '#/widgets/palette';

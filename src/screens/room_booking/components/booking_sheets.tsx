@@ -7,7 +7,7 @@ import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
-import type { BookingOptions, TimeSlot } from '../records/room_records';
+import type { BookingOptions, TimeSlot } from '#/core/models/room_booking/room_records';
 import { isPriced, optionTitle } from '../models/room_price';
 import { BookingDatetime, BookingEventDatetime } from './booking_datetime';
 import { blackAt, greyAt } from '#/widgets/palette';

@@ -7,7 +7,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageView } from '#/widgets/image_stack';
-import type { RoomsList } from '../records/room_records';
+import type { RoomsList } from '#/core/models/room_booking/room_records';
 import { blackAt } from '#/widgets/palette';
 
 export interface RoomCardProps {

@@ -7,7 +7,7 @@ import { displayDate } from '#/utils/display_time_zone';
 import { PathResolver } from '#/utils/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { BookingsForDate } from '../records/room_records';
+import type { BookingsForDate } from '#/core/models/room_booking/room_records';
 import { reactsToTap, type CellKind, type SlotCell } from '../models/slot_cells';
 import { HALF } from '../models/slot_times';
 import { SLOT_LINE } from '#/widgets/palette';

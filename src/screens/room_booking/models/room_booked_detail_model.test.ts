@@ -1,4 +1,4 @@
-import { RoomBookedDetail } from '../records/room_records';
+import { RoomBookedDetail } from '#/core/models/room_booking/room_records';
 import { refundActions, slotsOfBooking, type RefundActions } from './room_booked_detail_model';
 
 const detail = (values: Record<string, unknown>) => RoomBookedDetail.fromJson(values);

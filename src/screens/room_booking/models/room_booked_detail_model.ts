@@ -5,7 +5,7 @@ import { TranslatedResource } from '#/data/translated_resource';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { TimeSlot, type RoomBookedDetail } from '../records/room_records';
+import { TimeSlot, type RoomBookedDetail } from '#/core/models/room_booking/room_records';
 import { looseMillis } from './slot_times';
 
 /** A reply that says success without the booking reads as a refusal with its words. */

@@ -10,7 +10,7 @@ import { log } from '#/platform/logger';
 import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
 import { payOnce } from '#/utils/payment/payment_intent';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import type { BookingOptions, RoomsList, TimeSlot } from '../records/room_records';
+import type { BookingOptions, RoomsList, TimeSlot } from '#/core/models/room_booking/room_records';
 import { isPriced } from './room_price';
 import { roomPaymentAddress } from './room_payment';
 import { roomTexts, translateFailure } from './room_texts';

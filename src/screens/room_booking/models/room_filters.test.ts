@@ -1,4 +1,4 @@
-import { RoomsList } from '../records/room_records';
+import { RoomsList } from '#/core/models/room_booking/room_records';
 import {
   ALL_FEATURES,
   bookedDaysOf,

@@ -1,5 +1,5 @@
 import { Venue } from '#/core/models/events/venue_data';
-import type { RoomsList } from '../records/room_records';
+import type { RoomsList } from '#/core/models/room_booking/room_records';
 
 /**
  * The feature chips of a list: keyed by the features' own names (translations are only shown), with the

@@ -7,7 +7,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import type { RoomList, RoomsList } from '../records/room_records';
+import type { RoomList, RoomsList } from '#/core/models/room_booking/room_records';
 import {
   ALL_FEATURES,
   bookedDaysOf,

@@ -1,4 +1,4 @@
-import { TimeSlot } from '../records/room_records';
+import { TimeSlot } from '#/core/models/room_booking/room_records';
 import { roomPaymentAddress } from './room_payment';
 
 describe('the room booking page address', () => {

@@ -1,5 +1,5 @@
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import type { TimeSlot } from '../records/room_records';
+import type { TimeSlot } from '#/core/models/room_booking/room_records';
 
 const PAGE = 'app_pages/flow_complete_room_booking.php';
 

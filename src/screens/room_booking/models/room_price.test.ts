@@ -1,4 +1,4 @@
-import { BookingOptions, TimeSlot } from '../records/room_records';
+import { BookingOptions, TimeSlot } from '#/core/models/room_booking/room_records';
 import { isPriced, optionTitle, totalPrice } from './room_price';
 
 const MINUTE = 60_000;

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { formatCurrency } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
-import type { BookingOptions, TimeSlot } from '../records/room_records';
+import type { BookingOptions, TimeSlot } from '#/core/models/room_booking/room_records';
 
 /*
  * The estimate of what the chosen ranges cost: each range at the full-day price when it reaches a full day,

@@ -1,6 +1,6 @@
 import { log } from '#/platform/logger';
 import type { DisplayTranslations } from '#/utils/utility/translation';
-import type { RoomsList } from '../records/room_records';
+import type { RoomsList } from '#/core/models/room_booking/room_records';
 
 type FetchedText = string | null | undefined;
 

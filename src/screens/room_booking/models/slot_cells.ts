@@ -1,4 +1,4 @@
-import { BookingsForDate, type RoomsList } from '../records/room_records';
+import { BookingsForDate, type RoomsList } from '#/core/models/room_booking/room_records';
 import {
   HALF,
   HOUR,

@@ -1,5 +1,5 @@
 import { at, delivered, hhmm, roomOpen, type BookingSketch } from '../testing/room_fixture';
-import { BookingsForDate, RoomsList } from '../records/room_records';
+import { BookingsForDate, RoomsList } from '#/core/models/room_booking/room_records';
 import {
   getTimeSlots,
   halfHourKeys,

@@ -1,6 +1,11 @@
 import { log } from '#/platform/logger';
 import { displayDate } from '#/utils/display_time_zone';
-import { BookingsForDate, TimeSlot, type Availability, type RoomsList } from '../records/room_records';
+import {
+  BookingsForDate,
+  TimeSlot,
+  type Availability,
+  type RoomsList,
+} from '#/core/models/room_booking/room_records';
 
 /*
  * The time side of a room's day, over milliseconds read as local times: bookings cut into half-hour and

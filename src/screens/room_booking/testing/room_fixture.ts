@@ -1,4 +1,4 @@
-import { BookingsForDate, RoomsList } from '../records/room_records';
+import { BookingsForDate, RoomsList } from '#/core/models/room_booking/room_records';
 
 /** A local time of one future day, as the grid's tests write them: at(10, 30) is 10:30. */
 export const at = (hour: number, minute = 0): number => new Date(2031, 2, 10, hour, minute).getTime();

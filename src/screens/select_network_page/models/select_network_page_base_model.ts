@@ -5,7 +5,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utils/utility/shell';
-import type { NetworkPackageIds } from '../records/network_list';
+import type { NetworkPackageIds } from '#/core/models/networks/network_list';
 
 /** Suggestions wait for this many characters and for a pause in typing. */
 export const MIN_PATTERN_LENGTH = 3;

@@ -10,7 +10,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import type { PostfixRuleFlags } from '#/widgets/input_rules';
 import { AddLineItemModel, type LineVariant } from '../models/add_line_item_model';
-import type { InvoiceLineItems } from '../records/invoice_line_items';
+import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 import {
   CloseSaveButtons,
   FieldPair,

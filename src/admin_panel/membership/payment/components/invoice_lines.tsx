@@ -12,7 +12,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import type { LineVariant } from '../models/add_line_item_model';
 import type { InvoiceTotals } from '../models/invoice_money';
-import type { InvoiceLineItems } from '../records/invoice_line_items';
+import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 import { openAddLineItem } from './add_line_item';
 import { TotalsBlock } from './invoice_form_parts';
 

@@ -3,7 +3,7 @@ import { getCurrencyCode } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
-import type { InvoiceLineItems } from '../records/invoice_line_items';
+import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 import {
   DISCOUNT_PLACEHOLDER,
   NO_AMOUNTS,

@@ -7,7 +7,7 @@ import { REFERENCE_TAKEN_MESSAGE } from '../../../../../fake-backend/routes/paym
 import { AddLineItemModel } from './add_line_item_model';
 import { CreateNewPaymentModel, PAYMENT_METHODS } from './create_new_payment_model';
 import { instantOf } from './invoice_form_model';
-import type { InvoiceLineItems } from '../records/invoice_line_items';
+import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 
 const client = useFakeBackend();
 

@@ -10,7 +10,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { getCurrencyCode } from '#/utils/currency';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
-import type { InvoiceLineItems } from '../records/invoice_line_items';
+import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 import { invoiceTotals, type InvoiceTotals } from './invoice_money';
 
 /** How the date inputs write an instant, whatever the device's clock style. */

@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { parseHundredths, wireHundredths } from '#/utils/currency';
-import { AmountItemData, InvoiceLineItems, ValuesItemData } from '../records/invoice_line_items';
+import { AmountItemData, InvoiceLineItems, ValuesItemData } from '#/core/models/billing/invoice_line_items';
 
 /*
  * Invoice money is held in whole hundredths. One rounding rule: tax and a percentage discount are rounded half

@@ -4,7 +4,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { NotificationSettingsData } from '../records/notification_settings';
+import type { NotificationSettingsData } from '#/core/models/billing/notification_settings';
 
 /** A notice period: the title shown and the days sent as text; the first of each list is its placeholder. */
 export interface NoticeChoice {

@@ -5,7 +5,11 @@ import { DEFAULT_PAGE_SIZE } from '#/data/query_model';
 import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
-import type { PaymentAnalytics, PaymentResponseData, Payments } from '../records/payment_page_data';
+import type {
+  PaymentAnalytics,
+  PaymentResponseData,
+  Payments,
+} from '#/core/models/billing/payment_page_data';
 import {
   byTenant,
   inTab,

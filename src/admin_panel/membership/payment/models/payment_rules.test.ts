@@ -1,4 +1,4 @@
-import { Payments } from '../records/payment_page_data';
+import { Payments } from '#/core/models/billing/payment_page_data';
 import { amountHundredths, byTenant, inTab, paymentTabs, sortedBy } from './payment_rules';
 
 const payment = (name: string | undefined, status: string | undefined, amount = '', due_date = 0) =>

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { shownInstant } from '#/utils/timestamp';
-import type { Payments } from '../records/payment_page_data';
+import type { Payments } from '#/core/models/billing/payment_page_data';
 
 /** A status tab of the payments: its status key, its title as it stands, and how many payments hold it. */
 export interface PaymentTab {

@@ -7,7 +7,7 @@ import { translateKey } from '#/utils/translate_key';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import { decimalText, paymentTotal } from '../../payment/models/invoice_money';
-import type { InvoiceDetails } from '../records/payment_details_data';
+import type { InvoiceDetails } from '#/core/models/billing/payment_details_data';
 import type { DetailsVariant } from './payment_details_model';
 
 const METHOD_TITLES: Record<DetailsVariant, readonly string[]> = {

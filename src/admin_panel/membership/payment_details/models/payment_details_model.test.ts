@@ -7,7 +7,7 @@ import {
   BILL_DELETED_MESSAGE,
   INVOICE_NOT_FOUND_MESSAGE,
 } from '../../../../../fake-backend/routes/payments_admin';
-import { InvoiceDetails } from '../records/payment_details_data';
+import { InvoiceDetails } from '#/core/models/billing/payment_details_data';
 import { CreateManualPaymentModel } from './create_manual_payment_model';
 import { PaymentDetailsModel, type PaymentRowKeys } from './payment_details_model';
 

@@ -3,7 +3,7 @@ import { failureMessage } from '#/data/failure';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { PaymentDetailsData } from '../records/payment_details_data';
+import type { PaymentDetailsData } from '#/core/models/billing/payment_details_data';
 
 /** Where the details were opened: the membership payments send the row's membership, the billing ones none. */
 export type DetailsVariant = 'membership' | 'billing';

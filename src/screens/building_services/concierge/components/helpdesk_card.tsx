@@ -5,7 +5,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { useTranslation } from 'react-i18next';
 import { phoneAddress } from '#/utils/phone_address';
 import { mailAddress, type CardButtons } from '../models/helpdesk_rules';
-import type { OffsiteHelpdesks } from '../records/helpdesks_list';
+import type { OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
 import { CARD_SHADOW, WHITE } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 

@@ -17,7 +17,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { HelpdeskModel } from '../models/helpdesk_model';
 import { cardButtons, cardsPerRow, type HelpdeskLabels } from '../models/helpdesk_rules';
-import type { OffsiteHelpdesks } from '../records/helpdesks_list';
+import type { OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
 import { HelpdeskCard, type HelpdeskActions } from './helpdesk_card';
 import { RequestDialog } from './request_dialog';
 

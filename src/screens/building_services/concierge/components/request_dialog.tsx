@@ -9,7 +9,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { requestProblem, type HelpdeskModel } from '../models/helpdesk_model';
-import type { HelpdeskIssues, OffsiteHelpdesks } from '../records/helpdesks_list';
+import type { HelpdeskIssues, OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
 import { useAvailableWidth } from '#/utils/offered_width';
 
 export interface RequestDialogProps {

@@ -7,7 +7,7 @@ import { setSessionValues } from '#/data/session_loader';
 import { memberLanguage } from '#/data/member_values';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { HelpdeskIssues } from '../records/helpdesks_list';
+import { HelpdeskIssues } from '#/core/models/building_services/helpdesks_list';
 import { HelpdeskModel, requestProblem } from './helpdesk_model';
 
 const client = useFakeBackend();

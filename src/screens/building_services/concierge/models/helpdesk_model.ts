@@ -5,7 +5,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { DisplayTranslations } from '#/utils/utility/translation';
-import type { HelpdeskIssues, HelpdesksList } from '../records/helpdesks_list';
+import type { HelpdeskIssues, HelpdesksList } from '#/core/models/building_services/helpdesks_list';
 
 function fetchHelpdesks(spaceId: string, forPackageDelivery: boolean): Promise<HelpdesksList> {
   return request('getHelpdesks', {

@@ -1,6 +1,6 @@
 import { helpdeskSeeds } from '../../../../../fake-backend/fixtures/concierge';
 import { SITE_PAGES_PATH } from '../../../../../fake-backend/fixtures/site_pages';
-import { HelpdesksList, OffsiteHelpdesks } from '../records/helpdesks_list';
+import { HelpdesksList, OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
 import { cardButtons, cardsPerRow, mailAddress, webLink, type CardButtons } from './helpdesk_rules';
 import { WidgetItem } from '#/utils/window_factor';
 

@@ -1,4 +1,4 @@
-import type { HelpdeskIssues, OffsiteHelpdesks } from '../records/helpdesks_list';
+import type { HelpdeskIssues, OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
 
 /** The labels the network configures for the card's buttons; absent ones fall back on the app's own. */
 export interface HelpdeskLabels {

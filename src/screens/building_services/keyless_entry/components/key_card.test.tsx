@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { contrastRatio, READABLE_RATIO } from '#/widgets/app_colors';
 import { NETWORKS, renderInNetwork, resetNetwork, seenOver } from '#/widgets/kit_test_support';
 import { KEY_COLOURS } from '../models/key_rules';
-import { Keys } from '../records/keyless_entry_records';
+import { Keys } from '#/core/models/building_services/keyless_entry_records';
 import { KeyCard } from './key_card';
 
 afterEach(resetNetwork);

@@ -4,7 +4,7 @@ import { titleText } from '#/utils/extension';
 import { AppColors, readableAgainst, readableFade } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { capitalised, englishTime } from '../models/key_rules';
-import type { Keys } from '../records/keyless_entry_records';
+import type { Keys } from '#/core/models/building_services/keyless_entry_records';
 import { CARD_SHADOW } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 

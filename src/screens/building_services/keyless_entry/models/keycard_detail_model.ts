@@ -6,7 +6,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { feedbackUtility } from '#/utils/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
-import type { KeycardDetail, Keys } from '../records/keyless_entry_records';
+import type { KeycardDetail, Keys } from '#/core/models/building_services/keyless_entry_records';
 
 /** A door just opened is not asked to open again straight away. */
 const UNLOCK_REST_MS = 2000;

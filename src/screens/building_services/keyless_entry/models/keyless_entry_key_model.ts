@@ -3,7 +3,7 @@ import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { sessionUtility } from '#/session/session';
-import type { Keys } from '../records/keyless_entry_records';
+import type { Keys } from '#/core/models/building_services/keyless_entry_records';
 
 async function fetchKeys(): Promise<Keys[]> {
   return (await request('getKeylessEntryKeys', {})).keys;

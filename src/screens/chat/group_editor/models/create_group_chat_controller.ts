@@ -19,7 +19,11 @@ import { joinUrl } from '#/core/url_join';
 import { TextController } from '#/widgets/text_controller';
 import type { ChatScreenModel } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { CreateGroupResponseModel, JoinedUsers, ResponseData } from '../records/create_group_response';
+import type {
+  CreateGroupResponseModel,
+  JoinedUsers,
+  ResponseData,
+} from '#/core/models/chat/create_group_response';
 import { groupFormPairs, type GroupForm } from '../records/group_form';
 import { loadInterestCategories, markLinkedInterests, translateCategories } from './editor_interests';
 import type { GroupEditorServices } from './group_editor_services';

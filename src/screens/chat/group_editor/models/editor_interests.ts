@@ -2,8 +2,8 @@ import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { displayText } from '#/utils/utility/translation';
-import type { ResponseData } from '../records/create_group_response';
-import type { InterestListData } from '../records/interest_list';
+import type { ResponseData } from '#/core/models/chat/create_group_response';
+import type { InterestListData } from '#/core/models/chat/interest_list';
 
 /** The interests answer gave nothing to show: no answer, another status, a refusal or an unreadable body. */
 export class InterestsUnavailable extends Error {}

@@ -4,7 +4,7 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { JsonKindError } from '#/core/json_reader';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
-import { AllJoinedUserList, JoinedUserRow } from '../records/all_joined_user_list';
+import { AllJoinedUserList, JoinedUserRow } from '#/core/models/chat/all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './all_joined_user_list_model';
 
 const client = useFakeBackend();

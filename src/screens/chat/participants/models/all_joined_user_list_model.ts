@@ -5,7 +5,7 @@ import { PagedListModel, type Page } from '#/data/paged_list_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/helper/call_host';
-import type { JoinedUserRow } from '../records/all_joined_user_list';
+import type { JoinedUserRow } from '#/core/models/chat/all_joined_user_list';
 
 export interface JoinedUsersState {
   /** What the first page said when it listed no member: a refusal's message, or the answer's own. */

@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/session/session';
-import type { Response } from '../records/recommended_groups';
+import type { Response } from '#/core/models/chat/recommended_groups';
 
 /** The step code with which the registration pages refer to the recommended groups. */
 export const RECOMMENDED_GROUPS_STEP = 107;

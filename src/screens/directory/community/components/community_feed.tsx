@@ -5,7 +5,7 @@ import { translateKey } from '#/utils/translate_key';
 import { CommunityChatSection } from '../chats/components/community_chat_section';
 import { CommunityPeopleSection } from '../people/components/community_people_section';
 import { SectionId, type CommunityScreenModel, type SectionItem } from '../models/community_screen_model';
-import type { HubData } from '../records/hub_data';
+import type { HubData } from '#/core/models/directory/hub_data';
 import { CommunityStorySection } from './community_story_section';
 import { sectionTitle } from './section_titles';
 

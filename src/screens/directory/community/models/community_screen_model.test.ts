@@ -5,13 +5,13 @@ import { LoadStatus } from '#/data/load_status';
 import { signInTo } from '#/data/testing/feed_fixture';
 import type { PendingPost } from '#/posts/common_post_reply/pending_post';
 import type { StoryPick } from '#/screens/stories/models/story_upload';
-import { Community } from '#/posts/records/community';
-import { Pinned_post } from '#/posts/records/pinned_post';
+import { Community } from '#/core/models/posts/community';
+import { Pinned_post } from '#/core/models/posts/pinned_post';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { startNotificationUtility } from '#/utils/native_notification_utility';
 import { fakeHost } from '#/utils/utility/test_host';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
-import { CommunityData } from '../records/hub_data';
+import { CommunityData } from '#/core/models/directory/hub_data';
 import {
   COMMUNITY_CACHE_PREFIX,
   communityAnswer,

@@ -11,14 +11,14 @@ import type { PendingPost } from '#/posts/common_post_reply/pending_post';
 import { uploadPost } from '#/posts/common_post_reply/post_upload';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { People } from '#/core/models/members/member_records';
-import type { Community } from '#/posts/records/community';
+import type { Community } from '#/core/models/posts/community';
 import { newestFirst } from '#/posts/models/feed_posts';
-import type { Pinned_post } from '#/posts/records/pinned_post';
+import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { log } from '#/platform/logger';
 import type { StoryPick } from '#/screens/stories';
 import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
-import { CommunityData, HubData } from '../records/hub_data';
+import { CommunityData, HubData } from '#/core/models/directory/hub_data';
 import { CommunityMenuActions, type MenuKey } from './community_menu_actions';
 import { createCommunityStory, storyOwnerOf, type StoryHolder } from './community_story_services';
 

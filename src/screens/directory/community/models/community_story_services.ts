@@ -5,7 +5,7 @@ import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import type { Community_story } from '#/core/models/community_story';
 import { log } from '#/platform/logger';
-import type { Community } from '#/posts/records/community';
+import type { Community } from '#/core/models/posts/community';
 import type { StoryPicker } from '#/screens/stories';
 import {
   compressedThumbnail,

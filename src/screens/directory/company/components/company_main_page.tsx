@@ -11,7 +11,7 @@ import { CommonBackButton } from '#/widgets/buttons';
 import { TrimMode } from '#/utils/trim_mode';
 import { ReadMoreText } from '#/widgets/expandable_text';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
-import type { Sectors } from '../../records/company_records';
+import type { Sectors } from '#/core/models/directory/company_records';
 import type { CompanyPage } from '../models/company_page';
 import { CompanyMembers } from './company_members';
 import { SocialLinkRow } from './social_link_row';

@@ -13,7 +13,7 @@ import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
 import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
-import type { SocialLinks } from '../records/company_detail_records';
+import type { SocialLinks } from '#/core/models/directory/company_detail_records';
 import { socialIcon, socialLinkAddress, type SocialIcon } from '../models/social_links';
 import { BrandGlyph } from '#/widgets/brand_glyph';
 

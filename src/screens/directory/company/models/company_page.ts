@@ -1,7 +1,7 @@
 import { Location } from '#/core/models/members/location';
 import { People } from '#/core/models/members/member_records';
-import { Sectors } from '../../records/company_records';
-import { CompanyRecord, type CompanyDataModel } from '../records/company_detail_records';
+import { Sectors } from '#/core/models/directory/company_records';
+import { CompanyRecord, type CompanyDataModel } from '#/core/models/directory/company_detail_records';
 import { foundedText } from './founded_text';
 
 /** The page shows this many member cards; the rest are behind see-all. */

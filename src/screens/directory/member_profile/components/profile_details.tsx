@@ -8,7 +8,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { CustomImageButton } from '#/widgets/image_buttons';
 import { BrandGlyph } from '#/widgets/brand_glyph';
 import type { ViewUserProfileBaseModel } from '../models/view_user_profile_model';
-import type { Profile } from '../records/user_profile_records';
+import type { Profile } from '#/core/models/directory/user_profile_records';
 import { ProfilePanel } from './profile_panel';
 import { StoryStrip } from './story_strip';
 import { WHITE } from '#/widgets/palette';

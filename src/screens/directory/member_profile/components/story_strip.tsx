@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '#/utils/constant';
 import { NetworkImage } from '#/widgets/network_image';
 import type { StoryPlayback } from '../models/story_playback';
-import type { ProfileStory } from '../records/user_profile_records';
+import type { ProfileStory } from '#/core/models/directory/user_profile_records';
 import { StoryVideo } from './story_video';
 import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { StoryPlayback, StoryPlayer } from '../models/story_playback';
-import type { ProfileStory } from '../records/user_profile_records';
+import type { ProfileStory } from '#/core/models/directory/user_profile_records';
 import { mediaSource } from '#/utils/web_address';
 
 function playerOf(video: HTMLVideoElement): StoryPlayer {

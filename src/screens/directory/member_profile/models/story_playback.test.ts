@@ -1,4 +1,4 @@
-import { ProfileStory } from '../records/user_profile_records';
+import { ProfileStory } from '#/core/models/directory/user_profile_records';
 import { StoryPlayback, type StoryPlayer } from './story_playback';
 
 /** A player that records what it was told; `end` stands for the video reaching its end. */

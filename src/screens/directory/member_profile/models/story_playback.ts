@@ -1,4 +1,4 @@
-import type { ProfileStory } from '../records/user_profile_records';
+import type { ProfileStory } from '#/core/models/directory/user_profile_records';
 
 /** What the profile needs of a story's video element. */
 export interface StoryPlayer {

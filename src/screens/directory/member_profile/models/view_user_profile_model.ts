@@ -7,7 +7,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper, type MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import type { Profile, ProfileStory } from '../records/user_profile_records';
+import type { Profile, ProfileStory } from '#/core/models/directory/user_profile_records';
 import { interestNames } from './profile_interests';
 import { StoryPlayback } from './story_playback';
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { Polls } from '#/screens/polls/records/poll_records';
+import { Polls } from '#/core/models/polls/poll_records';
 import { eventMarks } from '#/screens/event_tickets/models/calendar_marks';
 import { EventData } from '#/core/models/events/event_data';
 import { attendeeLists, detailTabs, priceText } from './detail_derivations';

@@ -9,7 +9,7 @@ import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/pay
 import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { cartMaintain } from '../../models/basket_rules';
-import { ProductItem, Products, Stores } from '../../records/catalogue';
+import { ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import { MarketplaceCheckoutModel, type CheckoutExit } from './checkout_model';
 
 const client = useFakeBackend();

@@ -14,8 +14,8 @@ import { DisplayTranslations } from '#/utils/utility/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { productTexts } from '../../models/store_models';
 import { cartMaintain } from '../../models/basket_rules';
-import type { Products, Stores } from '../../records/catalogue';
-import type { Extras, Orders } from '../../records/checkout';
+import type { Products, Stores } from '#/core/models/marketplace/catalogue';
+import type { Extras, Orders } from '#/core/models/marketplace/checkout';
 import { checkoutPaymentAddress, productsForPayment, type ChosenLine } from './payment_address';
 
 /** A checkout as the server priced it, with exactly what was sent to be priced. */

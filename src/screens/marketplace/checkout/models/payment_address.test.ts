@@ -1,4 +1,4 @@
-import { Price, ProductItem, Products, Stores } from '../../records/catalogue';
+import { Price, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import { checkoutPaymentAddress, type CheckoutPayment } from './payment_address';
 
 const price = new Price({ currency: [] });

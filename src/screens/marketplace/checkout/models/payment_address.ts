@@ -1,4 +1,4 @@
-import type { Products } from '../../records/catalogue';
+import type { Products } from '#/core/models/marketplace/catalogue';
 
 const PAGE = 'app_pages/flow_checkout_enter_payment_details.php';
 

@@ -6,7 +6,7 @@ import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { Progress } from '../../records/checkout';
+import type { Progress } from '#/core/models/marketplace/checkout';
 import { blackAt, CARD_SHADOW, WHITE } from '#/widgets/palette';
 
 const SHADOW = `0 3px 6px ${CARD_SHADOW}`;

@@ -6,7 +6,7 @@ import { setDisplayTimeZone } from '#/utils/display_time_zone';
 import { fakeHost } from '#/utils/utility/test_host';
 import { NEWEST_SEEDED_ORDER } from '../../../../../fake-backend/fixtures/marketplace_orders';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
-import { Progress } from '../../records/checkout';
+import { Progress } from '#/core/models/marketplace/checkout';
 import { orderedOnText } from '../order_list_page';
 import { stepLook } from '../components/order_widgets';
 import {

@@ -3,7 +3,7 @@ import { TranslatedResource } from '#/data/translated_resource';
 import { getOrderStatus, orderPageAction } from '#/helper/order_status';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { productTexts } from '../../models/store_models';
-import type { Orders, Progress } from '../../records/checkout';
+import type { Orders, Progress } from '#/core/models/marketplace/checkout';
 
 /** The status code of a step still to come. */
 const PENDING = 'pending';

@@ -6,7 +6,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import type { Services } from '../../records/services';
+import type { Services } from '#/core/models/marketplace/services';
 import { priceText } from '../models/service_rules';
 
 function Logo({ src, size, radius }: { src: string | undefined; size: number; radius: number }) {

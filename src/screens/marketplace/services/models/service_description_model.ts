@@ -2,7 +2,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/helper/call_host';
-import { Contact_seller_conversation_model, type Services } from '../../records/services';
+import { Contact_seller_conversation_model, type Services } from '#/core/models/marketplace/services';
 
 /** The tabs of a service's page, by the names their taps report. */
 export const SERVICE_TABS = ['Description', 'Company', 'Community'] as const;

@@ -3,7 +3,7 @@ import {
   Linked_categories,
   Offered_by_company,
   Services,
-} from '../../records/services';
+} from '#/core/models/marketplace/services';
 import { priceText, serviceTagNames, shownServices } from './service_rules';
 
 const service = (title: string, tags: string[]): Services =>

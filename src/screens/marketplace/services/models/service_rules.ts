@@ -1,4 +1,4 @@
-import type { Services } from '../../records/services';
+import type { Services } from '#/core/models/marketplace/services';
 import { filterNames, isListed } from '../../models/catalogue_filter';
 
 /** "per" as a word: "£25 per hour" splits, "superb" and "person" do not. */

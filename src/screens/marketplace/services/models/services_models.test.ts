@@ -5,8 +5,8 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utils/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
-import { Categories, Stores } from '../../records/catalogue';
-import type { Contact_seller_conversation_model, Services } from '../../records/services';
+import { Categories, Stores } from '#/core/models/marketplace/catalogue';
+import type { Contact_seller_conversation_model, Services } from '#/core/models/marketplace/services';
 import { ServiceDescriptionModel } from './service_description_model';
 import {
   MarketplaceCategoryServiceDetailModel,

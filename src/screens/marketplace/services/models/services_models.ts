@@ -2,9 +2,9 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { TranslatedResource } from '#/data/translated_resource';
-import type { Categories, Stores } from '../../records/catalogue';
-import type { Services } from '../../records/services';
-import type { ServiceCategoryDetailData } from '../../records/store_detail';
+import type { Categories, Stores } from '#/core/models/marketplace/catalogue';
+import type { Services } from '#/core/models/marketplace/services';
+import type { ServiceCategoryDetailData } from '#/core/models/marketplace/store_detail';
 import { ALL } from '../../models/catalogue_filter';
 import { serviceTagNames, shownServices } from './service_rules';
 

@@ -1,4 +1,4 @@
-import { CategoryVenue, Location } from '../../records/store_detail';
+import { CategoryVenue, Location } from '#/core/models/marketplace/store_detail';
 import {
   contactAddress,
   descriptionLength,

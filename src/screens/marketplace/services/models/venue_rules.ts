@@ -1,7 +1,7 @@
 import { Marked } from 'marked';
 import TurndownService from 'turndown';
 import { escapeHtml } from '#/landing_pages/util/html_links';
-import type { CategoryVenue } from '../../records/store_detail';
+import type { CategoryVenue } from '#/core/models/marketplace/store_detail';
 import { phoneAddress } from '#/utils/phone_address';
 
 /** How a contact row's value is reached. */

@@ -2,7 +2,7 @@ import type { AvailableCompanies } from '#/core/models/available_companies';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { RegisteredUser } from '#/core/models/registered_user';
 import type { Envelope } from '#/data/envelope';
-import type { SpecificLocation } from '#/services/records/shared_fetch_records';
+import type { SpecificLocation } from '#/core/models/shared_fetch_records';
 
 export type PopupAnswer = Readonly<Record<string, unknown>> | null;
 

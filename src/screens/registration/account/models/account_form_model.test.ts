@@ -6,7 +6,7 @@ import type { Envelope } from '#/data/envelope';
 import { AdditionalFormFields } from '#/core/models/model_app_data/additional_form_fields';
 import { Language } from '#/core/models/model_app_data/common';
 import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
-import { SpecificLocation } from '#/services/records/shared_fetch_records';
+import { SpecificLocation } from '#/core/models/shared_fetch_records';
 import { fakeHost } from '#/utils/utility/test_host';
 import { PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';

@@ -13,7 +13,7 @@ import { log } from '#/platform/logger';
 import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/additional_form_fields';
 import type { Language } from '#/core/models/model_app_data/common';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
-import type { SpecificLocation } from '#/services/records/shared_fetch_records';
+import type { SpecificLocation } from '#/core/models/shared_fetch_records';
 import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';

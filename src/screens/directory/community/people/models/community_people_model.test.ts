@@ -9,7 +9,7 @@ import {
   until,
 } from '#/screens/directory/models/directory_test_support';
 import { translateKey } from '#/utils/translate_key';
-import type { CommunityPeople } from '../records/community_people';
+import type { CommunityPeople } from '#/core/models/directory/community_people';
 import { CommunityPeopleModel } from './community_people_model';
 import { hubUsersAnswer } from './hub_users_test_support';
 

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { acceptedBody } from '#/data/answer';
 import { readEnvelope } from '#/data/envelope';
 import { answerOf } from '#/data/testing/answers';
-import type { CommunityPeople } from '../records/community_people';
+import type { CommunityPeople } from '#/core/models/directory/community_people';
 import type { AppEnv } from '../../../../../../fake-backend/lib/app_env';
 import { readRequestFields } from '../../../../../../fake-backend/lib/request_fields';
 import { registerHubUserRoutes } from '../../../../../../fake-backend/routes/hub_users';
