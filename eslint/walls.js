@@ -109,7 +109,6 @@ export const WALL_MESSAGES = {
   session:
     'The session stands on core, the platform layer and the host interface: sign-out and what the member fetches stand above the data room.',
   data: 'The data room stands on core: features, posts, UI and services stand on it, never the other way round.',
-  operations: 'The operation table imports records alone: declare the answer in a records/ folder.',
   models:
     'Models and records import no component file (.tsx): return an outcome and let the screen open the dialog; move pure helpers into a .ts file.',
 };
@@ -196,20 +195,6 @@ function zones() {
   ];
 }
 
-/** The operation table names each answer's record, wherever that record is declared. */
-const OPERATION_TABLE = 'src/core/api_service/operations.ts';
-
-function operationTableZones() {
-  return [
-    {
-      target: OPERATION_TABLE,
-      from: 'src/**',
-      except: ['**/src/core/**', '**/src/platform/**', '**/records/**'],
-      message: WALL_MESSAGES.operations,
-    },
-  ];
-}
-
 /** The walls as lint blocks. */
 export function wallsBlocks(severity = 'error') {
   const common = {
@@ -222,13 +207,8 @@ export function wallsBlocks(severity = 'error') {
     {
       ...common,
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/testing/**', OPERATION_TABLE],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
       rules: { 'import-x/no-restricted-paths': [severity, { zones: zones() }] },
-    },
-    {
-      ...common,
-      files: [OPERATION_TABLE],
-      rules: { 'import-x/no-restricted-paths': [severity, { zones: operationTableZones() }] },
     },
   ];
 }

@@ -95,10 +95,10 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.models,
     ],
     [
-      "a feature's view model, from the operation table",
+      'a record of a room above core, from the operation table',
       'src/core/api_service/operations.ts',
-      "import { BillingViewModel } from '#/screens/billing/models/billing_view_model';",
-      WALL_MESSAGES.operations,
+      "import { HidePosts } from '#/posts/records/hide_posts';",
+      WALL_MESSAGES.core,
     ],
   ])('refuse %s', async (_case, file, code, message) => {
     expect(await refusals(file, code)).toEqual([expect.stringContaining(message)]);
@@ -138,9 +138,9 @@ describe('the walls between rooms', () => {
       "import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';",
     ],
     [
-      "a feature's answer record, from the operation table",
+      'a shared record, from the operation table',
       'src/core/api_service/operations.ts',
-      "import { PaymentInvoiceData } from '#/screens/billing/records/payment_invoice_data';",
+      "import { PaymentInvoiceData } from '#/core/models/billing/payment_invoice_data';",
     ],
     ['anything, from a test', 'src/core/x.test.ts', "import { memberScope } from '#/data/member_scope';"],
   ])('let %s pass', async (_case, file, code) => {
