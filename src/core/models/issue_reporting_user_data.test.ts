@@ -16,9 +16,14 @@ describe('the member search answer', () => {
     ['a name as a number', { response: [{ user_name: 'Ada' }, { user_name: 7 }] }],
     ['an entry as a text', { response: ['Sam'] }],
     ['the list as an object', { response: { user_name: 'Ada' } }],
-    ['the message as a number', { response: [], message: 3 }],
   ])('refuses %s as a whole', (_, json) => {
     expect(() => IssueReportingUserData.fromJson(json)).toThrow(JsonKindError);
+  });
+
+  it("leaves the envelope's verdict and message to the envelope", () => {
+    expect(IssueReportingUserData.fromJson({ success: 1, message: 3, response: [] }).toJson()).toEqual({
+      response: [],
+    });
   });
 
   it('writes back no list for none and an empty list for an empty one', () => {

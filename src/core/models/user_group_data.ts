@@ -9,6 +9,4 @@ export class UserGroupItemNew extends declareRecord(
 /** The user groups answer of the staff editors; the list is absent when the answer carries none. */
 export class UserGroupData extends declareRecord({
   response_data: field.list(UserGroupItemNew),
-  success: field.integer(),
-  message: field.text(),
 }) {}

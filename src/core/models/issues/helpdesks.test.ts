@@ -25,7 +25,7 @@ describe('the help desk and staff answers', () => {
   });
 
   it('leave out what was absent', () => {
-    expect(IssueReportingHelpDesks.fromJson({ success: 1 }).toJson()).toEqual({ success: 1, message: null });
+    expect(IssueReportingHelpDesks.fromJson({ success: 1, message: '' }).toJson()).toEqual({});
     expect(IssueReportingHelpDeskStaff.fromJson({ response: [{ user_id: '5' }] }).toJson().response).toEqual([
       expect.not.objectContaining({ location: expect.anything() }),
     ]);

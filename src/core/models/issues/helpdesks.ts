@@ -28,8 +28,6 @@ export class HelpDesk extends declareRecord({
 /** The network's help desks. */
 export class IssueReportingHelpDesks extends declareRecord({
   response: field.list(HelpDesk),
-  message: field.text(),
-  success: field.integer(),
 }) {}
 
 export class StaffLocation extends declareRecord({
@@ -71,6 +69,4 @@ export class HelpDeskStaffMember extends declareRecord({
 /** The staff of one help desk. */
 export class IssueReportingHelpDeskStaff extends declareRecord({
   response: field.list(HelpDeskStaffMember),
-  message: field.text(),
-  success: field.integer(),
 }) {}

@@ -77,9 +77,9 @@ describe('the ticket detail answer', () => {
       expect(written).not.toHaveProperty(key);
   });
 
-  it('reads an answer without its payload, written back as its verdict alone', () => {
+  it("reads an answer without its payload, written back without the envelope's verdict", () => {
     const answer = IssueReportingTicketDetails.fromJson({ success: 0, message: 'No ticket' });
     expect(answer.response).toBeUndefined();
-    expect(answer.toJson()).toEqual({ success: 0, message: 'No ticket' });
+    expect(answer.toJson()).toEqual({});
   });
 });

@@ -122,6 +122,4 @@ export class TicketDetailsResponse extends declareRecord(
 /** The ticket-detail answer. */
 export class IssueReportingTicketDetails extends declareRecord({
   response: field.record(TicketDetailsResponse),
-  success: field.integer(),
-  message: field.text(),
 }) {}

@@ -197,6 +197,4 @@ export class MembershipDetail extends declareRecord(
 /** The staff detail answer of one membership. */
 export class MembershipDetailData extends declareRecord({
   response_data: field.record(MembershipDetail),
-  success: field.integer(),
-  message: field.text(),
 }) {}

@@ -89,8 +89,6 @@ export class BenefitCatalogue extends declareRecord(
 ) {}
 
 export class MembershipBenefitsGetData extends declareRecord({
-  success: field.integer(),
-  message: field.text(),
   response_data: field.record(BenefitCatalogue).required(),
 }) {}
 
@@ -113,8 +111,6 @@ export class LocationResponse extends declareRecord(
 
 export class IndictionLocation extends declareRecord({
   response: field.record(LocationResponse),
-  success: field.integer(),
-  message: field.text(),
 }) {}
 
 /** A create's answer: the new membership's id. */
