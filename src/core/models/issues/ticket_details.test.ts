@@ -22,6 +22,7 @@ describe('the ticket detail answer', () => {
     ['a text where a real number belongs', { modified_datetime: '17.5' }],
     ['a history entry with a text where an object belongs', { status_update: [{ created_by: 'Sam' }] }],
     ['a chat whose count is a text', { direct_message_chat: { unread_message_count: '3' } }],
+    ['a chat without its members', { direct_message_chat: { conversation_id: 'C-1' } }],
   ])('refuses %s as a whole', (_, issue) => {
     expect(() => details(issue)).toThrow(JsonKindError);
   });
@@ -42,10 +43,13 @@ describe('the ticket detail answer', () => {
     ]).toEqual([17.5, false, '', '']);
   });
 
-  it('keeps an Other text of any kind as it came', () => {
+  it('reads the Other text as a text and refuses one of another kind as a whole', () => {
     expect(
-      details({ issue_classification: { additional_description: { typed: 2 } } }).issue_classification,
-    ).toMatchObject({ additional_description: { typed: 2 } });
+      details({ issue_classification: { additional_description: 'Leak' } }).issue_classification,
+    ).toMatchObject({ additional_description: 'Leak' });
+    expect(() => details({ issue_classification: { additional_description: { typed: 2 } } })).toThrow(
+      JsonKindError,
+    );
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([

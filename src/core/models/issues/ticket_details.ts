@@ -1,7 +1,8 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonReader } from '#/core/json_reader';
+import { AssignedTo, DirectMessageChat, IssueClassification, Space } from './tracked_issues';
 
-// The staff ticket-detail answer. Several names match the member's ticket records; these are apart on purpose.
+// The staff ticket-detail answer: its people, space, classification and chat are the member's ticket records.
 
 /** Any value that reads "true" once lower-cased: JSON true and the text True, never 1 or "yes". */
 const saysTrue = () =>
@@ -10,43 +11,9 @@ const saysTrue = () =>
     (value) => value,
   );
 
-/** A user stub of a ticket: who created, was assigned or changed it. */
-export class CreatedBy extends declareRecord({
-  user_id: field.text(),
-  profile_pic_url: field.text(),
-  user_name: field.text(),
-  title: field.text(),
-  company_name: field.text(),
-}) {}
-
-export class JoinedUsers extends CreatedBy {}
-
 export class ReportedByUser extends declareRecord({
   user_id: field.text(),
   user_name: field.text(),
-}) {}
-
-export class Space extends declareRecord({
-  name: field.text(),
-  space_id: field.text(),
-  designation: field.text(),
-}) {}
-
-export class IssueSelectedSubType extends declareRecord({
-  name: field.text(),
-  issue_classification_id: field.text(),
-}) {}
-
-export class IssueClassification extends declareRecord({
-  name: field.text(),
-  issue_classification_id: field.text(),
-  icon_url: field.text(),
-  issue_selected_sub_type: field.record(IssueSelectedSubType),
-  /** The text typed for the Other choice, kept as it came whatever its kind. */
-  additional_description: field.custom(
-    (r: JsonReader, key): unknown => r.optional(key, (value): unknown => value),
-    (value) => value,
-  ),
 }) {}
 
 /** The one attachment of a ticket. */
@@ -56,16 +23,6 @@ export class UploadedFiles extends declareRecord({
   attachment_id: field.text(),
 }) {}
 
-export class DirectMessageChat extends declareRecord({
-  name: field.text(),
-  joined_user_count: field.integer(),
-  thumbnail: field.text(),
-  conversation_id: field.text(),
-  unread_message_count: field.integer(),
-  is_joined: field.bool(),
-  joined_users: field.list(JoinedUsers),
-}) {}
-
 /** One entry of a ticket's status history; its times are kept as the text they came as. */
 export class StatusUpdate extends declareRecord({
   status: field.text(),
@@ -73,12 +30,12 @@ export class StatusUpdate extends declareRecord({
   completion_date: field.textForm().or(''),
   value: field.textForm(),
   is_last: field.bool().or(false),
-  created_by: field.record(CreatedBy),
-  assigned_by: field.record(CreatedBy),
-  assigned_to: field.record(CreatedBy),
-  updated_by: field.record(CreatedBy),
-  rejected_by: field.record(CreatedBy),
-  resume_by: field.record(CreatedBy),
+  created_by: field.record(AssignedTo),
+  assigned_by: field.record(AssignedTo),
+  assigned_to: field.record(AssignedTo),
+  updated_by: field.record(AssignedTo),
+  rejected_by: field.record(AssignedTo),
+  resume_by: field.record(AssignedTo),
 }) {}
 
 /** One ticket as staff edit it. */
@@ -95,7 +52,7 @@ export class IssueDetails extends declareRecord({
   direct_message_chat: field.record(DirectMessageChat),
   status_update: field.list(StatusUpdate),
   additional_description: field.text(),
-  assigned_to: field.record(CreatedBy).writesNull(),
+  assigned_to: field.record(AssignedTo).writesNull(),
   space_string: field.text(),
   description: field.text().or(''),
   internal_staff_only_notes: field.text().or(''),
@@ -107,7 +64,7 @@ export class IssueDetails extends declareRecord({
   service_request: field.bool().or(false).unwritten(),
   issue_description: field.text().unwritten(),
   helpdesk_id: field.text().or('').unwritten(),
-  created_by: field.record(CreatedBy).unwritten(),
+  created_by: field.record(AssignedTo).unwritten(),
   modified_datetime: field.fraction().unwritten(),
 }) {}
 
