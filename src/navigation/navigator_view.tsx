@@ -1,6 +1,6 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { notePageDrawn } from '#/core/config/first_screen';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
 import { defaultBackgroundColours, verticalGradient } from '#/widgets/page_background';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { log } from '#/platform/logger';
-import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
+import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
 import { RouteScopeContext } from './route_scope';

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { displayDate } from './display_time_zone';
-import { datePickerMuiTheme } from './date_picker_theme';
+import { datePickerMuiTheme } from '../widgets/date_picker_theme';
 import { formatDatePattern, type LocaleName } from './date_pattern';
 import { loggedFallback } from './logged_fallback';
 import { isShownInstant, parseTimestamp, type TimestampInput } from './timestamp';

@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { PathResolver } from '#/utils/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ErrorRoundedIcon from '@mui/icons-material/ErrorRounded';
 import SyncProblemRoundedIcon from '@mui/icons-material/SyncProblemRounded';
 import { LoadStatus } from '#/data/load_status';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { withOpacity } from '#/widgets/app_colors';
 import { BLACK } from '#/widgets/palette';
 import { CommonTitleTextView } from '#/widgets/text_views';

@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { People } from '#/core/models/members/member_records';
 import { useBaseModel } from '#/data/react/base_view';
 import { log } from '#/platform/logger';
-import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
+import { showCustomDialog, showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { LIGHT_BARRIER, MID_GREY, WHITE } from '#/widgets/palette';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

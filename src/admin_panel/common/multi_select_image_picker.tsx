@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
-import { pickedMediaUtility } from '#/utils/utility/picked_media';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { pickedImageEntry, type ImageEntry } from './image_entries';
 import { useSettledPictures } from './settled_pictures';

@@ -4,7 +4,7 @@ import { faCheck, faPlus, faXmark } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
 import CloseIcon from '@mui/icons-material/Close';
 import { multiSelectorWidthFactor } from '#/utils/window_factor';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { BrandGlyph } from '#/widgets/brand_glyph';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { RegisteredUser } from '#/core/models/registered_user';
 import { useCurrentMember } from '#/data/react/use_current_member';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 
 /** Whether staff pages open: not yet known while the member record is still coming, then yes or no. */
 export type StaffAccess = 'waiting' | 'staff' | 'refused';

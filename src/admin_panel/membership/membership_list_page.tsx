@@ -12,7 +12,7 @@ import { reloadAfterMembershipDialog, startMembershipEdits } from '#/admin_panel
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';

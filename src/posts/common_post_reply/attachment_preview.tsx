@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { Constant } from '#/utils/constant';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import { AppColors } from '#/widgets/app_colors';
 import type { ComposerAttachment } from './models/composer_attachment';
 
@@ -46,7 +46,7 @@ export function AttachmentPreview({ attachment }: { attachment: ComposerAttachme
         }}
       >
         {pickedFile ? (
-          Utility.showImageAndVideo(pickedFile)
+          pickedMediaUtility.showImageAndVideo(pickedFile)
         ) : gifUrl ? (
           <img
             src={gifUrl}

@@ -19,7 +19,7 @@ import { BrandGlyph } from '#/widgets/brand_glyph';
 import { UserGroupApprovalModel } from '#/screens/pre_launch';
 import { openCompanySearch } from '#/screens/registration';
 import { openStoryViewer, pickStory } from '#/screens/stories';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { backgroundImageUrl } from '#/core/constants';
 import { CommonBackButton } from '#/widgets/buttons';

@@ -5,7 +5,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { BigButton } from '#/widgets/registration_buttons';
 import { FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { PagePanel } from '#/widgets/page_panel';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { enablePermission } from './models/permission_step';

@@ -30,7 +30,7 @@ import { RoomCard } from './components/room_card';
 import { openBookedDetails } from './components/booked_details_dialog';
 import { CHECK_AGAIN_TEXT, RoomListModel, type RoomListKind } from './models/room_list_model';
 import type { RoomsList } from './records/room_records';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
 

@@ -12,7 +12,7 @@ import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { NameSearchModel } from '#/admin_panel/common/name_search_model';
 import { CATALOGUE_ANSWER, oversizeMessage, type IssueFormServices } from '#/screens/issue_reporting';

@@ -9,9 +9,9 @@ import { pickedImageEntry, thumbnailOf, type ImageEntry } from '#/admin_panel/co
 import { EventCategoryConstant } from '#/admin_panel/common/records/event_category';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
-import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showCustomDialog, showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { pickedMediaUtility } from '#/utils/utility/picked_media';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';

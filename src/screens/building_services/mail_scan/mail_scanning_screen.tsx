@@ -14,7 +14,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { LocationScreen } from '#/screens/directory';
 import { titleText } from '#/utils/extension';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';

@@ -28,7 +28,7 @@ import {
   SitePassMenu,
   SitePassMyBookingCard,
 } from './components/site_pass_parts';
-import { checksUtility } from '#/utils/utility/checks';
+import { checksUtility } from '#/utility/checks';
 import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 import { cssUrl } from '#/core/css_url';

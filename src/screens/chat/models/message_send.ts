@@ -4,7 +4,7 @@ import { Replies } from '#/posts/records/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/platform/multi_media_type';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import type { MessageCreateData } from '../records/message_create_data';
 import { copyOfMessage } from './message_cache';
 
@@ -44,7 +44,7 @@ export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields
 }
 
 async function gifUpload(bytes: Uint8Array): Promise<{ file: File; thumbnail: string }> {
-  const frame = await Utility.getFirstFrame(bytes);
+  const frame = await pickedMediaUtility.getFirstFrame(bytes);
   if (!frame) throw new Error('The GIF has no frame to show');
   return {
     file: new File([new Uint8Array(bytes)], 'abcd.gif', { type: 'image/gif' }),

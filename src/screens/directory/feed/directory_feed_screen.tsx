@@ -12,7 +12,7 @@ import { openPoll } from '#/screens/polls';
 import { PollsSection } from '#/screens/polls';
 import { pickStory } from '#/screens/stories';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { FailureView } from '#/widgets/failure_view';

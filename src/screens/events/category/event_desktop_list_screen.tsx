@@ -9,7 +9,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { Constant, FontSize } from '#/utils/constant';
 import { PathResolver } from '#/utils/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';

@@ -12,7 +12,7 @@ import { openStoryViewer } from '#/screens/stories';
 import { hostNavigation } from '#/services/host_navigation';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { ReadMoreText } from '#/widgets/expandable_text';
 import { FailureView } from '#/widgets/failure_view';

@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
 import { getCurrencyCode, moneyText } from '#/utils/currency';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import type { LineVariant } from '../models/add_line_item_model';

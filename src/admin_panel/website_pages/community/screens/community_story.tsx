@@ -14,7 +14,7 @@ import { OptionButton } from '#/landing_pages/views/contact_us_content_view/comp
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { mediaSource, pictureSource } from '#/utils/web_address';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonFractionalLayout } from '#/widgets/desktop_view';

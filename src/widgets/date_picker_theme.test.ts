@@ -3,7 +3,7 @@ import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { datePickerMuiTheme, datePickerTheme } from './date_picker_theme';
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils } from '../utils/date_time_utils';
 
 function withBackground(json: JsonObject, colour: string): JsonObject {
   const theme = json.theme as JsonObject;

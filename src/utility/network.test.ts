@@ -1,4 +1,4 @@
-import { useFakeBackend } from '../../../fake-backend/test_client';
+import { useFakeBackend } from '../../fake-backend/test_client';
 import { appServerUrl, setAppServerUrl } from '#/core/api_service/server_url';
 import { constants, globals } from '#/core/constants';
 import {

@@ -1,5 +1,5 @@
-import { feedbackStore } from '#/utils/feedback/overlay_store';
-import { showCustomDialog, showErrorDialog, showOfflineSpinner } from '#/utils/feedback/overlays';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
+import { showCustomDialog, showErrorDialog, showOfflineSpinner } from '#/widgets/feedback/overlays';
 import { titleText } from '#/utils/extension';
 import { requiredHostCall, sendHostCall } from '#/helper/call_host';
 

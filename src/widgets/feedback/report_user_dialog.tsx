@@ -8,9 +8,9 @@ import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { showDialogRoute } from './feedback/overlays';
-import { feedbackUtility } from './utility/feedback';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { showDialogRoute } from './overlays';
+import { feedbackUtility } from '../../utility/feedback';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** Wider screens show the reason field at half their width. */
 const WIDE_SCREEN = 900;

@@ -1,14 +1,18 @@
 import { buildSettings } from '#/core/build_settings';
 import { globals } from '#/core/constants';
-import { addBusListener, broadcastOnBus, removeBusListener, type BusCallback } from '#/core/broadcast';
+import {
+  addBusListener,
+  broadcastOnBus,
+  NOTIFICATION_BUS_KEY,
+  removeBusListener,
+  type BusCallback,
+} from '#/core/broadcast';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { readPushValues, rememberPush } from '#/services/last_push';
 import { dataText, type PushData } from '#/services/push_data';
 import { pushRedirection } from '#/services/push_redirection';
 
-/** The bus key under which pushes and host events reach open screens. */
-export const NOTIFICATION_BUS_KEY = 'NotificationUtilityKeyGlobal';
 const HOST_EVENT_CHANNEL = 'FlutterMessengerUtility';
 
 /** The type of a bus message; none when it has no integer type. */

@@ -6,7 +6,7 @@ import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { feedbackUtility } from './feedback';
 import { displayText } from './translation';
 
@@ -34,7 +34,7 @@ export const reportsUtility = {
   /** Asks for a reason; a filled one is sent in the background once the dialog has closed. */
   async reportUserAlert(reportedUserId: string | null): Promise<void> {
     // Loaded on first use: the text field stays out of the start-up bundle.
-    const { ReportUserDialog } = await import('#/utils/report_user_dialog');
+    const { ReportUserDialog } = await import('#/widgets/feedback/report_user_dialog');
     const reason = await showDialogRoute<string>(
       (close) =>
         createElement(ReportUserDialog, { onClose: () => close(), onSubmit: (text: string) => close(text) }),

@@ -4,9 +4,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
-import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
-import { reportsUtility } from './utility/reports';
+import { FeedbackLayer } from '#/widgets/feedback/feedback_layer';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
+import { reportsUtility } from '../../utility/reports';
 
 const TEXTS = {
   report_user: 'Report member',

@@ -1,4 +1,4 @@
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { isPaymentPageOpen, openPaymentPage, readPaymentAnswer } from './payment_hand_off';
 
 const answer = (result: unknown) => ({ responseObject: JSON.stringify(result) });

@@ -1,5 +1,5 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NativeNotificationHelper, NotificationUtility, busMessageType } from './native_notification_utility';
 
 class CheckInModel extends BaseModel {

@@ -1,6 +1,6 @@
 import { dateConversionUtility } from '#/utils/date_conversion';
 import { dateFormatUtility } from '#/utils/date_format';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { timeSpanUtility } from '#/utils/time_span_labels';
 
 /** Date and time texts, booking and duration labels, status colours and action labels. */

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { getPickedFile } from '#/utils/picked_media/picked_file';
 import { getCompreesVideoMobile, getVideoThumbnail } from '#/utils/picked_media/picked_video';
-import { PickedMediaPreview } from '#/utils/picked_media/picked_media_preview';
+import { PickedMediaPreview } from '#/widgets/picked_media_preview';
 import { getFirstFrame, getfileSizeInMB } from '#/utils/picked_media/picture_measures';
 import { testCompressAndGetFileX } from '#/utils/picked_media/upload_image';
 

@@ -1,7 +1,7 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import { useFakeBackend } from '../../../fake-backend/test_client';
 import type { PaymentOutcome } from './payment_hand_off';
 import { payOnce } from './payment_intent';

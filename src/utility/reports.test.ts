@@ -1,8 +1,8 @@
 import i18next from 'i18next';
-import { useFakeBackend } from '../../../fake-backend/test_client';
+import { useFakeBackend } from '../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { endMemberScope } from '#/data/member_scope';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { reportsUtility } from './reports';
 import { fakeHost, type FakeAnswer } from './test_host';
 
