@@ -119,7 +119,7 @@ describe('the walls between rooms', () => {
     [
       'the staff kit, from a member feature',
       'src/screens/building_services/x.ts',
-      "import { useStaffAccess } from '#/admin_panel/common/staff_access';",
+      "import { useStaffAccess } from '#/custom/staff_access';",
     ],
     [
       'shared rooms, from a feature',

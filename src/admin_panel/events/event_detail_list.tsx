@@ -5,7 +5,7 @@ import CancelRoundedIcon from '@mui/icons-material/CancelRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
+import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import type { EventData } from '#/core/models/events/event_data';

@@ -20,7 +20,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { StatusColours } from '#/widgets/palette';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { MemberNameField } from '#/admin_panel/common/member_name_field';
+import { MemberNameField } from '#/custom/member_search/member_name_field';
 import { ImageThumbnail, ShowLocationChip, TitleSwitch, issueFormServices } from '#/screens/issue_reporting';
 import { CompletionDateField } from './completion_date_field';
 import type { EditTicketPageProps } from './edit_ticket_arguments';

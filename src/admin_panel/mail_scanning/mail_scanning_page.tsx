@@ -6,8 +6,8 @@ import {
   StatusPill,
   StatusTabStrip,
   type AdminColumn,
-} from '#/admin_panel/common/admin_table';
-import { openMemberSearch, PACKAGE_MODE } from '#/admin_panel/common/member_search_dialog';
+} from '#/widgets/admin_table';
+import { openMemberSearch, PACKAGE_MODE } from '#/custom/member_search/member_search_dialog';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { currentLocale } from '#/core/localization';

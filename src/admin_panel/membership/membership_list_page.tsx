@@ -5,7 +5,7 @@ import {
   StatusPill,
   StatusTabStrip,
   type AdminColumn,
-} from '#/admin_panel/common/admin_table';
+} from '#/widgets/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { reloadAfterMembershipDialog, startMembershipEdits } from '#/admin_panel/common/membership_edit_flag';

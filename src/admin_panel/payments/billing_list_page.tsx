@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AdminTable, AnalyticsStrip, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
+import { AdminTable, AnalyticsStrip, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { dayText, openPaymentDetails, orNA, type Payments } from '#/admin_panel/membership';

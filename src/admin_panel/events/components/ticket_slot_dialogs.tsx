@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import IconButton from '@mui/material/IconButton';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { compactPanelFraction } from '#/admin_panel/common/editor_panel';
 import type { EventData } from '#/core/models/events/event_data';
 import { currentLocale } from '#/core/localization';

@@ -14,7 +14,7 @@ import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { feedbackUtility } from '#/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
-import { NameSearchModel } from '#/admin_panel/common/name_search_model';
+import { NameSearchModel } from '#/custom/member_search/name_search_model';
 import { CATALOGUE_ANSWER, oversizeMessage, type IssueFormServices } from '#/screens/issue_reporting';
 import type { HelpDesk, HelpDeskStaffMember } from '../records/helpdesks';
 import type { IssueDetails, StatusUpdate } from '../records/ticket_details';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
-import { StatusTabStrip } from '#/admin_panel/common/admin_table';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { StatusTabStrip } from '#/widgets/admin_table';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { showCustomDialog, showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';

@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import IconButton from '@mui/material/IconButton';
-import { StatusPill } from '#/admin_panel/common/admin_table';
+import { StatusPill } from '#/widgets/admin_table';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';

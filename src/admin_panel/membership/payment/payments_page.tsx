@@ -5,7 +5,7 @@ import {
   StatusPill,
   StatusTabStrip,
   type AdminColumn,
-} from '#/admin_panel/common/admin_table';
+} from '#/widgets/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
-import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
+import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { DoubleExtention } from '#/utils/currency';

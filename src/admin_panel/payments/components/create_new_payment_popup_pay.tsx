@@ -1,4 +1,4 @@
-import { MemberNameField } from '#/admin_panel/common/member_name_field';
+import { MemberNameField } from '#/custom/member_search/member_name_field';
 import {
   FieldPair,
   FormDropdown,

@@ -19,7 +19,7 @@ import { PersonBox } from './components/package_card';
 import { PackageDetailsModel } from './models/package_details_model';
 import { personOnDetails } from './models/package_rules';
 import { StatusColours } from '#/widgets/palette';
-import { StatusPill } from '#/admin_panel/common/admin_table';
+import { StatusPill } from '#/widgets/admin_table';
 import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { mediaSource } from '#/utils/web_address';

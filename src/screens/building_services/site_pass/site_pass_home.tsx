@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { teal } from '@mui/material/colors';
 import CheckIcon from '@mui/icons-material/Check';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';

@@ -5,7 +5,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import { AdminTable, StatusPill, type AdminColumn } from '#/admin_panel/common/admin_table';
+import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { getCurrencyCode, moneyText } from '#/utils/currency';
 import { statusStyleUtility } from '#/widgets/status_style';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { formatDistanceToNow } from 'date-fns';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import type { Community_story } from '#/core/models/community_story';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
