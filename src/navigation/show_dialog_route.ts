@@ -1,21 +1,9 @@
-import {
-  Suspense,
-  useContext,
-  useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
-import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
-import { RouteScopeContext } from './route_scope';
 import { sameContent } from './same_content';
-import { ThemeScopeSlot } from './theme_scope_slot';
 import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
-import { BARRIER_COLOR } from '#/widgets/palette';
 
 export interface DialogRouteOptions {
   /** A tap on the dimmed area closes the dialog without a value; true unless told. */
@@ -31,65 +19,25 @@ export interface DialogRouteOptions {
 
 export type DialogClose<T> = (value?: T) => void;
 
-const PLACEMENT: Record<NonNullable<DialogRouteOptions['placement']>, CSSProperties> = {
-  center: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  bottom: { display: 'flex', alignItems: 'flex-end', justifyContent: 'center' },
-  fill: {},
-};
-
-interface DialogLayerProps<T> {
+export interface DialogLayerProps<T> {
   route: PageRoute<T>;
   render: (close: DialogClose<T>) => ReactNode;
   options: DialogRouteOptions;
 }
 
 /**
- * The dimmed layer of a dialog route; the content draws the dialog itself and may load lazily behind the
- * barrier. Escape is the keyboard's back gesture: it asks the route's guards, then closes it.
+ * The dimmed layer a dialog route draws in, installed by the navigator view that draws the routes: a model
+ * that opens a dialog then loads no component of its own.
  */
-function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
-  const scope = useContext(RouteScopeContext);
-  const close: DialogClose<T> = (value) => scope?.navigator.removeRoute(route as PageRoute, value);
-  const dismissible = options.barrierDismissible ?? true;
-  // A pop-up sizes itself by the layer it stands in: the window, or the side panel the layer fills.
-  const layer = useRef<HTMLDivElement>(null);
-  const offered = useOfferedWidth(layer);
-  const sawTapStart = useRef(false);
-  // The rest of a tap sequence begun before the dialog showed (a double tap's second) was aimed at what it
-  // covers now: it neither closes the dialog nor presses what it lands on.
-  const onClickCapture = (event: MouseEvent) => {
-    if (event.detail <= 1) sawTapStart.current = true;
-    else if (!sawTapStart.current) {
-      event.stopPropagation();
-      event.preventDefault();
-    }
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || scope?.navigator.topRoute() !== route) return;
-    event.stopPropagation();
-    void scope.navigator.maybePop();
-  };
-  return (
-    <div
-      ref={layer}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1200,
-        background: options.barrierColor ?? BARRIER_COLOR,
-        ...PLACEMENT[options.placement ?? 'center'],
-      }}
-      onClickCapture={onClickCapture}
-      onClick={dismissible ? (event) => event.target === event.currentTarget && close() : undefined}
-      onKeyDown={onKeyDown}
-    >
-      <Suspense fallback={null}>
-        <ThemeScopeSlot>
-          <OfferedWidthProvider width={offered}>{render(close)}</OfferedWidthProvider>
-        </ThemeScopeSlot>
-      </Suspense>
-    </div>
-  );
+let dialogLayer: ComponentType<DialogLayerProps<unknown>> | null = null;
+
+export function installDialogLayer(layer: ComponentType<DialogLayerProps<unknown>>): void {
+  dialogLayer = layer;
+}
+
+function installedLayer(): ComponentType<DialogLayerProps<unknown>> {
+  if (!dialogLayer) throw new Error('A dialog route is drawn outside a navigator view');
+  return dialogLayer;
 }
 
 /** A dialog, pop-up or bottom sheet as a route: the page below stays visible and the back gesture closes it first. */
@@ -101,7 +49,7 @@ export function createDialogRoute<T>(
     kind: 'dialog',
     settings: options.settings,
     willPop: options.willPop,
-    render: () => <DialogLayer route={route} render={render} options={options} />,
+    render: () => createElement(installedLayer(), { route, render, options } as DialogLayerProps<unknown>),
   });
   return route;
 }
