@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { pickedMediaUtility } from '#/utility/picked_media';
 import { bytesToBase64 } from '../utils/picked_media/base64';
+import { showImageAndVideo } from './picked_media_preview';
 import { ExtendPickedFile } from '../utils/picked_media/extend_picked_file';
 
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -13,12 +13,12 @@ function pickedFile(thumbnail: string | null, thumbnailFailed = false): ExtendPi
   return file;
 }
 
-describe('pickedMediaUtility.showImageAndVideo', () => {
+describe('showImageAndVideo', () => {
   it.each([
     ['no file', null],
     ['a file still being prepared', pickedFile(null)],
   ])('spins for %s', (_, file) => {
-    render(pickedMediaUtility.showImageAndVideo(file));
+    render(showImageAndVideo(file));
 
     expect(screen.getByRole('progressbar', { name: 'Preparing preview' })).toBeInTheDocument();
   });
@@ -27,7 +27,7 @@ describe('pickedMediaUtility.showImageAndVideo', () => {
     ['whole inside the square', undefined, 'contain'],
     ['cropped to fill the square', true, 'cover'],
   ])('shows the thumbnail %s', (_, fill, fit) => {
-    render(pickedMediaUtility.showImageAndVideo(pickedFile(bytesToBase64(JPEG_BYTES)), null, fill));
+    render(showImageAndVideo(pickedFile(bytesToBase64(JPEG_BYTES)), null, fill));
     const picture = screen.getByRole('img', { name: 'Attachment preview' });
 
     expect(picture).toHaveAttribute('src', `data:image/jpeg;base64,${bytesToBase64(JPEG_BYTES)}`);
@@ -35,7 +35,7 @@ describe('pickedMediaUtility.showImageAndVideo', () => {
   });
 
   it('prefers the given bytes to the thumbnail', () => {
-    render(pickedMediaUtility.showImageAndVideo(pickedFile(bytesToBase64(JPEG_BYTES)), PNG_BYTES));
+    render(showImageAndVideo(pickedFile(bytesToBase64(JPEG_BYTES)), PNG_BYTES));
 
     expect(screen.getByRole('img', { name: 'Attachment preview' })).toHaveAttribute(
       'src',
@@ -47,14 +47,14 @@ describe('pickedMediaUtility.showImageAndVideo', () => {
     ['a thumbnail that is not base64', pickedFile('%%% not base64 %%%')],
     ['a file whose preview failed', pickedFile(null, true)],
   ])('shows the error icon, not a spinner, for %s', (_, file) => {
-    render(pickedMediaUtility.showImageAndVideo(file));
+    render(showImageAndVideo(file));
 
     expect(screen.getByRole('img', { name: 'Preview not available' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('shows the error icon when the browser cannot decode the bytes', () => {
-    render(pickedMediaUtility.showImageAndVideo(null, new Uint8Array([1, 2, 3])));
+    render(showImageAndVideo(null, new Uint8Array([1, 2, 3])));
     fireEvent.error(screen.getByRole('img', { name: 'Attachment preview' }));
 
     expect(screen.getByRole('img', { name: 'Preview not available' })).toBeInTheDocument();

@@ -1,11 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { decodeBase64Image } from '#/widgets/link_preview/decode_base64_image';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
-import type { ExtendPickedFile } from '../utils/picked_media/extend_picked_file';
-import { pictureDataUrl } from '../utils/picked_media/picture_data_url';
+import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
+import { pictureDataUrl } from '#/utils/picked_media/picture_data_url';
 
 export interface PickedMediaPreviewProps {
   file?: ExtendPickedFile | null;
@@ -76,4 +76,13 @@ export function PickedMediaPreview({ file, bytes, fill }: PickedMediaPreviewProp
       onError={() => setFailedSource(source)}
     />
   );
+}
+
+/** The attachment's square preview; `fill` crops the picture to the square. */
+export function showImageAndVideo(
+  file?: ExtendPickedFile | null,
+  bytes?: Uint8Array | null,
+  fill?: boolean,
+): ReactElement {
+  return <PickedMediaPreview file={file} bytes={bytes} fill={fill} />;
 }

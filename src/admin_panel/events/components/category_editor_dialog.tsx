@@ -20,7 +20,6 @@ import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { FontSize } from '#/utils/constant';
 import { showCustomDialog } from '#/widgets/feedback/overlays';
-import { pickedMediaUtility } from '#/utility/picked_media';
 import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -31,6 +30,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { CategoryEditorModel } from '../models/category_editor_model';
 import { isBannerType } from '../models/category_form_rules';
 import { mediaSource } from '#/utils/web_address';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 /** Where the editor was opened: the table's row, or the category's side panel. */
 export type EditorSource = 'List' | 'Detail';
@@ -77,7 +77,7 @@ function Banner({ model }: { model: CategoryEditorModel }) {
         }}
       >
         {picked?.picked ? (
-          pickedMediaUtility.showImageAndVideo(picked.picked, null, true)
+          showImageAndVideo(picked.picked, null, true)
         ) : storedBanner !== null ? (
           <img
             src={mediaSource(storedBanner) ?? undefined}
