@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { feedbackStore, type SpinnerHandle } from '#/widgets/feedback/overlay_store';
 import { ShellUtility } from '#/utility/shell';
-import { isEnglishOrUnset } from '#/utility/translation';
+import { isEnglishOrUnset } from '#/data/translation';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
 import type { HostAnswer, HostArgs } from './host_calls';

@@ -7,7 +7,7 @@ import { analyticsUtility } from '#/utility/analytics';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches } from '#/services/shared_fetches';
 import { signOutUtility } from '#/services/sign_out';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import { readPushValues, rememberPush } from './last_push';
 import type { NotificationPresenter } from './notification_presenter';
 import { broadcastFor } from './push_codes';

@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { optionalHostCall, sendHostCall } from '#/helper/call_host';
 import { forgetThreadListCaches } from '#/utility/legacy_thread_lists';
 import { sessionUtility } from '#/session/session';
-import { isEnglishOrUnset } from '#/utility/translation';
+import { isEnglishOrUnset } from '#/data/translation';
 
 const DEVICE_PREFERENCES_CLEARED = [
   'networkAppID',

@@ -82,7 +82,10 @@ export function sourceFiles(folder = 'src'): string[] {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== 'test' && entry.name !== 'testing') walk(full);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|_test_support\.tsx?$|\.d\.ts$/.test(entry.name)) {
+      } else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.test\.tsx?$|_test_support\.tsx?$|\.d\.ts$/.test(entry.name)
+      ) {
         out.push(path.relative(process.cwd(), full));
       }
     }

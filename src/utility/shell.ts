@@ -1,7 +1,7 @@
 import { feedbackUtility } from './feedback';
 import { networkUtility } from './network';
 import { sessionUtility } from '#/session/session';
-import { translationUtility } from './translation';
+import { translationUtility } from '../data/translation';
 
 /**
  * The helpers the shell itself uses before any feature loads. The full `Utility` adds the member record,

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { defaultProfileImageUrl } from '#/core/constants';
 import { Constant } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { mediaSource } from '#/utils/web_address';
 

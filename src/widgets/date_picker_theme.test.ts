@@ -2,8 +2,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { darkConfigJson, lightConfigJson } from '#/core/models/model_app_data/config_test_support';
-import { datePickerMuiTheme, datePickerTheme } from './date_picker_theme';
-import { DateTimeUtils } from '../utils/date_time_utils';
+import { datePickerMuiTheme, datePickerTheme, getDatePickerTheme } from './date_picker_theme';
 
 function withBackground(json: JsonObject, colour: string): JsonObject {
   const theme = json.theme as JsonObject;
@@ -80,7 +79,7 @@ describe('the pickers’ material theme', () => {
     ['#000000', 'dark', '#121212'],
   ])('on %s is a %s theme with the scheme’s colours', (background, mode, surface) => {
     load(withBackground(lightConfigJson(), background));
-    const theme = DateTimeUtils.getDatePickerTheme();
+    const theme = getDatePickerTheme();
     expect(theme.palette.mode).toBe(mode);
     expect(theme.palette.primary.main).toBe('#1a237e');
     expect(theme.palette.background.paper).toBe(surface);

@@ -78,3 +78,8 @@ export function datePickerMuiTheme(theme: DatePickerTheme = datePickerTheme()): 
     },
   });
 }
+
+/** The theme to wrap every date and time picker in, chosen by the network background's brightness. */
+export function getDatePickerTheme(): Theme {
+  return datePickerMuiTheme();
+}

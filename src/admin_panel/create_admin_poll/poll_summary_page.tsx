@@ -9,7 +9,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
 import { titleText, toCamelCase } from '#/utils/extension';
 import { CustomImageView } from '#/widgets/custom_image_view';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

@@ -21,7 +21,12 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { StatusColours } from '#/widgets/palette';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { MemberNameField } from '#/custom/member_search/member_name_field';
-import { ImageThumbnail, ShowLocationChip, TitleSwitch, issueFormServices } from '#/screens/issue_reporting';
+import {
+  ImageThumbnail,
+  ShowLocationChip,
+  TitleSwitch,
+  issueFormServices,
+} from '#/screens/issue_reporting/ui';
 import { CompletionDateField } from './completion_date_field';
 import type { EditTicketPageProps } from './edit_ticket_arguments';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';

@@ -14,7 +14,8 @@ import { useNavigator } from '#/navigation/route_scope';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { DrawerWidget } from '#/widgets/scaffolds';
-import { issueFormServices, NewIssueModel, ReportForm } from '#/screens/issue_reporting';
+import { NewIssueModel } from '#/screens/issue_reporting';
+import { issueFormServices, ReportForm } from '#/screens/issue_reporting/ui';
 import { formHeight, KEYBOARD_CHANNEL, keyboardOf, NO_KEYBOARD } from './models/keyboard_event';
 import { ReportedIssuesPage, STAFF_LIST_TITLE } from './reported_issues';
 

@@ -16,7 +16,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
-import { PackageDetailsScreen, STAFF_DIALOG_ORIGIN } from '#/screens/building_services';
+import { PackageDetailsScreen, STAFF_DIALOG_ORIGIN } from '#/screens/building_services/ui';
 import { dateFormatUtility } from '#/utils/date_format';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { CustomImageView } from '#/widgets/custom_image_view';

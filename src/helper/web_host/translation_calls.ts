@@ -2,7 +2,7 @@ import { globals } from '#/core/constants';
 import { log } from '#/platform/logger';
 import type { TextTranslator } from '#/platform/translator';
 import { ShellUtility } from '#/utility/shell';
-import { ENGLISH_LANGUAGE_CODES } from '#/utility/translation';
+import { ENGLISH_LANGUAGE_CODES } from '#/data/translation';
 import { handlerTable, text, type HandlerTable } from './handler';
 
 /** The languages the translator works with besides English. */

@@ -6,7 +6,7 @@ import { newPostIdentity } from '#/posts/common_post_reply/pending_post';
 import { uploadPost, type PostTarget } from '#/posts/common_post_reply/post_upload';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { feedbackUtility } from '#/utility/feedback';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { Pinned_post } from '../records/pinned_post';
 import type { PostDeleteAnswer } from '../records/post_answers';

@@ -38,7 +38,7 @@ import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import type { Language } from '#/core/models/model_app_data/common';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/services/native_notification_utility';
-import { DisplayCopies } from '#/utility/translation';
+import { DisplayCopies } from '#/data/translation';
 import type { Community } from '../records/community';
 import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
 import type { Pinned_post } from '../records/pinned_post';

@@ -4,7 +4,7 @@ import { currentMember } from '#/data/current_member';
 import { useNavigator } from '#/navigation/route_scope';
 import { BigButton } from '#/widgets/registration_buttons';
 import { FontSize } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { feedbackUtility } from '#/utility/feedback';
 import { PagePanel } from '#/widgets/page_panel';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

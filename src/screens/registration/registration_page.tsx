@@ -20,7 +20,7 @@ const UserProfilePage = lazy(() =>
   import('./account/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
 );
 const InductionScreen = lazy(() =>
-  import('#/screens/pre_launch').then((m) => ({ default: m.InductionScreen })),
+  import('#/screens/pre_launch/ui').then((m) => ({ default: m.InductionScreen })),
 );
 
 function useHostText(read: () => Promise<string>): string {

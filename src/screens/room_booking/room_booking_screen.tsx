@@ -15,7 +15,7 @@ import { useMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { log } from '#/platform/logger';
-import { LocationScreen } from '#/screens/events';
+import { LocationScreen } from '#/screens/events/ui';
 import { titleText } from '#/utils/extension';
 import { WidgetItem } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

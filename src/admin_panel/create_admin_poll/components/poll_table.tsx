@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { SharedHint, useHintController, type HintController } from '#/admin_panel/common/shared_hint';
 import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

@@ -10,7 +10,7 @@ import { VenueLocation } from '#/core/models/events/venue_location';
 import { ISSUE_REPORTING_TAG } from '#/custom/location_picker/models/location_model';
 import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { useNavigator } from '#/navigation/route_scope';
-import { CalenderView } from '#/screens/events';
+import { CalenderView } from '#/screens/events/ui';
 import { dayKey, type CalendarEvent } from '#/utils/calendar_navigation';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { feedbackUtility } from '#/utility/feedback';

@@ -10,7 +10,7 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import { EventSlotWidget } from '#/screens/event_tickets';
+import { EventSlotWidget } from '#/screens/event_tickets/ui';
 import { EventData } from '#/core/models/events/event_data';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { feedbackUtility } from '#/utility/feedback';

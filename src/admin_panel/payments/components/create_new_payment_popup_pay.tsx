@@ -12,7 +12,7 @@ import {
   openInvoiceDialog,
   pickInvoiceDay,
   type CloseInvoice,
-} from '#/admin_panel/membership';
+} from '#/admin_panel/membership/ui';
 import { locator } from '#/data/locator';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

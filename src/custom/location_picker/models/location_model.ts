@@ -7,7 +7,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
-import { displayText, isEnglishOrUnset } from '#/utility/translation';
+import { displayText, isEnglishOrUnset } from '#/data/translation';
 import type { LocationParentResponse } from '../records/location_parent_response';
 
 /** The caller tag whose result is the top node of the chosen chain instead of the path. */

@@ -14,7 +14,7 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { BillPayer } from './bill_payer';
 import { monthGroups, payableOverviewBill } from './bill_rules';
 

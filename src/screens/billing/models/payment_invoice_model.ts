@@ -5,7 +5,7 @@ import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { Invoice } from '../records/payment_invoice_data';
 import { BillPayer } from './bill_payer';
 import { externalData, invoiceEntry, offersPayment } from './bill_payment';

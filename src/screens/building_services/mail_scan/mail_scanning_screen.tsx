@@ -12,7 +12,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import { LocationScreen } from '#/screens/directory';
+import { LocationScreen } from '#/screens/directory/ui';
 import { titleText } from '#/utils/extension';
 import { CustomImageView } from '#/widgets/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';

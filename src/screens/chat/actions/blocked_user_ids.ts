@@ -5,7 +5,7 @@ import { blockedUserIds } from '#/data/member_values';
 import { memberScope } from '#/data/member_scope';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { feedbackUtility } from '#/utility/feedback';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 
 /** The kept list with `userId` in or out of it, the rest in its order. */

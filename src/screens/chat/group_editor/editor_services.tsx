@@ -7,7 +7,7 @@ import { createPageRoute } from '#/navigation/page_route';
 import type { NavigatorApi } from '#/navigation/types';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { InductionScreen } from '#/screens/pre_launch';
+import { InductionScreen } from '#/screens/pre_launch/ui';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { translateKey } from '#/utils/translate_key';

@@ -28,7 +28,7 @@ import { translateKey } from '#/utils/translate_key';
 import { analyticsUtility } from '#/utility/analytics';
 import { sharedFetches } from '#/services/shared_fetches';
 import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
-import { DisplayCopies } from '#/utility/translation';
+import { DisplayCopies } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import type { MessageListResponseData } from '../records/message_list_data';
@@ -290,9 +290,9 @@ export class MessageListModel extends BaseModel {
     }
     this.notifyListeners();
     this.loadLanguageData();
-    void sharedFetches.getMsgCountApiGlobel().catch((error: unknown) =>
-      log.warn('Unread count not refreshed', error),
-    );
+    void sharedFetches
+      .getMsgCountApiGlobel()
+      .catch((error: unknown) => log.warn('Unread count not refreshed', error));
   }
 
   /** Pushes change the cache, which the list follows. */

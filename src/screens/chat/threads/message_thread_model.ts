@@ -9,7 +9,7 @@ import { notificationUtility } from '#/services/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
 import { Utility } from '#/utility/utility';
 import { optionalHostCall } from '#/helper/call_host';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';

@@ -4,7 +4,7 @@ import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import type { Sectors } from '../records/company_records';
 
 /** What the company filter offers, the names as the member reads them. */

@@ -15,7 +15,7 @@ import type { Location } from '#/core/models/members/location';
 import type { People } from '#/core/models/members/member_records';
 import type { Sectors } from '../records/company_records';
 import { memberLanguageCode } from '#/data/member_values';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import type { DirectoryFeedScreenModel } from '../feed/directory_feed_model';
 import { DirectoryTab, directoryTabs } from './directory_tabs';
 

@@ -9,7 +9,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { OrderResponse } from '../records/event_ticket_order_model';
 import { cancelRows, cancelSelection, type CancelRow } from './cancel_rows';

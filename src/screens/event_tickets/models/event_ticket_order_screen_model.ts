@@ -5,7 +5,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { addToCalendar } from '#/utils/device_files';
 import { optionalHostCall } from '#/helper/call_host';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { BoughtTickets } from '../records/bought_ticket';
 import type { OrderConversation, OrderEvent, OrderResponse } from '../records/event_ticket_order_model';
 import { holdsMember } from './member_check';

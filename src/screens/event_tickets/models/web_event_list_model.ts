@@ -8,7 +8,7 @@ import { showToast } from '#/widgets/feedback/overlays';
 import { showCustomDialog } from '#/widgets/feedback/shared_dialogs';
 import { formatHundredths } from '#/utils/currency';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { SlotTickets } from '#/core/models/events/event_data';
 import { TicketOptions } from '../records/event_tickets_screen_option_model';
 import { eventMarks } from './calendar_marks';

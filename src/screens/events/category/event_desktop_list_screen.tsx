@@ -7,7 +7,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { Constant, FontSize } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { windowFactor } from '#/utils/window_factor';

@@ -33,7 +33,7 @@ import { takeBackgroundNotificationData } from '#/services/background_push_store
 import { sendHostCall } from '#/helper/call_host';
 import { memberUtility } from '#/utility/member';
 import { sessionUtility } from '#/session/session';
-import { displayText, isEnglishOrUnset } from '#/utility/translation';
+import { displayText, isEnglishOrUnset } from '#/data/translation';
 import { afterNextPaint } from '#/core/after_paint';
 import { prepareDateFormatting } from '#/utils/date_locales';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';

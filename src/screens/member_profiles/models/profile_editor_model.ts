@@ -30,7 +30,7 @@ import { log } from '#/platform/logger';
 import { editorFlags } from '#/utility/editor_flags';
 import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { InterestCategory } from '#/widgets/interest_category';
 import { TextController } from '#/widgets/text_controller';
 import { showActionFailure } from '#/widgets/snack_bar';

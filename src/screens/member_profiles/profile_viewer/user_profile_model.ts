@@ -12,7 +12,7 @@ import { log } from '#/platform/logger';
 import { setMemberBlocked, takeBlockedState } from '#/screens/chat';
 import { feedbackUtility } from '#/utility/feedback';
 import { optionalHostCall } from '#/helper/call_host';
-import { DisplayTranslations, displayText } from '#/utility/translation';
+import { DisplayTranslations, displayText } from '#/data/translation';
 import { showSnackBarMessage } from '#/widgets/snack_bar';
 
 export const BLOCKED_MESSAGE = 'You have blocked this person from sending you messages.';

@@ -8,7 +8,7 @@ import { useObservable } from '#/data/react/use_observable';
 import { readArguments } from '#/navigation/route_args';
 import type { OpenedFrom } from '#/navigation/route_specs/shared_args';
 import { useNavigator } from '#/navigation/route_scope';
-import { openStoryViewer } from '#/screens/stories';
+import { openStoryViewer } from '#/screens/stories/ui';
 import { hostNavigation } from '#/services/host_navigation';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

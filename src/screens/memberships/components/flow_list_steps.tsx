@@ -22,7 +22,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { cardPrice, flowLocationsList, offeredMembershipsList, shownPlans } from '../models/flow_lists';
 import { MembershipSummary, MembershipTermsLine } from './membership_summary';
 import { choosePlan } from './plan_option_sheet';

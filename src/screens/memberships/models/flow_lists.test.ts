@@ -4,7 +4,7 @@ import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
 import { fakeHost } from '#/utility/test_host';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { MembershipLocations } from '../records/membership_locations';
 import {

@@ -4,7 +4,7 @@ import { log } from '#/platform/logger';
 import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { signOutUtility } from '#/services/sign_out';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 
 /** The host's pop-up answers `confirmation` (embedded) or `data` (standalone). */
 export function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {

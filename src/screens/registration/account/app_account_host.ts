@@ -15,7 +15,7 @@ import type { EnabledRegistrationFields } from '#/core/models/model_app_data/reg
 import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import { joinUrl } from '#/core/url_join';
 import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { downloadTranslationModel } from '../models/device_registration';

@@ -9,7 +9,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { ShellUtility } from '#/utility/shell';
-import { isEnglishOrUnset } from '#/utility/translation';
+import { isEnglishOrUnset } from '#/data/translation';
 import { buildSettings } from '#/core/build_settings';
 import { AppState } from './app_state';
 import { removeLaunchScreen } from './launch_screen';

@@ -4,7 +4,7 @@ import { requestWithMessage } from '#/data/call';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { feedbackUtility } from '#/utility/feedback';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 
 /** The greeting the alert starts with, from its two localised parts. */

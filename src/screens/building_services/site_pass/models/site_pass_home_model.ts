@@ -16,7 +16,7 @@ import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { busMessageType, notificationUtility } from '#/services/native_notification_utility';
 import { checksUtility } from '#/utility/checks';
 import { sessionUtility } from '#/session/session';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { MemberCheckIn, ResponseData } from '#/core/models/site_pass/member_check_in';
 import {
   navigationStateOf,

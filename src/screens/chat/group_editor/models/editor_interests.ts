@@ -1,7 +1,7 @@
 import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { displayText } from '#/utility/translation';
+import { displayText } from '#/data/translation';
 import type { ResponseData } from '../records/create_group_response';
 import type { InterestListData } from '../records/interest_list';
 

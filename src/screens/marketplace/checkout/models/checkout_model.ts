@@ -10,7 +10,7 @@ import type { PaymentOutcome } from '#/services/payment/payment_hand_off';
 import { payOnce } from '#/services/payment/payment_intent';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
-import { DisplayTranslations } from '#/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { productTexts } from '../../models/store_models';
 import { cartMaintain } from '../../models/basket_rules';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ChatGroupCard } from '#/screens/events';
+import { ChatGroupCard } from '#/screens/events/ui';
 import { Constant } from '#/utils/constant';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
