@@ -111,7 +111,7 @@ test.describe('a time that cannot be shows as no time, never as 1970', () => {
     const details = page.getByRole('main', { name: 'Package details' });
     await expect(details).toContainText('P-2004');
     await expect(details).not.toContainText(IMPOSSIBLE_YEAR);
-    // The collection time the Part names a placeholder for shows it.
+    // An impossible collection time shows the placeholder instead.
     await expect(details).toContainText(/Collected date & time\s*NA/);
   });
 

@@ -11,7 +11,7 @@ export const COLOUR_FILES = [
   'src/widgets/app_colors.ts',
   'src/widgets/app_theme.ts',
   'src/widgets/palette.ts',
-  'src/utils/date_picker_theme.ts',
+  'src/widgets/date_picker_theme.ts',
 ];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*_test_support.ts'];

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { ANSWER_READ_MESSAGE, answerReadSelectors } from './answer_rule.js';
 
 /**
  * The walls between the rooms of src/ (src/README.md draws the map):
@@ -9,8 +10,10 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  *   interface; the data room on the session (and the helpers of utils);
  * - shared rooms never reach up into a feature or a route file;
  * - only the route table (src/page_routes.ts) imports route files;
- * - a feature opens another only where it has a reason to, and then only through that feature's one public
- *   module, `src/screens/<feature>/index.ts`.
+ * - a feature opens another only where it has a reason to, and then only through that feature's public modules,
+ *   `index.ts` (what it calls) and `ui.ts` (what it shows);
+ * - utils stands on core and the platform layer alone, and holds no component;
+ * - member screens, posts and the UI kit import nothing of the staff pages.
  * Tests are left out: they wire rooms together on purpose.
  */
 
@@ -100,7 +103,7 @@ export const FEATURE_OPENS = {
 
 export const WALL_MESSAGES = {
   feature:
-    'A feature opens another only through its public module (the folder index.ts), and only where FEATURE_OPENS in eslint/walls.js lets it.',
+    'A feature opens another only through its public modules (the folder index.ts, and ui.ts for what it shows), and only where FEATURE_OPENS in eslint/walls.js lets it.',
   shared: 'Shared code imports no feature and no route file: move what both need into a shared room.',
   routes:
     'Only src/page_routes.ts imports route files: push by name; route types live in #/navigation/route_specs.',
@@ -111,7 +114,18 @@ export const WALL_MESSAGES = {
   data: 'The data room stands on core: features, posts, UI and services stand on it, never the other way round.',
   models:
     'Models and records import no component file (.tsx): return an outcome and let the screen open the dialog; move pure helpers into a .ts file.',
+  utils:
+    'utils holds formatting and small helpers on core and the platform layer: what draws, calls the host or the backend belongs in widgets/, utility/ or services/.',
+  utilsComponent: 'utils holds no component file (.tsx): a widget or dialog belongs in widgets/.',
+  staff:
+    'Member screens, posts and the UI kit import nothing of the staff pages: move what both show into widgets/ or custom/.',
 };
+
+/**
+ * A feature's public modules: `index.ts` for what others call (models, records, functions, route helpers), `ui.ts`
+ * for what they show in place of their own (a widget, a dialog), so importing a model never loads a screen.
+ */
+const PUBLIC_MODULES = ['./index.ts', './ui.ts'];
 
 const room = (name) => `${SRC}/${name}`;
 const foldersIn = (parent) =>
@@ -135,7 +149,7 @@ function featureZones() {
       .map((other) => ({
         target: room(feature),
         from: room(other),
-        ...((FEATURE_OPENS[feature] ?? []).includes(other) ? { except: ['./index.ts'] } : {}),
+        ...((FEATURE_OPENS[feature] ?? []).includes(other) ? { except: PUBLIC_MODULES } : {}),
         message: WALL_MESSAGES.feature,
       })),
   );
@@ -186,6 +200,20 @@ function zones() {
       message: WALL_MESSAGES.data,
     },
     {
+      // Formatting stands low, so every room may use it.
+      target: room('utils'),
+      from: [
+        ...rooms.filter((name) => !['utils', 'core', 'platform'].includes(name)).map(room),
+        ...TOP_FILES,
+      ],
+      message: WALL_MESSAGES.utils,
+    },
+    {
+      target: ['screens', 'posts', 'widgets', 'custom'].map(room),
+      from: room('admin_panel'),
+      message: WALL_MESSAGES.staff,
+    },
+    {
       // Models decide, screens present: they run in Node, where a component file has nothing to draw.
       target: [`${SRC}/**/models/**`, `${SRC}/**/records/**`],
       from: `${SRC}/**/*.tsx`,
@@ -209,6 +237,18 @@ export function wallsBlocks(severity = 'error') {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
       rules: { 'import-x/no-restricted-paths': [severity, { zones: zones() }] },
+    },
+    {
+      files: ['src/utils/**/*.tsx'],
+      ignores: ['**/*.test.tsx'],
+      rules: {
+        // The answer rule's selectors stay: a file's one list of restricted syntax replaces the earlier one.
+        'no-restricted-syntax': [
+          severity,
+          ...answerReadSelectors.map((selector) => ({ selector, message: ANSWER_READ_MESSAGE })),
+          { selector: 'Program', message: WALL_MESSAGES.utilsComponent },
+        ],
+      },
     },
   ];
 }

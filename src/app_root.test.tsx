@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { restoreLocale } from '#/core/localization';
 import { requestRestart } from '#/core/restart';
 import { reloadAppSettings } from '#/services/restart_app';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { LocalizationWrapper, prepareLocalization, RestartWidget } from './app_root';
 import { deferred } from '#/test/deferred';
 

@@ -15,8 +15,8 @@ import { RootNavigator } from '#/navigation/root_navigator';
 // Installs the route table the navigators ask, before the first render.
 import '#/page_routes';
 import { log } from '#/platform/logger';
-import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { FeedbackLayer } from '#/widgets/feedback/feedback_layer';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';

@@ -10,7 +10,7 @@ import { useNavigatorController } from '#/navigation/use_navigator_controller';
 import { loadThemeScope } from '#/navigation/theme_scope_slot';
 import { getPageRoutes } from '#/page_routes';
 import { log } from '#/platform/logger';
-import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
+import { FeedbackLayer } from '#/widgets/feedback/feedback_layer';
 import { installAppSessionHooks } from '#/services/app_session_hooks';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { LocalizationWrapper, NetworkFont } from './app_root';

@@ -3,6 +3,9 @@ import { log } from '#/platform/logger';
 
 export type BusCallback = (value: unknown) => void;
 
+/** The bus key under which pushes and host events reach open screens. */
+export const NOTIFICATION_BUS_KEY = 'NotificationUtilityKeyGlobal';
+
 /** The app-wide named-key bus: a broadcast under a key reaches every callback registered under it, in order. */
 const bus = mitt<Record<string, unknown>>();
 

@@ -10,7 +10,7 @@ export const RUNTIME_TRANSLATION_KEYS: Readonly<Record<string, readonly string[]
   // The standing text of a failed call, named by a constant.
   'src/data/failure.ts': ['unable_to_reach_server'],
   // Labels of the action buttons of administered items, which the screens translate.
-  'src/utils/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
+  'src/widgets/status_style.ts': ['cancel', 'activate', 'archive', 'pause', 'edit'],
   // A poll's row actions, told apart from the translated labels the status rules give.
   'src/admin_panel/create_admin_poll/models/poll_list_rules.ts': [
     'activate',

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/image_buttons';

@@ -2,11 +2,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { defaultProfileImageUrl } from '#/core/constants';
 import { titleText } from '#/utils/extension';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import type { People } from '#/core/models/members/member_records';
 import { mediaSource } from '#/utils/web_address';
 

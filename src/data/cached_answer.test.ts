@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
 import { signOutUtility } from '#/services/sign_out';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { cachedAnswer, type CachedAnswerDefinition } from './cached_answer';
 import { request } from './call';

@@ -1,5 +1,5 @@
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { cachedAnswer, type CachedAnswerDefinition } from './cached_answer';
 import { CachedAnswerModel, type CachedAnswerSnapshot } from './cached_answer_model';

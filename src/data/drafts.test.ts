@@ -3,7 +3,7 @@ import Dexie from 'dexie';
 import { globals } from '#/core/constants';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { signOutUtility } from '#/services/sign_out';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { clearDraft, draft, FormDraft, saveDraft, type Draft } from './drafts';
 import { endMemberScope } from './member_scope';

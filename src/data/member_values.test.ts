@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { signOutUtility } from '#/services/sign_out';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { endMemberScope } from './member_scope';
 import { NO_LANGUAGE } from './member_session';
 import {

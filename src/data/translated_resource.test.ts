@@ -1,4 +1,4 @@
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import { LoadStatus } from './load_status';
 import { endMemberScope } from './member_scope';
 import { TranslatedResource } from './translated_resource';

@@ -1,6 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { LoadStatus } from './load_status';
 import { ResourceModel, type ResourceSnapshot } from './resource_model';
 

@@ -1,6 +1,5 @@
-import { broadcastOnBus } from '#/core/broadcast';
+import { broadcastOnBus, NOTIFICATION_BUS_KEY } from '#/core/broadcast';
 import { setRestartHandler } from '#/core/restart';
-import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
 import { forwardToAndroidSide, ORDER_STATUS_WAIT_MS } from './android_side';
 
 describe('forwardToAndroidSide', () => {

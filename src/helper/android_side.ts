@@ -1,7 +1,6 @@
-import { addBusListener, removeBusListener } from '#/core/broadcast';
+import { addBusListener, NOTIFICATION_BUS_KEY, removeBusListener } from '#/core/broadcast';
 import { requestRestart } from '#/core/restart';
 import { log } from '#/platform/logger';
-import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
 import type { HostArgs } from './method_channel_helper';
 import { passQuickCheckIn, passUserCheckIn } from './pass_presence';
 

@@ -1,6 +1,6 @@
 import { fetchText } from '#/core/config/timed_fetch';
 import { log } from '#/platform/logger';
-import { PathResolver } from '#/utils/path_resolver';
+import { assetPicture } from '#/utils/web_address';
 import { ModelSubList, readStopList, type ObjectRecognisationModel } from './content_record';
 import { IndoorMapData } from './content_indoor_map';
 
@@ -9,7 +9,7 @@ export type TourFile =
 
 /** One of the tour's files from the app's assets, decoded; a missing, hung or non-JSON file rejects. */
 export async function readTourFile(file: TourFile): Promise<unknown> {
-  const answer = await fetchText(PathResolver.assetUrl(`assets/config/${file}`));
+  const answer = await fetchText(assetPicture(`assets/config/${file}`));
   if (!answer.ok) throw new Error(`assets/config/${file} answered ${answer.status}`);
   return JSON.parse(answer.text) as unknown;
 }

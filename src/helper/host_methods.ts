@@ -3,7 +3,7 @@ import { readHostBookingData } from '#/core/models/events/booking_data';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { openContent } from './content_launch';
 import { mediaAddress } from './content_record';
 import { exitFullScreen } from './exit_full_screen';

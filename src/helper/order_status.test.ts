@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { getOrderStatus, orderPageAction } from './order_status';
 import { rawBasket } from './stored_basket';

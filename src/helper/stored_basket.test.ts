@@ -2,7 +2,7 @@ import { globals } from '#/core/constants';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { signOutUtility } from '#/services/sign_out';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { rawBasket } from './stored_basket';
 

@@ -10,7 +10,7 @@ import { setLogSink } from '#/platform/logger';
 import { fakeDevicePermissions } from '#/platform/permissions';
 import { devicePreferences, memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { fakeTranslator } from '#/platform/translator';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import type { HostNavigation } from './web_host/handler';
 import type { StandaloneHostDevices } from './web_host/device_and_screen_calls';
 import { WebMethodChannelHelper } from './web_method_channel_helper';

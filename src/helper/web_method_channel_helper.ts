@@ -6,9 +6,9 @@ import { sessionValues } from '#/data/session_loader';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { feedbackStore, type SpinnerHandle } from '#/utils/feedback/overlay_store';
-import { ShellUtility } from '#/utils/utility/shell';
-import { isEnglishOrUnset } from '#/utils/utility/translation';
+import { feedbackStore, type SpinnerHandle } from '#/widgets/feedback/overlay_store';
+import { ShellUtility } from '#/utility/shell';
+import { isEnglishOrUnset } from '#/data/translation';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
 import type { HostAnswer, HostArgs } from './host_calls';
@@ -19,7 +19,7 @@ import { sessionCalls } from './web_host/session_calls';
 
 // The alert loads with its first use, so it stays out of the first screen's code.
 const SweetAlertDailog = lazy(() =>
-  import('#/utils/sweet_alert_dialog').then((m) => ({ default: m.SweetAlertDailog })),
+  import('#/widgets/feedback/sweet_alert_dialog').then((m) => ({ default: m.SweetAlertDailog })),
 );
 
 const DASHES = '-'.repeat(33);

@@ -5,7 +5,7 @@ import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
-import { FeedbackLayer } from '#/utils/feedback/feedback_layer';
+import { FeedbackLayer } from '#/widgets/feedback/feedback_layer';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { buildAppTheme } from '#/widgets/app_theme';

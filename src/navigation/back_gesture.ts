@@ -1,4 +1,4 @@
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import type { BackOutcome } from './history_mirror';
 import type { NavigatorController } from './navigator_controller';
 import { nestedNavigators } from './navigator_registry';

@@ -1,14 +1,19 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { notePageDrawn } from '#/core/config/first_screen';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
 import { defaultBackgroundColours, verticalGradient } from '#/widgets/page_background';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
+import { DialogLayer } from './dialog_layer';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScopeContext, type RouteScope } from './route_scope';
+import { installDialogLayer } from './show_dialog_route';
 import { useSettled } from './settled';
 import { useWindowScrollPerPage } from './use_window_scroll_per_page';
+
+// The routes this view draws include dialogs: their layer comes with the view, not with whoever opens one.
+installDialogLayer(DialogLayer);
 
 const FADE_STYLES = `
 @keyframes nav-fade-in { from { opacity: 0; } to { opacity: 1; } }

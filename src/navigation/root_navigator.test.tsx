@@ -5,7 +5,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { setLogSink } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { rootNavigator } from './navigator_registry';
 import { RootNavigator } from './root_navigator';
 import { showDialogRoute } from './show_dialog_route';

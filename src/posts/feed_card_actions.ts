@@ -6,7 +6,7 @@ import { log } from '#/platform/logger';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { openGallery } from '#/custom/gallery_screen';
 import { opensActionSheet } from '#/posts/common_post_reply/action_sheet_entries';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
 import { optionalHostCall } from '#/helper/call_host';
 import type { MessageData } from './components/message_body';
 import type { PostActions } from './components/post_callbacks';
@@ -127,7 +127,7 @@ export function feedCardActions({
       const address = post.video_url ?? '';
       if (address === '') return;
       try {
-        Utility.openLinks(address);
+        hostNavigation.openLinks(address);
       } catch (error) {
         log.warn('Media not opened', error);
       }

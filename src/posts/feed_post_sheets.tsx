@@ -1,14 +1,14 @@
 import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
 import { CommonPostReplyMenu, pickerAnchorFor } from '#/posts/common_post_reply/post_reaction_picker';
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import type { PressPosition } from './components/post_view_parts';
 import { editNewsPost } from './feed_compose';
 import type { FeedPostActions } from './models/feed_post_actions';
 import type { PinnedPostSectionModel } from './models/pinned_post_section_model';
 import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import type { Replies } from '#/core/models/posts/replies';
-import { askReportReason } from '#/utils/report_user_dialog';
+import { askReportReason } from '#/widgets/feedback/report_user_dialog';
 
 /** What is open over the feed: a post's action sheet, its reaction picker, a reply's sheet, or nothing. */
 export type FeedSheet =

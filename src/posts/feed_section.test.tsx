@@ -8,7 +8,7 @@ import { setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
 import type { JsonObject } from '#/core/json_reader';
 import { answerOf } from '#/data/testing/answers';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { PinnedPostSection } from './feed_section';

@@ -2,7 +2,7 @@ import { sessionHooks } from '#/core/api_service/session_hooks';
 import { globals } from '#/core/constants';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { installAppSessionHooks } from './app_session_hooks';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 
 describe('installAppSessionHooks', () => {
   it('signs the member out when the server revokes the session, keeping the language', async () => {

@@ -1,6 +1,6 @@
 import { installSessionHooks } from '#/core/api_service/session_hooks';
 import { appVersionName } from '#/data/app_version';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 
 /**
  * Gives the REST layer the app's version name, its signed-out pop-up and its sign-out. Only a signed-in

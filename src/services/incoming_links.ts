@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 
 /** What the page was opened with, read before the navigator mirrors its routes into the address. */
 interface Launch {

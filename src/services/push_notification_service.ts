@@ -1,14 +1,13 @@
 import { appVisibility, type AppVisibility } from '#/core/app_visibility';
-import { broadcastOnBus } from '#/core/broadcast';
+import { broadcastOnBus, NOTIFICATION_BUS_KEY } from '#/core/broadcast';
 import { memberLanguage } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { NOTIFICATION_BUS_KEY } from '#/utils/native_notification_utility';
-import { analyticsUtility } from '#/utils/utility/analytics';
+import { analyticsUtility } from '#/utility/analytics';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches } from '#/services/shared_fetches';
 import { signOutUtility } from '#/services/sign_out';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import { readPushValues, rememberPush } from './last_push';
 import type { NotificationPresenter } from './notification_presenter';
 import { broadcastFor } from './push_codes';

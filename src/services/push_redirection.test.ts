@@ -1,4 +1,4 @@
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { withSessionForOwnServer, type PushValues } from './last_push';
 import { pushRedirection } from './push_redirection';
 

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { analyticsUtility } from '#/utils/utility/analytics';
+import { analyticsUtility } from '#/utility/analytics';
 import { hostNavigation } from './host_navigation';
 import { lastPush, type PushValues } from './last_push';
 

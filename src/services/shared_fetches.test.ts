@@ -16,7 +16,7 @@ import {
 import { NavigatorController } from '#/navigation/navigator_controller';
 import { registerNavigator } from '#/navigation/navigator_registry';
 import { createPageRoute } from '#/navigation/page_route';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { sharedFetches, sharedMemberData } from './shared_fetches';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope, unreadMessages } from '#/data/member_scope';

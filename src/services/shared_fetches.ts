@@ -10,8 +10,8 @@ import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
-import { memberUtility } from '#/utils/utility/member';
+import { feedbackUtility } from '#/utility/feedback';
+import { memberUtility } from '#/utility/member';
 import { sessionUtility } from '#/session/session';
 import {
   AvailableLocationResponse,

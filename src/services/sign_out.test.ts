@@ -1,7 +1,7 @@
 import { globals } from '#/core/constants';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { signOutUtility } from './sign_out';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 
 describe('logout', () => {
   it('clears the chat lists and the blocked list kept from an earlier session', async () => {

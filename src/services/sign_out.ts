@@ -6,9 +6,9 @@ import { sessionValues } from '#/data/session_loader';
 import { devicePreferences } from '#/platform/preferences';
 import { log } from '#/platform/logger';
 import { optionalHostCall, sendHostCall } from '#/helper/call_host';
-import { forgetThreadListCaches } from '#/utils/utility/legacy_thread_lists';
+import { forgetThreadListCaches } from '#/utility/legacy_thread_lists';
 import { sessionUtility } from '#/session/session';
-import { isEnglishOrUnset } from '#/utils/utility/translation';
+import { isEnglishOrUnset } from '#/data/translation';
 
 const DEVICE_PREFERENCES_CLEARED = [
   'networkAppID',

@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
 import { configStatus, getConfig } from '#/core/config/config_loader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 
 /** The app's own identity: the build's package name without a debug suffix, and the default server. */
 export function appConfigurationMap(

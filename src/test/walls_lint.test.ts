@@ -23,9 +23,9 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.feature,
     ],
     [
-      'a feature it does not open, even through the public module',
+      'a feature it does not open, even through its public modules',
       'src/screens/chat/x.ts',
-      "import { FeaturedEventCard } from '#/screens/events';",
+      "import { FeaturedEventCard } from '#/screens/events/ui';",
       WALL_MESSAGES.feature,
     ],
     [
@@ -95,6 +95,30 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.models,
     ],
     [
+      'a widget, from utils',
+      'src/utils/x.ts',
+      "import { AppColors } from '#/widgets/app_colors';",
+      WALL_MESSAGES.utils,
+    ],
+    [
+      'a host call, from utils',
+      'src/utils/x.ts',
+      "import { sendHostCall } from '#/helper/call_host';",
+      WALL_MESSAGES.utils,
+    ],
+    [
+      'the staff kit, from a member feature',
+      'src/screens/building_services/x.ts',
+      "import { PaginationWidget } from '#/admin_panel/common/pagination_widget';",
+      WALL_MESSAGES.staff,
+    ],
+    [
+      'a staff page, from the UI kit',
+      'src/widgets/x.ts',
+      "import type { ShareHint } from '#/admin_panel/common/shared_hint';",
+      WALL_MESSAGES.staff,
+    ],
+    [
       'a record of a room above core, from the operation table',
       'src/core/api_service/operations.ts',
       "import { HidePosts } from '#/posts/records/hide_posts';",
@@ -111,15 +135,21 @@ describe('the walls between rooms', () => {
       "import { openPoll } from '#/screens/polls';",
     ],
     [
+      'a feature it opens, through the module of what it shows',
+      'src/screens/directory/x.ts',
+      "import { PollsSection } from '#/screens/polls/ui';",
+    ],
+    ['formatting, from utils', 'src/utils/x.ts', "import { constants } from '#/core/constants';"],
+    [
       'its own insides',
       'src/screens/chat/x.ts',
       "import { ChatMarkers } from '#/screens/chat/actions/chat_markers';",
     ],
     ['the route table, from the top', 'src/page_routes.ts', "import { chatRoutes } from '#/routes/chat';"],
     [
-      'the staff kit, from a member feature',
+      'staff access, from a member feature',
       'src/screens/building_services/x.ts',
-      "import { useStaffAccess } from '#/admin_panel/common/staff_access';",
+      "import { useStaffAccess } from '#/custom/staff_access';",
     ],
     [
       'shared rooms, from a feature',
@@ -145,6 +175,22 @@ describe('the walls between rooms', () => {
     ['anything, from a test', 'src/core/x.test.ts', "import { memberScope } from '#/data/member_scope';"],
   ])('let %s pass', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);
+  });
+});
+
+describe('utils', () => {
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/x.ts' }), 60_000);
+
+  it.each([
+    ['refuse a component file', 'src/utils/x.tsx', [WALL_MESSAGES.utilsComponent]],
+    ['let a plain module pass', 'src/utils/x.ts', []],
+    ["let a component's test pass", 'src/utils/x.test.tsx', []],
+  ])('%s', async (_case, file, expected) => {
+    const [result] = await eslint.lintText('export const x = 1;\n', { filePath: file });
+    const messages = (result?.messages ?? [])
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+    expect(messages).toEqual(expected);
   });
 });
 

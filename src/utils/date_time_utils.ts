@@ -1,6 +1,4 @@
-import type { Theme } from '@mui/material/styles';
 import { displayDate } from './display_time_zone';
-import { datePickerMuiTheme } from './date_picker_theme';
 import { formatDatePattern, type LocaleName } from './date_pattern';
 import { loggedFallback } from './logged_fallback';
 import { isShownInstant, parseTimestamp, type TimestampInput } from './timestamp';
@@ -67,10 +65,5 @@ export class DateTimeUtils {
       if (minutes >= 60) return formatDatePattern(time, 'dd MM', locale);
       return translateKey('minutes_count', { count: minutes });
     });
-  }
-
-  /** The theme to wrap every date and time picker in, chosen by the network background's brightness. */
-  static getDatePickerTheme(): Theme {
-    return datePickerMuiTheme();
   }
 }

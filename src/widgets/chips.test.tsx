@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import {
   ChipWidget,
   CommonChip,

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
-import { showDialogRoute } from '#/utils/feedback/overlays';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { alertWindowFactorExtraSmall } from '#/utils/window_factor';

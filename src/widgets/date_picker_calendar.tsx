@@ -10,7 +10,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { currentLocale } from '#/core/localization';
 import { dateFnsLocale } from '#/utils/date_pattern';
-import { DateTimeUtils } from '#/utils/date_time_utils';
+import { getDatePickerTheme } from './date_picker_theme';
 import { atTimeOfDay } from './time_of_day';
 
 export interface DatePickRange {
@@ -69,7 +69,7 @@ export default function DatePickerCalendar({ request, close }: DatePickerCalenda
       ? { close, answer: (shown) => shown }
       : { close, answer: (shown) => atTimeOfDay(request.time.initialTime, shown) };
   return (
-    <ThemeProvider theme={DateTimeUtils.getDatePickerTheme()}>
+    <ThemeProvider theme={getDatePickerTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLocale())}>
         <AnsweringContext.Provider value={answering}>
           {'date' in request ? (

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '#/data/load_status';
 import { log } from '#/platform/logger';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors } from './app_colors';
 import type { DatePickerCalendarProps, DatePickRange, PickRequest, TimePick } from './date_picker_calendar';
 import { FailureView } from './failure_view';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { log } from '#/platform/logger';
-import { useOfferedWidth } from '#/utils/offered_width';
+import { useOfferedWidth } from '#/widgets/offered_width';
 import { windowFactor, windowFactorWithMobile } from '#/utils/window_factor';
 
 /** Wider than this, a page is narrowed to a centred column. */

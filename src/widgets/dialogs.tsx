@@ -10,7 +10,7 @@ import { AppColors } from './app_colors';
 import { openDialogRoute, type DialogRender } from './kit_navigation';
 import { configColourOr, verticalGradient } from './page_background';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { BARRIER_COLOR, DIALOG_HAZE } from '#/widgets/palette';
 
 const ALERT_BLUR = 6;

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { backgroundImageUrl, defaultProfileImageUrl } from '#/core/constants';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';
 import { AppStyle, type TextStyle } from './app_style';

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { RouteScopeContext } from '#/navigation/route_scope';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 
 /** Builds a dialog's page; `close` ends the dialog with a value (none when called without one). */
 export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import { buildSettings } from '#/core/build_settings';
 import type { Venue } from '#/core/models/events/venue_data';
-import { mapsAddress } from '#/utils/map_link';
+import { mapsAddress } from '#/utility/map_link';
 import { mediaSource } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { GREY_500 } from '#/widgets/palette';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { ImageFit } from '#/utils/asset_image';
+import type { ImageFit } from '#/widgets/asset_image';
 import { cssUrl } from '#/core/css_url';
 import { memberScope } from '#/data/member_scope';
 import { mediaSource, type LocalPicture } from '#/utils/web_address';

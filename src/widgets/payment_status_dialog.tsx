@@ -5,15 +5,15 @@ import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import { showDialogRoute, type DialogClose } from '#/navigation/show_dialog_route';
 import { globals } from '#/core/constants';
 import { Constant, FontSize } from '#/utils/constant';
-import { membershipsConstaint as texts } from '#/utils/payment/memberships_constaint';
+import { membershipsConstaint as texts } from '#/services/payment/memberships_constaint';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { hostAppName } from '#/utils/utility/host_app_name';
+import { hostAppName } from '#/utility/host_app_name';
 import { AppColors } from './app_colors';
 import { BaseDialog, BaseDialogEvent, DialogIcon } from './base_dialog';
 import { BigButton } from './registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from './text_views';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** The share of the available width a failure dialog takes; widths the ladder skips fall through to 0.45. */
 export function failureDialogFactor(width: number): number {

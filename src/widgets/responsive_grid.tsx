@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useAvailableWidth, useOfferedWidth } from '#/utils/offered_width';
+import { useAvailableWidth, useOfferedWidth } from '#/widgets/offered_width';
 
 /** Size classes; the smallest one's key is the empty text. */
 export type SizeClass = 'xl' | 'lg' | 'md' | 'sm' | '';

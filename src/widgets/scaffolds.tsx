@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant, useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from './app_colors';
 import { SAFE_AREA_PADDING } from './common_base_scaffold';

@@ -10,7 +10,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
 import { Constant } from '#/utils/constant';
 import { formatDatePattern } from '#/utils/date_pattern';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, readConfigColour, withOpacity } from './app_colors';
 import { AppStyle } from './app_style';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { DIALOG_HAZE } from '#/widgets/palette';

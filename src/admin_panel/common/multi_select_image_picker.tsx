@@ -5,11 +5,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
-import { pickedMediaUtility } from '#/utils/utility/picked_media';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { pickedImageEntry, type ImageEntry } from './image_entries';
 import { useSettledPictures } from './settled_pictures';
 import { mediaSource } from '#/utils/web_address';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 const TILE = 96;
 
@@ -58,7 +58,7 @@ export function MultiSelectImagePicker({
       {images.map((entry, index) => (
         <li key={entry.key} style={{ ...tile, position: 'relative' }}>
           {entry.picked ? (
-            pickedMediaUtility.showImageAndVideo(entry.picked, null, true)
+            showImageAndVideo(entry.picked, null, true)
           ) : (
             <img
               src={mediaSource(entry.address) ?? undefined}

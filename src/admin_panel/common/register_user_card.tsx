@@ -1,5 +1,5 @@
 import { Constant, FontSize } from '#/utils/constant';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { RegisterUserData } from '#/core/models/membership/register_user_data';

@@ -9,7 +9,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator } from '#/navigation/route_scope';
 import { sessionUtility } from '#/session/session';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
 import { askConfirmation } from '#/widgets/confirmation_popup';
@@ -20,8 +20,13 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { StatusColours } from '#/widgets/palette';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { MemberNameField } from '#/admin_panel/common/member_name_field';
-import { ImageThumbnail, ShowLocationChip, TitleSwitch, issueFormServices } from '#/screens/issue_reporting';
+import { MemberNameField } from '#/custom/member_search/member_name_field';
+import {
+  ImageThumbnail,
+  ShowLocationChip,
+  TitleSwitch,
+  issueFormServices,
+} from '#/screens/issue_reporting/ui';
 import { CompletionDateField } from './completion_date_field';
 import type { EditTicketPageProps } from './edit_ticket_arguments';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';

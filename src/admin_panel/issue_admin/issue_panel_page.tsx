@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import { openMemberSearch } from '#/admin_panel/common/member_search_dialog';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { openMemberSearch } from '#/custom/member_search/member_search_dialog';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 import { ReportedIssues } from './reported_issues';

@@ -4,7 +4,8 @@ import { useNavigator } from '#/navigation/route_scope';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
-import { issuePageWidthFraction, MainTitle, MyTickets, type MyTicketsProps } from '#/screens/issue_reporting';
+import { issuePageWidthFraction } from '#/screens/issue_reporting';
+import { MainTitle, MyTickets, type MyTicketsProps } from '#/screens/issue_reporting/ui';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 
 /**

@@ -6,8 +6,8 @@ import {
   StatusPill,
   StatusTabStrip,
   type AdminColumn,
-} from '#/admin_panel/common/admin_table';
-import { openMemberSearch, PACKAGE_MODE } from '#/admin_panel/common/member_search_dialog';
+} from '#/widgets/admin_table';
+import { openMemberSearch, PACKAGE_MODE } from '#/custom/member_search/member_search_dialog';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { currentLocale } from '#/core/localization';
@@ -16,11 +16,11 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
-import { PackageDetailsScreen, STAFF_DIALOG_ORIGIN } from '#/screens/building_services';
+import { PackageDetailsScreen, STAFF_DIALOG_ORIGIN } from '#/screens/building_services/ui';
 import { dateFormatUtility } from '#/utils/date_format';
-import { showDialogRoute } from '#/utils/feedback/overlays';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
-import { statusStyleUtility } from '#/utils/status_style';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
+import { CustomImageView } from '#/widgets/custom_image_view';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

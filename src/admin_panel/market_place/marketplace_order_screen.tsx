@@ -1,4 +1,4 @@
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';

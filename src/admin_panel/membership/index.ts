@@ -1,5 +1,7 @@
-// What the billing payments reuse of the membership payments: the invoice form's model and parts, the
-// money rules, the invoice details with their manual payments, and the records they read.
+/**
+ * What the billing payments call of the membership payments: the invoice form's model, the money rules, the
+ * payment details' models and the records they read.
+ */
 export { AddLineItemModel, type LineVariant } from './payment/models/add_line_item_model';
 export {
   DISCOUNT_PLACEHOLDER,
@@ -9,28 +11,14 @@ export {
   type LineAmounts,
 } from './payment/models/invoice_money';
 export { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from './payment/models/invoice_form_model';
-export {
-  InstantBillRow,
-  InvoiceDates,
-  InvoiceLines,
-  InvoiceNumberField,
-  InvoiceSaveButtons,
-  RepeatTerms,
-  openInvoiceDialog,
-  pickInvoiceDay,
-  type CloseInvoice,
-} from './payment/components/invoice_form';
-export { FieldPair, FormDropdown, PairPart, TotalsBlock } from './payment/components/invoice_form_parts';
 export { AmountItemData, InvoiceLineItems, ValuesItemData } from '#/core/models/billing/invoice_line_items';
 export { InvoiceNoData, UserListModel } from '#/core/models/billing/new_payment_data';
-export { openManualPayment } from './payment_details/create_manual_payment';
 export { CreateManualPaymentModel } from './payment_details/models/create_manual_payment_model';
 export {
   PaymentDetailsModel,
   type DetailsVariant,
   type PaymentRowKeys,
 } from './payment_details/models/payment_details_model';
-export { openPaymentDetails } from './payment_details/payment_details_screen';
 export * from '#/core/models/billing/payment_details_data';
 export { PaymentAnalytics, PaymentPageData, Payments, Tenant } from '#/core/models/billing/payment_page_data';
 export { dayText, orNA } from './payment/models/payment_rules';

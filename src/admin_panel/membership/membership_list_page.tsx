@@ -5,14 +5,14 @@ import {
   StatusPill,
   StatusTabStrip,
   type AdminColumn,
-} from '#/admin_panel/common/admin_table';
+} from '#/widgets/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { reloadAfterMembershipDialog, startMembershipEdits } from '#/admin_panel/common/membership_edit_flag';
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';

@@ -8,7 +8,7 @@ import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { showSitePassPopup } from '#/screens/building_services';
+import { showSitePassPopup } from '#/screens/building_services/ui';
 import { FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';

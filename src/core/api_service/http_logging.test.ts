@@ -2,7 +2,7 @@ import { setLogSink } from '#/platform/logger';
 import { ApiService } from './api_service';
 import { jsonReply, startRecordingServer, type RecordingServer } from './recording_server';
 
-vi.mock('#/utils/utility/shell', () => ({
+vi.mock('#/utility/shell', () => ({
   ShellUtility: {
     getVersionName: async () => '1.0.0',
     displayPopup: async () => null,

@@ -1,4 +1,3 @@
-import { log } from '#/platform/logger';
 
 type Listener = () => void;
 
@@ -36,13 +35,10 @@ export class BaseModel {
   /** Releases the listeners; safe to call more than once. Subclasses release their own resources first. */
   dispose(): void {
     if (this.disposed) return;
-    log.debug('-----------dispose base model-----------');
     this.disposed = true;
     this.listeners.clear();
   }
 
   /** Called by the view when its screen goes away, after `dispose`. */
-  disposeModel(): void {
-    log.debug('-----------dispose disposeModel-----------');
-  }
+  disposeModel(): void {}
 }

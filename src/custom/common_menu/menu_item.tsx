@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Marquee } from '#/widgets/animated_widgets';
 import { AppColors } from '#/widgets/app_colors';

@@ -4,7 +4,7 @@ import { appIconUrl, globals } from '#/core/constants';
 import { useCurrentMember } from '#/data/react/use_current_member';
 import { log } from '#/platform/logger';
 import { Constant, FontSize } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -7,7 +7,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import { BigButton } from '#/widgets/registration_buttons';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
@@ -17,7 +17,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { LocationTreeLevel } from './location_tree_view';
 import { LocationModel, type ISSUE_REPORTING_TAG, type LocationPickerResult } from './models/location_model';
 import { homeLocationField, pickerWidthFraction } from './models/location_tree';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** Share of the screen the dialog keeps free on each side. */
 const SCREEN_INSET_SHARE = 0.1;

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { log } from '#/platform/logger';
 import { locator } from '../locator';
 import { useSlicedSnapshot } from './use_sliced_snapshot';
 import type { BaseModel } from '#/core/viewmodel/base_model';
@@ -15,9 +14,7 @@ interface Holder<T> {
 
 function release(model: BaseModel): void {
   model.dispose();
-  log.debug('-----------dispose base view-----------');
   model.disposeModel();
-  log.debug('disposeModel call??');
 }
 
 export interface BaseModelOptions {

@@ -1,5 +1,5 @@
 import { currentMember } from '#/data/current_member';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import { handlerTable, nonBlank, type HandlerTable } from './handler';
 
 /** A list of the member's records as JSON text; empty when the member has none. */

@@ -1,8 +1,8 @@
 import { globals } from '#/core/constants';
 import { log } from '#/platform/logger';
 import type { TextTranslator } from '#/platform/translator';
-import { ShellUtility } from '#/utils/utility/shell';
-import { ENGLISH_LANGUAGE_CODES } from '#/utils/utility/translation';
+import { ShellUtility } from '#/utility/shell';
+import { ENGLISH_LANGUAGE_CODES } from '#/data/translation';
 import { handlerTable, text, type HandlerTable } from './handler';
 
 /** The languages the translator works with besides English. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
-import { MultiSelector, type MultiSelectorItem } from '#/admin_panel/common/multi_selector';
+import { ChartLoading } from '#/widgets/chart_loading';
+import { MultiSelector, type MultiSelectorItem } from '#/widgets/multi_selector';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { BigButton, DisableBigButton, AcceptSwitch } from '#/widgets/registration_buttons';
 import { BaseDialog, DialogIcon } from '#/widgets/base_dialog';
 import { CommonNormalTextView, CommonTitleTextView, CommonTitleTextViewBlack } from '#/widgets/text_views';
-import { CircularSpinner } from '#/utils/circular_spinner';
-import { showDialogRoute } from '#/utils/feedback/overlays';
-import { SweetAlertDailog } from '#/utils/sweet_alert_dialog';
-import { Utility } from '#/utils/utility';
+import { CircularSpinner } from '#/widgets/circular_spinner';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
+import { SweetAlertDailog } from '#/widgets/feedback/sweet_alert_dialog';
+import { Utility } from '#/utility/utility';
 import { AppColors } from '#/widgets/app_colors';
 
 function openAlert(type: string) {

@@ -11,7 +11,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { setLogSink } from '#/platform/logger';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { closeDialog, dialogNavigator, dialogRouteName } from './dialog_stack';
 import { setMainLayoutWidth } from './main_layout_width';

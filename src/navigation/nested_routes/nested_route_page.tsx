@@ -6,7 +6,7 @@ import { routeTable } from '#/navigation/route_table';
 import { createDialogRoute } from '#/navigation/show_dialog_route';
 import type { NavigatorApi, PageRoute, RouteGenerator } from '#/navigation/types';
 import { log } from '#/platform/logger';
-import { OfferedWidthProvider, useOfferedWidth } from '#/utils/offered_width';
+import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { dialogPanelWidth } from './dialog_panel';

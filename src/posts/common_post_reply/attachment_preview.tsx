@@ -3,9 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { Constant } from '#/utils/constant';
-import { Utility } from '#/utils/utility';
 import { AppColors } from '#/widgets/app_colors';
 import type { ComposerAttachment } from './models/composer_attachment';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 /** A page address for the downloaded GIF, released when it changes or goes. */
 function useBytesUrl(bytes: Uint8Array | null, type: string): string | null {
@@ -46,7 +46,7 @@ export function AttachmentPreview({ attachment }: { attachment: ComposerAttachme
         }}
       >
         {pickedFile ? (
-          Utility.showImageAndVideo(pickedFile)
+          showImageAndVideo(pickedFile)
         ) : gifUrl ? (
           <img
             src={gifUrl}

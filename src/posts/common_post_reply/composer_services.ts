@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { mediaPicker } from '#/platform/media_picker';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
+import { Utility } from '#/utility/utility';
 import { pickGif } from './gif_picker_dialog';
 import { downloadGif } from './gif_search';
 import { chooseMediaKind } from './media_kind_sheet';
@@ -13,12 +14,12 @@ export const composerServices: ComposerServices = {
   pickFile: (choice) => mediaPicker().pick(choice),
   chooseGif: () => pickGif(),
   downloadGif,
-  sizeInMB: (file) => Utility.getfileSizeInMB(file),
-  compressImage: (file, sizeInMB) => Utility.testCompressAndGetFileX(file, sizeInMB),
-  compressVideo: (file, sizeInMB) => Utility.getCompreesVideoMobile(file, sizeInMB),
-  wrap: (file, kind, ready) => Utility.getPickedFile(file, { mediaKind: kind }, ready),
+  sizeInMB: (file) => pickedMediaUtility.getfileSizeInMB(file),
+  compressImage: (file, sizeInMB) => pickedMediaUtility.testCompressAndGetFileX(file, sizeInMB),
+  compressVideo: (file, sizeInMB) => pickedMediaUtility.getCompreesVideoMobile(file, sizeInMB),
+  wrap: (file, kind, ready) => pickedMediaUtility.getPickedFile(file, { mediaKind: kind }, ready),
   videoThumbnail: async (file) => {
-    const frame = await Utility.getVideoThumbnail(file);
+    const frame = await pickedMediaUtility.getVideoThumbnail(file);
     return frame ? bytesToBase64(frame) : null;
   },
   toast: (message) => Utility.showToastCenterNew(message),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { analyticsUtility } from '#/utility/analytics';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';
@@ -90,7 +90,7 @@ export function CreatePostNew({
       pendingPostGifBytes: gifBytes,
     };
     const kind = postKind(post);
-    void Utility.logEvent('admin_broadcast_created', { message: kind });
+    void analyticsUtility.logEvent('admin_broadcast_created', { message: kind });
     if (!hasContent(post) || closed.current) return;
     const identity = identityFor(text, kind, opened?.sent ?? null);
     if (draftKey !== undefined) void rememberSent(draftKey, { body: text, kind, identity });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CreatePostNew } from './create_post_page';
 import { postKind, readPendingPost, resetPendingPost } from './pending_post';

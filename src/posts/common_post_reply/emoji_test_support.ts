@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadTranslations } from '#/core/localization';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 
 // Tests run from the project root (in the DOM environment a module's own address is not a file).
 const fromRoot = (path: string) => readFileSync(resolve(process.cwd(), path), 'utf8');

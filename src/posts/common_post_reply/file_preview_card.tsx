@@ -11,7 +11,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { httpAddress } from './http_address';
@@ -34,7 +34,7 @@ async function openFile(url: string, extension: string, navigator: NavigatorApi)
   }
   if (extension !== '.pdf') {
     try {
-      Utility.openLinks(address);
+      hostNavigation.openLinks(address);
     } catch (error) {
       log.error(`Could not launch ${address}. Error: ${String(error)}`);
     }

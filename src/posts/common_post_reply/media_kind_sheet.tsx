@@ -13,7 +13,7 @@ import { alpha } from '@mui/material/styles';
 import { getAppConfig } from '#/core/app_config_store';
 import { CM } from '#/core/hex_color';
 import { Constant } from '#/utils/constant';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';

@@ -1,6 +1,6 @@
 import { fullScreenWhile } from '#/helper/full_screen';
 import { lazyPage } from '#/navigation/lazy_page';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { resetPendingPost } from './pending_post';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 

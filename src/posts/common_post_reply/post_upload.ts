@@ -1,7 +1,7 @@
 import { requestWithMessage } from '#/data/call';
 import type { PostCreateAnswer } from '#/core/models/posts/post_answers';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import { newPostIdentity, type PendingPost, type PostIdentity } from './pending_post';
 
 /** A post's accepted create answer, with the server's words on it. */
@@ -18,7 +18,7 @@ export interface PostTarget {
 
 /** The GIF as an uploaded file, with the Base64 of its first frame (80 by 80, raw RGBA) as thumbnail. */
 async function gifUpload(bytes: Uint8Array): Promise<{ file: File; thumbnail: string }> {
-  const frame = await Utility.getFirstFrame(bytes);
+  const frame = await pickedMediaUtility.getFirstFrame(bytes);
   return {
     file: new File([new Uint8Array(bytes)], 'abcd.gif', { type: 'image/gif' }),
     thumbnail: frame ? bytesToBase64(new Uint8Array(frame.buffer)) : '',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Replies } from '#/core/models/posts/replies';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { replyHeaderText } from './models/reply_thread_rows';

@@ -9,7 +9,7 @@ import { LoadStatus } from '#/data/load_status';
 import { OtherUserReply, ReplyCard } from '#/posts/components/reply_cards';
 import type { Replies } from '#/core/models/posts/replies';
 import { titleText } from '#/utils/extension';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
@@ -21,7 +21,7 @@ import { PostRepliesModel, replyDraftKey, type ThreadEntry } from './models/post
 import { dayGroups, type ShownReply } from './models/reply_thread_rows';
 import { PostActionSheet } from './post_action_sheet';
 import { PostMessageWidget } from './post_message_widget';
-import { askReportReason } from '#/utils/report_user_dialog';
+import { askReportReason } from '#/widgets/feedback/report_user_dialog';
 import { useFullScreenWhileShown } from './use_full_screen_while_shown';
 
 function DayHeader({ datetime }: { datetime: number }) {

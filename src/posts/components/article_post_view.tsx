@@ -6,7 +6,7 @@ import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
 import type { Language } from '#/core/models/model_app_data/common';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { articleTitle } from './activity_titles';
@@ -84,7 +84,7 @@ export function NewArticlePostedView({ post, languages, onPostChanged }: NewArti
     <PostViewCard>
       <div data-testid="new_article_posted_view">
         {address ? (
-          <ButtonBase onClick={() => Utility.opeURL(address)} sx={{ display: 'block', width: '100%' }}>
+          <ButtonBase onClick={() => hostNavigation.opeURL(address)} sx={{ display: 'block', width: '100%' }}>
             {content}
           </ButtonBase>
         ) : (

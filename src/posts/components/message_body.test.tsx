@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUrlOpener } from '#/platform/url_launcher';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { css, NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { MessageBody, MessageData, type MessageBodyProps } from './message_body';
 import { loadMarkupConverters } from './message_body_markup';

@@ -10,7 +10,7 @@ import { log } from '#/platform/logger';
 import { FontSize } from '#/utils/constant';
 import { isHtmlString } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { loadMarkupConvertersWhenIdle, markupConvertersReady, prepareRichBody } from './message_body_markup';
@@ -46,7 +46,7 @@ export interface MessageBodyProps extends MessageBodyLinks {
 /** Opens an address outside the app; a refused one is logged, the screen stays as it is. */
 function launch(url: string): void {
   try {
-    Utility.openLinks(url);
+    hostNavigation.openLinks(url);
   } catch (error) {
     log.error(`Could not launch ${url}. Error: ${String(error)}`);
   }
@@ -113,7 +113,7 @@ function renderSegment(segment: PlainSegment, key: number, links: MessageBodyLin
         );
       // The host opens the page: its web view in the app, the system browser in a native shell.
       return (
-        <TapText key={key} href={url} style={style} onTap={() => Utility.opeURL(url)}>
+        <TapText key={key} href={url} style={style} onTap={() => hostNavigation.opeURL(url)}>
           {segment.text}
         </TapText>
       );

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import type { JsonObject } from '#/core/json_reader';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { loadCountTexts } from '#/test/app_translations';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '#/core/json_reader';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
 import { articleDate } from './article_post_view';
 import { ENGLISH, feedPost, FRENCH } from './feed_test_posts';

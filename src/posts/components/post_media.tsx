@@ -7,7 +7,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { LinkPreviewWidget } from '#/widgets/link_preview/link_preview_widget';
 import { NetworkImage } from '#/widgets/network_image';
-import { PlayBadge, PreviewImage } from '#/utils/link_preview/widgets/preview_image';
+import { PlayBadge, PreviewImage } from '#/widgets/link_preview/preview_image';
 import { PlainButton } from './post_controls';
 
 /** Narrower screens give media the card's width. */

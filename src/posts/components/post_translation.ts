@@ -1,5 +1,5 @@
 import { Language } from '#/core/models/model_app_data/common';
-import { hostTranslation } from '#/utils/utility/translation';
+import { hostTranslation } from '#/data/translation';
 
 /** What a post or reply keeps of its translation. */
 export interface TranslatedRecord {

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { currentLocale } from '#/core/localization';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';

@@ -5,8 +5,8 @@ import { forgetSent, postDraftKey, type SentPost } from '#/posts/common_post_rep
 import { newPostIdentity } from '#/posts/common_post_reply/pending_post';
 import { uploadPost, type PostTarget } from '#/posts/common_post_reply/post_upload';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { feedbackUtility } from '#/utils/utility/feedback';
-import { displayText } from '#/utils/utility/translation';
+import { feedbackUtility } from '#/utility/feedback';
+import { displayText } from '#/data/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 import { Pinned_post } from '#/core/models/posts/pinned_post';
 import type { PostDeleteAnswer } from '#/core/models/posts/post_answers';

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { busMessageType } from '#/utils/native_notification_utility';
+import { busMessageType } from '#/services/native_notification_utility';
 
 /** App events that say the feed changed. */
 const FEED_CHANGE_TYPES: ReadonlySet<number> = new Set([701, 702]);

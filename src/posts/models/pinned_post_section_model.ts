@@ -37,8 +37,8 @@ import {
 import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
 import type { Language } from '#/core/models/model_app_data/common';
 import { log } from '#/platform/logger';
-import { notificationUtility } from '#/utils/native_notification_utility';
-import { DisplayCopies } from '#/utils/utility/translation';
+import { notificationUtility } from '#/services/native_notification_utility';
+import { DisplayCopies } from '#/data/translation';
 import type { Community } from '#/core/models/posts/community';
 import { hiddenPostIds, rememberHiddenPost } from '../records/hide_posts';
 import type { Pinned_post } from '#/core/models/posts/pinned_post';

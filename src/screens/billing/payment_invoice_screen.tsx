@@ -7,7 +7,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

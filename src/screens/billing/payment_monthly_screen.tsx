@@ -3,7 +3,7 @@ import { PaymentsData, type Payments } from '#/core/models/billing/billing_data'
 import { useBaseModel } from '#/data/react/base_view';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';

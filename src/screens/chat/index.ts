@@ -1,4 +1,4 @@
-/** What other features use of chat: community chat markers, the one block state and the thread lists. */
+/** What other features call of chat: community chat markers, the one block state and the chat model. */
 export { chatMarkers } from './actions/chat_markers';
 export { setMemberBlocked, takeBlockedState } from './actions/blocked_user_ids';
 export { ChatScreenModel } from './models/chat_screen_model';

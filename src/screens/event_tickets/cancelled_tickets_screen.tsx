@@ -8,7 +8,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import type { CancelTicketsArgs } from '#/navigation/route_specs/event_tickets';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';

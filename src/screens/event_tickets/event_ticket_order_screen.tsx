@@ -11,7 +11,7 @@ import { shownInstant } from '#/utils/timestamp';
 import { currentLocale } from '#/core/localization';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { sessionUtility } from '#/session/session';
 import { optionalHostCall } from '#/helper/call_host';
 import { windowFactor } from '#/utils/window_factor';

@@ -7,7 +7,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import type { EventTicketScreenArgs } from '#/navigation/route_specs/event_tickets';
 import { useNavigator } from '#/navigation/route_scope';
-import { showCustomDialog } from '#/utils/feedback/overlays';
+import { showCustomDialog } from '#/widgets/feedback/overlays';
 import { titleText } from '#/utils/extension';
 import { log } from '#/platform/logger';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -24,7 +24,7 @@ import { EventScreenListWidget } from './components/event_screen_list_widget';
 import { OrderLines } from './components/order_lines';
 import { screenSlotLine, shortSlotDay, summarySlotLine } from './models/slot_texts';
 import { WebEventListModel } from './models/web_event_list_model';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { DIVIDER_GREY, GREY_500 } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 

@@ -1,7 +1,4 @@
-/** What the event screens use of tickets: the ticket screen and its panels, the slot widget, the calendar's ticket marks and the member's orders. */
-export { buildDialogCheckout } from './checkout/check_out_home';
-export { EventSlotWidget } from './components/event_slot_widget';
-export { buildDialogUserLogin } from './guest/user_verification_home';
+/** What other features call of tickets: the calendar's ticket marks, the ticket records and models, opening the ticket screen. */
 export { eventMarks, isExternal, millisOf, ticketDays } from './models/calendar_marks';
 export { WebEventListModel } from './models/web_event_list_model';
 export { openTicketScreen } from './ticket_screen_route';

@@ -8,7 +8,11 @@ import type { RouteName } from '#/navigation/route_map';
 import { useNavigator } from '#/navigation/route_scope';
 import { routeEntry } from '#/navigation/route_table';
 import { useSettled } from '#/navigation/settled';
-import { ConciergePageStateLess, IndoorMapScreenStateLess, RoomBookingStateLess } from '#/screens/web_page';
+import {
+  ConciergePageStateLess,
+  IndoorMapScreenStateLess,
+  RoomBookingStateLess,
+} from '#/screens/web_page/ui';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import type { MenuClick } from './models/home_page_service';
 import { categoryData } from './models/marketplace_category';

@@ -5,7 +5,7 @@ import { currentLocale } from '#/core/localization';
 import { Dashboard } from '#/core/models/dashboard';
 import { useScreenPicture } from '#/data/react/use_screen_picture';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
-import { FeaturedEventCard } from '#/screens/events';
+import { FeaturedEventCard } from '#/screens/events/ui';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -27,7 +27,7 @@ interface SectionProps {
 }
 
 // The stories' code (viewer, picker, upload) follows the landing page's first paint.
-const loadStories = () => import('#/screens/stories');
+const loadStories = () => import('#/screens/stories/ui');
 const StoryStrip = lazy(() => loadStories().then((m) => ({ default: m.StoryStrip })));
 
 type HomeTitles = NonNullable<NonNullable<ReturnType<typeof getAppConfig>>['home']>['homeScreen'];

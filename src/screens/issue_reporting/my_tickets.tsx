@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { VirtualList } from '#/widgets/virtual_list';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { backgroundImageUrl } from '#/core/constants';
 import { copiedRows } from './models/issue_picker';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
 import { isStandaloneApp } from '#/core/constants';
 import { type UIIssueAvailable } from './models/issue_picker';

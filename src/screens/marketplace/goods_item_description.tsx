@@ -7,7 +7,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { HeaderText } from '#/posts/components/post_view_parts';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -1,4 +1,4 @@
-/** What the feeds and event details use of polls: the poll records, the polls section and opening a poll. */
+/** What the feeds and event details call of polls: the poll records and opening a poll. */
 export { openPoll } from './open_poll';
 export { notePendingPoll, pendingPoll } from './pending_poll';
 export { FeedPollModel, Polls } from '#/core/models/polls/poll_records';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import type { AgreementData } from '#/core/models/agreement_data';
 import { FontSize } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { blackAt } from '#/widgets/palette';

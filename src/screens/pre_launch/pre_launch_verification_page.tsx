@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { CommonBaseScaffold } from '#/widgets/common_base_scaffold';

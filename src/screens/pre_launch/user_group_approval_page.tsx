@@ -6,7 +6,7 @@ import { appIconUrl } from '#/core/constants';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { BigButton } from '#/widgets/registration_buttons';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { FontSize } from '#/utils/constant';
 import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';

@@ -10,7 +10,7 @@ import { MembershipOfferPage } from './components/membership_offer_page';
 import { SingleSignOnFragment } from './components/single_sign_on_fragment';
 import { SignInChoicePage } from './components/sign_in_choice_page';
 import { WelcomeFragment } from './components/welcome_fragment';
-import { hostAppName } from '#/utils/utility/host_app_name';
+import { hostAppName } from '#/utility/host_app_name';
 import { PageId, WIDE_LAYOUT_MIN } from './models/page_stages';
 import { RegistrationPagerModel } from './models/registration_pager_model';
 import { useScreenScale } from '#/utils/use_screen_scale';
@@ -20,7 +20,7 @@ const UserProfilePage = lazy(() =>
   import('./account/user_profile_page').then((m) => ({ default: m.UserProfilePage })),
 );
 const InductionScreen = lazy(() =>
-  import('#/screens/pre_launch').then((m) => ({ default: m.InductionScreen })),
+  import('#/screens/pre_launch/ui').then((m) => ({ default: m.InductionScreen })),
 );
 
 function useHostText(read: () => Promise<string>): string {

@@ -13,7 +13,7 @@ import { Venue } from '#/core/models/events/venue_data';
 import { formatDatePattern } from '#/utils/date_pattern';
 import { shownInstant } from '#/utils/timestamp';
 import { titleText } from '#/utils/extension';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';

@@ -11,7 +11,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -9,7 +9,7 @@ import { setRestartHandler } from '#/core/restart';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { devicePreferences, memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import { OfflineSplashScreen } from './offline_splash_screen';
 
 describe('OfflineSplashScreen', () => {

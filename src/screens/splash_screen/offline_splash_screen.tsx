@@ -5,7 +5,7 @@ import { configStatus, unreadableConfig } from '#/core/config/config_loader';
 import { retryMissingTranslations } from '#/core/config/launch_translations';
 import { useWillPop } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import { FailureView } from '#/widgets/failure_view';
 import { BLACK } from '#/widgets/palette';
 import { isGenericAppId } from './models/splash_screen_model';

@@ -9,7 +9,7 @@ import type { RouteSettings } from '#/navigation/types';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import { loadTranslations } from '#/core/localization';
 
 // As the route table builds it: a lazily loaded page.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appIconUrl, globals } from '#/core/constants';
-import { ProgressRing } from '#/utils/circular_spinner';
+import { ProgressRing } from '#/widgets/circular_spinner';
 import { useBaseModel } from '#/data/react/base_view';
 import { pageOpenedAbove } from '#/navigation/root_navigator';
 import { useNavigator, useRouteSettings } from '#/navigation/route_scope';

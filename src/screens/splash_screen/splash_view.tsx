@@ -4,7 +4,7 @@ import { globals } from '#/core/constants';
 import { embeddedHostChannel } from '#/helper/embedded_host';
 import { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { WHITE } from '#/widgets/palette';
 
 /**

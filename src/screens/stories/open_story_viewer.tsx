@@ -2,7 +2,7 @@ import type { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { lazyPage } from '#/navigation/lazy_page';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { sendHostCall } from '#/helper/call_host';
 import type { StoryOpener } from './models/story_page_model';
 import { LIGHT_BARRIER } from '#/widgets/palette';

@@ -1,7 +1,7 @@
 import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
-import { askReportReason } from '#/utils/report_user_dialog';
-import { Utility } from '#/utils/utility';
+import { askReportReason } from '#/widgets/feedback/report_user_dialog';
+import { Utility } from '#/utility/utility';
 import { sessionUtility } from '#/session/session';
 import type { StoryPageServices } from './models/story_page_model';
 

@@ -10,9 +10,9 @@ import {
   ComposerAttachment,
   type AttachmentServices,
 } from '#/posts/common_post_reply/models/composer_attachment';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
-import { Utility } from '#/utils/utility';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import type { StoryPick } from './models/story_upload';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 function StoryPreview({
   pick,
@@ -38,8 +38,8 @@ function StoryPreview({
       <Stack spacing={2}>
         <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
           {'file' in pick
-            ? Utility.showImageAndVideo(pick.file, null, false)
-            : Utility.showImageAndVideo(null, pick.gifBytes, false)}
+            ? showImageAndVideo(pick.file, null, false)
+            : showImageAndVideo(null, pick.gifBytes, false)}
         </div>
         <Stack direction="row" spacing={1} sx={{ justifyContent: 'flex-end' }}>
           <Button onClick={() => close()}>{t('close')}</Button>

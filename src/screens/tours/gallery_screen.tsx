@@ -7,7 +7,7 @@ import { createAudioController, createMediaController } from '#/helper/media_pla
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { Constant_String } from '#/utils/constant_string';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppStyle } from '#/widgets/app_style';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { IconButton, PlayerSlider, fileUrl, fullScreen } from './components/player_parts';

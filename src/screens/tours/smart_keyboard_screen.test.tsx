@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { SmartKeyboardScreen } from './smart_keyboard_screen';

@@ -5,7 +5,7 @@ import type { ObjectRecognisationModel } from '#/helper/content_record';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { MenuContainer } from '#/landing_pages/views/custom_sub_page_view/components/menu_container';
 import { log } from '#/platform/logger';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { StopRow, TourTitleBar, tourBackground, tourBackgroundEnds } from './components/tour_parts';
 import { searchStops } from './models/stop_search';
 import { useLaunch } from './use_launch';

@@ -6,7 +6,7 @@ import { allowOrientation } from '#/helper/full_screen';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant_String } from '#/utils/constant_string';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { StopRow, TourTitleBar, tourBackground } from './components/tour_parts';
 import { useLaunch } from './use_launch';

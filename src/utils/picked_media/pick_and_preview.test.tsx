@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { fakeImageCodec, setImageCodec, type ImageCodec } from '#/platform/image_compression';
 import { setLogSink } from '#/platform/logger';
 import { fakeMediaPicker, mediaPicker, setMediaPicker } from '#/platform/media_picker';
-import { PreviewImage } from '#/utils/link_preview/widgets/preview_image';
+import { PreviewImage } from '#/widgets/link_preview/preview_image';
 import { MultiMediaType } from '#/platform/multi_media_type';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import type { ExtendPickedFile } from './extend_picked_file';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 /** The attachment tile of a composer: pick, wrap, preview, and the pending upload under it. */
 function AttachPhoto() {
@@ -15,12 +16,13 @@ function AttachPhoto() {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const attach = async () => {
     const file = await mediaPicker().pick({ kind: MultiMediaType.Image, source: 'camera' });
-    if (file) setPicked(await Utility.getPickedFile(file, { mediaKind: MultiMediaType.Image }, refresh));
+    if (file)
+      setPicked(await pickedMediaUtility.getPickedFile(file, { mediaKind: MultiMediaType.Image }, refresh));
   };
   return (
     <>
       <button onClick={attach}>Add photo</button>
-      {picked && Utility.showImageAndVideo(picked)}
+      {picked && showImageAndVideo(picked)}
       {picked?.thumbnail && <PreviewImage imageSource={picked.thumbnail} iconColor="#ffffff" height={120} />}
     </>
   );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
-import { DialogUtils } from '#/utils/utility/feedback';
+import { DialogUtils } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { CustomInputCard, CustomTextField } from '#/widgets/custom_text_field';

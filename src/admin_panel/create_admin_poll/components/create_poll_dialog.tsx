@@ -14,7 +14,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { translateKey } from '#/utils/translate_key';
-import { DialogUtils, feedbackUtility } from '#/utils/utility/feedback';
+import { DialogUtils, feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';

@@ -8,7 +8,7 @@ import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import type {

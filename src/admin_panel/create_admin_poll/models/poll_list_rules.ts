@@ -1,5 +1,5 @@
 import { toCamelCase } from '#/utils/extension';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { translateKey } from '#/utils/translate_key';
 import type { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 

@@ -3,7 +3,7 @@ import { StepButtons } from './step_buttons';
 import Switch from '@mui/material/Switch';
 import { useNavigator } from '#/navigation/route_scope';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { askConfirmation } from '#/widgets/confirmation_popup';

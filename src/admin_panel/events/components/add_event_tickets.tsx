@@ -5,7 +5,7 @@ import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '#/navigation/route_scope';
 import { getCurrencyCode } from '#/utils/currency';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { askConfirmation } from '#/widgets/confirmation_popup';

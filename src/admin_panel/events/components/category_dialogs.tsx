@@ -1,5 +1,5 @@
 import type { Categories } from '#/core/models/events/event_category';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import type { EventCategoryModel } from '../models/event_category_model';
 import { CategoryDetailPanel } from './category_detail_panel';
 import { CategoryEditorDialog, type EditorResult, type EditorSource } from './category_editor_dialog';

@@ -7,22 +7,21 @@ import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 import { pickedImageEntry } from '#/admin_panel/common/image_entries';
 import { useSettledPictures } from '#/admin_panel/common/settled_pictures';
-import { MultiSelector } from '#/admin_panel/common/multi_selector';
+import { MultiSelector } from '#/widgets/multi_selector';
 import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts';
 import type { Categories } from '#/core/models/events/event_category';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import type { DialogClose } from '#/navigation/show_dialog_route';
+import type { DialogClose } from '#/navigation/show_dialog_rout';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { FontSize } from '#/utils/constant';
-import { showCustomDialog } from '#/utils/feedback/overlays';
-import { pickedMediaUtility } from '#/utils/utility/picked_media';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { showCustomDialog } from '#/widgets/feedback/overlays';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
@@ -32,6 +31,7 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import { CategoryEditorModel } from '../models/category_editor_model';
 import { isBannerType } from '../models/category_form_rules';
 import { mediaSource } from '#/utils/web_address';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 /** Where the editor was opened: the table's row, or the category's side panel. */
 export type EditorSource = 'List' | 'Detail';
@@ -78,7 +78,7 @@ function Banner({ model }: { model: CategoryEditorModel }) {
         }}
       >
         {picked?.picked ? (
-          pickedMediaUtility.showImageAndVideo(picked.picked, null, true)
+          showImageAndVideo(picked.picked, null, true)
         ) : storedBanner !== null ? (
           <img
             src={mediaSource(storedBanner) ?? undefined}

@@ -1,5 +1,5 @@
 import BrokenImageRoundedIcon from '@mui/icons-material/BrokenImageRounded';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { NetworkImage } from '#/widgets/network_image';
 import { BLACK } from '#/widgets/palette';
 

@@ -1,4 +1,4 @@
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { EventDetailsPanel } from './event_details_panel';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { renderInNetwork, resetNetwork } from '#/widgets/kit_test_support';
 import { ListSizes } from '#/widgets/virtual_list_test_support';
 import { CreateEventModel } from '../models/create_event_model';

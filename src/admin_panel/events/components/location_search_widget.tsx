@@ -6,7 +6,7 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import IconButton from '@mui/material/IconButton';
 import { useBaseModel } from '#/data/react/base_view';
 import { titleText } from '#/utils/extension';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomInputCard } from '#/widgets/custom_text_field';

@@ -1,5 +1,5 @@
 import { failureMessage } from '#/data/failure';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import type { SaveOutcome } from '../models/create_event_model';
 

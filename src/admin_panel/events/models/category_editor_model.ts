@@ -1,5 +1,5 @@
 import { thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
-import type { MultiSelectorItem } from '#/admin_panel/common/multi_selector_items';
+import type { MultiSelectorItem } from '#/widgets/multi_selector_items';
 import type { Categories } from '#/core/models/events/event_category';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';

@@ -8,7 +8,7 @@ import { DEFAULT_PAGE_SIZE } from '#/data/query_model';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { TextController } from '#/widgets/text_controller';

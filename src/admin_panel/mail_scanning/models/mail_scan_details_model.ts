@@ -2,7 +2,7 @@ import type { Packages, PackagesAnalytics, ResponseData } from '#/core/models/pa
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { QueryModel, type QuerySnapshot, type TableQuery } from '#/data/query_model';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';

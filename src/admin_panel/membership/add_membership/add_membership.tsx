@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
-import { StatusTabStrip } from '#/admin_panel/common/admin_table';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { StatusTabStrip } from '#/widgets/admin_table';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showCustomDialog, showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AddMembershipModel, type EditorOpening } from '../models/add_membership_model';
 import { BILLING_PAGE, DETAILS_PAGE } from '../models/membership_editor_rules';
 import { AddMembershipBenefits } from './add_membership_benefits';

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { askConfirmation } from '#/widgets/confirmation_popup';

@@ -9,9 +9,8 @@ import { pickedImageEntry, thumbnailOf, type ImageEntry } from '#/admin_panel/co
 import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
-import { showCustomDialog, showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showCustomDialog, showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { pickedMediaUtility } from '#/utils/utility/picked_media';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
@@ -19,6 +18,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 import type { AddMembershipModel } from '../models/add_membership_model';
 import { EditorDropdown } from './add_membership_details';
+import { showImageAndVideo } from '#/widgets/picked_media_preview';
 
 /** The pop-ups' share of the width they are offered. */
 export function benefitPopUpFraction(width: number): number {
@@ -127,7 +127,7 @@ function AddCustomBenefit({ model, close }: { model: AddMembershipModel; close: 
         >
           {icon?.shown && icon.entry.picked ? (
             <span style={{ width: 120, height: 120, borderRadius: 10, overflow: 'hidden', display: 'block' }}>
-              {pickedMediaUtility.showImageAndVideo(icon.entry.picked, null, true)}
+              {showImageAndVideo(icon.entry.picked, null, true)}
             </span>
           ) : (
             <>

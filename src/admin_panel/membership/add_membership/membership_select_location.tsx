@@ -5,7 +5,7 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import IconButton from '@mui/material/IconButton';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CustomTextFieldOnchange } from '#/widgets/custom_text_field';

@@ -6,7 +6,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, requestCount, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { NO_STAFF_RIGHTS_MESSAGE } from '../../../../fake-backend/lib/session';
 import { AddMembershipModel, type EditorMoves } from './add_membership_model';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
 import { getCurrencyCode, moneyText } from '#/utils/currency';
-import { showCustomDialog, showDialogRoute } from '#/utils/feedback/overlays';
+import { showCustomDialog, showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_field';

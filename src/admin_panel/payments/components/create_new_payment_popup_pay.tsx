@@ -1,4 +1,4 @@
-import { MemberNameField } from '#/admin_panel/common/member_name_field';
+import { MemberNameField } from '#/custom/member_search/member_name_field';
 import {
   FieldPair,
   FormDropdown,
@@ -12,7 +12,7 @@ import {
   openInvoiceDialog,
   pickInvoiceDay,
   type CloseInvoice,
-} from '#/admin_panel/membership';
+} from '#/admin_panel/membership/ui';
 import { locator } from '#/data/locator';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -1,6 +1,6 @@
 import { Remembered } from '#/data/remembered';
 import { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from '#/admin_panel/membership';
-import { NameSearchModel } from '#/admin_panel/common/name_search_model';
+import { NameSearchModel } from '#/custom/member_search/name_search_model';
 import type { OwnFields } from '#/core/api_service/operation_fields';
 import type { People } from '#/core/models/members/member_records';
 import { LoadStatus } from '#/data/load_status';

@@ -3,7 +3,7 @@ import type { Locations } from '#/core/models/main_bill_location';
 import type { MemberListItem } from '#/core/models/site_pass/search_member_model';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { showSitePassPopup } from '#/screens/building_services';
+import { showSitePassPopup } from '#/screens/building_services/ui';
 import type { Company } from '#/screens/directory';
 import { FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

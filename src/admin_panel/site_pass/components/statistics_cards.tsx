@@ -1,5 +1,5 @@
 import { FontSize } from '#/utils/constant';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -4,7 +4,7 @@ import { globals } from '#/core/constants';
 import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { startNotificationUtility } from '#/utils/native_notification_utility';
+import { startNotificationUtility } from '#/services/native_notification_utility';
 import { CheckInListModel } from './check_in_list_model';
 
 const client = useFakeBackend();

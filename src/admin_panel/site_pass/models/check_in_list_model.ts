@@ -3,8 +3,8 @@ import { QueryModel, type TableQuery, type TablePage } from '#/data/query_model'
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import { notificationUtility } from '#/utils/native_notification_utility';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { notificationUtility } from '#/services/native_notification_utility';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { TextController } from '#/widgets/text_controller';
 import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';

@@ -12,7 +12,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { Company } from '#/screens/directory';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { TextController } from '#/widgets/text_controller';
 
 export const MISSING_DETAILS = 'Please enter required details';

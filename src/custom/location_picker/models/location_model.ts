@@ -6,8 +6,8 @@ import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
-import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
+import { feedbackUtility } from '#/utility/feedback';
+import { displayText, isEnglishOrUnset } from '#/data/translation';
 import type { LocationParentResponse } from '#/core/models/locations/location_parent_response';
 
 /** The caller tag whose result is the top node of the chosen chain instead of the path. */

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import { emojiListJson, type Emojis, parseEmojiList } from './emoji_record';
 
 const EMOJI_LIST_KEY = 'emoji_list';

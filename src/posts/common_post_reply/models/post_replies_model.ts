@@ -11,7 +11,7 @@ import { ToggleQueue } from '#/data/toggle_queue';
 import { Replies } from '#/core/models/posts/replies';
 import type { ReactionMap } from '#/core/models/posts/record_kinds';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
-import { DisplayCopies } from '#/utils/utility/translation';
+import { DisplayCopies } from '#/data/translation';
 import type { Language } from '#/core/models/model_app_data/common';
 import { feedLanguages } from '#/posts/models/feed_member_values';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { PostRepliesModel } from './post_replies_model';
 import { openReplyCache } from './reply_thread_cache';

@@ -1,5 +1,5 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import { Emojis } from './emoji_record';
 import { buildQuickRow, type EmojiReactions } from './quick_row';
 import { loadRecentEmojisOrDefaults, recordRecentEmoji } from './recent_emoji';

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import { emojiListJson, Emojis, parseEmojiList } from './emoji_record';
 
 /** The host preference holding the recently used emojis, newest first; the keyboard shares it. */

@@ -8,13 +8,13 @@ import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { useLongPress } from '#/posts/common_post_reply/use_long_press';
 import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CARD_GRID_GAP, cardColumns } from '#/widgets/card_grid_parts';
 import { billAmount, dateSeconds, isSettled, statusCode } from '../models/bill_rules';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** A bill date in the member's zone and locale; the empty text for no date. */
 export function billDate(text: string | undefined, pattern: string): string {

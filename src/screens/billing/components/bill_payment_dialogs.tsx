@@ -1,4 +1,4 @@
-import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
+import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 
 /** Where the member goes after the result dialogs of a bill payment. */

@@ -1,7 +1,7 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import { sessionValues } from '#/data/session_loader';
-import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
-import { payOnce } from '#/utils/payment/payment_intent';
+import type { PaymentAttempt } from '#/services/payment/payment_attempt';
+import { payOnce } from '#/services/payment/payment_intent';
 import { billPaymentAddress } from './bill_payment';
 
 /**

@@ -1,6 +1,6 @@
 import type { Payments } from '#/core/models/billing/billing_data';
 import type { SessionValues } from '#/data/member_session';
-import { purchasePageAddress } from '#/utils/payment/purchase_page';
+import { purchasePageAddress } from '#/services/payment/purchase_page';
 import { billingMonth, isSettled, statusCode } from './bill_rules';
 
 /** The statuses a member pays in the app, compared lower-cased. */

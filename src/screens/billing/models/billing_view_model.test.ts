@@ -5,8 +5,8 @@ import { lightConfigJson } from '#/core/models/model_app_data/config_test_suppor
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { payOnPage } from '#/utils/payment/payment_page_test_support';
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { payOnPage } from '#/services/payment/payment_page_test_support';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { billPaymentAddress } from './bill_payment';
 import { BillingViewModel, PAYMENTS_TAB } from './billing_view_model';

@@ -12,9 +12,9 @@ import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
-import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
+import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { BillPayer } from './bill_payer';
 import { monthGroups, payableOverviewBill } from './bill_rules';
 

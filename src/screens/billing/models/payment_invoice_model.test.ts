@@ -3,7 +3,7 @@ import { Payments } from '#/core/models/billing/billing_data';
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
 import { invoiceQuery, PaymentInvoiceModel } from './payment_invoice_model';
 

@@ -2,7 +2,7 @@ import type { PaymentsData } from '#/core/models/billing/billing_data';
 import { request } from '#/data/call';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { BILL_DECLINED_MESSAGE } from '../../../../fake-backend/routes/billing';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { monthGroups } from './bill_rules';

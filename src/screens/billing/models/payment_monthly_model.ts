@@ -1,5 +1,5 @@
 import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
-import type { PaymentAttempt } from '#/utils/payment/payment_attempt';
+import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { ShownTexts } from './shown_texts';
 import { BillPayer } from './bill_payer';
 import { externalData, monthEntries, tapAction, toggledSelection } from './bill_payment';

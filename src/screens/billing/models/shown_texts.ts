@@ -1,5 +1,5 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 
 /** Fetched texts a page was handed, shown in the member's language once translated. */
 export class ShownTexts extends BaseModel {

@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { currentMember } from '#/data/current_member';
-import { checksUtility } from '#/utils/utility/checks';
+import { checksUtility } from '#/utility/checks';
 import { translateKey } from '#/utils/translate_key';
 import { showFullPageDialog } from '#/widgets/dialogs';
 import { CheckInPage } from './check_in_page';

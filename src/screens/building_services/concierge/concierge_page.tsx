@@ -8,7 +8,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { useNavigator } from '#/navigation/route_scope';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenScale } from '#/utils/use_screen_scale';
-import { MyTickets } from '#/screens/issue_reporting';
+import { MyTickets } from '#/screens/issue_reporting/ui';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { configColourOr, defaultBackgroundColours } from '#/widgets/page_background';

@@ -6,7 +6,7 @@ import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { AppColors } from '#/widgets/app_colors';
 import { FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';

@@ -11,7 +11,7 @@ import { useNavigator, useRouteSettings, useWillPop } from '#/navigation/route_s
 import type { NavigatorApi } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { useScreenScale } from '#/utils/use_screen_scale';
-import { pushedPackage } from '#/utils/utility/pushed_package';
+import { pushedPackage } from '#/utility/pushed_package';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';

@@ -12,15 +12,15 @@ import { AppColors, readableAgainst } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { PersonBox } from './components/package_card';
 import { PackageDetailsModel } from './models/package_details_model';
 import { personOnDetails } from './models/package_rules';
 import { StatusColours } from '#/widgets/palette';
-import { StatusPill } from '#/admin_panel/common/admin_table';
-import { statusStyleUtility } from '#/utils/status_style';
+import { StatusPill } from '#/widgets/admin_table';
+import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { mediaSource } from '#/utils/web_address';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { teal } from '@mui/material/colors';
 import CheckIcon from '@mui/icons-material/Check';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
@@ -9,7 +9,8 @@ import { ResourceStatus } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
-import { EventTicketOrderWidget, OrderEvent, ticketCardActions } from '#/screens/event_tickets';
+import { OrderEvent, ticketCardActions } from '#/screens/event_tickets';
+import { EventTicketOrderWidget } from '#/screens/event_tickets/ui';
 import { log } from '#/platform/logger';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -28,7 +29,7 @@ import {
   SitePassMenu,
   SitePassMyBookingCard,
 } from './components/site_pass_parts';
-import { checksUtility } from '#/utils/utility/checks';
+import { checksUtility } from '#/utility/checks';
 import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
 import { cssUrl } from '#/core/css_url';

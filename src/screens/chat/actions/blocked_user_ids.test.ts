@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { blockedUserIds } from '#/data/member_values';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { setMemberBlocked } from './blocked_user_ids';

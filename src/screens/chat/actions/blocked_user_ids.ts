@@ -4,8 +4,8 @@ import { refusalMessage } from '#/data/failure';
 import { blockedUserIds } from '#/data/member_values';
 import { memberScope } from '#/data/member_scope';
 import { ToggleQueue } from '#/data/toggle_queue';
-import { feedbackUtility } from '#/utils/utility/feedback';
-import { displayText } from '#/utils/utility/translation';
+import { feedbackUtility } from '#/utility/feedback';
+import { displayText } from '#/data/translation';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
 
 /** The kept list with `userId` in or out of it, the rest in its order. */

@@ -5,7 +5,7 @@ import { SingleFlight } from '#/data/single_flight';
 import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
 import { log } from '#/platform/logger';
 import type { Replies } from '#/core/models/posts/replies';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { optionalHostCall } from '#/helper/call_host';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';

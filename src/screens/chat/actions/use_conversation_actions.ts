@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '#/navigation/route_scope';
-import { askReportReason } from '#/utils/report_user_dialog';
+import { askReportReason } from '#/widgets/feedback/report_user_dialog';
 import type { MessageListModel } from '../models/message_list_model';
 import { confirmThen } from '#/widgets/confirmation_popup';
 import { ConversationActions } from './conversation_actions';

@@ -12,7 +12,7 @@ import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { DesktopView } from '#/widgets/desktop_view';

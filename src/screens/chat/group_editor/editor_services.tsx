@@ -7,11 +7,12 @@ import { createPageRoute } from '#/navigation/page_route';
 import type { NavigatorApi } from '#/navigation/types';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { InductionScreen } from '#/screens/pre_launch';
+import { InductionScreen } from '#/screens/pre_launch/ui';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { translateKey } from '#/utils/translate_key';
-import { Utility } from '#/utils/utility';
+import { sharedFetches } from '#/services/shared_fetches';
+import { Utility } from '#/utility/utility';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { EditorResult, GroupEditorServices } from './models/group_editor_services';
 
@@ -53,7 +54,7 @@ export function editorServices(navigator: NavigatorApi, DocumentView: PdfDocumen
     pickImage,
     wrapImage: (file, ready) => composerServices.wrap(file, MultiMediaType.Image, ready),
     downloadImage,
-    hasPendingInductions: () => Utility.getInductions(),
+    hasPendingInductions: () => sharedFetches.getInductions(),
     showInductions(onNext) {
       void navigator.push(
         createPageRoute({

@@ -7,8 +7,9 @@ import type { NavigatorApi } from '#/navigation/types';
 import { LinkedInterest } from '#/core/models/members/member_records';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { log } from '#/platform/logger';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
-import { Utility } from '#/utils/utility';
+import { CustomImageView } from '#/widgets/custom_image_view';
+import { dateFormatUtility } from '#/utils/date_format';
+import { Utility } from '#/utility/utility';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { CommonBackButton, RoundedButton } from '#/widgets/buttons';
@@ -44,7 +45,7 @@ function inputsOf(args: JoinChatArgs | undefined) {
     name: read.string('name', ''),
     thumbnail: read.string('thumbnail', ''),
     createdAt: Number.isFinite(seconds)
-      ? Utility.getConverteDateOnly(seconds * 1000, Utility.getLanguage())
+      ? dateFormatUtility.getConverteDateOnly(seconds * 1000, Utility.getLanguage())
       : '',
     creator: recordOf(read.value('createdByUser'), CreatedByUser, (json) => CreatedByUser.fromJson(json)),
     interests: read

@@ -22,12 +22,13 @@ import { feedLanguages } from '#/posts/models/feed_member_values';
 import { Replies } from '#/core/models/posts/replies';
 import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
 import type { Language } from '#/core/models/model_app_data/common';
-import { notificationUtility } from '#/utils/native_notification_utility';
+import { notificationUtility } from '#/services/native_notification_utility';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
-import { Utility } from '#/utils/utility';
+import { analyticsUtility } from '#/utility/analytics';
+import { sharedFetches } from '#/services/shared_fetches';
 import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
-import { DisplayCopies } from '#/utils/utility/translation';
+import { DisplayCopies } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import type { MessageListResponseData } from '#/core/models/chat/message_list_data';
@@ -289,9 +290,9 @@ export class MessageListModel extends BaseModel {
     }
     this.notifyListeners();
     this.loadLanguageData();
-    void Utility.getMsgCountApiGlobel().catch((error: unknown) =>
-      log.warn('Unread count not refreshed', error),
-    );
+    void sharedFetches
+      .getMsgCountApiGlobel()
+      .catch((error: unknown) => log.warn('Unread count not refreshed', error));
   }
 
   /** Pushes change the cache, which the list follows. */
@@ -483,7 +484,7 @@ export class MessageListModel extends BaseModel {
     const conversationId = this.conversationId;
     if (!list || conversationId === null) return done;
     const temporaryId = crypto.randomUUID();
-    void Utility.logEvent('chat_message_created', { message: messageKind(message) });
+    void analyticsUtility.logEvent('chat_message_created', { message: messageKind(message) });
     if (message.text !== '')
       this.undelivered.set(temporaryId, { draftKey: messageDraftKey(conversationId), text: message.text });
     if (message.file) this.pickedFiles.set(temporaryId, message.file.file);

@@ -1,5 +1,5 @@
 import { Replies } from '#/core/models/posts/replies';
-import { busMessageType } from '#/utils/native_notification_utility';
+import { busMessageType } from '#/services/native_notification_utility';
 import { JsonKinds, JsonReader, type JsonObject } from '#/core/json_reader';
 
 /** What an app-wide event asks of an open conversation. */

@@ -44,7 +44,7 @@ export function optimisticRow(message: OutgoingMessage, fields: OptimisticFields
 }
 
 async function gifUpload(bytes: Uint8Array): Promise<{ file: File; thumbnail: string }> {
-  const frame = await Utility.getFirstFrame(bytes);
+  const frame = await pickedMediaUtility.getFirstFrame(bytes);
   if (!frame) throw new Error('The GIF has no frame to show');
   return {
     file: new File([new Uint8Array(bytes)], 'abcd.gif', { type: 'image/gif' }),

@@ -10,7 +10,7 @@ import { PICTURE_VEIL } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { JoinedUserList } from './joined_user_list';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** Wider than this, the panel floats at 40% of the width; otherwise it fills the screen. */
 const WIDE_SCREEN = 900;

@@ -13,7 +13,7 @@ import type { People } from '#/core/models/members/member_records';
 import { BigButton } from '#/widgets/registration_buttons';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { AppColors, readableFade } from '#/widgets/app_colors';
 import { CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import { FailureView } from '#/widgets/failure_view';

@@ -2,7 +2,7 @@ import { cachedAnswer } from '#/data/cached_answer';
 import { setSessionValues } from '#/data/session_loader';
 import { endMemberScope } from '#/data/member_scope';
 import { ADA_SESSION } from '#/data/testing/feed_fixture';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { threadListAnswer, threadListCacheKey } from './thread_list_cache';
 

@@ -1,7 +1,7 @@
 import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { EventConversation } from '#/core/models/events/event_conversation';
-import { Utility } from '#/utils/utility';
+import { analyticsUtility } from '#/utility/analytics';
 import { optionalHostCall } from '#/helper/call_host';
 import { sharedFetches } from '#/services/shared_fetches';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
@@ -50,7 +50,7 @@ export async function tapThread(model: MessageThreadModel, index: number, isMobi
   if (!thread) return;
   const hadUnread = model.selectThread(index, isMobile);
   if (!isMobile) return;
-  void Utility.logEvent('chat_group_open', { chat_group_name: thread.title ?? '' });
+  void analyticsUtility.logEvent('chat_group_open', { chat_group_name: thread.title ?? '' });
   if (model.kind === 'Direct') await openPrivateChat(thread, hadUnread);
   else await openChatAfterInductions(model, thread);
 }

@@ -7,7 +7,7 @@ import { memberLanguageCode } from '#/data/member_values';
 import type { Page } from '#/data/paged_list_model';
 import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { SearchDebounce } from '#/utils/search_debounce';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import { TextController } from '#/widgets/text_controller';
 import { feedCommunityOf } from '../feed/feed_community';
 import { ALL_INTERESTS, interestOptions } from '../models/people_filter';

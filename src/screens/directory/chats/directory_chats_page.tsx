@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import CheckIcon from '@mui/icons-material/Check';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { ChatGroupCard } from '#/screens/events';
+import { ChatGroupCard } from '#/screens/events/ui';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

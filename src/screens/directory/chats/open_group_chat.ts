@@ -2,7 +2,8 @@ import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
-import { Utility } from '#/utils/utility';
+import { analyticsUtility } from '#/utility/analytics';
+import { sharedFetches } from '#/services/shared_fetches';
 import { optionalHostCall } from '#/helper/call_host';
 import type { ChatGroups } from '#/core/models/directory/chat_groups';
 
@@ -45,10 +46,10 @@ export async function openChatFromCard(
   marks: JoinedMarks,
   navigator: NavigatorApi,
 ): Promise<void> {
-  void Utility.logEvent('chat_group_open', { chat_group_name: chat.name ?? '' });
-  if (await Utility.getInductions()) {
+  void analyticsUtility.logEvent('chat_group_open', { chat_group_name: chat.name ?? '' });
+  if (await sharedFetches.getInductions()) {
     await fullScreenWhile(() => navigator.pushNamed('/induction_screen', { mode: 'group_chat' }));
-    if (await Utility.getInductions()) return;
+    if (await sharedFetches.getInductions()) return;
   }
   await openChatNew(chat, marks, navigator);
 }

@@ -15,7 +15,7 @@ import { Community } from '#/core/models/posts/community';
 import { openStoryViewer } from '#/screens/stories';
 import { pickStory } from '#/screens/stories';
 import { titleText } from '#/utils/extension';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { FailureView } from '#/widgets/failure_view';

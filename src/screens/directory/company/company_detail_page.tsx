@@ -3,7 +3,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingScreen } from '#/widgets/loading_states';
@@ -33,7 +33,7 @@ export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewPr
   const close = useClosePage();
   const load = (model: DirectoryDetailPageModel) => void model.getData(close);
   const model = useBaseModel(() => new DirectoryDetailPageModel(companyId), load);
-  const closeButton = fromParent ? () => void Utility.backButtonCall() : close;
+  const closeButton = fromParent ? () => void hostNavigation.backButtonCall() : close;
   const { status, error } = model.detail.getSnapshot();
   let page;
   if (model.showsErrorPage) page = <FailureView error={error} onRetry={() => load(model)} onBack={close} />;

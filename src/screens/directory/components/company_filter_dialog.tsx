@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { FontSize } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -12,7 +12,7 @@ import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import type { DirectoryModel } from '../models/directory_model';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** The panel's share of the available width. */
 export function filterPanelShare(width: number): number {

@@ -6,7 +6,7 @@ import { log } from '#/platform/logger';
 import type { StoryPicker } from '#/screens/stories';
 import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { pendingPoll, type Polls } from '#/screens/polls';
-import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
+import { busMessageType, notificationUtility } from '#/services/native_notification_utility';
 import {
   CommunityMenuActions,
   type CommunityMenuViews,

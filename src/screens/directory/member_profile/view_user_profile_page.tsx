@@ -3,7 +3,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
-import { CircularSpinner } from '#/utils/circular_spinner';
+import { CircularSpinner } from '#/widgets/circular_spinner';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { DesktopView } from '#/widgets/desktop_view';

@@ -4,7 +4,7 @@ import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import type { Sectors } from '#/core/models/directory/company_records';
 
 /** What the company filter offers, the names as the member reads them. */

@@ -10,7 +10,7 @@ import { TextController } from '#/widgets/text_controller';
 import type { Community } from '#/core/models/directory/community_records';
 import type { Company } from '#/core/models/directory/company_records';
 import { memberLanguageCode } from '#/data/member_values';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import { isRefusal } from '#/data/answer';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';

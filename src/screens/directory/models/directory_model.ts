@@ -6,7 +6,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
@@ -15,7 +15,7 @@ import type { Location } from '#/core/models/members/location';
 import type { People } from '#/core/models/members/member_records';
 import type { Sectors } from '#/core/models/directory/company_records';
 import { memberLanguageCode } from '#/data/member_values';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import type { DirectoryFeedScreenModel } from '../feed/directory_feed_model';
 import { DirectoryTab, directoryTabs } from './directory_tabs';
 

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { heldFrenchTranslator } from '#/utils/utility/test_host';
+import { heldFrenchTranslator } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Community } from '#/core/models/directory/community_records';
 import { DirectoryPeopleModel } from './directory_people_model';

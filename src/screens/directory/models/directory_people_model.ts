@@ -8,7 +8,7 @@ import type { Community } from '#/core/models/directory/community_records';
 import { Location } from '#/core/models/members/location';
 import { People } from '#/core/models/members/member_records';
 import { allLocations } from './directory_texts';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal } from '#/data/answer';

@@ -1,6 +1,6 @@
 import type { BaseModel } from '#/core/viewmodel/base_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import type { FakeBackend } from '../../../../fake-backend/server';
 import { LoadStatus } from '#/data/load_status';
 import { failureMessage } from '#/data/failure';

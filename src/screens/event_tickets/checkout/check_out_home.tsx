@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import TextField from '@mui/material/TextField';
 import { useBaseModel } from '#/data/react/base_view';
 import { TeamsAndPrivacyLaunch } from '#/screens/registration';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** The panel's width: a side panel on wide screens, the whole width otherwise. */
 export function sidePanelWidth(width: number): number {

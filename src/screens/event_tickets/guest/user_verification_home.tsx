@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
-import { EmailVerificationScreen, MemberLoginFragment, PageId } from '#/screens/registration';
+import { PageId } from '#/screens/registration';
+import { EmailVerificationScreen, MemberLoginFragment } from '#/screens/registration/ui';
 import { ViewStory } from '#/widgets/story_view/view_story';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { SidePanel } from '../components/side_panel';
 import { UserVarificationModel } from './user_verification_model';

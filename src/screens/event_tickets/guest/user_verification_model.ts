@@ -2,7 +2,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { sessionUtility } from '#/session/session';
 
 /** The pause before the pager moves, so the page's own feedback is seen first. */

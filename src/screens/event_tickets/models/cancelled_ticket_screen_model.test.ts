@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { translateKey } from '#/utils/translate_key';
 import {
   DOOR_ADULT_TICKET,

@@ -1,8 +1,8 @@
 import { EventData } from '#/core/models/events/event_data';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/services/payment/payment_page_test_support';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { TicketOptions } from '#/core/models/event_tickets/event_tickets_screen_option_model';
 import { EventCheckOutModel, formProblem, type GuestForm } from './event_check_out_model';

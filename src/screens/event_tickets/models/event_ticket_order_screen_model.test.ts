@@ -4,7 +4,7 @@ import { setCurrentMember } from '#/data/current_member';
 import { failureMessage } from '#/data/failure';
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import { JAZZ_ORDER, STATUS_ORDER } from '../../../../fake-backend/fixtures/ticket_orders';
 import { ORDER_NOT_FOUND } from '../../../../fake-backend/routes/ticket_orders';
 import { useFakeBackend } from '../../../../fake-backend/test_client';

@@ -5,7 +5,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { addToCalendar } from '#/utils/device_files';
 import { optionalHostCall } from '#/helper/call_host';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 import type {
   OrderConversation,

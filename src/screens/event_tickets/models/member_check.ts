@@ -1,6 +1,6 @@
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { sessionUtility } from '#/session/session';
 
 /**

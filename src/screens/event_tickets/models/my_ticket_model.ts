@@ -3,7 +3,7 @@ import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { memberLanguageCode } from '#/data/member_values';
 import { PagedListModel, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { MyTickets } from '#/core/models/event_tickets/event_my_ticket_model';
 
 export const PAGE_LENGTH = 10;

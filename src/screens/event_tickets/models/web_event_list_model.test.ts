@@ -6,7 +6,7 @@ import type { ResourceModel } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { dayKey } from '#/utils/calendar_navigation';
 import { EventData } from '#/core/models/events/event_data';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { SLOTS_A_DAY, slotEvent } from '../../../../fake-backend/fixtures/event_slots';
 import { UNKNOWN_EVENT_MESSAGE } from '../../../../fake-backend/routes/event_slots';
 import { NO_TICKETS_MESSAGE } from '../../../../fake-backend/routes/ticket_options';

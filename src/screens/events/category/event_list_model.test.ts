@@ -5,7 +5,7 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NO_SCHEDULE_MESSAGE } from '../../../../fake-backend/routes/event_categories';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { EventListModel } from './event_list_model';

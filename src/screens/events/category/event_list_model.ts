@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { sameDay } from '#/utils/calendar_days';
 import { DateParsingExtension } from '#/utils/date_parsing_extension';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventListData, EventListDate } from '#/core/models/events/event_replies';

@@ -4,7 +4,7 @@ import { CalenderView } from '#/screens/events/calendar/calendar_view';
 import { calendarClickMark } from '#/utils/calendar_navigation';
 import type { EventData } from '#/core/models/events/event_data';
 import { WebEventListModel } from '#/screens/event_tickets';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { PopupCard } from './popup_card';
 import { runStep } from './run_step';
 import { stepAfterDay } from './booking_choice';

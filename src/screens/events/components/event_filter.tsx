@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { showDialogRoute, type DialogClose } from '#/navigation/show_dialog_route';
 import { Constant } from '#/utils/constant';
-import { showCustomDialog } from '#/utils/feedback/overlays';
+import { showCustomDialog } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';

@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { useBaseModel } from '#/data/react/base_view';
 import { WebEventListModel } from '#/screens/event_tickets';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { buildDateFilterDialog as openCalendar } from './event_calendar';
 import { PopupCard } from './popup_card';

@@ -4,7 +4,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { popupFraction } from './popup_width';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 export interface PopupCardProps {
   title: string;

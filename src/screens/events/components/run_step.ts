@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { showToast } from '#/utils/feedback/overlays';
+import { showToast } from '#/widgets/feedback/overlays';
 import { sendHostCall } from '#/helper/call_host';
 import type { BookingStep } from './booking_choice';
 

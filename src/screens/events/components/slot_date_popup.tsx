@@ -7,7 +7,7 @@ import { newestNavigator } from '#/navigation/navigator_registry';
 import type { EventData } from '#/core/models/events/event_data';
 import { WebEventListModel } from '#/screens/event_tickets';
 import { openTicketScreen } from '#/screens/event_tickets';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -17,7 +17,7 @@ import { stepAfterSlot } from './booking_choice';
 import { PopupCard } from './popup_card';
 import { runStep } from './run_step';
 import { SlotGrid } from './slot_grid';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 /** Opens the date calendar again; the calendar opens this popup in turn, so the opener hands it in. */

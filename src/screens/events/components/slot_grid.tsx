@@ -1,5 +1,5 @@
 import Link from '@mui/material/Link';
-import { EventSlotWidget } from '#/screens/event_tickets';
+import { EventSlotWidget } from '#/screens/event_tickets/ui';
 import type { WebEventListModel } from '#/screens/event_tickets';
 import type { EventData } from '#/core/models/events/event_data';
 import { AppColors } from '#/widgets/app_colors';

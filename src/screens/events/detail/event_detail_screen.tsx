@@ -8,7 +8,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { openPoll } from '#/screens/polls';
 import { toast } from '#/screens/events/components/run_step';
 import { Constant, FontSize } from '#/utils/constant';
-import { openMaps } from '#/utils/map_link';
+import { openMaps } from '#/utility/map_link';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { CommonBackButton } from '#/widgets/buttons';

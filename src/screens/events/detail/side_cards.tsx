@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { buildDateFilterDialog } from '#/screens/events/components/event_calendar';
 import { onlineLink } from '#/screens/events/components/online_link';
 import { toast } from '#/screens/events/components/run_step';
-import { PollsSection } from '#/screens/polls';
+import { PollsSection } from '#/screens/polls/ui';
 import { Constant, FontSize } from '#/utils/constant';
 import { sendHostCall } from '#/helper/call_host';
 import { sessionUtility } from '#/session/session';

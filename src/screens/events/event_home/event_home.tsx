@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavigator } from '#/navigation/route_scope';
-import { buildDialogCheckout, buildDialogUserLogin, openTicketScreen } from '#/screens/event_tickets';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { openTicketScreen } from '#/screens/event_tickets';
+import { buildDialogCheckout, buildDialogUserLogin } from '#/screens/event_tickets/ui';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';

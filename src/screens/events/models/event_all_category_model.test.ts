@@ -3,7 +3,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { UNKNOWN_CATEGORY_MESSAGE } from '../../../../fake-backend/routes/events';
 import { useFakeBackend } from '../../../../fake-backend/test_client';

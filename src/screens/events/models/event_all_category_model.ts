@@ -8,7 +8,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
 import type { Categories, CategoryPreviews, EventsHomeResponse } from '#/core/models/events/event_replies';

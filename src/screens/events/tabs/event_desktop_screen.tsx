@@ -11,7 +11,7 @@ import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
-import { EventMyOrdersScreen } from '#/screens/event_tickets';
+import { EventMyOrdersScreen } from '#/screens/event_tickets/ui';
 import { EventAllCategoryScreen } from '../event_all_category_screen';
 import { openingEvent } from '../detail/models/opening_event';
 import {

@@ -1,6 +1,6 @@
 import { Dashboard } from '#/core/models/dashboard';
 import type { NavigatorApi } from '#/navigation/types';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { globals } from '#/core/constants';
 import { ActionButtons, CommunityUpdates, Featured_content } from '#/core/models/home/home_screen_data';
 import { deepLinkingIssueClassificationId, homeNavigation, slideTarget } from './home_navigation';

@@ -9,9 +9,9 @@ import { NavigatorController } from '#/navigation/navigator_controller';
 import { createPageRoute } from '#/navigation/page_route';
 import type { RouteGenerator, RouteStep } from '#/navigation/types';
 import { setLogSink } from '#/platform/logger';
-import { analyticsUtility } from '#/utils/utility/analytics';
+import { analyticsUtility } from '#/utility/analytics';
 import { sharedFetches } from '#/services/shared_fetches';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { BAR_TAP_RETRY_MS, HomePageMainScreenBaseModel } from './home_page_main_screen_model';
 import { homePageService } from './home_page_service';
 

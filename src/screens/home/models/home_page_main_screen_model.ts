@@ -10,7 +10,7 @@ import type { NavigatorApi, RouteStep, RouteSteps } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { startScreen } from '#/helper/start_screen';
-import { analyticsUtility } from '#/utils/utility/analytics';
+import { analyticsUtility } from '#/utility/analytics';
 import { sideBarItems, startsScreen } from './dashboard_menus';
 import { pageRoute } from './dashboard_routes';
 import { homePageService, type HomePageService } from './home_page_service';

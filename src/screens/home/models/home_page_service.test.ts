@@ -5,7 +5,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { setLogSink } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
-import { fakeHost, type FakeHostOptions } from '#/utils/utility/test_host';
+import { fakeHost, type FakeHostOptions } from '#/utility/test_host';
 import { homePageService } from './home_page_service';
 
 type EntryJson = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { dashboardTabs, memberLanguageCode } from '#/data/member_values';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
 import { sessionUtility } from '#/session/session';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import { homeEntry, homeScreenTiles, withProfileLast } from './dashboard_menus';
 import { PageController } from './page_controller';
 import { opensInBrowser, webAddress } from './web_entry';

@@ -28,12 +28,12 @@ import {
   NativeNotificationHelper,
   busMessageType,
   notificationUtility,
-} from '#/utils/native_notification_utility';
+} from '#/services/native_notification_utility';
 import { takeBackgroundNotificationData } from '#/services/background_push_store';
 import { sendHostCall } from '#/helper/call_host';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { sessionUtility } from '#/session/session';
-import { displayText, isEnglishOrUnset } from '#/utils/utility/translation';
+import { displayText, isEnglishOrUnset } from '#/data/translation';
 import { afterNextPaint } from '#/core/after_paint';
 import { prepareDateFormatting } from '#/utils/date_locales';
 import { communityUpdateCards, homePostList, upcomingEvents, type TextTranslator } from './landing_content';

@@ -26,7 +26,7 @@ export async function openSeeAll(update: CommunityUpdates): Promise<void> {
   const categories = seeAllCategories(update);
   if (categories.length === 0) return;
   // The sheet and its list load with the first tap on a see-all button.
-  const { CategoryScrollController, showCommunityPeople } = await import('#/screens/directory');
+  const { CategoryScrollController, showCommunityPeople } = await import('#/screens/directory/ui');
   await showCommunityPeople(categories, new CategoryScrollController());
   const host = appChannelHelper();
   if (host) existFromFullScreen(host);

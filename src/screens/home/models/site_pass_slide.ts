@@ -1,8 +1,8 @@
 import { backgroundImageUrl } from '#/core/constants';
 import { currentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { checksUtility } from '#/utils/utility/checks';
-import { memberUtility } from '#/utils/utility/member';
+import { checksUtility } from '#/utility/checks';
+import { memberUtility } from '#/utility/member';
 import { Action_, Featured_content } from '#/core/models/home/home_screen_data';
 
 const SITE_PASS_VIEW = 'sitePass';

@@ -7,7 +7,7 @@ import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { ISSUE_REPORTING_TAG } from '#/custom/location_picker/models/location_model';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import type { IssueFormServices } from '../models/new_issue_model';
 import { locationLine, chosenPath } from '../models/issue_rules';

@@ -14,7 +14,7 @@ import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_h
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { checksUtility } from '#/utils/utility/checks';
+import { checksUtility } from '#/utility/checks';
 import { AppColors, readConfigColour, readableAgainst, withOpacity } from '#/widgets/app_colors';
 import { AppStyle, readConfigNumber } from '#/widgets/app_style';
 import { CustomTextField } from '#/widgets/custom_text_field';

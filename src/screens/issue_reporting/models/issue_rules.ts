@@ -2,7 +2,7 @@ import type { AvailableLocations } from '#/core/models/available_locations';
 import { type ChosenIssue, type UIIssueAvailable } from './issue_picker';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
 import { locationName } from '#/custom/location_picker/models/location_tree';
-import { statusStyleUtility } from '#/utils/status_style';
+import { statusStyleUtility } from '#/widgets/status_style';
 
 /** A status as words: the key spaced out, which is also the text translated for the pill. */
 export function statusText(status: string): string {

@@ -30,10 +30,10 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { analyticsUtility } from '#/utils/utility/analytics';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { analyticsUtility } from '#/utility/analytics';
+import { feedbackUtility } from '#/utility/feedback';
 import { optionalHostCall } from '#/helper/call_host';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
 import {
   catalogueTexts,

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { asReceived, type ShownText } from './issue_rules';
 
 /**

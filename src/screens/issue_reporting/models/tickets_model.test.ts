@@ -5,7 +5,7 @@ import { ResourceStatus } from '#/data/resource_model';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { statusText } from './issue_rules';
 import { MESSAGE_CLICK_KEY, PUSHED_ISSUE_KEY, TicketsModel, type TicketsOptions } from './tickets_model';
 

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { globals } from '#/core/constants';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import { basketTotal } from './basket_rules';

@@ -3,7 +3,7 @@ import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { log } from '#/platform/logger';
 import { showActionFailure } from '#/widgets/snack_bar';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { ImageWithCount } from '#/widgets/image_stack_layout';
 import { TextController } from '#/widgets/text_controller';
 import { ProductItem, Products, type Stores } from '#/core/models/marketplace/catalogue';

@@ -14,9 +14,9 @@ import { ExpandableTextView } from '#/posts/components/expandable_text_view';
 import { MessageBody } from '#/posts/components/message_body';
 import { HeaderText } from '#/posts/components/post_view_parts';
 import { Constant, FontSize } from '#/utils/constant';
-import { openMaps } from '#/utils/map_link';
+import { openMaps } from '#/utility/map_link';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
@@ -46,7 +46,7 @@ const DESCRIPTION_LIMIT = 300;
 /** Opens a contact address; one the browser refuses is logged and the page stays as it is. */
 function launch(address: string): void {
   try {
-    Utility.openLinks(address);
+    hostNavigation.openLinks(address);
   } catch (error) {
     log.error(`Could not launch ${address}. Error: ${String(error)}`);
   }

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { SocialLinks } from '#/core/models/user_profile';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import type { InterestCategory } from '#/widgets/interest_category';
 import { CategoryInterest } from '#/widgets/interest_pickers';

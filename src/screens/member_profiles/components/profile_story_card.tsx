@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { Community_story } from '#/core/models/community_story';
-import { ProfilePreview } from '#/screens/stories';
+import { ProfilePreview } from '#/screens/stories/ui';
 import { titleText } from '#/utils/extension';
 import { pictureSource } from '#/utils/web_address';
 import { AppColors, PICTURE_VEIL } from '#/widgets/app_colors';

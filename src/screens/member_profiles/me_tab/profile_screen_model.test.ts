@@ -1,7 +1,7 @@
 import { cachedAnswer } from '#/data/cached_answer';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { Profile, ProfileMineData } from '#/screens/chat';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import {
   PROFILE_MINE,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { MessageBody } from '#/posts/components/message_body';
 import type { NotificationItem } from '#/screens/chat';
 import { titleText, toTitleCase } from '#/utils/extension';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';

@@ -10,9 +10,9 @@ import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { setMemberBlocked, takeBlockedState } from '#/screens/chat';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { optionalHostCall } from '#/helper/call_host';
-import { DisplayTranslations, displayText } from '#/utils/utility/translation';
+import { DisplayTranslations, displayText } from '#/data/translation';
 import { showSnackBarMessage } from '#/widgets/snack_bar';
 
 export const BLOCKED_MESSAGE = 'You have blocked this person from sending you messages.';

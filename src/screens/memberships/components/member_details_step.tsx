@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { currentMember } from '#/data/current_member';
 import { useBaseModel } from '#/data/react/base_view';
-import { showCustomDialog } from '#/utils/feedback/overlays';
+import { showCustomDialog } from '#/widgets/feedback/overlays';
 import { sessionUtility } from '#/session/session';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { BigButton } from '#/widgets/registration_buttons';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AdditionalFieldList } from '#/screens/registration';
+import { AdditionalFieldList } from '#/screens/registration/ui';
 import type { MembershipFieldsModel } from '../models/membership_form_fields';
 
 /** The membership form's extra questions; a chosen option takes the keyboard away from the form. */

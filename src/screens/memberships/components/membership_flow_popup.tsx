@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import type { PdfDocumentView } from '#/screens/pre_launch';
-import { EmailVerificationScreen, MemberLoginFragment } from '#/screens/registration';
+import { EmailVerificationScreen, MemberLoginFragment } from '#/screens/registration/ui';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

@@ -7,14 +7,14 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { Price } from '#/core/models/membership/membership_price';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import { membershipsConstaint } from '#/utils/payment/memberships_constaint';
+import { membershipsConstaint } from '#/services/payment/memberships_constaint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { alertWindowFactorExtraSmall } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { BigButton } from '#/widgets/registration_buttons';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { PlanOptionModel } from '../models/plan_option_model';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 const textColor = (plan: Price) => (plan.selected ? AppColors.primaryText : AppColors.secondaryText);
 

@@ -11,7 +11,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { NO_SESSION } from '#/data/member_session';
 import { log } from '#/platform/logger';
 import { judgeEmail } from '#/screens/registration';
-import { payOnce } from '#/utils/payment/payment_intent';
+import { payOnce } from '#/services/payment/payment_intent';
 import { firstDetailsIssue, type Translate } from '../models/member_details_model';
 import { MembershipFieldsModel } from '../models/membership_form_fields';
 import { guestPurchaseAddress, memberPurchaseAddress } from '../models/purchase_address';

@@ -3,8 +3,8 @@ import { Available, Memberships } from '#/core/models/membership/available';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { endMemberScope } from '#/data/member_scope';
-import { fakeHost } from '#/utils/utility/test_host';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { fakeHost } from '#/utility/test_host';
+import { DisplayTranslations } from '#/data/translation';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { MembershipLocations } from '#/core/models/membership/membership_locations';
 import {

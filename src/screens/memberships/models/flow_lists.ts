@@ -4,7 +4,7 @@ import type { Available, Memberships } from '#/core/models/membership/available'
 import { request } from '#/data/call';
 import { TranslatedResource } from '#/data/translated_resource';
 import type { Price } from '#/core/models/membership/membership_price';
-import type { DisplayTranslations } from '#/utils/utility/translation';
+import type { DisplayTranslations } from '#/data/translation';
 
 /** The visitor has no account yet: the network is told by its package alone. */
 const packageId = () => networkAppId().toLowerCase();

@@ -3,9 +3,9 @@ import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ResponseObject } from '#/core/models/payment_response';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
-import { payOnPage } from '#/utils/payment/payment_page_test_support';
-import { fakeHost } from '#/utils/utility/test_host';
+import type { PaymentOutcome } from '#/services/payment/payment_hand_off';
+import { payOnPage } from '#/services/payment/payment_page_test_support';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import {
   GuestPurchaseHandOff,

@@ -2,8 +2,8 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import { getAppConfig } from '#/core/app_config_store';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import type { PaymentOutcome } from '#/utils/payment/payment_hand_off';
-import { payOnce } from '#/utils/payment/payment_intent';
+import type { PaymentOutcome } from '#/services/payment/payment_hand_off';
+import { payOnce } from '#/services/payment/payment_intent';
 import { sessionUtility } from '#/session/session';
 import { guestPurchaseAddress, type GuestPurchase } from './purchase_address';
 

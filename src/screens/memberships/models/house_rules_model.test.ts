@@ -3,7 +3,7 @@ import { globals } from '#/core/constants';
 import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { HouseRulesModel } from './house_rules_model';
 

@@ -4,7 +4,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { saveMemberDetails } from './member_details_save';
 

@@ -8,7 +8,7 @@ import { editCurrentMember } from '#/data/current_member';
 import { readEnvelope } from '#/data/envelope';
 import { sessionValues } from '#/data/session_loader';
 import { sessionUtility } from '#/session/session';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { extraFieldValues } from '#/screens/registration';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import type { MemberNames } from './membership_flow_model';

@@ -1,7 +1,7 @@
 import type { Price } from '#/core/models/membership/membership_price';
 import { ADA_SESSION, requestCount, signInTo } from '#/data/testing/feed_fixture';
-import { payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
-import { fakeHost } from '#/utils/utility/test_host';
+import { payAndLoseAnswer, payOnPage } from '#/services/payment/payment_page_test_support';
+import { fakeHost } from '#/utility/test_host';
 import { MEMBERSHIP_DECLINED_MESSAGE } from '../../../../fake-backend/routes/memberships';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { MembershipDetailModel, type PurchaseDialogs } from './membership_detail_model';

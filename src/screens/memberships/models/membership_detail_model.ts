@@ -6,9 +6,9 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { isPaymentPageOpen } from '#/utils/payment/payment_hand_off';
-import { payOnce } from '#/utils/payment/payment_intent';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { isPaymentPageOpen } from '#/services/payment/payment_hand_off';
+import { payOnce } from '#/services/payment/payment_intent';
+import { feedbackUtility } from '#/utility/feedback';
 import { AUTOMATIC_RENEWAL, memberPurchaseAddress } from './purchase_address';
 
 /** Where a member's purchase stands; only `idle` offers Continue. */

@@ -2,7 +2,7 @@ import { AvailableLocations } from '#/core/models/available_locations';
 import { Available } from '#/core/models/membership/available';
 import { Price } from '#/core/models/membership/membership_price';
 import { PageId } from '#/screens/registration';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { FlowStep, MembershipFlowModel } from './membership_flow_model';
 
 const LOCATION = AvailableLocations.fromJson({ space_id: 'S-1', name: 'Studio' });

@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
 import { sharedFetches } from '#/services/shared_fetches';
 import { sessionUtility } from '#/session/session';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 
 /** The flow's pages, in order: location, membership, plan, address, confirmation, details, house rules. */
 export enum FlowStep {

@@ -1,5 +1,5 @@
 import { memberLanguage } from '#/data/member_values';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NewMembershipFlowModel, STEP_TITLES } from './new_membership_flow_model';
 
 const translator = (answer: (text: string) => string | null) => ({

@@ -1,6 +1,6 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { memberLanguageCode } from '#/data/member_values';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 
 /** The five steps of the new membership flow, as the landing lists them. */
 export const STEP_TITLES = [

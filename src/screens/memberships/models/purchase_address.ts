@@ -1,4 +1,4 @@
-import { purchasePageAddress } from '#/utils/payment/purchase_page';
+import { purchasePageAddress } from '#/services/payment/purchase_page';
 
 /** Memberships bought here never renew by themselves. */
 export const AUTOMATIC_RENEWAL = 'false';

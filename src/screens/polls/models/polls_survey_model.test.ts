@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { endMemberScope } from '#/data/member_scope';
 import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { feedbackStore } from '#/utils/feedback/overlay_store';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { signOutUtility } from '#/services/sign_out';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Answers, Polls } from '#/core/models/polls/poll_records';
 import {

@@ -6,7 +6,7 @@ import { MemberValue, pollAnswerKeys } from '#/data/member_values';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { TextController } from '#/widgets/text_controller';
 import type { Answers, Polls, Question } from '#/core/models/polls/poll_records';
 

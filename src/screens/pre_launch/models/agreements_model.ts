@@ -8,7 +8,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 
 /** The stored list of agreements still open; unreadable or empty text reads as none. */

@@ -5,7 +5,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { startNotificationUtility } from '#/utils/native_notification_utility';
+import { startNotificationUtility } from '#/services/native_notification_utility';
 import { APPROVAL_EVENT_TYPE, UserGroupApprovalModel } from './approval_model';
 
 const client = useFakeBackend();

@@ -1,10 +1,10 @@
 import { isRefusal, wasAnswered } from '#/data/answer';
 import { requestWithMessage } from '#/data/call';
 import { log } from '#/platform/logger';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { signOutUtility } from '#/services/sign_out';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 
 /** The host's pop-up answers `confirmation` (embedded) or `data` (standalone). */
 export function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {

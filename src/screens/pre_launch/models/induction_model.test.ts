@@ -1,6 +1,6 @@
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import type { AgreementData } from '#/core/models/agreement_data';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { InductionScreenModel, type InductionMode } from './induction_model';
 

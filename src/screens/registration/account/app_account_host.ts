@@ -12,14 +12,14 @@ import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import { joinUrl } from '#/core/url_join';
 import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { downloadTranslationModel } from '../models/device_registration';
-import { hostAppName } from '#/utils/utility/host_app_name';
+import { hostAppName } from '#/utility/host_app_name';
 import { openCompanySearch } from './company_search';
 import type { AccountFormHost, SavedProfile } from './models/account_form_host';
 

@@ -10,7 +10,7 @@ import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_
 import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import type { Title } from '#/core/models/model_app_data/title';
-import { editorFlags } from '#/utils/utility/editor_flags';
+import { editorFlags } from '#/utility/editor_flags';
 import { sessionUtility } from '#/session/session';
 import { hostNavigation } from '#/services/host_navigation';
 import { AppColors } from '#/widgets/app_colors';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { onAppVisibilityChange } from '#/core/app_visibility';
 import { useBaseModel } from '#/data/react/base_view';
-import { notificationUtility } from '#/utils/native_notification_utility';
+import { notificationUtility } from '#/services/native_notification_utility';
 import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';

@@ -6,7 +6,7 @@ import { configStatus } from '#/core/config/config_loader';
 import type { Language } from '#/core/models/model_app_data/common';
 import { sessionUtility } from '#/session/session';
 import { CommonTitleTextView } from '#/widgets/text_views';
-import { OfflineSplashScreen } from '#/screens/splash_screen';
+import { OfflineSplashScreen } from '#/screens/splash_screen/ui';
 import { BigButton } from '#/widgets/registration_buttons';
 import { LanguageSelection } from './language_selection';
 import { OpeningSlides } from './opening_slides';

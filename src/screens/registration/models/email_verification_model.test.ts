@@ -17,8 +17,8 @@ import {
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
-import { broadcastOnBus } from '#/core/broadcast';
-import { NOTIFICATION_BUS_KEY, NotificationUtility } from '#/utils/native_notification_utility';
+import { broadcastOnBus, NOTIFICATION_BUS_KEY } from '#/core/broadcast';
+import { NotificationUtility } from '#/services/native_notification_utility';
 import { EmailVerificationModel } from './email_verification_model';
 
 const DEVICE = 'device-under-test';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { PageId, type StageInputs } from './page_stages';
 import { readStageInputs, RegistrationPagerModel } from './registration_pager_model';
 

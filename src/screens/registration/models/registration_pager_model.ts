@@ -4,8 +4,8 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
-import { networkUtility } from '#/utils/utility/network';
-import { membershipFlow } from '#/utils/utility/membership_flow';
+import { networkUtility } from '#/utility/network';
+import { membershipFlow } from '#/utility/membership_flow';
 import { sessionUtility } from '#/session/session';
 import { initialPages, membershipFlowActive, PageId, stagePlan, type StageInputs } from './page_stages';
 

@@ -1,6 +1,6 @@
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { devicePreferences, memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { PageId } from './page_stages';
 import { SignInChoiceModel, type EntryRoute } from './sign_in_choice_model';
 

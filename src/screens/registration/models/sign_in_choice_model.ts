@@ -1,7 +1,7 @@
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
-import { membershipFlow } from '#/utils/utility/membership_flow';
+import { membershipFlow } from '#/utility/membership_flow';
 import { sessionUtility } from '#/session/session';
 import { PageId } from './page_stages';
 import type { SignInChoiceMoves } from './registration_pager_model';

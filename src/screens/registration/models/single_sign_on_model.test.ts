@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { endMemberScope } from '#/data/member_scope';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { SingleSignOnModel } from './single_sign_on_model';
 
 const withLanguages = (common: Record<string, unknown>) =>

@@ -8,7 +8,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { shownTimeText } from '#/utils/date_format';
 import { addToCalendar } from '#/utils/device_files';
 import { titleText, toTitleCase } from '#/utils/extension';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { timeSpanUtility } from '#/utils/time_span_labels';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';

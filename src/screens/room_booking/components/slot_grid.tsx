@@ -4,7 +4,7 @@ import { currentLocale } from '#/core/localization';
 import { titleText } from '#/utils/extension';
 import { DateTimeUtils } from '#/utils/date_time_utils';
 import { displayDate } from '#/utils/display_time_zone';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import type { BookingsForDate } from '#/core/models/room_booking/room_records';

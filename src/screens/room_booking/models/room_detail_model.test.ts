@@ -1,8 +1,8 @@
 import { UNREACHABLE_TEXT } from '#/data/failure';
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/utils/payment/payment_page_test_support';
-import { fakeHost } from '#/utils/utility/test_host';
+import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/services/payment/payment_page_test_support';
+import { fakeHost } from '#/utility/test_host';
 import { BOARDROOM, PHONE_BOOTH, UNKNOWN_ROOM_MESSAGE } from '../../../../fake-backend/fixtures/rooms';
 import {
   ROOM_DECLINED_MESSAGE,

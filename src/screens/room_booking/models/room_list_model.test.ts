@@ -1,6 +1,6 @@
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { RoomListModel, type RoomListKind } from './room_list_model';
 

@@ -1,5 +1,5 @@
 import { log } from '#/platform/logger';
-import type { DisplayTranslations } from '#/utils/utility/translation';
+import type { DisplayTranslations } from '#/data/translation';
 import type { RoomsList } from '#/core/models/room_booking/room_records';
 
 type FetchedText = string | null | undefined;

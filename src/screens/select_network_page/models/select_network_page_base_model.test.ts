@@ -1,5 +1,5 @@
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { SelectNetworkPageBaseModel, SUGGESTION_DELAY_MS } from './select_network_page_base_model';
 

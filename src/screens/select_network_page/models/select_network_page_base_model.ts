@@ -4,7 +4,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import type { NetworkPackageIds } from '#/core/models/networks/network_list';
 
 /** Suggestions wait for this many characters and for a pause in typing. */

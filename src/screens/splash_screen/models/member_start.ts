@@ -5,7 +5,7 @@ import { sharedFetchCode } from '#/services/shared_fetch_code';
  * What the splash runs for a member signed in or signing in: the member record, the dashboard and the
  * sign-ins. Their code loads when the splash gets there, so a visitor's first screen goes without it.
  */
-const memberCode = () => import('#/utils/utility/member');
+const memberCode = () => import('#/utility/member');
 
 /** The member record kept on the device becomes the current member; a visitor keeps none. */
 export async function restoreStoredMember(): Promise<void> {

@@ -14,9 +14,9 @@ import {
 } from '#/platform/preferences';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import { sharedFetches } from '#/services/shared_fetches';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import { AppState } from './app_state';
 import { configStatus, type ConfigStatus } from '#/core/config/config_loader';
 import * as launchTranslations from '#/core/config/launch_translations';

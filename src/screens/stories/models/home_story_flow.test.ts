@@ -1,6 +1,6 @@
 import { globals } from '#/core/constants';
 import { Community_story } from '#/core/models/community_story';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { createHomeStory } from './home_story_flow';
 import type { StoryListOwner } from './story_upload';
 

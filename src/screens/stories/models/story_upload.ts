@@ -6,7 +6,8 @@ import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { compressedBase64 } from '#/utils/picked_media/picture_measures';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
+import { Utility } from '#/utility/utility';
 
 /** What the member chose to post as a story: a picked file, or a GIF's bytes. */
 export type StoryPick = { readonly file: ExtendPickedFile } | { readonly gifBytes: Uint8Array };
@@ -45,7 +46,7 @@ export function compressedThumbnail(file: File): Promise<string> {
 const runningServices: StoryUploadServices = {
   upload: (fields) => request('NetworkStoryUploadNew', fields),
   firstFrame: async (bytes) => {
-    const frame = await Utility.getFirstFrame(bytes);
+    const frame = await pickedMediaUtility.getFirstFrame(bytes);
     return frame ? new Uint8Array(frame.buffer) : null;
   },
   thumbnailOf: compressedThumbnail,

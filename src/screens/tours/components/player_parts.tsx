@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mediaAddress, type ModelSubtitles } from '#/helper/content_record';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { CommonTitleTextView } from '#/widgets/text_views';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appIconUrl } from '#/core/constants';
 import type { ObjectRecognisationModel } from '#/helper/content_record';
-import { AssetImage } from '#/utils/asset_image';
+import { AssetImage } from '#/widgets/asset_image';
 import { Constant_String } from '#/utils/constant_string';
-import { PathResolver } from '#/utils/path_resolver';
+import { PathResolver } from '#/widgets/path_resolver';
 import { AppColors } from '#/widgets/app_colors';
 import { fontStack, FONT_FACE_BOLD } from '#/widgets/app_style';
 import { CommonNormalSubMenuTextView, CommonTitleTextView } from '#/widgets/text_views';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import CloseIcon from '@mui/icons-material/Close';
 import type { AvailableInterests } from '#/screens/directory';
-import { showDialogRoute, type DialogClose } from '#/utils/feedback/overlays';
+import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';

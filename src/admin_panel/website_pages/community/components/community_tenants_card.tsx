@@ -1,5 +1,5 @@
 import BusinessIcon from '@mui/icons-material/Business';
-import { CustomImageView } from '#/utils/image_view/custom_image_view';
+import { CustomImageView } from '#/widgets/custom_image_view';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { BLACK, WHITE } from '#/widgets/palette';

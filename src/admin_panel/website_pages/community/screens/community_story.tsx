@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { formatDistanceToNow } from 'date-fns';
-import { ChartLoading } from '#/admin_panel/common/chart_loading';
+import { ChartLoading } from '#/widgets/chart_loading';
 import type { Community_story } from '#/core/models/community_story';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
@@ -14,7 +14,7 @@ import { OptionButton } from '#/landing_pages/views/contact_us_content_view/comp
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { mediaSource, pictureSource } from '#/utils/web_address';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonFractionalLayout } from '#/widgets/desktop_view';

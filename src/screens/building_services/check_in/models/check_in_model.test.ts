@@ -1,4 +1,4 @@
-import { fakeHost, type FakeAnswer } from '#/utils/utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import {
   CheckInModel,
   HELP_DESK_NOTICE_MS,

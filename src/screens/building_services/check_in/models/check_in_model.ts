@@ -1,8 +1,8 @@
 import { BaseModel } from '#/core/viewmodel/base_model';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
-import { notificationUtility } from '#/utils/native_notification_utility';
-import { checksUtility } from '#/utils/utility/checks';
+import { notificationUtility } from '#/services/native_notification_utility';
+import { checksUtility } from '#/utility/checks';
 import { sessionUtility } from '#/session/session';
 import { isCheckedInStatus, presenceSpace, withSpaceName } from './check_in_rules';
 

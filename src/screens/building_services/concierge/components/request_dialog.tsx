@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { CustomDropDown } from '#/widgets/drop_downs';
@@ -10,7 +10,7 @@ import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { requestProblem, type HelpdeskModel } from '../models/helpdesk_model';
 import type { HelpdeskIssues, OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 export interface RequestDialogProps {
   model: HelpdeskModel;

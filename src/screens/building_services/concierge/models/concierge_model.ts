@@ -3,7 +3,7 @@ import { currentMember } from '#/data/current_member';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
-import { memberUtility } from '#/utils/utility/member';
+import { memberUtility } from '#/utility/member';
 import type { CheckInArguments } from '../../check_in/models/check_in_model';
 
 export const CONCIERGE_TABS = 2;

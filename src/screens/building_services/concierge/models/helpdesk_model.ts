@@ -4,7 +4,7 @@ import { currentMember } from '#/data/current_member';
 import { ResourceModel } from '#/data/resource_model';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import type { HelpdeskIssues, HelpdesksList } from '#/core/models/building_services/helpdesks_list';
 
 function fetchHelpdesks(spaceId: string, forPackageDelivery: boolean): Promise<HelpdesksList> {

@@ -4,7 +4,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { showActionFailure } from '#/widgets/snack_bar';
 import type { KeycardDetail, Keys } from '#/core/models/building_services/keyless_entry_records';
 

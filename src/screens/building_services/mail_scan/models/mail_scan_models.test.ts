@@ -10,7 +10,7 @@ import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { MailScanResultModel } from './mail_scan_result_model';
-import { NameSearchModel } from '#/admin_panel/common/name_search_model';
+import { NameSearchModel } from '#/custom/member_search/name_search_model';
 import { PackageAlertModel } from './package_alert_model';
 
 const client = useFakeBackend();

@@ -3,8 +3,8 @@ import type { People } from '#/core/models/members/member_records';
 import { requestWithMessage } from '#/data/call';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
-import { feedbackUtility } from '#/utils/utility/feedback';
-import { displayText } from '#/utils/utility/translation';
+import { feedbackUtility } from '#/utility/feedback';
+import { displayText } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
 
 /** The greeting the alert starts with, from its two localised parts. */

@@ -3,7 +3,7 @@ import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { ResourceModel } from '#/data/resource_model';
 import { log } from '#/platform/logger';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { splitPackages, type PackageSplit } from './package_rules';
 
 async function fetchPackages(): Promise<PackageSplit> {

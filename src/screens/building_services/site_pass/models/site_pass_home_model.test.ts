@@ -6,7 +6,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
-import { checksUtility } from '#/utils/utility/checks';
+import { checksUtility } from '#/utility/checks';
 import { SitePassHomeModel, type SitePassOptions } from './site_pass_home_model';
 
 const client = useFakeBackend();

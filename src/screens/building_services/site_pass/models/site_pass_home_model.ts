@@ -13,10 +13,10 @@ import { log } from '#/platform/logger';
 import { type BoughtTickets, type MyTickets } from '#/screens/event_tickets';
 import type { RoomsList } from '#/screens/room_booking';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
-import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
-import { checksUtility } from '#/utils/utility/checks';
+import { busMessageType, notificationUtility } from '#/services/native_notification_utility';
+import { checksUtility } from '#/utility/checks';
 import { sessionUtility } from '#/session/session';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { MemberCheckIn, ResponseData } from '#/core/models/site_pass/member_check_in';
 import {
   navigationStateOf,

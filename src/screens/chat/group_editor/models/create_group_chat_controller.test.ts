@@ -9,7 +9,7 @@ import { ChatScreenModel } from '#/screens/chat/models/chat_screen_model';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { People } from '#/core/models/members/member_records';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { chatStoreOf } from '../../../../../fake-backend/lib/chat_store';
 import { groupChatSideOf } from '../../../../../fake-backend/routes/group_chats';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';

@@ -1,7 +1,7 @@
 import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import type { ResponseData } from '#/core/models/chat/create_group_response';
 import type { InterestListData } from '#/core/models/chat/interest_list';
 

@@ -1,7 +1,7 @@
 import { ApiService } from '#/core/api_service/api_service';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { chatStoreOf } from '../../../../../fake-backend/lib/chat_store';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { JOIN_TEXT, JoinChatViewModel } from './join_chat_view_model';

@@ -5,7 +5,7 @@ import { failureMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 
 export const JOIN_TEXT = 'Join this chat to see messages, receive notifications and stay updated.';
 

@@ -2,7 +2,7 @@ import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { JsonKindError } from '#/core/json_reader';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { AllJoinedUserList, JoinedUserRow } from '#/core/models/chat/all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './all_joined_user_list_model';

@@ -5,7 +5,7 @@ import { setSessionValues } from '#/data/session_loader';
 import { LoadStatus } from '#/data/load_status';
 import type { ListView } from '#/data/reloading_list';
 import { People } from '#/core/models/members/member_records';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { PeopleConversionController } from './people_conversion_controller';
 

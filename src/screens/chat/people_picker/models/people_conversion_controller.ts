@@ -2,7 +2,7 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
 import { memberLanguageCode } from '#/data/member_values';
-import { displayText } from '#/utils/utility/translation';
+import { displayText } from '#/data/translation';
 import { ReloadingList, type ListView } from '#/data/reloading_list';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { People } from '#/core/models/members/member_records';

@@ -3,7 +3,7 @@ import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { chatStoreOf } from '../../../../../fake-backend/lib/chat_store';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { RECOMMENDED_GROUPS_STEP, SelectChatGroupBaseModel } from './select_chat_group_base_model';

@@ -1,6 +1,6 @@
 import type { Community_story } from '#/core/models/community_story';
 import type { StoryOpener } from '#/screens/stories';
-import { StoryStrip } from '#/screens/stories';
+import { StoryStrip } from '#/screens/stories/ui';
 
 export interface CommunityStorySectionProps {
   title: string;

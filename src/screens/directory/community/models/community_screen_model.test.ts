@@ -8,8 +8,8 @@ import type { StoryPick } from '#/screens/stories/models/story_upload';
 import { Community } from '#/core/models/posts/community';
 import { Pinned_post } from '#/core/models/posts/pinned_post';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { startNotificationUtility } from '#/utils/native_notification_utility';
-import { fakeHost } from '#/utils/utility/test_host';
+import { startNotificationUtility } from '#/services/native_notification_utility';
+import { fakeHost } from '#/utility/test_host';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { CommunityData } from '#/core/models/directory/hub_data';
 import {

@@ -16,7 +16,7 @@ import { newestFirst } from '#/posts/models/feed_posts';
 import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { log } from '#/platform/logger';
 import type { StoryPick } from '#/screens/stories';
-import { busMessageType, notificationUtility } from '#/utils/native_notification_utility';
+import { busMessageType, notificationUtility } from '#/services/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
 import { CommunityData, HubData } from '#/core/models/directory/hub_data';
 import { CommunityMenuActions, type MenuKey } from './community_menu_actions';

@@ -14,7 +14,8 @@ import {
   type StoryListOwner,
   type StoryUploadServices,
 } from '#/screens/stories';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
+import { Utility } from '#/utility/utility';
 import { optionalHostCall } from '#/helper/call_host';
 import { sessionUtility } from '#/session/session';
 
@@ -31,7 +32,7 @@ export function communityStoryServices(hubId: string, target: CommunityStoryUplo
         ? request('CommunityStoryUpload', { ...fields, hub_id: hubId, thumbnail: '' })
         : request('CommunityStoryUploadNew', { ...fields, hub_id: hubId }),
     firstFrame: async (bytes) => {
-      const frame = await Utility.getFirstFrame(bytes);
+      const frame = await pickedMediaUtility.getFirstFrame(bytes);
       return frame ? new Uint8Array(frame.buffer) : null;
     },
     // The community screen sends no thumbnail, so none is made for it.

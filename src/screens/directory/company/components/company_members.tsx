@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { titleText } from '#/utils/extension';
 import { Constant } from '#/utils/constant';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { WidgetItem } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';

@@ -11,7 +11,8 @@ import LanguageIcon from '@mui/icons-material/Language';
 import IconButton from '@mui/material/IconButton';
 import { log } from '#/platform/logger';
 import { Constant } from '#/utils/constant';
-import { Utility } from '#/utils/utility';
+import { hostNavigation } from '#/services/host_navigation';
+import { Utility } from '#/utility/utility';
 import { AppColors } from '#/widgets/app_colors';
 import type { SocialLinks } from '#/core/models/directory/company_detail_records';
 import { socialIcon, socialLinkAddress, type SocialIcon } from '../models/social_links';
@@ -30,7 +31,7 @@ export const BRAND_GLYPHS: Readonly<Record<Exclude<SocialIcon, 'website'>, IconD
 /** Opens the link in a new tab; a link the browser may not open tells the member so. */
 export function openSocialLink(address: string): void {
   try {
-    Utility.openLinks(address);
+    hostNavigation.openLinks(address);
   } catch (error) {
     Utility.showToast(`'Could not launch URL ${address}`);
     log.error(`Could not launch URL. Error: ${String(error)}`);

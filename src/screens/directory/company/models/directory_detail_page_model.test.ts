@@ -2,7 +2,7 @@ import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { ApiService } from '#/core/api_service/api_service';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { fakeHost, heldFrenchTranslator } from '#/utils/utility/test_host';
+import { fakeHost, heldFrenchTranslator } from '#/utility/test_host';
 import { DirectoryDetailPageModel } from './directory_detail_page_model';
 
 const client = useFakeBackend();

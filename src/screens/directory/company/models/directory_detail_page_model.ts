@@ -5,7 +5,7 @@ import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_r
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
-import { ShellUtility } from '#/utils/utility/shell';
+import { ShellUtility } from '#/utility/shell';
 import { companyPage, companyTexts, type CompanyPage } from './company_page';
 
 export const COMPANY_NOT_FOUND = 'Company not found';

@@ -1,6 +1,6 @@
 import { setCurrentMember } from '#/data/current_member';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';

@@ -5,7 +5,7 @@ import { pendingPoll } from '#/screens/polls/pending_poll';
 import { EventData } from '#/core/models/events/event_data';
 import type { EventConversation } from '#/core/models/events/event_conversation';
 import type { Polls } from '#/core/models/polls/poll_records';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { EVENT_POLLS_COMMUNITY_ID } from '../../../../../fake-backend/fixtures/event_details';
 import { UNKNOWN_EVENT } from '../../../../../fake-backend/routes/event_details';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';

@@ -14,7 +14,7 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
 import { isPastBookingDay } from '#/utils/calendar_navigation';
 import { optionalHostCall } from '#/helper/call_host';
-import { DisplayTranslations } from '#/utils/utility/translation';
+import { DisplayTranslations } from '#/data/translation';
 import { detailSettings } from '../detail_settings';
 import { attendeeLists, detailTabs, TAB_POLL, type AttendeeLists } from './detail_derivations';
 

@@ -15,7 +15,7 @@ import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { IssueReportingBaseModel, type IssueReportingServices } from './issue_reporting_base_model';
 
 const client = useFakeBackend();

@@ -20,7 +20,7 @@ import type { ProductItem, Products } from '#/core/models/marketplace/catalogue'
 import type { CheckoutPrice, ErrorClass, Extras } from '#/core/models/marketplace/checkout';
 import { PriceTag } from '../../components/price_widgets';
 import { QuantityWidget } from '../../components/quantity_widget';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 import { BLACK, CARD_SHADOW, StatusColours } from '#/widgets/palette';
 
 const SHADOW = `0 3px 6px ${CARD_SHADOW}`;

@@ -3,7 +3,7 @@ import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { setDisplayTimeZone } from '#/utils/display_time_zone';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { NEWEST_SEEDED_ORDER } from '../../../../../fake-backend/fixtures/marketplace_orders';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { Progress } from '#/core/models/marketplace/checkout';

@@ -3,7 +3,7 @@ import { failureMessage } from '#/data/failure';
 import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { Categories, Stores } from '#/core/models/marketplace/catalogue';
 import type { Contact_seller_conversation_model, Services } from '#/core/models/marketplace/services';

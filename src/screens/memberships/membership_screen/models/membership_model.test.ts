@@ -1,7 +1,7 @@
 import { ADA_SESSION, SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { ResourceStatus } from '#/data/resource_model';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { ACTIVE_TAB, AVAILABLE_TAB, MembershipModel } from './membership_model';
 import { MembershipOfferModel, offerMessage } from './membership_offer_model';

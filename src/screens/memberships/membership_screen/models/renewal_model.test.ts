@@ -1,7 +1,7 @@
 import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { claimedPayment } from '#/utils/payment/payment_page_test_support';
-import { fakeHost } from '#/utils/utility/test_host';
+import { claimedPayment } from '#/services/payment/payment_page_test_support';
+import { fakeHost } from '#/utility/test_host';
 import { MEMBERSHIP_DECLINED_MESSAGE } from '../../../../../fake-backend/routes/memberships';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { fetchMemberships } from './membership_model';

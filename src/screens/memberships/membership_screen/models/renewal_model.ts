@@ -4,9 +4,9 @@ import type { SessionValues } from '#/data/member_session';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
-import { payOnce } from '#/utils/payment/payment_intent';
-import { purchasePageAddress } from '#/utils/payment/purchase_page';
-import { feedbackUtility } from '#/utils/utility/feedback';
+import { payOnce } from '#/services/payment/payment_intent';
+import { purchasePageAddress } from '#/services/payment/purchase_page';
+import { feedbackUtility } from '#/utility/feedback';
 import { BaseModel } from '#/core/viewmodel/base_model';
 
 /** What is renewed: a held membership, on its plan, renewing by itself or not. */

@@ -2,7 +2,7 @@ import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { memberSignedIn } from './signed_in_check';
 

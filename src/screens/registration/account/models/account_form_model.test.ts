@@ -7,7 +7,7 @@ import { AdditionalFormFields } from '#/core/models/model_app_data/additional_fo
 import { Language } from '#/core/models/model_app_data/common';
 import { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import { SpecificLocation } from '#/core/models/shared_fetch_records';
-import { fakeHost } from '#/utils/utility/test_host';
+import { fakeHost } from '#/utility/test_host';
 import { PageId } from '../../models/page_stages';
 import type { PagerMoves } from '../../models/registration_pager_model';
 import type { AccountFormHost, SavedProfile } from './account_form_host';

@@ -14,7 +14,7 @@ import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/
 import type { Language } from '#/core/models/model_app_data/common';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import type { SpecificLocation } from '#/core/models/shared_fetch_records';
-import { DisplayTranslations, isEnglishOrUnset } from '#/utils/utility/translation';
+import { DisplayTranslations, isEnglishOrUnset } from '#/data/translation';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
 import { SingleFlight } from '#/data/single_flight';

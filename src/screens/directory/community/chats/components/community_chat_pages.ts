@@ -2,7 +2,7 @@ import type { NavigatorApi } from '#/navigation/types';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
-import { Utility } from '#/utils/utility';
+import { sharedFetches } from '#/services/shared_fetches';
 import type { ChatPages } from '../models/community_chat_flow';
 import { fullScreenWhile } from '#/helper/full_screen';
 
@@ -30,7 +30,7 @@ function conversationArgs(chat: MessageThreadsChat) {
 /** The agreements, join and conversation pages of a community's chats. */
 export function communityChatPages(navigator: NavigatorApi): ChatPages {
   return {
-    inductionWaits: () => Utility.getInductions(),
+    inductionWaits: () => sharedFetches.getInductions(),
     openInduction: () =>
       fullScreenWhile(() => navigator.pushNamed('/induction_screen', { mode: 'group_chat' })),
     openJoin: (chat) => {

@@ -4,7 +4,7 @@ import { chatMarkers } from '#/screens/chat/actions/chat_markers';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
-import { Utility } from '#/utils/utility';
+import { sharedFetches } from '#/services/shared_fetches';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { CommunityChatSection, type CommunityChatSectionProps } from './community_chat_section';
@@ -64,7 +64,7 @@ describe('the community’s chat section', () => {
   });
 
   it('leaving a chat inside its conversation marks the card not joined and has the kept data written', async () => {
-    vi.spyOn(Utility, 'getInductions').mockResolvedValue(false);
+    vi.spyOn(sharedFetches, 'getInductions').mockResolvedValue(false);
     const opened = vi.spyOn(NestedRoute, 'showDialogScreen').mockImplementation(() => {
       chatMarkers.isLeaveChat = 'yes';
       return Promise.resolve(true);

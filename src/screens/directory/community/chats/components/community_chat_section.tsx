@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HeaderText } from '#/posts/components/post_view_parts';
-import { ChatGroupCard } from '#/screens/events';
+import { ChatGroupCard } from '#/screens/events/ui';
 import type { People } from '#/core/models/members/member_records';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ChatGroupCard } from '#/screens/events';
+import { ChatGroupCard } from '#/screens/events/ui';
 import { Constant } from '#/utils/constant';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { CommunitySheetFrame, WIDE_LAYOUT } from './community_sheet_frame';
 import { useChatOpener, type ChatListProps } from './use_chat_opener';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 export interface CommunityChatProps extends ChatListProps {
   onClose: () => void;

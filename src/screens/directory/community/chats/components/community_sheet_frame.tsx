@@ -3,7 +3,7 @@ import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { CommonCloseButton } from '#/widgets/image_buttons';
-import { useAvailableWidth } from '#/utils/offered_width';
+import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** Wider than this, sheets are panels and a lone chat sits in the strip. */
 export const WIDE_LAYOUT = 900;

@@ -5,7 +5,7 @@ import { PeopleItem } from '#/custom/people_item';
 import type { People } from '#/core/models/members/member_records';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommunitySheetFrame } from '../../chats/components/community_sheet_frame';

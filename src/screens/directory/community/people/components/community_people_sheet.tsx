@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { DirectoryListBody } from '#/screens/directory/components/directory_grid';
 import { PeopleItem } from '#/custom/people_item';
-import { showDialogRoute } from '#/utils/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { CommunitySheetFrame } from '../../chats/components/community_sheet_frame';
 import { CommunityPeopleModel } from '../models/community_people_model';
 import { useMemberOpener } from './use_member_opener';

@@ -1,0 +1,2 @@
+/** What other features show of chat: the thread lists. */
+export { MessageThread } from './threads/message_thread';
