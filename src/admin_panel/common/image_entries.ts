@@ -2,7 +2,7 @@ import { fetchWithinLimit } from '#/core/limited_fetch';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { pickedMediaUtility } from '#/utils/utility/picked_media';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import type { ImageFile } from '#/core/models/image_file';
 
 /** One picture of a staff record's gallery: stored on the server, or picked on this device. */

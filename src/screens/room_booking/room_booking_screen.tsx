@@ -13,7 +13,7 @@ import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
 import { useMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
-import { showDialogRoute } from '#/navigation/show_dialog_rout';
+import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { log } from '#/platform/logger';
 import { LocationScreen } from '#/screens/events/ui';
 import { titleText } from '#/utils/extension';

@@ -16,7 +16,7 @@ import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts
 import type { Categories } from '#/core/models/events/event_category';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import type { DialogClose } from '#/navigation/show_dialog_rout';
+import type { DialogClose } from '#/navigation/show_dialog_route';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { FontSize } from '#/utils/constant';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { openGallery } from '#/custom/gallery_screen';
 import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
 import type { Replies } from '#/core/models/posts/replies';
-import { Utility } from '#/utils/utility';
+import { Utility } from '#/utility/utility';
 import type { ConversationActions } from '../actions/conversation_actions';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import type { MessageListModel } from '../models/message_list_model';

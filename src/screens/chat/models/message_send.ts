@@ -4,7 +4,7 @@ import { Replies } from '#/core/models/posts/replies';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MultiMediaType } from '#/platform/multi_media_type';
-import { Utility } from '#/utils/utility';
+import { pickedMediaUtility } from '#/utility/picked_media';
 import type { MessageCreateData } from '#/core/models/chat/message_create_data';
 import { copyOfMessage } from './message_cache';
 
