@@ -85,6 +85,7 @@ describe('a table query', () => {
         page: 1,
         size: 20,
         search: 'Member2',
+        tab: 0,
         filters: { community_id: 'H-4' },
       });
       expect(names(model)).toEqual(['Tia', 'Uma', 'Vic', 'Wes', 'Xan', 'Yara']);
