@@ -148,7 +148,7 @@ function ListArea({ model }: { model: EventCategoryModel }) {
           <RangeDropDownWidget
             totalCount={snapshot.shownCount}
             pageSize={snapshot.pageSize}
-            onChanged={(size) => model.setPageSize(size)}
+            onChanged={(size) => void model.table.setPageSize(size)}
             labelPadding={0}
           />
         }

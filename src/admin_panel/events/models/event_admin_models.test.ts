@@ -38,7 +38,7 @@ describe('the category table', () => {
       'Partner events',
       'Open days',
     ]);
-    model.setPageSize(20);
+    void model.table.setPageSize(20);
     model.searchController.text = ' o';
     expect([model.getSnapshot().rows.map((row) => row.name), model.getSnapshot().pageSize]).toEqual([
       ['Workshops', 'Open days'],
