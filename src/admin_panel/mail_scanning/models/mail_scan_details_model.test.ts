@@ -102,4 +102,18 @@ describe('the staff package list', () => {
     expect(model.getSnapshot().table.total).toBe(26);
     model.dispose();
   });
+
+  it.each<[string, (model: MailScanDetailsModel) => Promise<void>]>([
+    ['a new page size', (model) => model.table.setPageSize(5)],
+    ['another tab', (model) => model.selectTab(1)],
+    ['the tab shown', (model) => model.selectTab(0)],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    const model = new MailScanDetailsModel();
+    await model.load();
+    await model.showPage(3);
+    expect(model.getSnapshot().table.query.page).toBe(3);
+    await change(model);
+    expect(model.getSnapshot().table).toMatchObject({ status: LoadStatus.Ready, query: { page: 1 } });
+    model.dispose();
+  });
 });

@@ -108,6 +108,19 @@ describe('the membership list', () => {
     ]);
   });
 
+  it.each<[string, (model: MembershipListPageModel) => void]>([
+    ['a new page size', (model) => void model.table.setPageSize(10)],
+    ['another tab', (model) => model.selectTab(tabIndex(model, 'inactive'))],
+    ['the tab shown', (model) => model.selectTab(0)],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    const model = await loaded();
+    await model.table.setPageSize(5);
+    model.showPage(3);
+    expect(model.getSnapshot().range).toEqual({ page: 3, start: 10, end: 15 });
+    change(model);
+    expect(model.getSnapshot().range.page).toBe(1);
+  });
+
   it('starts over on a new load, keeping the search text', async () => {
     const model = await loaded();
     model.selectTab(tabIndex(model, 'draft'));

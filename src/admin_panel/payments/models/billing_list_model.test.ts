@@ -166,4 +166,16 @@ describe('the billing list', () => {
     await model.load();
     expect([model.getSnapshot().rows.length, model.table.getSnapshot().total]).toEqual([0, 0]);
   });
+
+  it('goes back to page 1 from page 3 for a new page size', async () => {
+    const asked: string[] = [];
+    const model = listOf((fields) => {
+      asked.push(`${fields.page_no}|${fields.param}|${fields.count}`);
+      return Promise.resolve(answerFor(fields));
+    });
+    await model.table.showPage(3);
+    await model.table.setPageSize(20);
+    expect(model.getSnapshot().table.query.page).toBe(1);
+    expect(asked).toEqual(['3||10', '1||20']);
+  });
 });

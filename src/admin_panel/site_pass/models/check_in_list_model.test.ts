@@ -83,4 +83,18 @@ describe('the check-in lists', () => {
     await model.reload();
     expect(model.getSnapshot().rows.length).toBeGreaterThan(0);
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a new page size', () => model.table.setPageSize(5)],
+    ['the other tab', () => model.showTab('history')],
+    ['the tab shown', () => model.showTab('live')],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    await model.start();
+    await model.table.setPageSize(2);
+    await model.table.showPage(3);
+    expect(model.getSnapshot().table.query.page).toBe(3);
+    await change();
+    expect(model.getSnapshot().table.query.page).toBe(1);
+    expect(model.getSnapshot().rows.length).toBeGreaterThan(0);
+  });
 });

@@ -92,6 +92,18 @@ describe('the membership payments', () => {
     ]);
   });
 
+  it.each<[string, (model: PaymentPageModel) => void]>([
+    ['a new page size', (model) => void model.table.setPageSize(20)],
+    ['another tab', (model) => model.selectTab(tab(model, 'Completed'))],
+    ['the tab shown', (model) => model.selectTab(0)],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    const model = await loaded();
+    model.showPage(3);
+    expect(model.getSnapshot().range).toEqual({ page: 3, start: 20, end: 30 });
+    change(model);
+    expect(model.getSnapshot().range.page).toBe(1);
+  });
+
   it('fails with Retry when the server cannot be reached', async () => {
     await client.hook('fail-next', { path: '/admin_api/membership_payments_get' });
     const model = await loaded();
