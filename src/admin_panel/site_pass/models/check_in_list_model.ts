@@ -81,9 +81,16 @@ export class CheckInListModel extends SnapshotModel<CheckInListState> {
     this.follow(table, (shown) => this.shown({ table: shown }));
   }
 
+  /** The rows stay the same object while what they are made of does, so the list draws them once. */
   private shown(change: Partial<Omit<CheckInListState, 'rows'>>): Partial<CheckInListState> {
-    const next = { ...this.getSnapshot(), ...change };
-    return { ...change, rows: shownRows(next) };
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    const same =
+      next.table.rows === before.table.rows &&
+      next.table.query.size === before.table.query.size &&
+      next.pushed === before.pushed &&
+      next.sort === before.sort;
+    return { ...change, rows: same ? before.rows : shownRows(next) };
   }
 
   /** The first load, and the live updates; once, however often the screen asks. */
