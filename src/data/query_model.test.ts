@@ -5,7 +5,7 @@ import { deferred } from '#/test/deferred';
 import { TextController } from '#/widgets/text_controller';
 import { request, RequestError } from './call';
 import { LoadStatus } from './load_status';
-import { QueryModel, type TableQuery } from './query_model';
+import { QueryModel, type DeviceTableOptions, type TableQuery } from './query_model';
 import { ADA_SESSION, signInTo } from './testing/feed_fixture';
 
 const client = useFakeBackend();
@@ -85,6 +85,7 @@ describe('a table query', () => {
         page: 1,
         size: 20,
         search: 'Member2',
+        tab: 0,
         filters: { community_id: 'H-4' },
       });
       expect(names(model)).toEqual(['Tia', 'Uma', 'Vic', 'Wes', 'Xan', 'Yara']);
@@ -159,5 +160,165 @@ describe('a table query', () => {
       await loading;
       expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, error: { reason: 'failed' } });
     });
+  });
+});
+
+describe('a table query from page 3', () => {
+  it.each<[string, (model: QueryModel<People, PeopleFilters>) => Promise<void>, string]>([
+    ['a new page size', (model) => model.setPageSize(5), '0|5||'],
+    ['another tab', (model) => model.showTab(1), '0|10||'],
+    ['the tab already shown', (model) => model.showTab(0), '0|10||'],
+    ['a filter', (model) => model.setFilters({ community_id: 'H-1' }), '0|10||H-1'],
+  ])('goes back to page 1 for %s', async (_, change, sent) => {
+    const model = table();
+    await model.showPage(3);
+    expect(model.getSnapshot().query.page).toBe(3);
+    await change(model);
+    expect(model.getSnapshot().query.page).toBe(1);
+    expect(asked().at(-1)).toBe(sent);
+  });
+});
+
+describe('what an answer holds beside its rows', () => {
+  it('shows that of the page asked last, even when an older answer comes after it', async () => {
+    const late = deferred();
+    const model = new QueryModel<People, PeopleFilters, string>({
+      fetch: async (query) => {
+        const page = await fetchPeople(query);
+        if (query.page === 1) await late.promise;
+        return { ...page, about: `page ${query.page}` };
+      },
+      keyOf: (person) => person.user_id ?? '',
+      filters: { community_id: '' },
+    });
+    opened.push(model as unknown as QueryModel<People, PeopleFilters>);
+    expect(model.getSnapshot().about).toBeNull();
+    const first = model.load();
+    await model.showPage(2);
+    late.resolve();
+    await first;
+    expect(model.getSnapshot()).toMatchObject({ about: 'page 2', query: { page: 2 } });
+  });
+
+  it('empties the search field with a new page size in the same request, and no search follows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const search = new TextController();
+      const model = new QueryModel<People, PeopleFilters>({
+        fetch: fetchPeople,
+        keyOf: (person) => person.user_id ?? '',
+        filters: { community_id: '' },
+        searchField: search,
+        sizeChanges: () => ({ search: '' }),
+      });
+      opened.push(model);
+      search.text = 'Member2';
+      vi.advanceTimersByTime(1000);
+      await vi.waitFor(() => expect(model.getSnapshot().status).toBe(LoadStatus.Ready));
+      search.text = 'Member21';
+      await model.setPageSize(20);
+      vi.advanceTimersByTime(2000);
+      await vi.waitFor(() => expect(model.getSnapshot().status).toBe(LoadStatus.Ready));
+      expect([search.text, model.getSnapshot().query.search]).toEqual(['', '']);
+      expect(asked()).toEqual(['0|10|Member2|', '0|20||']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a table paged on the device', () => {
+  interface Parity {
+    parity: 'any' | 'even';
+  }
+  const NUMBERS = Array.from({ length: 45 }, (_, index) => index + 1);
+  let fetched = 0;
+  let answer: readonly number[] = NUMBERS;
+
+  function numbers(
+    options: Pick<
+      DeviceTableOptions<number, Parity, number>,
+      'searchField' | 'restartOnAnswer' | 'searchChanges'
+    > = {},
+  ) {
+    fetched = 0;
+    answer = NUMBERS;
+    const model = new QueryModel<number, Parity, number>({
+      fetchAll: () => {
+        fetched += 1;
+        return Promise.resolve({ rows: answer, about: answer.length });
+      },
+      // Tab 1 takes the numbers above 20; the search, those holding its digits.
+      narrow: (rows, { tab, search, filters }) =>
+        rows.filter(
+          (value) =>
+            (tab !== 1 || value > 20) &&
+            (filters.parity === 'any' || value % 2 === 0) &&
+            String(value).includes(search),
+        ),
+      filters: { parity: 'any' },
+      ...options,
+    });
+    opened.push(model as unknown as QueryModel<People, PeopleFilters>);
+    return model;
+  }
+  const shown = (model: QueryModel<number, Parity, number>) => model.getSnapshot().rows;
+
+  it('asks once and pages what its choices let through, a page past the last showing page 1', async () => {
+    const model = numbers();
+    await Promise.all([model.load(), model.load()]);
+    expect(fetched).toBe(1);
+    await model.showPage(5);
+    expect(model.getSnapshot()).toMatchObject({ total: 45, about: 45, query: { page: 5 } });
+    expect(shown(model)).toEqual([41, 42, 43, 44, 45]);
+    await model.reorder({ parity: 'even' });
+    // 22 rows make 3 pages: page 5 lies past them.
+    expect([model.getSnapshot().total, model.getSnapshot().query.page, shown(model)[0]]).toEqual([22, 1, 2]);
+    expect(fetched).toBe(1);
+  });
+
+  it.each<[string, (model: QueryModel<number, Parity, number>) => Promise<void>, number[]]>([
+    ['a new page size', (model) => model.setPageSize(20), NUMBERS.slice(0, 20)],
+    ['another tab', (model) => model.showTab(1), NUMBERS.slice(20, 30)],
+    ['a filter', (model) => model.setFilters({ parity: 'even' }), [2, 4, 6, 8, 10, 12, 14, 16, 18, 20]],
+  ])('goes back to page 1 from page 3 for %s', async (_, change, rows) => {
+    const model = numbers();
+    await model.load();
+    await model.showPage(3);
+    expect(shown(model)[0]).toBe(21);
+    await change(model);
+    expect([model.getSnapshot().query.page, shown(model)]).toEqual([1, rows]);
+  });
+
+  it('searches at each change of its field from page 1, unless a choice fills the field itself', async () => {
+    const search = new TextController();
+    // A typed search takes the even numbers alone.
+    const model = numbers({ searchField: search, searchChanges: () => ({ filters: { parity: 'even' } }) });
+    await model.load();
+    await model.showPage(2);
+    search.text = '4';
+    expect(model.getSnapshot()).toMatchObject({ total: 7, query: { page: 1, search: '4' } });
+    await model.showTab(1, { search: '', filters: { parity: 'any' } });
+    expect([search.text, model.getSnapshot().query.search, model.getSnapshot().total]).toEqual(['', '', 25]);
+  });
+
+  it('starts over on a new answer where it is told to, keeping the size and the search', async () => {
+    const search = new TextController();
+    const model = numbers({ searchField: search, restartOnAnswer: true });
+    await model.load();
+    await model.setPageSize(5);
+    await model.showTab(1, { filters: { parity: 'even' } });
+    search.text = '3';
+    await model.showPage(2);
+    answer = NUMBERS.slice(0, 40);
+    await model.load();
+    expect(model.getSnapshot().query).toEqual({
+      page: 1,
+      size: 5,
+      search: '3',
+      tab: 0,
+      filters: { parity: 'any' },
+    });
+    expect(model.getSnapshot().about).toBe(40);
   });
 });

@@ -15,8 +15,3 @@ export function localPage(length: number, page: number, size: number): LocalPage
   const start = size * (shown - 1);
   return { page: shown, start, end: Math.min(start + size, length) };
 }
-
-/** The rows of that page. */
-export function rowsOfPage<T>(rows: readonly T[], { start, end }: LocalPage): readonly T[] {
-  return rows.slice(start, end);
-}

@@ -174,7 +174,7 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
           <RangeDropDownWidget
             totalCount={shownCount}
             pageSize={pageSize}
-            onChanged={(size) => model.setPageSize(size)}
+            onChanged={(size) => void model.table.setPageSize(size)}
           />
         }
       />

@@ -6,32 +6,28 @@ import ConfirmationNumberRoundedIcon from '@mui/icons-material/ConfirmationNumbe
 import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
 import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { ChartLoading } from '#/widgets/chart_loading';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
-import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import type { EventData } from '#/core/models/events/event_data';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { Constant, FontSize } from '#/utils/constant';
+import { FontSize } from '#/utils/constant';
 import { getCurrencyCode } from '#/utils/currency';
 import { showCustomDialog } from '#/widgets/feedback/overlays';
 import { statusStyleUtility } from '#/widgets/status_style';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utility/feedback';
-import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { askConfirmation } from '#/widgets/confirmation_popup';
 import { EmptyScreen } from '#/widgets/loading_states';
-import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
-import { CommonTitleTextView } from '#/widgets/text_views';
 import { RowThumbnail } from './components/category_thumbnail';
 import { CreateButton } from '#/admin_panel/common/create_button';
+import { EventTableFrame, TablePages, TableSizeDropDown, WIDE_LAYOUT } from './components/event_table_frame';
 import { openEventDetails } from './components/event_dialogs';
 import { openEventTickets } from './event_detail_list';
 import { SquareAction } from './components/square_action';
@@ -46,9 +42,6 @@ import {
   statusQuestion,
   statusWordOf,
 } from './models/event_admin_rules';
-
-/** Wider than this, the page narrows to the window's share and offers the export. */
-const WIDE_LAYOUT = 900;
 
 /** The route's arguments, each read as text; anything else is the empty text. */
 function textArgument(args: unknown, key: 'categoryId' | 'categoryTitle'): string {
@@ -199,12 +192,7 @@ function TableArea({ model }: { model: EventAdminModel }) {
   return (
     <>
       <EventTable model={model} snapshot={snapshot} />
-      <PaginationWidget
-        currentPage={table.query.page}
-        totalCount={table.total}
-        pageSize={table.query.size}
-        onPageChange={(page) => void model.table.showPage(page)}
-      />
+      <TablePages table={model.table} />
     </>
   );
 }
@@ -212,7 +200,7 @@ function TableArea({ model }: { model: EventAdminModel }) {
 /** The events of one category for staff, a server page at a time. */
 export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
   const { t } = useTranslation();
-  const { width, height } = useScreenAwareConstant();
+  const { width } = useScreenAwareConstant();
   const categoryId = textArgument(args, 'categoryId');
   const categoryTitle = textArgument(args, 'categoryTitle');
   const navigator = useNavigator();
@@ -227,52 +215,30 @@ export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
     if ((await navigator.pushNamed('/create_event_page', { categoryId })) === true) await model.table.load();
   };
   return (
-    <ImageBaseScaffold
-      backgroundImageHeight={height * 0.2}
-      isBackButton
+    <EventTableFrame
+      title={categoryTitle}
       floatingActionButton={<CreateButton text="Create Event" onTap={() => void createEvent()} />}
+      fitColumn
     >
-      <main
-        aria-label={categoryTitle}
-        style={{
-          width: wide ? width * windowFactor(width) : width,
-          maxWidth: '100%',
-          margin: '0 auto',
-          padding: '0 8px 24px',
-          boxSizing: 'border-box',
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: Constant.size10,
-        }}
-      >
-        <CommonTitleTextView text={categoryTitle} fontSize={FontSize.size24} padding="48px 0 4px" />
-        <SearchSection
-          hint={t('search_events_by_name')}
-          controller={model.searchController}
-          background_color={AppColors.cardBackground}
-          text_color={AppColors.readableOn(AppColors.cardBackground)}
-          isHideFilter
-          leftSideWidget={
-            <RangeDropDownWidget
-              totalCount={snapshot.table.total}
-              pageSize={snapshot.table.query.size}
-              onChanged={(size) => void model.table.setPageSize(size)}
-              labelPadding={0}
+      <SearchSection
+        hint={t('search_events_by_name')}
+        controller={model.searchController}
+        background_color={AppColors.cardBackground}
+        text_color={AppColors.readableOn(AppColors.cardBackground)}
+        isHideFilter
+        leftSideWidget={<TableSizeDropDown table={model.table} />}
+        rightSizeWidget={
+          wide && (
+            <RoundedButton
+              buttonColor={AppColors.primaryElement}
+              text={titleText(t('export'))}
+              enableClick={!snapshot.busy}
+              onClick={exportEvents}
             />
-          }
-          rightSizeWidget={
-            wide && (
-              <RoundedButton
-                buttonColor={AppColors.primaryElement}
-                text={titleText(t('export'))}
-                enableClick={!snapshot.busy}
-                onClick={exportEvents}
-              />
-            )
-          }
-        />
-        <TableArea model={model} />
-      </main>
-    </ImageBaseScaffold>
+          )
+        }
+      />
+      <TableArea model={model} />
+    </EventTableFrame>
   );
 }

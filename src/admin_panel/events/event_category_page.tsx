@@ -149,7 +149,7 @@ function ListArea({ model }: { model: EventCategoryModel }) {
           <RangeDropDownWidget
             totalCount={snapshot.shownCount}
             pageSize={snapshot.pageSize}
-            onChanged={(size) => model.setPageSize(size)}
+            onChanged={(size) => void model.table.setPageSize(size)}
             labelPadding={0}
           />
         }

@@ -6,8 +6,6 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
-import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import type { EventData } from '#/core/models/events/event_data';
 import { currentLocale } from '#/core/localization';
 import { LoadStatus } from '#/data/load_status';
@@ -15,23 +13,21 @@ import { useBaseModel } from '#/data/react/base_view';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';
-import { Constant, FontSize } from '#/utils/constant';
+import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { CustomImageView } from '#/widgets/custom_image_view';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utility/feedback';
-import { windowFactor } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { ConfirmationPopup } from '#/widgets/confirmation_popup';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { GREY_700, LIGHT_BARRIER } from '#/widgets/palette';
-import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
-import { CommonTitleTextView } from '#/widgets/text_views';
+import { EventTableFrame, TablePages, TableSizeDropDown, WIDE_LAYOUT } from './components/event_table_frame';
 import { openSlotFilter } from './components/ticket_slot_dialogs';
 import {
   EventDetailListModel,
@@ -52,8 +48,6 @@ import {
 } from './models/ticket_list_rules';
 import type { TicketsData } from '#/core/models/events/ticket_list_records';
 
-/** Wider than this, the page narrows to the window's share and offers the slot filter and the export. */
-const WIDE_LAYOUT = 900;
 /** The actions' grey, for a ticket that cannot be redeemed and for the cancel. */
 const ACTION_GREY = withOpacity(GREY_700, 0.9);
 
@@ -336,14 +330,7 @@ function Body({
   return (
     <>
       <TicketTable model={model} snapshot={snapshot} event={event} />
-      {table.total > 0 && (
-        <PaginationWidget
-          currentPage={table.query.page}
-          totalCount={table.total}
-          pageSize={table.query.size}
-          onPageChange={(page) => void model.table.showPage(page)}
-        />
-      )}
+      {table.total > 0 && <TablePages table={model.table} />}
     </>
   );
 }
@@ -357,7 +344,7 @@ export function EventDetailList({
   eventData,
 }: EventDetailListProps) {
   const { t } = useTranslation();
-  const { width, height } = useScreenAwareConstant();
+  const { width } = useScreenAwareConstant();
   const model = useBaseModel(
     () => new EventDetailListModel({ eventId, categoryId }),
     (m) => void m.table.load(),
@@ -395,57 +382,34 @@ export function EventDetailList({
     />
   );
   return (
-    <ImageBaseScaffold
-      backgroundImageURL={thumbnailUrl === '' ? undefined : thumbnailUrl}
-      backgroundImageHeight={height * 0.2}
-      isBackButton
-    >
-      <main
-        aria-label={title}
-        style={{
-          width: wide ? width * windowFactor(width) : width,
-          maxWidth: '100%',
-          margin: '0 auto',
-          padding: '0 8px 24px',
-          boxSizing: 'border-box',
-          display: 'grid',
-          gap: Constant.size10,
-        }}
-      >
-        <CommonTitleTextView text={title} fontSize={FontSize.size24} padding="48px 0 4px" />
-        <SearchSection
-          hint="Search Ticket"
-          controller={model.searchController}
-          background_color={withOpacity(AppColors.cardBackground, 0.4)}
-          text_color={AppColors.readableOn(withOpacity(AppColors.cardBackground, 0.4), {
-            preferred: AppColors.secondaryText,
-            over: AppColors.primaryBackground,
-          })}
-          isHideFilter
-          marginLeft={2}
-          marginRight={0}
-          leftSideWidget={
-            <span style={{ display: 'flex', alignItems: 'center' }}>
-              <RangeDropDownWidget
-                totalCount={snapshot.table.total}
-                pageSize={snapshot.table.query.size}
-                onChanged={(size) => void model.table.setPageSize(size)}
-                labelPadding={0}
-              />
-              <span style={{ width: width / 4 }} />
+    <EventTableFrame title={title} backgroundImageURL={thumbnailUrl === '' ? undefined : thumbnailUrl}>
+      <SearchSection
+        hint="Search Ticket"
+        controller={model.searchController}
+        background_color={withOpacity(AppColors.cardBackground, 0.4)}
+        text_color={AppColors.readableOn(withOpacity(AppColors.cardBackground, 0.4), {
+          preferred: AppColors.secondaryText,
+          over: AppColors.primaryBackground,
+        })}
+        isHideFilter
+        marginLeft={2}
+        marginRight={0}
+        leftSideWidget={
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <TableSizeDropDown table={model.table} />
+            <span style={{ width: width / 4 }} />
+          </span>
+        }
+        rightSizeWidget={
+          wide && (
+            <span style={{ display: 'flex', gap: Constant.size10 }}>
+              {slotButton}
+              {exportButton}
             </span>
-          }
-          rightSizeWidget={
-            wide && (
-              <span style={{ display: 'flex', gap: Constant.size10 }}>
-                {slotButton}
-                {exportButton}
-              </span>
-            )
-          }
-        />
-        <Body model={model} snapshot={snapshot} layout={layout} event={eventData} />
-      </main>
-    </ImageBaseScaffold>
+          )
+        }
+      />
+      <Body model={model} snapshot={snapshot} layout={layout} event={eventData} />
+    </EventTableFrame>
   );
 }

@@ -66,7 +66,7 @@ export function MailScanningPage() {
     () => new MailScanDetailsModel(),
     (ready) => void ready.load(),
   );
-  const view = model.view;
+  const view = model.getSnapshot();
   const { table } = view;
   const boxHeight = height * 0.7;
 
@@ -187,7 +187,7 @@ export function MailScanningPage() {
               <RangeDropDownWidget
                 totalCount={total}
                 pageSize={table.query.size}
-                onChanged={(size) => void model.setPageSize(size)}
+                onChanged={(size) => void model.table.setPageSize(size)}
               />
             )
           }

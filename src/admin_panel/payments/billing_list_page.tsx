@@ -52,14 +52,14 @@ export function BillingListPage() {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
   const model = useBaseModel(BillingListModel, (ready) => void ready.load());
-  const { status, error, total, query } = model.table.getSnapshot();
-  const { analytics } = model.getSnapshot();
+  const { table, analytics, exporting, rows: sortedRows } = model.getSnapshot();
+  const { status, error, total, query } = table;
   const boxHeight = height * 0.7;
   if (status === LoadStatus.Failed)
     return <FailureView error={error} onRetry={() => void model.table.retry()} height={boxHeight} />;
   const wide = width > WIDE_LAYOUT;
   const loading = status === LoadStatus.Loading || status === LoadStatus.Refreshing;
-  const rows = loading ? [] : model.rows;
+  const rows = loading ? [] : sortedRows;
   const open = async (row: Payments) => {
     // A deleted bill leaves the page it was on, which loads again.
     if (await openPaymentDetails(row, 'billing')) void model.table.load();
@@ -77,7 +77,7 @@ export function BillingListPage() {
       <RoundedButton
         buttonColor={AppColors.primaryElement}
         text={t('export')}
-        enableClick={!model.exporting}
+        enableClick={!exporting}
         onClick={exportAll}
       />
       <RoundedButton
@@ -138,7 +138,7 @@ export function BillingListPage() {
               <RangeDropDownWidget
                 totalCount={total}
                 pageSize={query.size}
-                onChanged={(size) => void model.setPageSize(size)}
+                onChanged={(size) => void model.table.setPageSize(size)}
               />
             )}
             Payment History

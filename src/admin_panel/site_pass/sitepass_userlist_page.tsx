@@ -99,8 +99,7 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
     () => new CheckInListModel(),
     (ready) => void ready.start(),
   );
-  const table = model.table.getSnapshot();
-  const rows = model.rows;
+  const { table, rows } = model.getSnapshot();
   const { query, status, error } = table;
   const total = table.total || rows.length;
   const onOpen = useCallback(

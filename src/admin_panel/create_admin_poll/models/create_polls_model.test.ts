@@ -157,4 +157,15 @@ describe('the staff poll list', () => {
     model.searchController.text = 'RACK';
     expect(model.getSnapshot().rows.map((poll) => poll.name)).toEqual(['Cycle racks']);
   });
+
+  it.each<[string, () => void]>([
+    ['a new page size', () => void model.table.setPageSize(5)],
+    ['the tab shown', () => model.chooseTab(0, 'all')],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    await model.open();
+    model.showPage(3);
+    expect(model.getSnapshot().page).toBe(3);
+    change();
+    expect(model.getSnapshot().page).toBe(1);
+  });
 });

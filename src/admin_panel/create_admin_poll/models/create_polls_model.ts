@@ -1,12 +1,9 @@
-import { Remembered } from '#/data/remembered';
-import { footerLayout } from '#/admin_panel/common/pagination';
 import { isRefusal } from '#/data/answer';
 import { request, requestFile } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { DEFAULT_PAGE_SIZE } from '#/data/query_model';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { DEFAULT_PAGE_SIZE, QueryModel, type QuerySnapshot } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { downloadFile } from '#/utils/device_files';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { TextController } from '#/widgets/text_controller';
@@ -22,6 +19,7 @@ import {
   searchFinds,
   shownPolls,
   type PollAction,
+  type PollFilters,
   type SearchablePolls,
 } from './poll_list_rules';
 
@@ -29,20 +27,6 @@ import {
 export const REFRESH_MS = 15_000;
 
 const EXPORT_FILE_NAME = 'polls_report.csv';
-
-/** What staff chose: the tab, communities and search that narrow the list, and the page of it shown. */
-interface Choices {
-  readonly tabIndex: number;
-  readonly tabTitle: string;
-  readonly communities: readonly string[];
-  readonly search: string;
-  /** The search was typed after the last tab or community choice, and so is what narrows the list. */
-  readonly searching: boolean;
-  readonly page: number;
-  readonly pageSize: number;
-  /** A tab, a community or a search that finds was chosen: the list is being worked, not waited for. */
-  readonly narrowed: boolean;
-}
 
 export interface PollTab {
   readonly title: string;
@@ -73,16 +57,31 @@ export type ActionOutcome = 'done' | 'refused' | 'failed';
 
 const NONE: readonly never[] = [];
 
-/** The last value made, kept until one of the things it was made of is another. */
-const START: Choices = {
-  tabIndex: 0,
-  tabTitle: 'all',
-  communities: [ALL_COMMUNITIES],
-  search: '',
-  searching: false,
+/** What the one answer holds beside the polls: its tabs and analytics, and the polls made searchable once. */
+interface PollListAbout {
+  readonly answer: GetPollsDetailsModel['response_data'];
+  readonly searchable: SearchablePolls;
+}
+
+type PollTableFilters = Omit<PollFilters, 'search'>;
+
+async function fetchPolls() {
+  const answer = (await request('getPollList', {})).response_data;
+  return { rows: answer.polls, about: { answer, searchable: searchablePolls(answer.polls) } };
+}
+
+const START: PollListSnapshot = {
+  status: LoadStatus.Idle,
+  failure: null,
+  tabs: NONE,
+  analytics: NONE,
+  communityChoices: NONE,
+  chosenCommunities: [ALL_COMMUNITIES],
+  shownCount: 0,
   page: 1,
   pageSize: DEFAULT_PAGE_SIZE,
-  narrowed: false,
+  rows: NONE,
+  busy: false,
 };
 
 /**
@@ -90,33 +89,58 @@ const START: Choices = {
  * chips, search and pages narrow it in memory. Every reload (the timer, Retry, after a status change) joins
  * a load already on its way.
  */
-export class CreatePollsModel extends BaseModel {
-  private choices: Choices = START;
-  readonly list = new ResourceModel<GetPollsDetailsModel>(() => request('getPollList', {}));
+export class CreatePollsModel extends SnapshotModel<PollListSnapshot> {
   readonly searchController = new TextController();
+  readonly table = new QueryModel<PollsDetailsModel, PollTableFilters, PollListAbout>({
+    fetchAll: fetchPolls,
+    narrow: (_rows, { search, filters }, about) =>
+      about === null ? NONE : shownPolls(about.searchable, { ...filters, search }),
+    filters: { tabTitle: 'all', communities: [ALL_COMMUNITIES], searching: false },
+    searchField: this.searchController,
+    searchChanges: (search) => {
+      const about = this.table.getSnapshot().about;
+      if (about !== null && searchFinds(about.searchable, search)) this.narrowed = true;
+      return { filters: { searching: true } };
+    },
+  });
   private readonly statusChanges = new SingleFlight<ActionOutcome>();
   private readonly exports = new SingleFlight();
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly stops: (() => void)[] = [];
-  // Each part of the snapshot is made again only when what it is made of changed: a keystroke narrows the
-  // list once, and what it leaves alone stays the same object, so the screen redraws only what changed.
-  private readonly snapshot = new Remembered<PollListSnapshot>();
-  private readonly searchable = new Remembered<SearchablePolls>();
-  private readonly narrowed = new Remembered<readonly PollsDetailsModel[]>();
-  private readonly rows = new Remembered<readonly PollsDetailsModel[]>();
-  private readonly tabs = new Remembered<readonly PollTab[]>();
-  private readonly chips = new Remembered<readonly string[]>();
+  /** A tab, a community or a search that finds was chosen: the list is being worked, not waited for. */
+  private narrowed = false;
 
   constructor() {
-    super();
-    this.stops.push(this.list.subscribe(() => this.notifyListeners()));
-    this.stops.push(
-      this.searchController.subscribe(() => {
-        const search = this.searchController.text;
-        const found = searchFinds(this.searchableList(this.list.getSnapshot().data), search);
-        this.choose({ search, searching: true, page: 1, narrowed: this.choices.narrowed || found });
-      }),
-    );
+    super(START);
+    this.follow(this.table, (table) => this.shown(table));
+  }
+
+  private shown({
+    status,
+    error,
+    about,
+    query,
+    total,
+    rows,
+  }: QuerySnapshot<PollsDetailsModel, PollTableFilters, PollListAbout>): Partial<PollListSnapshot> {
+    const summary = about?.answer.poll_summary ?? NONE;
+    const { communities } = query.filters;
+    return {
+      status,
+      // A refusal keeps the last lists and says nothing.
+      failure: status === LoadStatus.Failed && !isRefusal(error) ? error : null,
+      tabs: summary.map((tab, index) => ({
+        title: tab.title ?? '',
+        value: tab.value,
+        selected: index === query.tab,
+      })),
+      analytics: about?.answer.poll_analytics ?? NONE,
+      communityChoices: about === null ? NONE : communityChoices(about.searchable, communities),
+      chosenCommunities: communities,
+      shownCount: total,
+      page: query.page,
+      pageSize: query.size,
+      rows,
+    };
   }
 
   /**
@@ -125,17 +149,17 @@ export class CreatePollsModel extends BaseModel {
    */
   open(): Promise<void> {
     this.timer ??= setInterval(() => this.tick(), REFRESH_MS);
-    return this.list.refresh();
+    return this.table.load();
   }
 
   /** Asks again, keeping what is shown; joins a load on its way. */
   reload(): Promise<void> {
-    return this.list.refresh();
+    return this.table.load();
   }
 
   private tick(): void {
-    if (this.choices.narrowed) this.stopTimer();
-    else void this.list.refresh();
+    if (this.narrowed) this.stopTimer();
+    else void this.table.load();
   }
 
   private stopTimer(): void {
@@ -144,39 +168,17 @@ export class CreatePollsModel extends BaseModel {
   }
 
   chooseTab(index: number, title: string): void {
-    this.choose({ tabIndex: index, tabTitle: title, searching: false, page: 1, narrowed: true });
+    this.narrowed = true;
+    void this.table.showTab(index, { filters: { tabTitle: title, searching: false } });
   }
 
   chooseCommunities(communities: readonly string[]): void {
-    this.choose({ communities: [...communities], searching: false, page: 1, narrowed: true });
+    this.narrowed = true;
+    void this.table.setFilters({ communities: [...communities], searching: false });
   }
 
   showPage(page: number): void {
-    this.choose({ page });
-  }
-
-  setPageSize(pageSize: number): void {
-    this.choose({ pageSize, page: 1 });
-  }
-
-  /** The loaded list made searchable once per answer, not at every keystroke. */
-  private searchableList(data: GetPollsDetailsModel | null): SearchablePolls {
-    return this.searchable.of([data], () => searchablePolls(data?.response_data.polls ?? []));
-  }
-
-  /** The polls the filters let through; the keystroke's check and the snapshot after it narrow once. */
-  private narrow(data: GetPollsDetailsModel | null, choices: Choices): readonly PollsDetailsModel[] {
-    const list = this.searchableList(data);
-    const { tabTitle, communities, search, searching } = choices;
-    return this.narrowed.of([list, tabTitle, communities, search, searching], () =>
-      shownPolls(list, choices),
-    );
-  }
-
-  private choose(change: Partial<Choices>): void {
-    if (this.isDisposed) return;
-    this.choices = { ...this.choices, ...change };
-    this.notifyListeners();
+    void this.table.showPage(page);
   }
 
   /**
@@ -209,60 +211,15 @@ export class CreatePollsModel extends BaseModel {
 
   private busyWith<T>(flight: SingleFlight<T>, task: () => Promise<T>): Promise<T> {
     const run = flight.run(task);
-    this.notifyListeners();
-    run.finally(() => this.notifyListeners()).catch(() => undefined);
+    const busy = () => this.statusChanges.isRunning || this.exports.isRunning;
+    this.update({ busy: busy() });
+    run.finally(() => this.update({ busy: busy() })).catch(() => undefined);
     return run;
-  }
-
-  readonly getSnapshot = (): PollListSnapshot => {
-    const list = this.list.getSnapshot();
-    const choices = this.choices;
-    const busy = this.statusChanges.isRunning || this.exports.isRunning;
-    return this.snapshot.of([list, choices, busy], () => this.makeSnapshot(list, choices, busy));
-  };
-
-  private makeSnapshot(
-    { status, data, error }: ResourceSnapshot<GetPollsDetailsModel>,
-    choices: Choices,
-    busy: boolean,
-  ): PollListSnapshot {
-    const answer = data?.response_data;
-    const shown = this.narrow(data, choices);
-    const layout = footerLayout(choices.page, shown.length, choices.pageSize);
-    const page = layout?.currentPage ?? 1;
-    const start = (page - 1) * choices.pageSize;
-    const summary = answer?.poll_summary ?? NONE;
-    const searchable = this.searchableList(data);
-    return {
-      status,
-      // A refusal keeps the last lists and says nothing.
-      failure: status === LoadStatus.Failed && !isRefusal(error) ? error : null,
-      tabs: this.tabs.of([summary, choices.tabIndex], () =>
-        summary.map((tab, index) => ({
-          title: tab.title ?? '',
-          value: tab.value,
-          selected: index === choices.tabIndex,
-        })),
-      ),
-      analytics: answer?.poll_analytics ?? NONE,
-      communityChoices: this.chips.of([searchable, choices.communities], () =>
-        communityChoices(searchable, choices.communities),
-      ),
-      chosenCommunities: choices.communities,
-      shownCount: shown.length,
-      page,
-      pageSize: choices.pageSize,
-      rows: this.rows.of([shown, start, choices.pageSize], () =>
-        shown.slice(start, start + choices.pageSize),
-      ),
-      busy,
-    };
   }
 
   override dispose(): void {
     this.stopTimer();
-    this.stops.forEach((stop) => stop());
-    this.list.dispose();
+    this.table.dispose();
     super.dispose();
   }
 }

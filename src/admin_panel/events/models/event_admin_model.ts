@@ -2,7 +2,7 @@ import { isRefusal } from '#/data/answer';
 import { request, requestFile, requestWithMessage } from '#/data/call';
 import { QueryModel, type QuerySnapshot, type TablePage, type TableQuery } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { EventData } from '#/core/models/events/event_data';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { downloadFile } from '#/utils/device_files';
@@ -15,8 +15,8 @@ export type StatusChangeOutcome =
   | { readonly outcome: 'failed'; readonly error: unknown };
 
 export interface EventAdminSnapshot {
-  /** The page asked for last, its rows, total and load. */
-  readonly table: QuerySnapshot<EventData, Record<string, never>>;
+  /** The page asked for last, its rows, total and load; about it, whether the events come from outside. */
+  readonly table: QuerySnapshot<EventData, Record<string, never>, boolean>;
   /** A status change or an export is on its way. */
   readonly busy: boolean;
   /** The category's events come from the outside service, as the last page said. */
@@ -32,56 +32,51 @@ export function exportFields(categoryId: string, at: Date = new Date()) {
 let unnamed = 0;
 const keyOf = (event: EventData) => event.eventId ?? `unnamed-${(unnamed += 1)}`;
 
+/** One page of the category's events; what it says beside them is whether they come from outside. */
+async function eventsPage(
+  categoryId: string,
+  { page, size, search }: TableQuery<Record<string, never>>,
+): Promise<TablePage<EventData, boolean>> {
+  const answer = await request('getAdminEventList', {
+    event_type_id: categoryId,
+    page_no: String(page),
+    param: search,
+    count: String(size),
+  });
+  const { events, is_external_category, total_events_count } = answer.response_data;
+  const rows = events ?? [];
+  const total = total_events_count ?? rows.length;
+  // A page never shows more rows than were asked for, nor any when the server counts none.
+  return {
+    rows: total < 1 ? [] : rows.slice(0, size),
+    total: Math.max(total, 0),
+    about: is_external_category === true,
+  };
+}
+
 /**
  * The events of one category for staff, a server page at a time, with a search a moment after typing and a
  * page size that every load keeps; status changes and the export run once per tap.
  */
-export class EventAdminModel extends BaseModel {
-  readonly searchController = new TextController();
-  readonly table: QueryModel<EventData, Record<string, never>>;
-  private external = false;
+export class EventAdminModel extends SnapshotModel<EventAdminSnapshot> {
+  readonly searchController: TextController;
+  readonly table: QueryModel<EventData, Record<string, never>, boolean>;
   private readonly statusChanges = new SingleFlight<StatusChangeOutcome>();
   private readonly exports = new SingleFlight();
-  private readonly stops: (() => void)[] = [];
-  private shown: EventAdminSnapshot | null = null;
 
   constructor(readonly categoryId: string) {
-    super();
-    this.table = new QueryModel<EventData, Record<string, never>>({
-      fetch: (query) => this.fetch(query),
+    const searchController = new TextController();
+    const table = new QueryModel<EventData, Record<string, never>, boolean>({
+      fetch: (query) => eventsPage(categoryId, query),
       keyOf,
       filters: {},
-      searchField: this.searchController,
+      searchField: searchController,
     });
-    this.stops.push(this.table.subscribe(() => this.notifyListeners()));
+    super({ table: table.getSnapshot(), busy: false, isExternalCategory: false });
+    this.searchController = searchController;
+    this.table = table;
+    this.follow(table, (shown) => ({ table: shown, isExternalCategory: shown.about ?? false }));
   }
-
-  private async fetch({
-    page,
-    size,
-    search,
-  }: TableQuery<Record<string, never>>): Promise<TablePage<EventData>> {
-    const answer = await request('getAdminEventList', {
-      event_type_id: this.categoryId,
-      page_no: String(page),
-      param: search,
-      count: String(size),
-    });
-    const { events, is_external_category, total_events_count } = answer.response_data;
-    this.external = is_external_category === true;
-    const rows = events ?? [];
-    const total = total_events_count ?? rows.length;
-    // A page never shows more rows than were asked for, nor any when the server counts none.
-    return { rows: total < 1 ? [] : rows.slice(0, size), total: Math.max(total, 0) };
-  }
-
-  readonly getSnapshot = (): EventAdminSnapshot => {
-    const table = this.table.getSnapshot();
-    const busy = this.statusChanges.isRunning || this.exports.isRunning;
-    if (this.shown?.table !== table || this.shown.busy !== busy)
-      this.shown = { table, busy, isExternalCategory: this.external };
-    return this.shown;
-  };
 
   /** One change per event at a time; a change that went through reloads the page as it was asked. */
   changeStatus(event: EventData): Promise<StatusChangeOutcome> {
@@ -119,12 +114,12 @@ export class EventAdminModel extends BaseModel {
   }
 
   private busyUntil(run: Promise<unknown>): void {
-    this.notifyListeners();
-    run.finally(() => this.notifyListeners()).catch(() => undefined);
+    const busy = () => this.statusChanges.isRunning || this.exports.isRunning;
+    this.update({ busy: busy() });
+    run.finally(() => this.update({ busy: busy() })).catch(() => undefined);
   }
 
   override dispose(): void {
-    this.stops.forEach((stop) => stop());
     this.table.dispose();
     super.dispose();
   }

@@ -29,6 +29,19 @@ const made = <T extends { dispose(): void }>(model: T): T => (disposing.push(mod
 afterEach(() => disposing.splice(0).forEach((model) => model.dispose()));
 
 describe('the category table', () => {
+  it('goes back to page 1 from page 3 for a new page size', async () => {
+    const model = made(new EventCategoryModel());
+    await model.reload();
+    await model.table.setPageSize(1);
+    model.showPage(3);
+    expect(model.getSnapshot().rows.map((row) => row.name)).toEqual(['Partner events']);
+    await model.table.setPageSize(1);
+    expect([model.getSnapshot().page, model.getSnapshot().rows.map((row) => row.name)]).toEqual([
+      1,
+      ['Music'],
+    ]);
+  });
+
   it('searches in memory from page 1, keeping the chosen page size, and reloads after a removal', async () => {
     const model = made(new EventCategoryModel());
     await model.reload();
@@ -38,7 +51,7 @@ describe('the category table', () => {
       'Partner events',
       'Open days',
     ]);
-    model.setPageSize(20);
+    void model.table.setPageSize(20);
     model.searchController.text = ' o';
     expect([model.getSnapshot().rows.map((row) => row.name), model.getSnapshot().pageSize]).toEqual([
       ['Workshops', 'Open days'],
@@ -122,6 +135,16 @@ describe('the category editor', () => {
 });
 
 describe("a category's events", () => {
+  it('goes back to page 1 from page 3 for a new page size', async () => {
+    const model = made(new EventAdminModel('CAT-1'));
+    await model.table.setPageSize(5);
+    await model.table.showPage(3);
+    expect(model.getSnapshot().table.rows).toHaveLength(2);
+    await model.table.setPageSize(10);
+    expect(model.getSnapshot().table.query.page).toBe(1);
+    expect(sent('/admin_api/events_get.php').at(-1)?.form).toMatchObject({ page_no: '1', count: '10' });
+  });
+
   it('keeps the chosen page size through a later search', async () => {
     const model = made(new EventAdminModel('CAT-1'));
     await model.table.load();

@@ -1,13 +1,10 @@
-import { Remembered } from '#/data/remembered';
-import { localPage, rowsOfPage } from '#/admin_panel/common/local_pages';
-import type { Categories, EventCategory } from '#/core/models/events/event_category';
+import type { Categories } from '#/core/models/events/event_category';
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { DEFAULT_PAGE_SIZE } from '#/data/query_model';
-import { ResourceModel } from '#/data/resource_model';
+import { QueryModel, type QuerySnapshot } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';
 import { showActionFailure } from '#/widgets/snack_bar';
@@ -33,45 +30,40 @@ export function matchingCategories(categories: readonly Categories[], search: st
   return categories.filter((category) => category.name?.trim().toLowerCase().includes(wanted) === true);
 }
 
+const fetchCategories = async () => ({
+  rows: (await request('eventCategory', {})).response_data.categories ?? [],
+});
+
 /**
  * The staff event category table: one request brings every category, and the search, page size and pages
  * work on it in memory. A search starts again at page 1 and keeps the page size.
  */
-export class EventCategoryModel extends BaseModel {
-  readonly list = new ResourceModel<EventCategory>(() => request('eventCategory', {}));
-  readonly searchController = new TextController();
-  private page = 1;
-  private pageSize = DEFAULT_PAGE_SIZE;
+export class EventCategoryModel extends SnapshotModel<EventCategorySnapshot> {
+  readonly searchController: TextController;
+  readonly table: QueryModel<Categories, object>;
   private readonly removals = new SingleFlight();
-  private readonly stops: (() => void)[] = [];
-  private readonly shown = new Remembered<EventCategorySnapshot>();
 
   constructor() {
-    super();
-    this.stops.push(this.list.subscribe(() => this.notifyListeners()));
-    this.stops.push(this.searchController.subscribe(() => this.change(() => (this.page = 1))));
+    const searchController = new TextController();
+    const table = new QueryModel<Categories, object>({
+      fetchAll: fetchCategories,
+      narrow: (rows, { search }) => matchingCategories(rows, search),
+      filters: {},
+      searchField: searchController,
+    });
+    super({ ...tableFields(table.getSnapshot()), busy: false });
+    this.searchController = searchController;
+    this.table = table;
+    this.follow(table, tableFields);
   }
 
   /** The first load, Retry, and again after a create, an update or a removal. */
   reload(): Promise<void> {
-    return this.list.refresh();
+    return this.table.load();
   }
 
   showPage(page: number): void {
-    this.change(() => (this.page = page));
-  }
-
-  setPageSize(size: number): void {
-    this.change(() => {
-      this.pageSize = size;
-      this.page = 1;
-    });
-  }
-
-  private change(apply: () => void): void {
-    if (this.isDisposed) return;
-    apply();
-    this.notifyListeners();
+    void this.table.showPage(page);
   }
 
   /** Removes a category once per tap; the server's words are told either way, and a success reloads. */
@@ -90,34 +82,24 @@ export class EventCategoryModel extends BaseModel {
       }
       await this.reload();
     });
-    this.notifyListeners();
-    void run.finally(() => this.notifyListeners());
+    this.update({ busy: true });
+    void run.finally(() => this.update({ busy: this.removals.isRunning }));
     return run;
   }
 
-  readonly getSnapshot = (): EventCategorySnapshot => {
-    const list = this.list.getSnapshot();
-    const search = this.searchController.text;
-    const busy = this.removals.isRunning;
-    const key = [list, search, this.page, this.pageSize, busy];
-    return this.shown.of(key, () => {
-      const matches = matchingCategories(list.data?.response_data.categories ?? [], search);
-      const page = localPage(matches.length, this.page, this.pageSize);
-      return {
-        status: list.status,
-        error: list.error,
-        shownCount: matches.length,
-        page: page.page,
-        pageSize: this.pageSize,
-        rows: rowsOfPage(matches, page),
-        busy,
-      };
-    });
-  };
-
   override dispose(): void {
-    this.stops.forEach((stop) => stop());
-    this.list.dispose();
+    this.table.dispose();
     super.dispose();
   }
+}
+
+function tableFields(table: QuerySnapshot<Categories, object>): Omit<EventCategorySnapshot, 'busy'> {
+  return {
+    status: table.status,
+    error: table.error,
+    shownCount: table.total,
+    page: table.query.page,
+    pageSize: table.query.size,
+    rows: table.rows,
+  };
 }

@@ -166,4 +166,17 @@ describe("an event's sold tickets", () => {
       });
     },
   );
+
+  it.each<[string, (model: EventDetailListModel) => Promise<void>, string]>([
+    ['a new page size', (model) => model.table.setPageSize(10), '10'],
+    ['the same page size', (model) => model.table.setPageSize(5), '5'],
+  ])('goes back to page 1 from page 3 for %s', async (_, change, limit) => {
+    const model = made();
+    await model.table.setPageSize(5);
+    await model.table.showPage(3);
+    expect(model.getSnapshot().table.rows).toHaveLength(5);
+    await change(model);
+    expect(model.getSnapshot().table.query.page).toBe(1);
+    expect(sent(LIST).at(-1)?.form).toMatchObject({ page: '1', limit });
+  });
 });

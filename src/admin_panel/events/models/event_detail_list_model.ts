@@ -3,7 +3,7 @@ import { request, requestFile, requestWithMessage } from '#/data/call';
 import { NewestWins } from '#/data/newest_wins';
 import { QueryModel, type QuerySnapshot, type TablePage, type TableQuery } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { EventData } from '#/core/models/events/event_data';
 import type { TicketDaysNew } from '#/core/models/events/ticket_data';
 import type { LocaleName } from '#/utils/date_pattern';
@@ -36,9 +36,17 @@ export type SlotDayOutcome =
   /** A later day tap asked again before this answer came. */
   | { readonly outcome: 'overtaken' };
 
+/** What a page of tickets says beside its rows. */
+export interface TicketPageAbout {
+  /** The days with tickets; none without rows. */
+  readonly days: readonly TicketDaysNew[];
+  /** A ticket of the page is booked; null for a page without rows. */
+  readonly booked: boolean | null;
+}
+
 export interface EventDetailListSnapshot {
   /** The page asked for last, its rows, total and load. */
-  readonly table: QuerySnapshot<TicketsData, TicketFilters>;
+  readonly table: QuerySnapshot<TicketsData, TicketFilters, TicketPageAbout>;
   /** The chosen slot as its button shows it; empty without a slot filter. */
   readonly slotLabel: string;
   /** The days with tickets, as the last page that came said. */
@@ -60,106 +68,89 @@ let unnamed = 0;
 const keyOf = (ticket: TicketsData) =>
   ticket.purchased_slot?.ticket_id || `unnamed-${ticket.order_id ?? ''}-${(unnamed += 1)}`;
 
+/** One page of the event's tickets. */
+async function ticketsPage(
+  { eventId, categoryId }: EventDetailListOptions,
+  { page, size, search, filters }: TableQuery<TicketFilters>,
+): Promise<TablePage<TicketsData, TicketPageAbout>> {
+  const answer = await request('EventTicketList', {
+    event_id: eventId,
+    event_type_id: categoryId,
+    slot_id: filters.slotId,
+    page: String(page),
+    param: search,
+    limit: String(size),
+  });
+  const { tickets_data, total_count, ticket_days_new } = answer.response_data;
+  // Without rows the answer says nothing else: no count and no days.
+  const rows = tickets_data ?? [];
+  const total = tickets_data === undefined ? 0 : Math.max(total_count ?? rows.length, 0);
+  const about: TicketPageAbout = {
+    days: tickets_data === undefined ? [] : (ticket_days_new ?? []),
+    booked: rows.length > 0 ? rows.some((row) => statusOf(row) !== '' && isBooked(statusOf(row))) : null,
+  };
+  // A page never shows more rows than were asked for, nor any when the server counts none.
+  return { rows: total < 1 ? [] : rows.slice(0, size), total, about };
+}
+
 /**
  * The sold tickets of one event for staff, a server page at a time: a search a moment after typing, a page
  * size that every load keeps, a slot filter picked from the days with tickets, a redeem per tap and the export
  * as a file. The page asked for last is the one shown.
  */
-export class EventDetailListModel extends BaseModel {
-  readonly searchController = new TextController();
-  readonly table: QueryModel<TicketsData, TicketFilters>;
+export class EventDetailListModel extends SnapshotModel<EventDetailListSnapshot> {
+  readonly searchController: TextController;
+  readonly table: QueryModel<TicketsData, TicketFilters, TicketPageAbout>;
   private readonly options: EventDetailListOptions;
-  private label = '';
-  private days: readonly TicketDaysNew[] = [];
-  private booked = true;
-  private asks = 0;
   private readonly redeems = new SingleFlight<RedeemOutcome>();
   /** Pages asked again after a redeem, still on their way. */
   private reloads = 0;
   private readonly exports = new SingleFlight();
   private readonly slotDays = new NewestWins();
-  private readonly stops: (() => void)[] = [];
-  private shown: EventDetailListSnapshot | null = null;
 
   constructor(options: EventDetailListOptions) {
-    super();
-    this.options = options;
-    this.table = new QueryModel<TicketsData, TicketFilters>({
-      fetch: (query) => this.fetch(query),
+    const searchController = new TextController();
+    const table = new QueryModel<TicketsData, TicketFilters, TicketPageAbout>({
+      fetch: (query) => ticketsPage(options, query),
       keyOf,
       filters: { slotId: '' },
-      searchField: this.searchController,
+      searchField: searchController,
     });
-    this.stops.push(this.table.subscribe(() => this.notifyListeners()));
+    super({
+      table: table.getSnapshot(),
+      slotLabel: '',
+      ticketDays: [],
+      hasBookedTicket: true,
+      redeeming: false,
+      exporting: false,
+    });
+    this.options = options;
+    this.searchController = searchController;
+    this.table = table;
+    // A page without rows keeps the booked mark of the last page that had some.
+    this.follow(table, (shown) => ({
+      table: shown,
+      ticketDays: shown.about?.days ?? [],
+      hasBookedTicket: shown.about?.booked ?? this.getSnapshot().hasBookedTicket,
+    }));
   }
 
   get eventId(): string {
     return this.options.eventId;
   }
 
-  private async fetch({
-    page,
-    size,
-    search,
-    filters,
-  }: TableQuery<TicketFilters>): Promise<TablePage<TicketsData>> {
-    const ask = ++this.asks;
-    const answer = await request('EventTicketList', {
-      event_id: this.options.eventId,
-      event_type_id: this.options.categoryId,
-      slot_id: filters.slotId,
-      page: String(page),
-      param: search,
-      limit: String(size),
-    });
-    const { tickets_data, total_count, ticket_days_new } = answer.response_data;
-    // Without rows the answer says nothing else: no count and no days.
-    const rows = tickets_data ?? [];
-    const total = tickets_data === undefined ? 0 : Math.max(total_count ?? rows.length, 0);
-    if (ask === this.asks) this.took(rows, tickets_data === undefined ? [] : (ticket_days_new ?? []));
-    // A page never shows more rows than were asked for, nor any when the server counts none.
-    return { rows: total < 1 ? [] : rows.slice(0, size), total };
-  }
-
-  /** What the newest answer says beyond its rows; a page without rows keeps the booked mark. */
-  private took(rows: readonly TicketsData[], days: readonly TicketDaysNew[]): void {
-    if (rows.length > 0) this.booked = rows.some((row) => statusOf(row) !== '' && isBooked(statusOf(row)));
-    this.days = days;
-  }
-
-  readonly getSnapshot = (): EventDetailListSnapshot => {
-    const table = this.table.getSnapshot();
-    const redeeming = this.redeems.isRunning || this.reloads > 0;
-    const exporting = this.exports.isRunning;
-    if (
-      this.shown?.table !== table ||
-      this.shown.redeeming !== redeeming ||
-      this.shown.exporting !== exporting ||
-      this.shown.slotLabel !== this.label
-    )
-      this.shown = {
-        table,
-        slotLabel: this.label,
-        ticketDays: this.days,
-        hasBookedTicket: this.booked,
-        redeeming,
-        exporting,
-      };
-    return this.shown;
-  };
-
   /** The slot's tickets, from page 1, keeping the search and page size; a start that is no number changes nothing. */
   chooseSlot(slot: EventData, day: string, locale: LocaleName): boolean {
     const start = slotStartOf(slot);
     if (start === null) return false;
-    this.label = slotLabel(start, day, locale);
+    this.update({ slotLabel: slotLabel(start, day, locale) });
     void this.table.setFilters({ slotId: slot.slot_id ?? '' });
     return true;
   }
 
   /** Every slot's tickets again. */
   clearSlot(): void {
-    this.label = '';
+    this.update({ slotLabel: '' });
     void this.table.setFilters({ slotId: '' });
   }
 
@@ -237,12 +228,15 @@ export class EventDetailListModel extends BaseModel {
   }
 
   private busyUntil(run: Promise<unknown>): void {
-    this.notifyListeners();
-    run.finally(() => this.notifyListeners()).catch(() => undefined);
+    const busy = () => ({
+      redeeming: this.redeems.isRunning || this.reloads > 0,
+      exporting: this.exports.isRunning,
+    });
+    this.update(busy());
+    run.finally(() => this.update(busy())).catch(() => undefined);
   }
 
   override dispose(): void {
-    this.stops.forEach((stop) => stop());
     this.table.dispose();
     super.dispose();
   }

@@ -1,9 +1,8 @@
 import type { Packages, PackagesAnalytics, ResponseData } from '#/core/models/packages';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { request } from '#/data/call';
-import { QueryModel, type QuerySnapshot, type TableQuery } from '#/data/query_model';
+import { QueryModel, type QuerySnapshot, type TablePage, type TableQuery } from '#/data/query_model';
 import { feedbackUtility } from '#/utility/feedback';
-import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import {
@@ -20,8 +19,6 @@ export interface PackageFilters {
   readonly type: string;
   readonly locationIds: readonly string[];
   readonly collected: CollectionRange;
-  /** The package number searched for. */
-  readonly param: string;
 }
 
 /** The location chip that stands for every place. */
@@ -31,7 +28,6 @@ const NO_FILTERS: PackageFilters = {
   type: '',
   locationIds: [],
   collected: { start: null, end: null },
-  param: '',
 };
 
 /** "all" and "all_packages" ask for every package. */
@@ -39,11 +35,11 @@ const typeSent = (type: string) => (type === 'all' || type === 'all_packages' ? 
 
 const moment = (value: number | null) => (value === null ? '' : String(value));
 
-/** The form fields of one page of the list. */
-export function packageListFields({ page, size, filters }: TableQuery<PackageFilters>) {
+/** The form fields of one page of the list; the search is the package number. */
+export function packageListFields({ page, size, search, filters }: TableQuery<PackageFilters>) {
   return {
     page_no: String(page),
-    param: filters.param,
+    param: search,
     count: String(size),
     type: typeSent(filters.type),
     location_id: filters.locationIds.join(', '),
@@ -52,107 +48,103 @@ export function packageListFields({ page, size, filters }: TableQuery<PackageFil
   };
 }
 
-interface Sorted {
-  readonly of: readonly Packages[];
-  readonly key: SortKey;
-  readonly rows: readonly Packages[];
-}
-
 export interface PackageListView {
-  readonly table: QuerySnapshot<Packages, PackageFilters>;
+  readonly table: QuerySnapshot<Packages, PackageFilters, ResponseData>;
   /** The shown page's rows, sorted when a heading was tapped since it came. */
   readonly rows: readonly Packages[];
   /** The answer of the page shown: counters, tabs and places; null before the first. */
   readonly answer: ResponseData | null;
   readonly tabs: readonly PackagesAnalytics[];
-  /** The tab underlined: the one chosen, else the all-packages tab. */
+  /** The tab underlined: the one chosen, else the one the answer marks, else the all-packages tab. */
   readonly underlinedTab: number;
   readonly locationNames: readonly string[];
   readonly selectedLocationNames: readonly string[];
   readonly sortedBy: SortKey | null;
 }
 
+async function packagesPage(query: TableQuery<PackageFilters>): Promise<TablePage<Packages, ResponseData>> {
+  const answer = (await request('getPackageList', packageListFields(query))).response_data;
+  return { rows: answer.packages, total: answer.totalCount, about: answer };
+}
+
+/** Places once offered stay offered, so a chosen chip never disappears under the finger. */
+function offeredPlaces(known: readonly string[], answer: ResponseData | null): readonly string[] {
+  const names = (answer?.package_locations ?? [])
+    .map((entry) => entry.name ?? '')
+    .filter((name) => name !== '');
+  if (names.length === 0) return known;
+  const offered = [ALL_LOCATIONS, ...names];
+  const added = offered.filter((name, at) => !known.includes(name) && offered.indexOf(name) === at);
+  return added.length === 0 ? known : [...known, ...added];
+}
+
+/** Every filter but the tab goes back to all packages. */
+const ALL_PACKAGES = { tab: null, filters: { type: '' } } as const;
+
 /**
  * The staff list of the network's packages: pages asked from the server by tab, places, collection days and
  * package number, sorted on the page by a heading.
  */
-export class MailScanDetailsModel extends BaseModel {
-  readonly searchController = new TextController();
+export class MailScanDetailsModel extends SnapshotModel<PackageListView> {
+  readonly searchController: TextController;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
-  readonly table: QueryModel<Packages, PackageFilters>;
-  private readonly search: SearchDebounce;
-  private asked = 0;
-  private answer: ResponseData | null = null;
-  private chosenTab: number | null = null;
-  private locationNames: readonly string[] = [];
-  private selectedLocationNames: readonly string[] = [];
-  private sorted: Sorted | null = null;
+  readonly table: QueryModel<Packages, PackageFilters, ResponseData>;
   private nameSortOrder: SortOrder = 0;
   private dateSortOrder: SortOrder = 0;
-  private readonly stopTable: () => void;
-  private drawn: { table: unknown; version: number; view: PackageListView } | null = null;
 
   constructor() {
-    super();
-    this.table = new QueryModel<Packages, PackageFilters>({
-      fetch: (query) => this.fetch(query),
+    const searchController = new TextController();
+    const table = new QueryModel<Packages, PackageFilters, ResponseData>({
+      fetch: packagesPage,
       keyOf: (entry) => entry.package_id ?? '',
       filters: NO_FILTERS,
+      tab: null,
+      searchField: searchController,
+      searchChanges: () => ALL_PACKAGES,
+      // A new size empties the search, and with it goes back to all packages, in one request.
+      sizeChanges: () => (searchController.text === '' ? {} : { ...ALL_PACKAGES, search: '' }),
     });
-    this.search = new SearchDebounce(this.searchController, (param) => {
-      this.chosenTab = null;
-      void this.table.setFilters({ param, type: '' });
+    super({
+      table: table.getSnapshot(),
+      rows: [],
+      answer: null,
+      tabs: [],
+      underlinedTab: 0,
+      locationNames: [],
+      selectedLocationNames: [],
+      sortedBy: null,
     });
-    this.stopTable = this.table.subscribe(() => this.notifyListeners());
+    this.searchController = searchController;
+    this.table = table;
+    this.follow(table, (shown) => this.shown(shown));
   }
 
-  private async fetch(query: TableQuery<PackageFilters>) {
-    const seq = ++this.asked;
-    const answer = (await request('getPackageList', packageListFields(query))).response_data;
-    // Only the page asked last is shown; an earlier one's counters must not stand beside it.
-    if (seq === this.asked) this.took(answer);
-    return { rows: answer.packages, total: answer.totalCount };
-  }
-
-  private took(answer: ResponseData): void {
-    this.answer = answer;
-    const names = (answer.package_locations ?? [])
-      .map((entry) => entry.name ?? '')
-      .filter((name) => name !== '');
-    if (names.length === 0) return;
-    // Places once offered stay offered, so a chosen chip never disappears under the finger.
-    const offered = [ALL_LOCATIONS, ...names];
-    this.locationNames = [
-      ...this.locationNames,
-      ...offered.filter((name, at) => !this.locationNames.includes(name) && offered.indexOf(name) === at),
-    ];
-    if (this.selectedLocationNames.length === 0) this.selectedLocationNames = [ALL_LOCATIONS];
-  }
-
-  /** The same object until something changes. */
-  get view(): PackageListView {
-    const table = this.table.getSnapshot();
-    const version = this.getVersion();
-    if (this.drawn?.table === table && this.drawn.version === version) return this.drawn.view;
-    const tabs = this.answer?.package_summary ?? [];
-    const view: PackageListView = {
+  private shown(table: PackageListView['table']): Partial<PackageListView> {
+    const before = this.getSnapshot();
+    const answer = table.about;
+    const tabs = answer?.package_summary ?? [];
+    const locationNames = offeredPlaces(before.locationNames, answer);
+    // A heading's order stays until another page comes.
+    const samePage = before.table.rows === table.rows;
+    return {
       table,
-      rows: this.sorted?.of === table.rows ? this.sorted.rows : table.rows,
-      answer: this.answer,
+      rows: samePage ? before.rows : table.rows,
+      sortedBy: samePage ? before.sortedBy : null,
+      answer,
       tabs,
       underlinedTab:
-        this.chosenTab ??
+        table.query.tab ??
         Math.max(
           0,
           tabs.findIndex((tab) => tab.is_click),
         ),
-      locationNames: this.locationNames,
-      selectedLocationNames: this.selectedLocationNames,
-      sortedBy: this.sorted?.of === table.rows ? this.sorted.key : null,
+      locationNames,
+      selectedLocationNames:
+        before.selectedLocationNames.length === 0 && locationNames.length > 0
+          ? [ALL_LOCATIONS]
+          : before.selectedLocationNames,
     };
-    this.drawn = { table, version, view };
-    return view;
   }
 
   /** The first load, Retry, and again after a package changed: the query the page shows. */
@@ -161,25 +153,14 @@ export class MailScanDetailsModel extends BaseModel {
   }
 
   selectTab(index: number): Promise<void> {
-    const tab = this.answer?.package_summary[index];
+    const tab = this.getSnapshot().answer?.package_summary[index];
     if (!tab) return Promise.resolve();
-    this.chosenTab = index;
-    this.notifyListeners();
-    return this.table.setFilters({ type: tab.type });
+    return this.table.showTab(index, { filters: { type: tab.type } });
   }
 
   /** Another page of the same query. */
   showPage(page: number): Promise<void> {
     return this.table.showPage(page);
-  }
-
-  /** A new size empties the search, and with it goes back to all packages, in one request. */
-  setPageSize(size: number): Promise<void> {
-    if (this.searchController.text === '') return this.table.setPageSize(size);
-    this.searchController.clear();
-    this.search.cancel();
-    this.chosenTab = null;
-    return this.table.setPageSize(size, { param: '', type: '' });
   }
 
   /** A heading's sort: names share one direction, each tap the other way; the dates keep their own. */
@@ -188,9 +169,7 @@ export class MailScanDetailsModel extends BaseModel {
     const order: SortOrder = (byDate ? this.dateSortOrder : this.nameSortOrder) === 0 ? 1 : 0;
     if (byDate) this.dateSortOrder = order;
     else this.nameSortOrder = order;
-    const rows = this.table.getSnapshot().rows;
-    this.sorted = { of: rows, key, rows: sortPackages(rows, key, order) };
-    this.notifyListeners();
+    this.update({ rows: sortPackages(this.getSnapshot().table.rows, key, order), sortedBy: key });
   }
 
   /** A day picked in one of the two fields: "start" or "end". */
@@ -201,29 +180,24 @@ export class MailScanDetailsModel extends BaseModel {
       (changed === 'start' ? this.startDateController : this.endDateController).clear();
       return Promise.resolve();
     }
-    this.chosenTab = null;
-    return this.table.setFilters({ collected: range, type: '' });
+    return this.table.setFilters({ collected: range, type: '' }, { tab: null });
   }
 
   selectLocations(selection: readonly string[]): Promise<void> {
-    this.selectedLocationNames = [...selection];
-    const ids = (this.answer?.package_locations ?? [])
+    this.update({ selectedLocationNames: [...selection] });
+    const ids = (this.getSnapshot().answer?.package_locations ?? [])
       .filter((entry) => entry.name !== undefined && selection.includes(entry.name))
       .map((entry) => entry.location_id ?? '')
       .filter((id, at, all) => id !== '' && all.indexOf(id) === at);
-    this.chosenTab = null;
-    return this.table.setFilters({ locationIds: ids, type: '' });
+    return this.table.setFilters({ locationIds: ids, type: '' }, { tab: null });
   }
 
   /** After the section emptied both date fields: every collection day again, back on all packages. */
   reset(): Promise<void> {
-    this.chosenTab = null;
-    return this.table.setFilters({ collected: { start: null, end: null }, type: '' });
+    return this.table.setFilters({ collected: { start: null, end: null }, type: '' }, { tab: null });
   }
 
   override dispose(): void {
-    this.search.dispose();
-    this.stopTable();
     this.table.dispose();
     super.dispose();
   }

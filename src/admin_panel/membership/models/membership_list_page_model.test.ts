@@ -21,12 +21,12 @@ async function loaded(): Promise<MembershipListPageModel> {
 }
 
 const tabIndex = (model: MembershipListPageModel, type: string) =>
-  model.view.tabs.findIndex((tab) => tab.type === type);
+  model.getSnapshot().tabs.findIndex((tab) => tab.type === type);
 
 describe('the membership list', () => {
   it('loads every membership once, with a tab per status and the first page', async () => {
     const model = await loaded();
-    const { view } = model;
+    const view = model.getSnapshot();
     expect(view.status).toBe(LoadStatus.Ready);
     expect(view.tabs.map((tab) => [tab.type, tab.count])).toEqual([
       ['all', 40],
@@ -47,11 +47,16 @@ describe('the membership list', () => {
   it('"Inactive" lists the deactivated too, and offers only their chips', async () => {
     const model = await loaded();
     model.selectTab(tabIndex(model, 'inactive'));
-    const statuses = new Set(model.view.shown.map((membership) => membership.status));
+    const statuses = new Set(model.getSnapshot().shown.map((membership) => membership.status));
     expect(statuses).toEqual(new Set(['inactive', 'deactive']));
-    expect(model.view.totalCount).toBe(16);
-    const groups = new Set(model.view.shown.map((membership) => membership.user_group?.name).filter(Boolean));
-    expect(model.view.userGroupChips).toEqual([model.allUserGroups, ...groups]);
+    expect(model.getSnapshot().totalCount).toBe(16);
+    const groups = new Set(
+      model
+        .getSnapshot()
+        .shown.map((membership) => membership.user_group?.name)
+        .filter(Boolean),
+    );
+    expect(model.getSnapshot().userGroupChips).toEqual([model.allUserGroups, ...groups]);
   });
 
   it('searches from two characters, in the tab, and puts the chips back on their all-entries', async () => {
@@ -59,42 +64,61 @@ describe('the membership list', () => {
     model.selectTab(tabIndex(model, 'draft'));
     model.selectLocations(['Studio 12']);
     model.search.text = 'h';
-    expect(model.view.shown.length).toBe(8);
-    expect(model.view.selectedLocations).toEqual(['Studio 12']);
+    expect(model.getSnapshot().shown.length).toBe(8);
+    expect(model.getSnapshot().selectedLocations).toEqual(['Studio 12']);
     model.search.text = 'HOT';
     expect(
-      model.view.shown.every(
-        (membership) => membership.status === 'draft' && /hot/i.test(membership.name ?? ''),
-      ),
+      model
+        .getSnapshot()
+        .shown.every((membership) => membership.status === 'draft' && /hot/i.test(membership.name ?? '')),
     ).toBe(true);
-    expect(model.view.selectedLocations).toEqual([model.allLocations]);
+    expect(model.getSnapshot().selectedLocations).toEqual([model.allLocations]);
   });
 
   it('narrows by a location and by a user group, and the all-entries take them back', async () => {
     const model = await loaded();
     model.selectLocations(['Studio 12']);
-    const atStudio = model.view.shown;
+    const atStudio = model.getSnapshot().shown;
     expect(atStudio.length).toBeGreaterThan(0);
     expect(
       atStudio.every((membership) => membership.locations?.some((location) => location.name === 'Studio 12')),
     ).toBe(true);
     model.selectUserGroups(['Residents']);
-    expect(model.view.shown.every((membership) => membership.user_group?.name === 'Residents')).toBe(true);
-    expect(model.view.shown.length).toBeLessThan(atStudio.length);
+    expect(model.getSnapshot().shown.every((membership) => membership.user_group?.name === 'Residents')).toBe(
+      true,
+    );
+    expect(model.getSnapshot().shown.length).toBeLessThan(atStudio.length);
     model.selectUserGroups([model.allUserGroups]);
     model.selectLocations([model.allLocations]);
     // Memberships offered nowhere leave with any location choice.
-    expect(model.view.shown.length).toBe(40 - 5);
+    expect(model.getSnapshot().shown.length).toBe(40 - 5);
   });
 
   it('pages within the list and a new page size empties the search', async () => {
     const model = await loaded();
-    model.setPageSize(20);
+    model.table.setPageSize(20);
     model.showPage(2);
-    expect([model.view.range.start, model.view.range.end]).toEqual([20, 40]);
+    expect([model.getSnapshot().range.start, model.getSnapshot().range.end]).toEqual([20, 40]);
     model.search.text = 'desk';
-    model.setPageSize(50);
-    expect([model.search.text, model.view.range.page, model.view.rows.length]).toEqual(['', 1, 40]);
+    model.table.setPageSize(50);
+    expect([model.search.text, model.getSnapshot().range.page, model.getSnapshot().rows.length]).toEqual([
+      '',
+      1,
+      40,
+    ]);
+  });
+
+  it.each<[string, (model: MembershipListPageModel) => void]>([
+    ['a new page size', (model) => void model.table.setPageSize(10)],
+    ['another tab', (model) => model.selectTab(tabIndex(model, 'inactive'))],
+    ['the tab shown', (model) => model.selectTab(0)],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    const model = await loaded();
+    await model.table.setPageSize(5);
+    model.showPage(3);
+    expect(model.getSnapshot().range).toEqual({ page: 3, start: 10, end: 15 });
+    change(model);
+    expect(model.getSnapshot().range.page).toBe(1);
   });
 
   it('starts over on a new load, keeping the search text', async () => {
@@ -102,7 +126,11 @@ describe('the membership list', () => {
     model.selectTab(tabIndex(model, 'draft'));
     model.search.text = 'desk';
     await model.load();
-    expect([model.view.selectedTab, model.view.shown.length, model.search.text]).toEqual([0, 40, 'desk']);
+    expect([model.getSnapshot().selectedTab, model.getSnapshot().shown.length, model.search.text]).toEqual([
+      0,
+      40,
+      'desk',
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -115,9 +143,12 @@ describe('the membership list', () => {
   ])('fails with its message for %s, and Retry loads', async (_, cause, message) => {
     await cause();
     const model = await loaded();
-    expect([model.view.status, failureMessage(model.view.error)]).toEqual([LoadStatus.Failed, message]);
+    expect([model.getSnapshot().status, failureMessage(model.getSnapshot().error)]).toEqual([
+      LoadStatus.Failed,
+      message,
+    ]);
     await signInTo(client.backend, SAM_SESSION);
     await model.load();
-    expect(model.view.shown.length).toBe(40);
+    expect(model.getSnapshot().shown.length).toBe(40);
   });
 });

@@ -1,11 +1,6 @@
-import { localPage, rowsOfPage, type LocalPage } from '#/admin_panel/common/local_pages';
 import { request } from '#/data/call';
-import { LoadStatus } from '#/data/load_status';
-import { DEFAULT_PAGE_SIZE } from '#/data/query_model';
-import { ResourceModel } from '#/data/resource_model';
-import { SnapshotModel } from '#/data/snapshot_model';
+import type { TableQuery } from '#/data/query_model';
 import { translateKey } from '#/utils/translate_key';
-import { TextController } from '#/widgets/text_controller';
 import type {
   MembershipAnalytics,
   MembershipListResponse,
@@ -22,216 +17,132 @@ import {
   userGroupChips,
   type StatusTab,
 } from './membership_list_rules';
+import {
+  MembershipTableModel,
+  type MembershipTableKind,
+  type MembershipTableSnapshot,
+} from './membership_table_model';
 
-/** What the member chose over the loaded list, and what of it passes. */
-interface MembershipTable {
-  /** The answer the table was built from; a new one starts it over. */
-  readonly answer: MembershipListResponse | null;
-  readonly tabs: readonly StatusTab[];
-  readonly selectedTab: number;
-  readonly tabType: string;
-  readonly shown: readonly Memberships[];
+/**
+ * What narrows the list: the choice made last (a tab, the search, a chip) decides which of them count, as
+ * each choice starts the narrowing over from the tab's memberships.
+ */
+export interface MembershipFilters {
+  readonly by: 'tab' | 'search' | 'chips';
+  readonly locations: readonly string[];
+  readonly userGroups: readonly string[];
+  /** After a location chip change, a membership offered nowhere is dropped whatever is chosen. */
+  readonly needsLocation: boolean;
+}
+
+type Snapshot = MembershipTableSnapshot<Memberships, MembershipFilters, MembershipListResponse, StatusTab>;
+
+/** The membership list's own part of its view. */
+export interface MembershipListFields {
+  readonly analytics: readonly MembershipAnalytics[];
+  /** The chips offered: those of the chosen tab's memberships. */
   readonly locationChips: readonly string[];
   readonly selectedLocations: readonly string[];
   readonly userGroupChips: readonly string[];
   readonly selectedUserGroups: readonly string[];
-  readonly page: number;
-  readonly size: number;
-  /** What the page-size drop-down counts: the memberships of the tab chosen last. */
+  /** What the page-size drop-down counts: the memberships of the chosen tab. */
   readonly totalCount: number;
 }
 
-export interface MembershipListView extends MembershipTable {
-  readonly status: LoadStatus;
-  readonly error: unknown;
-  readonly analytics: readonly MembershipAnalytics[];
-  readonly range: LocalPage;
-  readonly rows: readonly Memberships[];
+const tabType = (tabs: readonly StatusTab[], tab: number | null) => tabs[tab ?? 0]?.type ?? ALL_TAB;
+
+function membershipList(
+  allLocations: string,
+  allUserGroups: string,
+): MembershipTableKind<Memberships, MembershipFilters, MembershipListResponse, StatusTab> {
+  const allChips = { locations: [allLocations], userGroups: [allUserGroups] };
+  const reset = (selection: readonly string[], allEntry: string) =>
+    selection.includes(allEntry) ? selection : [allEntry];
+  return {
+    fetch: async () => (await request('membershipGet', {})).response_data,
+    rowsOf: (answer) => answer.memberships,
+    tabsOf: statusTabs,
+    filters: { by: 'tab', ...allChips, needsLocation: false },
+    narrow(all, { tab, search, filters }: TableQuery<MembershipFilters>, tabs) {
+      const type = tabType(tabs, tab);
+      const inTab = (membership: Memberships) => tabTakes(type, membership.status, 'trimmed');
+      switch (filters.by) {
+        case 'tab':
+          return all.filter((membership) => tabTakes(type, membership.status, 'lowerCased'));
+        case 'search':
+          // Shorter than the least a search takes, the whole tab.
+          return search.length < SEARCH_LEAST
+            ? all.filter(inTab)
+            : all.filter((membership) => inTab(membership) && nameHolds(membership, search));
+        case 'chips': {
+          const chips = { ...filters, tab: type, search, allLocations, allUserGroups };
+          return all.filter((membership) => chipsTake(membership, chips));
+        }
+      }
+    },
+    // A tab: its memberships alone, the chips back on their all-entries, the search emptied.
+    tabChanges: { search: '', filters: { by: 'tab', ...allChips } },
+    // From 2 characters the chips go back on their all-entries.
+    searchChanges: (search, { filters }) => ({
+      filters: {
+        by: 'search',
+        ...(search.length < SEARCH_LEAST
+          ? {}
+          : {
+              locations: reset(filters.locations, allLocations),
+              userGroups: reset(filters.userGroups, allUserGroups),
+            }),
+      },
+    }),
+    // A new page size empties the search, which shows the tab's memberships without the chips.
+    sizeChanges: { search: '', filters: { by: 'search' } },
+  };
 }
 
-const fetchMemberships = async () => (await request('membershipGet', {})).response_data;
+function listFields(allLocations: string, allUserGroups: string) {
+  return ({ about, query }: Snapshot): MembershipListFields => {
+    const type = tabType(about?.tabs ?? [], query.tab);
+    const inTab = (about?.answer.memberships ?? []).filter((membership) =>
+      tabTakes(type, membership.status, 'lowerCased'),
+    );
+    return {
+      analytics: about?.answer.membership_analytics ?? [],
+      locationChips: locationChips(allLocations, inTab),
+      selectedLocations: query.filters.locations,
+      userGroupChips: userGroupChips(allUserGroups, inTab),
+      selectedUserGroups: query.filters.userGroups,
+      totalCount: inTab.length,
+    };
+  };
+}
 
 /**
  * The staff list of memberships: one request for all of them, then the status tabs, the name search, the
  * location and user-group chips and the pages, all worked on the loaded list.
  */
-export class MembershipListPageModel extends SnapshotModel<MembershipTable> {
-  readonly list = new ResourceModel<MembershipListResponse>(fetchMemberships);
-  readonly search = new TextController();
-  readonly allLocations = translateKey('all_location');
-  readonly allUserGroups = translateKey('all_user_group');
-  private readonly stops: Array<() => void>;
-  /** While the model itself empties the search box, the box's change runs no search of its own. */
-  private clearingSearch = false;
-  private drawn: { list: unknown; table: MembershipTable; view: MembershipListView } | null = null;
+export class MembershipListPageModel extends MembershipTableModel<
+  Memberships,
+  MembershipFilters,
+  MembershipListResponse,
+  StatusTab,
+  MembershipListFields
+> {
+  readonly allLocations: string;
+  readonly allUserGroups: string;
 
   constructor() {
-    super({
-      answer: null,
-      tabs: [],
-      selectedTab: 0,
-      tabType: ALL_TAB,
-      shown: [],
-      locationChips: [],
-      selectedLocations: [],
-      userGroupChips: [],
-      selectedUserGroups: [],
-      page: 1,
-      size: DEFAULT_PAGE_SIZE,
-      totalCount: 0,
-    });
-    this.stops = [
-      this.list.subscribe(() => this.answered()),
-      this.search.subscribe(() => {
-        if (!this.clearingSearch) this.searchList(this.search.text);
-      }),
-    ];
-  }
-
-  /** The same object until the answer or a choice changes. */
-  get view(): MembershipListView {
-    const list = this.list.getSnapshot();
-    const table = this.getSnapshot();
-    if (this.drawn?.list !== list || this.drawn.table !== table) {
-      const range = localPage(table.shown.length, table.page, table.size);
-      this.drawn = {
-        list,
-        table,
-        view: {
-          ...table,
-          status: list.status,
-          error: list.error,
-          analytics: table.answer?.membership_analytics ?? [],
-          range,
-          rows: rowsOfPage(table.shown, range),
-        },
-      };
-    }
-    return this.drawn.view;
-  }
-
-  /** The whole list from the server; Retry and a reload after a change start the table over. */
-  load(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  /** A new answer: tab "All", the chips on their all-entries, page 1; the search text stays unsearched. */
-  private answered(): void {
-    const { data, status } = this.list.getSnapshot();
-    if (status !== LoadStatus.Ready || data === null || data === this.getSnapshot().answer) {
-      this.notifyListeners();
-      return;
-    }
-    const all = data.memberships;
-    this.update({
-      answer: data,
-      tabs: statusTabs(all),
-      selectedTab: 0,
-      tabType: ALL_TAB,
-      shown: all,
-      locationChips: locationChips(this.allLocations, all),
-      selectedLocations: [this.allLocations],
-      userGroupChips: userGroupChips(this.allUserGroups, all),
-      selectedUserGroups: [this.allUserGroups],
-      page: 1,
-      totalCount: all.length,
-    });
-  }
-
-  private get all(): readonly Memberships[] {
-    return this.getSnapshot().answer?.memberships ?? [];
-  }
-
-  /** A tab: its memberships alone, the chips offered again from them, the search emptied, page 1. */
-  selectTab(index: number): void {
-    const tab = this.getSnapshot().tabs[index];
-    if (!tab) return;
-    this.emptySearch();
-    const shown = this.all.filter((membership) => tabTakes(tab.type, membership.status, 'lowerCased'));
-    this.update({
-      selectedTab: index,
-      tabType: tab.type,
-      shown,
-      totalCount: shown.length,
-      locationChips: locationChips(this.allLocations, shown),
-      selectedLocations: [this.allLocations],
-      userGroupChips: userGroupChips(this.allUserGroups, shown),
-      selectedUserGroups: [this.allUserGroups],
-      page: 1,
-    });
-  }
-
-  /**
-   * The search box's text: from 2 characters the names of the tab's memberships that hold it, with the
-   * chips back on their all-entries; a shorter text shows the whole tab.
-   */
-  searchList(text: string): void {
-    const { tabType, selectedLocations, selectedUserGroups } = this.getSnapshot();
-    const inTab = (membership: Memberships) => tabTakes(tabType, membership.status, 'trimmed');
-    if (text.length < SEARCH_LEAST) {
-      this.update({ shown: this.all.filter(inTab), page: 1 });
-      return;
-    }
-    const reset = (selection: readonly string[], allEntry: string) =>
-      selection.includes(allEntry) ? selection : [allEntry];
-    this.update({
-      shown: this.all.filter((membership) => inTab(membership) && nameHolds(membership, text)),
-      selectedLocations: reset(selectedLocations, this.allLocations),
-      selectedUserGroups: reset(selectedUserGroups, this.allUserGroups),
-      page: 1,
-    });
+    const allLocations = translateKey('all_location');
+    const allUserGroups = translateKey('all_user_group');
+    super(membershipList(allLocations, allUserGroups), listFields(allLocations, allUserGroups));
+    this.allLocations = allLocations;
+    this.allUserGroups = allUserGroups;
   }
 
   selectLocations(selection: readonly string[]): void {
-    this.filterByChips({ selectedLocations: [...selection] }, true);
+    void this.table.setFilters({ by: 'chips', locations: [...selection], needsLocation: true });
   }
 
   selectUserGroups(selection: readonly string[]): void {
-    this.filterByChips({ selectedUserGroups: [...selection] }, false);
-  }
-
-  private filterByChips(change: Partial<MembershipTable>, needsLocation: boolean): void {
-    const table = { ...this.getSnapshot(), ...change };
-    const filter = {
-      tab: table.tabType,
-      search: this.search.text,
-      allUserGroups: this.allUserGroups,
-      userGroups: table.selectedUserGroups,
-      allLocations: this.allLocations,
-      locations: table.selectedLocations,
-      needsLocation,
-    };
-    this.update({
-      ...change,
-      shown: this.all.filter((membership) => chipsTake(membership, filter)),
-      page: 1,
-    });
-  }
-
-  showPage(page: number): void {
-    this.update({ page: localPage(this.getSnapshot().shown.length, page, this.getSnapshot().size).page });
-  }
-
-  /** A new page size empties the search, which shows the tab's memberships without the chips, from page 1. */
-  setPageSize(size: number): void {
-    if (!Number.isInteger(size) || size < 1) return;
-    this.emptySearch();
-    this.searchList('');
-    this.update({ size, page: 1 });
-  }
-
-  private emptySearch(): void {
-    this.clearingSearch = true;
-    try {
-      this.search.clear();
-    } finally {
-      this.clearingSearch = false;
-    }
-  }
-
-  override dispose(): void {
-    this.stops.forEach((stop) => stop());
-    this.list.dispose();
-    super.dispose();
+    void this.table.setFilters({ by: 'chips', userGroups: [...selection], needsLocation: false });
   }
 }

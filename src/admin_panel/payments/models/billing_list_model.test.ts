@@ -77,7 +77,7 @@ describe('the billing list', () => {
   it.each<[string, (model: BillingListModel) => void, string]>([
     ['a later page', (model) => void model.table.showPage(2), '2||10'],
     ['a search', (model) => (model.search.text = 'Ada'), '1|Ada|10'],
-    ['a page size', (model) => void model.setPageSize(20), '1||20'],
+    ['a page size', (model) => void model.table.setPageSize(20), '1||20'],
   ])('shows %s asked last when an older answer comes after it', async (_, change, shown) => {
     vi.useFakeTimers();
     const answers = new Map<string, Deferred<void>>();
@@ -94,7 +94,7 @@ describe('the billing list', () => {
     answers.get('1||10')?.resolve();
     await first;
     await vi.advanceTimersByTimeAsync(0);
-    expect(ids(model.rows)).toEqual([shown]);
+    expect(ids(model.getSnapshot().rows)).toEqual([shown]);
     expect(model.table.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.getSnapshot().analytics[0].title).toBe(shown.split('|')[0]);
   });
@@ -130,7 +130,7 @@ describe('the billing list', () => {
     model.search.text = 'Ada';
     await vi.advanceTimersByTimeAsync(1000);
     model.search.text = 'Ada L';
-    await model.setPageSize(20);
+    await model.table.setPageSize(20);
     await vi.advanceTimersByTimeAsync(2000);
     expect([model.search.text, asked]).toEqual(['', ['1||10', '2||10', '1|Ada|10', '1||20']]);
   });
@@ -144,7 +144,7 @@ describe('the billing list', () => {
     await model.load();
     expect(model.table.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.table.retry();
-    expect(ids(model.rows)).toEqual(['1||10']);
+    expect(ids(model.getSnapshot().rows)).toEqual(['1||10']);
   });
 
   it('fails an export that meets an error page with a reason that carries no key', async () => {
@@ -156,7 +156,7 @@ describe('the billing list', () => {
     );
     expect(failed).toBeInstanceOf(Error);
     expect(String((failed as Error).message)).not.toContain(SAM_SESSION.auth_key);
-    expect(model.exporting).toBe(false);
+    expect(model.getSnapshot().exporting).toBe(false);
   });
 
   it('counts an answer without payments as an empty page of none', async () => {
@@ -164,6 +164,18 @@ describe('the billing list', () => {
       Promise.resolve(PaymentPageData.fromJson({ response_data: { totalCount: 9 } })),
     );
     await model.load();
-    expect([model.rows.length, model.table.getSnapshot().total]).toEqual([0, 0]);
+    expect([model.getSnapshot().rows.length, model.table.getSnapshot().total]).toEqual([0, 0]);
+  });
+
+  it('goes back to page 1 from page 3 for a new page size', async () => {
+    const asked: string[] = [];
+    const model = listOf((fields) => {
+      asked.push(`${fields.page_no}|${fields.param}|${fields.count}`);
+      return Promise.resolve(answerFor(fields));
+    });
+    await model.table.showPage(3);
+    await model.table.setPageSize(20);
+    expect(model.getSnapshot().table.query.page).toBe(1);
+    expect(asked).toEqual(['3||10', '1||20']);
   });
 });

@@ -1,6 +1,6 @@
 import type { PaymentAnalytics, PaymentPageData, Payments } from '#/admin_panel/membership';
 import { request, requestFile } from '#/data/call';
-import { QueryModel, type TablePage, type TableQuery } from '#/data/query_model';
+import { QueryModel, type QuerySnapshot, type TablePage, type TableQuery } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { downloadFile } from '#/utils/device_files';
@@ -24,9 +24,14 @@ export const EXPORT_FILE_NAME = 'billing_payments.csv';
 export type DueSort = 'server' | 'ascending' | 'descending';
 
 export interface BillingListState {
+  /** The page asked for last, its rows, total, load and cards. */
+  readonly table: QuerySnapshot<Payments, object, readonly PaymentAnalytics[]>;
   readonly sort: DueSort;
+  /** The page's rows in the chosen order. */
+  readonly rows: readonly Payments[];
   /** The cards of the last page that came. */
   readonly analytics: readonly PaymentAnalytics[];
+  readonly exporting: boolean;
 }
 
 /** Rows without a due date go last whichever way. */
@@ -41,6 +46,19 @@ export function sortedByDue(rows: readonly Payments[], sort: DueSort): readonly 
   });
 }
 
+/** One page of bills with the cards that come with every page. */
+async function billingPage(
+  source: BillingPageSource,
+  { page, size, search }: TableQuery<object>,
+): Promise<TablePage<Payments, readonly PaymentAnalytics[]>> {
+  const data = (await source({ page_no: String(page), param: search, count: String(size) })).response_data;
+  return {
+    rows: data.payments ?? [],
+    total: data.payments === undefined ? 0 : data.totalCount,
+    about: data.payment_analytics ?? [],
+  };
+}
+
 export const nextDueSort = (sort: DueSort): DueSort => (sort === 'ascending' ? 'descending' : 'ascending');
 
 /**
@@ -48,62 +66,37 @@ export const nextDueSort = (sort: DueSort): DueSort => (sort === 'ascending' ? '
  * wins); the due date sorts the shown page only. Export saves the server's file.
  */
 export class BillingListModel extends SnapshotModel<BillingListState> {
-  readonly search = new TextController();
-  readonly table: QueryModel<Payments, Record<string, never>>;
+  readonly search: TextController;
+  readonly table: QueryModel<Payments, object, readonly PaymentAnalytics[]>;
   private readonly exports = new SingleFlight();
-  private readonly stopTable: () => void;
-  private sortedFrom: { rows: readonly Payments[]; sort: DueSort } | null = null;
-  private sorted: readonly Payments[] = [];
-  private asked = 0;
 
-  constructor(private readonly source: BillingPageSource = fromServer) {
-    super({ sort: 'server', analytics: [] });
-    this.table = new QueryModel<Payments, Record<string, never>>({
-      fetch: (query) => this.fetchPage(query),
+  constructor(source: BillingPageSource = fromServer) {
+    const search = new TextController();
+    const table = new QueryModel<Payments, object, readonly PaymentAnalytics[]>({
+      fetch: (query) => billingPage(source, query),
       keyOf: (row) => row.billing_id ?? '',
       filters: {},
-      searchField: this.search,
+      searchField: search,
+      // A page size picked empties the search field, and page 1 of everything comes in one request.
+      sizeChanges: () => ({ search: '' }),
     });
-    this.stopTable = this.table.subscribe(() => this.notifyListeners());
-  }
-
-  private async fetchPage({ page, size, search }: TableQuery<object>): Promise<TablePage<Payments>> {
-    const asked = ++this.asked;
-    const answer = await this.source({ page_no: String(page), param: search, count: String(size) });
-    const data = answer.response_data;
-    // Cards come with every page; only the page asked last shows its own.
-    if (asked === this.asked) this.update({ analytics: data.payment_analytics ?? [] });
-    const rows = data.payments ?? [];
-    return { rows, total: data.payments === undefined ? 0 : data.totalCount };
+    super({ table: table.getSnapshot(), sort: 'server', rows: [], analytics: [], exporting: false });
+    this.search = search;
+    this.table = table;
+    this.follow(table, (shown) => ({
+      table: shown,
+      rows: sortedByDue(shown.rows, this.getSnapshot().sort),
+      analytics: shown.about ?? [],
+    }));
   }
 
   load(): Promise<void> {
     return this.table.load();
   }
 
-  /** A page size picked: the search field empties, and page 1 of everything comes in one request. */
-  setPageSize(size: number): Promise<void> {
-    this.search.clear();
-    return this.table.setPageSize(size, {}, '');
-  }
-
   sortByDue(): void {
-    this.update({ sort: nextDueSort(this.getSnapshot().sort) });
-  }
-
-  /** The page's rows in the chosen order. */
-  get rows(): readonly Payments[] {
-    const { rows } = this.table.getSnapshot();
-    const { sort } = this.getSnapshot();
-    if (this.sortedFrom?.rows !== rows || this.sortedFrom.sort !== sort) {
-      this.sorted = sortedByDue(rows, sort);
-      this.sortedFrom = { rows, sort };
-    }
-    return this.sorted;
-  }
-
-  get exporting(): boolean {
-    return this.exports.isRunning;
+    const sort = nextDueSort(this.getSnapshot().sort);
+    this.update({ sort, rows: sortedByDue(this.getSnapshot().table.rows, sort) });
   }
 
   /** The server's file of every bill, dated in this device's zone; the session never goes in an address. */
@@ -114,13 +107,12 @@ export class BillingListModel extends SnapshotModel<BillingListState> {
       });
       downloadFile(EXPORT_FILE_NAME, file);
     });
-    this.notifyListeners();
-    run.finally(() => this.notifyListeners()).catch(() => undefined);
+    this.update({ exporting: true });
+    run.finally(() => this.update({ exporting: this.exports.isRunning })).catch(() => undefined);
     return run;
   }
 
   override dispose(): void {
-    this.stopTable();
     this.table.dispose();
     super.dispose();
   }

@@ -26,19 +26,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ids = () => model.rows.map((row) => row.user_id);
-const statusOf = (userId: string) => model.rows.find((row) => row.user_id === userId)?.onsite_status;
+const ids = () => model.getSnapshot().rows.map((row) => row.user_id);
+const statusOf = (userId: string) =>
+  model.getSnapshot().rows.find((row) => row.user_id === userId)?.onsite_status;
 
 describe('the check-in lists', () => {
   it('pages the live list by the chosen size, which a search and the other tab keep', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await model.start();
-    expect(model.rows).toHaveLength(10);
+    expect(model.getSnapshot().rows).toHaveLength(10);
     await model.table.setPageSize(20);
     model.search.text = 'iris';
     vi.advanceTimersByTime(1000);
     await vi.waitFor(() => expect(model.table.getSnapshot().status).toBe(LoadStatus.Ready));
-    expect(model.rows.map((row) => row.user_name?.split(' ')[0])).toEqual(['Iris', 'Iris', 'Iris']);
+    expect(model.getSnapshot().rows.map((row) => row.user_name?.split(' ')[0])).toEqual([
+      'Iris',
+      'Iris',
+      'Iris',
+    ]);
     await model.showTab('history');
     expect(asked('/admin_api/sitepass/checkin_history_get').at(-1)).toMatchObject({
       search: 'iris',
@@ -58,9 +63,9 @@ describe('the check-in lists', () => {
     expect([statusOf('12'), statusOf('112'), statusOf('120')]).toEqual(['offsite', 'onsite', 'offsite']);
 
     await model.showTab('history');
-    const history = model.rows;
+    const history = model.getSnapshot().rows;
     startNotificationUtility().sinkValue({ type: 305, message: { ...checkout, user_id: '112' } });
-    expect(model.rows).toBe(history);
+    expect(model.getSnapshot().rows).toBe(history);
   });
 
   it('checks a person out, and the next load shows them off site', async () => {
@@ -76,6 +81,20 @@ describe('the check-in lists', () => {
     await model.start();
     expect(model.table.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.reload();
-    expect(model.rows.length).toBeGreaterThan(0);
+    expect(model.getSnapshot().rows.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a new page size', () => model.table.setPageSize(5)],
+    ['the other tab', () => model.showTab('history')],
+    ['the tab shown', () => model.showTab('live')],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    await model.start();
+    await model.table.setPageSize(2);
+    await model.table.showPage(3);
+    expect(model.getSnapshot().table.query.page).toBe(3);
+    await change();
+    expect(model.getSnapshot().table.query.page).toBe(1);
+    expect(model.getSnapshot().rows.length).toBeGreaterThan(0);
   });
 });

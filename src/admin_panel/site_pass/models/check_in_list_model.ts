@@ -1,5 +1,5 @@
 import { request, requestWithMessage } from '#/data/call';
-import { QueryModel, type TableQuery, type TablePage } from '#/data/query_model';
+import { QueryModel, type QuerySnapshot, type TableQuery, type TablePage } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -22,9 +22,19 @@ import {
 } from './live_updates';
 
 export interface CheckInListState {
+  /** The page asked for last, its rows, total and load. */
+  readonly table: QuerySnapshot<LiveCheckIns, CheckInFilters>;
   readonly sort: RowSort;
   /** The rows as pushes changed them since the shown page came, and that page's rows they were made from. */
   readonly pushed: { readonly basis: readonly LiveCheckIns[]; readonly rows: readonly LiveCheckIns[] } | null;
+  /** The page's rows as shown: changed by pushes, in the chosen order, no more than a page holds. */
+  readonly rows: readonly LiveCheckIns[];
+}
+
+/** The rows a page shows for its state. */
+function shownRows({ table, pushed, sort }: Omit<CheckInListState, 'rows'>): readonly LiveCheckIns[] {
+  const current = pushed?.basis === table.rows ? pushed.rows : table.rows;
+  return sortedRows(current, sort).slice(0, table.query.size);
 }
 
 async function fetchPage({
@@ -51,23 +61,36 @@ const rowKey = (row: LiveCheckIns) => `${row.user_id ?? ''}|${row.in_time ?? ''}
  * pass pushes while the live tab is shown; check-outs from a person's pass.
  */
 export class CheckInListModel extends SnapshotModel<CheckInListState> {
-  readonly search = new TextController();
+  readonly search: TextController;
   readonly table: QueryModel<LiveCheckIns, CheckInFilters>;
   private readonly checkOuts = new SingleFlight();
   private readonly releases: (() => void)[] = [];
   private started = false;
-  private shownFrom: { rows: readonly LiveCheckIns[]; state: CheckInListState } | null = null;
-  private shown: readonly LiveCheckIns[] = [];
 
   constructor() {
-    super({ sort: UNSORTED, pushed: null });
-    this.table = new QueryModel<LiveCheckIns, CheckInFilters>({
+    const search = new TextController();
+    const table = new QueryModel<LiveCheckIns, CheckInFilters>({
       fetch: fetchPage,
       keyOf: rowKey,
       filters: { tab: 'live', userType: 'all-users' },
-      searchField: this.search,
+      searchField: search,
     });
-    this.releases.push(this.table.subscribe(() => this.notifyListeners()));
+    super({ table: table.getSnapshot(), sort: UNSORTED, pushed: null, rows: [] });
+    this.search = search;
+    this.table = table;
+    this.follow(table, (shown) => this.shown({ table: shown }));
+  }
+
+  /** The rows stay the same object while what they are made of does, so the list draws them once. */
+  private shown(change: Partial<Omit<CheckInListState, 'rows'>>): Partial<CheckInListState> {
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    const same =
+      next.table.rows === before.table.rows &&
+      next.table.query.size === before.table.query.size &&
+      next.pushed === before.pushed &&
+      next.sort === before.sort;
+    return { ...change, rows: same ? before.rows : shownRows(next) };
   }
 
   /** The first load, and the live updates; once, however often the screen asks. */
@@ -96,30 +119,18 @@ export class CheckInListModel extends SnapshotModel<CheckInListState> {
   }
 
   sortBy(key: SortKey): void {
-    this.update({ sort: nextSort(this.getSnapshot().sort, key) });
-  }
-
-  /** The page's rows as shown: changed by pushes, in the chosen order, no more than a page holds. */
-  get rows(): readonly LiveCheckIns[] {
-    const { rows, query } = this.table.getSnapshot();
-    const state = this.getSnapshot();
-    if (this.shownFrom?.rows !== rows || this.shownFrom.state !== state) {
-      const current = state.pushed?.basis === rows ? state.pushed.rows : rows;
-      this.shown = sortedRows(current, state.sort).slice(0, query.size);
-      this.shownFrom = { rows, state };
-    }
-    return this.shown;
+    this.update(this.shown({ sort: nextSort(this.getSnapshot().sort, key) }));
   }
 
   private onPush(event: unknown): void {
     const push = readSitePassPush(event);
     if (push === null) return;
     if (push.notice !== '') feedbackUtility.showToastRight(push.notice);
-    const { rows, query } = this.table.getSnapshot();
-    const { pushed } = this.getSnapshot();
+    const { table, pushed } = this.getSnapshot();
+    const { rows, query } = table;
     const current = pushed?.basis === rows ? pushed.rows : rows;
     const next = rowsAfterPush(current, push, query.filters, query.search);
-    if (next !== null) this.update({ pushed: { basis: rows, rows: next } });
+    if (next !== null) this.update(this.shown({ pushed: { basis: rows, rows: next } }));
   }
 
   /** Checks a person out, once per tap; only a success is told, a refusal or failure is logged. */

@@ -20,26 +20,27 @@ async function loaded(): Promise<PaymentPageModel> {
 }
 
 const tab = (model: PaymentPageModel, title: string) =>
-  model.view.tabs.findIndex((entry) => entry.title === title);
-const amounts = (model: PaymentPageModel) => model.view.rows.map((row) => amountHundredths(row.amount));
+  model.getSnapshot().tabs.findIndex((entry) => entry.title === title);
+const amounts = (model: PaymentPageModel) =>
+  model.getSnapshot().rows.map((row) => amountHundredths(row.amount));
 
 describe('the membership payments', () => {
   it('loads all 200 with their tabs, counted without case', async () => {
     const model = await loaded();
-    expect(model.view.status).toBe(LoadStatus.Ready);
-    expect(model.view.tabs.map((entry) => [entry.title, entry.count])).toEqual([
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(model.getSnapshot().tabs.map((entry) => [entry.title, entry.count])).toEqual([
       ['All', 200],
       ['Completed', 50],
       ['Overdue', 50],
       ['Future', 50],
     ]);
-    expect(model.view.rows.length).toBe(10);
+    expect(model.getSnapshot().rows.length).toBe(10);
   });
 
   it.each(['Completed', 'Overdue', 'Future'])('the %s tab shows only its own', async (title) => {
     const model = await loaded();
     model.selectTab(tab(model, title));
-    expect(new Set(model.view.shown.map((row) => row.status?.toLowerCase()))).toEqual(
+    expect(new Set(model.getSnapshot().shown.map((row) => row.status?.toLowerCase()))).toEqual(
       new Set([title.toLowerCase()]),
     );
   });
@@ -48,10 +49,10 @@ describe('the membership payments', () => {
     const model = await loaded();
     model.selectTab(tab(model, 'Overdue'));
     model.search.text = 'lovelace';
-    expect(model.view.shown.length).toBeGreaterThan(0);
-    expect(model.view.shown.every((row) => row.name === 'Ada Lovelace')).toBe(true);
-    expect(new Set(model.view.shown.map((row) => row.status)).size).toBeGreaterThan(1);
-    expect(model.view.selectedTab).toBe(tab(model, 'Overdue'));
+    expect(model.getSnapshot().shown.length).toBeGreaterThan(0);
+    expect(model.getSnapshot().shown.every((row) => row.name === 'Ada Lovelace')).toBe(true);
+    expect(new Set(model.getSnapshot().shown.map((row) => row.status)).size).toBeGreaterThan(1);
+    expect(model.getSnapshot().selectedTab).toBe(tab(model, 'Overdue'));
   });
 
   it('sorts amounts by value, and a sort of every payment holds for the next tab', async () => {
@@ -59,39 +60,55 @@ describe('the membership payments', () => {
     model.sortBy('amount');
     const ascending = amounts(model);
     expect(ascending).toEqual([...ascending].sort((a, b) => (a ?? 0) - (b ?? 0)));
-    expect(model.view.rows[0].amount).toBe('£9.00');
+    expect(model.getSnapshot().rows[0].amount).toBe('£9.00');
     model.selectTab(tab(model, 'Completed'));
-    const completed = model.view.shown.map((row) => amountHundredths(row.amount) ?? 0);
+    const completed = model.getSnapshot().shown.map((row) => amountHundredths(row.amount) ?? 0);
     expect(completed).toEqual([...completed].sort((a, b) => a - b));
     model.sortBy('amount');
-    expect(amountHundredths(model.view.rows[0].amount)).toBe(Math.max(...completed));
+    expect(amountHundredths(model.getSnapshot().rows[0].amount)).toBe(Math.max(...completed));
   });
 
   it('a sort within a tab is forgotten by the next filter', async () => {
     const model = await loaded();
-    const first = model.view.rows[0].billing_id;
+    const first = model.getSnapshot().rows[0].billing_id;
     model.selectTab(tab(model, 'Future'));
     model.sortBy('due_date');
     model.selectTab(0);
-    expect(model.view.rows[0].billing_id).toBe(first);
+    expect(model.getSnapshot().rows[0].billing_id).toBe(first);
   });
 
   it('pages through the list, and a page size empties the search', async () => {
     const model = await loaded();
-    model.setPageSize(20);
-    expect(model.view.rows.length).toBe(20);
+    model.table.setPageSize(20);
+    expect(model.getSnapshot().rows.length).toBe(20);
     model.showPage(10);
-    expect([model.view.range.start, model.view.range.end]).toEqual([180, 200]);
+    expect([model.getSnapshot().range.start, model.getSnapshot().range.end]).toEqual([180, 200]);
     model.search.text = 'ada';
-    model.setPageSize(50);
-    expect([model.search.text, model.view.shown.length, model.view.range.page]).toEqual(['', 200, 1]);
+    model.table.setPageSize(50);
+    expect([model.search.text, model.getSnapshot().shown.length, model.getSnapshot().range.page]).toEqual([
+      '',
+      200,
+      1,
+    ]);
+  });
+
+  it.each<[string, (model: PaymentPageModel) => void]>([
+    ['a new page size', (model) => void model.table.setPageSize(20)],
+    ['another tab', (model) => model.selectTab(tab(model, 'Completed'))],
+    ['the tab shown', (model) => model.selectTab(0)],
+  ])('goes back to page 1 from page 3 for %s', async (_, change) => {
+    const model = await loaded();
+    model.showPage(3);
+    expect(model.getSnapshot().range).toEqual({ page: 3, start: 20, end: 30 });
+    change(model);
+    expect(model.getSnapshot().range.page).toBe(1);
   });
 
   it('fails with Retry when the server cannot be reached', async () => {
     await client.hook('fail-next', { path: '/admin_api/membership_payments_get' });
     const model = await loaded();
-    expect(model.view.status).toBe(LoadStatus.Failed);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.load();
-    expect(model.view.loadedCount).toBe(200);
+    expect(model.getSnapshot().loadedCount).toBe(200);
   });
 });

@@ -1,0 +1,140 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AdminTable,
+  AnalyticsStrip,
+  StatusTabStrip,
+  type AdminColumn,
+  type AnalyticsCard,
+  type StatusTabEntry,
+} from '#/widgets/admin_table';
+import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
+import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
+import { LoadStatus } from '#/data/load_status';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { FailureView } from '#/widgets/failure_view';
+import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { SearchSection } from '#/widgets/search_section';
+import type { MembershipTableModel } from '../models/membership_table_model';
+
+type SearchParts = Omit<
+  ComponentProps<typeof SearchSection>,
+  'controller' | 'text_color' | 'background_color' | 'leftSideWidget'
+>;
+
+/** What one membership table shows beside the rows its model pages. */
+export interface MembershipTableParts<T> {
+  /** The section's and the table's name. */
+  readonly label: string;
+  readonly analyticsLabel: string;
+  readonly cards: readonly AnalyticsCard[];
+  readonly tabsLabel: string;
+  readonly tabs: readonly StatusTabEntry[];
+  readonly search: SearchParts;
+  /** What the page-size drop-down counts; null hides it. */
+  readonly sizeCount: number | null;
+  /** Under the search, beside the table. */
+  readonly actions?: ReactNode;
+  readonly columns: readonly AdminColumn<T>[];
+  readonly keyOf: (row: T, index: number) => string;
+  readonly onRowTap: ComponentProps<typeof AdminTable<T>>['onRowTap'];
+  /**
+   * Without a row to show: "screen" puts the empty screen with a retry in the table's place, "note" keeps
+   * the table's headings and says so in place of the pages.
+   */
+  readonly empty: 'screen' | 'note';
+}
+
+/** A table of the memberships section loaded whole: cards, status tabs, search, the table and its pages. */
+export function MembershipTablePage<T, F extends object, A, Tab, E extends object>({
+  model,
+  parts,
+}: {
+  model: MembershipTableModel<T, F, A, Tab, E>;
+  parts: MembershipTableParts<T>;
+}) {
+  const { t } = useTranslation();
+  const { height } = useScreenAwareConstant();
+  const view = model.getSnapshot();
+  const boxHeight = height * 0.7;
+  if (view.status === LoadStatus.Failed)
+    return <FailureView error={view.error} onRetry={() => void model.load()} height={boxHeight} />;
+  if (view.status !== LoadStatus.Ready)
+    return (
+      <div style={{ height: boxHeight }}>
+        <LoadingIndicator />
+      </div>
+    );
+  const empty = view.shown.length === 0;
+  const table = (
+    <AdminTable
+      label={parts.label}
+      columns={parts.columns}
+      rows={view.rows}
+      keyOf={parts.keyOf}
+      onRowTap={parts.onRowTap}
+    />
+  );
+  const pages = (
+    <PaginationWidget
+      currentPage={view.range.page}
+      totalCount={view.shown.length}
+      pageSize={view.size}
+      onPageChange={(page) => model.showPage(page)}
+    />
+  );
+  return (
+    <section aria-label={parts.label} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <AnalyticsStrip label={parts.analyticsLabel} cards={parts.cards} />
+      <StatusTabStrip
+        label={parts.tabsLabel}
+        tabs={parts.tabs}
+        selected={view.selectedTab}
+        onSelect={(index) => model.selectTab(index)}
+      />
+      <SearchSection
+        {...parts.search}
+        controller={model.search}
+        text_color={AppColors.secondaryText}
+        background_color={withOpacity(AppColors.cardBackground, 0.4)}
+        leftSideWidget={
+          parts.sizeCount !== null && (
+            <RangeDropDownWidget
+              totalCount={parts.sizeCount}
+              pageSize={view.size}
+              onChanged={(size) => void model.table.setPageSize(size)}
+            />
+          )
+        }
+      />
+      {parts.actions}
+      {parts.empty === 'screen' ? (
+        empty ? (
+          <EmptyScreen
+            message={t('record_not_found')}
+            isShowRetry
+            retry={() => void model.load()}
+            height={boxHeight}
+          />
+        ) : (
+          <>
+            {table}
+            {pages}
+          </>
+        )
+      ) : (
+        <>
+          {table}
+          {empty ? (
+            <p style={{ textAlign: 'center', color: AppColors.readableOn(AppColors.primaryBackground) }}>
+              {t('no_data_found')}
+            </p>
+          ) : (
+            pages
+          )}
+        </>
+      )}
+    </section>
+  );
+}
