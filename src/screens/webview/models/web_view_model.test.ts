@@ -57,7 +57,11 @@ describe('WebViewModel', () => {
   it('reloads the overdue-bill page once, after which only success 1 closes it', async () => {
     const { web, close } = model(true);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
-    expect([web.getSnapshot().reloadCount, web.getSnapshot().frameGeneration, web.getSnapshot().isPageLoaded]).toEqual([1, 1, false]);
+    expect([
+      web.getSnapshot().reloadCount,
+      web.getSnapshot().frameGeneration,
+      web.getSnapshot().isPageLoaded,
+    ]).toEqual([1, 1, false]);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 10);
     expect(web.getSnapshot().frameGeneration).toBe(1);
     web.receive(fromPage('{"success":0}'), frame);
@@ -81,7 +85,11 @@ describe('WebViewModel', () => {
   it('shows the arrows the finished page reports, and none when it cannot tell', () => {
     const { web } = model();
     web.pageFinished({ canGoBack: true, canGoForward: false });
-    expect([web.getSnapshot().isPageLoaded, web.getSnapshot().showBackIcon, web.getSnapshot().showForwardIcon]).toEqual([true, true, false]);
+    expect([
+      web.getSnapshot().isPageLoaded,
+      web.getSnapshot().showBackIcon,
+      web.getSnapshot().showForwardIcon,
+    ]).toEqual([true, true, false]);
     web.pageFinished(null);
     expect([web.getSnapshot().showBackIcon, web.getSnapshot().showForwardIcon]).toEqual([false, false]);
   });
