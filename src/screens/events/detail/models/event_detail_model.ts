@@ -220,14 +220,16 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
     const poll = this.polls.findLast((candidate) => candidate.poll_id === wanted);
     if (!poll) return;
     try {
-      if (await this.actions.openPoll(poll)) {
-        poll.is_answered = true;
-        // The poll is marked in place: a new list draws the mark.
-        this.update({ polls: [...this.polls] });
-      }
+      if (await this.actions.openPoll(poll)) this.markAnswered(poll);
     } catch (error) {
       log.warn('Pending poll not opened', error);
     }
+  }
+
+  /** The mark is the poll's own: a new list draws it. */
+  markAnswered(poll: Polls): void {
+    poll.is_answered = true;
+    this.update({ polls: [...this.polls] });
   }
 
   /** The poll tab hides the sections; every other tab shows them with the description highlighted. */
