@@ -153,7 +153,7 @@ function LoadedInvoice({
     () => new PaymentInvoiceModel(bill),
     (ready) => void ready.load(),
   );
-  const { status, data, error } = model.invoice.getSnapshot();
+  const { status, data, error } = model.getSnapshot().invoice;
   if (status === ResourceStatus.Failed)
     return (
       <FailureView

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
@@ -62,15 +62,11 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
   }, [model, onHandle]);
   const rest = useRowsAtRest();
   const { inTurn, stateChanged } = useCardsInTurn(rest.now);
-  const snapshot = model.getSnapshot();
+  const { list: snapshot, shown } = model.getSnapshot();
   const cells = gridCells(constraints.maxWidth);
   const perRow = cells / 3;
   const cellWidth = (constraints.maxWidth - CARD_GRID_GAP * 2) / cells;
   const tileHeight = cellWidth * (constraints.maxWidth > 900 ? 1.7 : 1.5);
-
-  const translated = model.translated;
-  // A new function once translations arrive, so the cards (drawn only when their props change) show them.
-  const shown = useCallback((text: string | null | undefined) => model.shown(text), [model, translated]); // eslint-disable-line react-hooks/exhaustive-deps -- `translated` marks new copies in the model
 
   const labels = useMemo(() => ({ tickets: t('tickets'), orderDate: t('order_date') }), [t]);
   const look = orderCardLook();

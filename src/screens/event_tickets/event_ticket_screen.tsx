@@ -191,7 +191,7 @@ export function EventTicketScreen({ arguments: args }: { arguments?: unknown }) 
   const load = (model: WebEventListModel) => void model.getData(event, slot);
   const model = useBaseModel(() => new WebEventListModel(), load);
   const wide = width > WIDE;
-  const { status, data, error } = model.ticketTypes.getSnapshot();
+  const { status, data, error } = model.getSnapshot().ticketTypes;
   let body;
   if (status === LoadStatus.Failed) {
     body = <FailureView error={error} onRetry={() => load(model)} height={height * 0.7} />;

@@ -197,7 +197,7 @@ export function EventAllCategoryScreen({ constraints, onResult }: EventAllCatego
       onModelReady={(model) => void model.initData()}
       builder={(model) => {
         const props: PageProps = { model, wide, onResult, screenHeight: height };
-        const { status, data, error } = model.home.getSnapshot();
+        const { status, data, error } = model.getSnapshot().home;
         if (status === LoadStatus.Failed) {
           return (
             <FailureView

@@ -8,7 +8,8 @@ function holderOf(polls: Polls[]): PollHolder & { notified: number } {
   return {
     polls,
     notified: 0,
-    notifyListeners() {
+    markAnswered(poll) {
+      poll.is_answered = true;
       this.notified++;
     },
   };

@@ -1,10 +1,10 @@
 import { log } from '#/platform/logger';
 import type { Polls } from '#/core/models/polls/poll_records';
 
-/** What a screen with polls gives the poll section: its list and a way to show a change. */
+/** What a screen with polls gives the poll section: its list, and a poll of it marked answered and shown so. */
 export interface PollHolder {
   readonly polls: readonly Polls[];
-  notifyListeners(): void;
+  markAnswered(poll: Polls): void;
 }
 
 /** The polls the section lists, in list order: those not answered yet (an absent mark counts as not). */
@@ -30,6 +30,5 @@ export function pollSubmitted(poll: Polls, holder: PollHolder, onAnswered?: () =
       log.warn('Poll reload failed', error);
     }
   }
-  poll.is_answered = true;
-  holder.notifyListeners();
+  holder.markAnswered(poll);
 }

@@ -38,7 +38,7 @@ export function InductionScreen({ mode = '', onNext = ignore, DocumentView }: In
     (ready) => void ready.getData(),
   );
 
-  const { status, error } = model.list.getSnapshot();
+  const { status, error } = model.getSnapshot().list;
   if (status === LoadStatus.Failed) return <FailureView error={error} onRetry={() => void model.getData()} />;
   if (status !== LoadStatus.Ready) return <LoadingIndicator backgroundColor="transparent" />;
   return (

@@ -22,7 +22,8 @@ export function PreLaunchVerificationPage() {
     () => new PreLaunchVerificationModel({ leaveTo }),
     (ready) => void ready.addPermissions(),
   );
-  const page = model.pages?.[model.current];
+  const { pages, current } = model.getSnapshot();
+  const page = pages?.[current];
   return (
     <CommonBaseScaffold>
       <div style={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>

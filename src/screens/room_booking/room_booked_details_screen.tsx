@@ -349,7 +349,7 @@ export function RoomBookedDetails({ arguments: args }: { arguments?: unknown }) 
     () => new RoomBookedDetailModel(start.bookingId, start.room?.room_id ?? '', start.datetime),
     (ready) => void ready.load(start.helper),
   );
-  const { status, data, error } = model.detail.getSnapshot();
+  const { status, data, error } = model.getSnapshot().detail;
   const room = start.room;
   const body = () => {
     if (data) return <BookingPage model={model} detail={data} onDecided={() => closeWith(true)} />;

@@ -104,13 +104,14 @@ export function WebViewContainer(props: WebViewContainerProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [model]);
 
+  const view = model.getSnapshot();
   const pdf = isPdfAddress(address);
   const { DocumentView } = props;
   return (
     <main
-      aria-hidden={model.isClosed}
+      aria-hidden={view.closed}
       style={{
-        opacity: model.isClosed ? 0 : 1,
+        opacity: view.closed ? 0 : 1,
         transition: `opacity ${EXIT_MS}ms`,
         display: 'flex',
         flexDirection: 'column',
@@ -131,7 +132,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
           <CancelOutlinedIcon />
         </IconButton>
         <span style={{ flex: 1 }} />
-        {model.showBackIcon && (
+        {view.showBackIcon && (
           <IconButton
             aria-label={t('back')}
             onClick={() => frame.current?.contentWindow?.history.back()}
@@ -140,7 +141,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        {model.showForwardIcon && (
+        {view.showForwardIcon && (
           <IconButton
             aria-label={t('forward')}
             onClick={() => frame.current?.contentWindow?.history.forward()}
@@ -162,7 +163,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
           {pdf && DocumentView ? (
             <Suspense fallback={null}>
               <DocumentView
-                key={model.frameGeneration}
+                key={view.frameGeneration}
                 url={address}
                 onLoaded={() => model.pageFinished(null)}
                 failureText={t('something_went_wrong')}
@@ -170,7 +171,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
             </Suspense>
           ) : (
             <iframe
-              key={model.frameGeneration}
+              key={view.frameGeneration}
               ref={frame}
               title={frameTitle(address)}
               src={address}
@@ -180,7 +181,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
               style={{ border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 }}
             />
           )}
-          {!model.isPageLoaded && (
+          {!view.isPageLoaded && (
             <div style={{ position: 'absolute', inset: 0, background: AppColors.primaryBackground }}>
               <LoadingScreen hideBackButton />
             </div>

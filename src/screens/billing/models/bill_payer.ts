@@ -12,17 +12,18 @@ import { billPaymentAddress } from './bill_payment';
 export class BillPayer {
   isPaying = false;
 
-  constructor(private readonly changed: () => void) {}
+  /** `changed` hears each change of the busy mark. */
+  constructor(private readonly changed: (paying: boolean) => void) {}
 
   async pay(billingIds: string, external?: string): Promise<PaymentAttempt> {
     if (this.isPaying) return { kind: 'unsent' };
     this.isPaying = true;
-    this.changed();
+    this.changed(true);
     const outcome = await payOnce(`bills/${billingIds}`, async () =>
       billPaymentAddress(appServerUrl(), await sessionValues(), billingIds, external),
     );
     this.isPaying = false;
-    this.changed();
+    this.changed(false);
     return outcome.paid ? { kind: 'paid' } : { kind: 'failed', message: outcome.message };
   }
 }

@@ -6,10 +6,10 @@ import {
   type Payments,
   type PaymentsData,
 } from '#/core/models/billing/billing_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
@@ -67,41 +67,58 @@ function shownTexts(pages: BillingPages): (string | undefined)[] {
   ];
 }
 
+export interface BillingState {
+  readonly billing: ResourceSnapshot<BillingData>;
+  /** The tabs of the loaded answer, worked out once per answer; null until one loaded. */
+  readonly pages: BillingPages | null;
+  readonly selectedTab: number;
+  /** From the tap until the payment page answers; the pay button is busy meanwhile. */
+  readonly paying: boolean;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | undefined) => string;
+}
+
 /**
  * The member's billing: the answer, its tabs in the member's language, and paying the overview's open bill.
  * Codes (statuses, the warning's kind) are never translated; the pages show display copies.
  */
-export class BillingViewModel extends BaseModel {
-  readonly resource = new ResourceModel(fetchBilling);
+export class BillingViewModel extends SnapshotModel<BillingState> {
+  private readonly resource = new ResourceModel(fetchBilling);
   private readonly translations = new DisplayTranslations();
-  private pagesFor: { data: BillingData; pages: BillingPages } | null = null;
-  selectedTab = OVERVIEW_TAB;
-  private readonly payer = new BillPayer(() => this.notifyListeners());
+  private readonly payer = new BillPayer((paying) => this.update({ paying }));
 
   /**
    * `leave` closes a pushed screen with true once the member is done with a payment, so its opener reloads;
    * without it (a page of the main screen) the screen reloads itself.
    */
   constructor(private readonly leave: (() => void) | null) {
-    super();
-    this.resource.subscribe(() => this.notifyListeners());
+    super({
+      billing: { status: ResourceStatus.Idle, data: null, error: null },
+      pages: null,
+      selectedTab: OVERVIEW_TAB,
+      paying: false,
+      shown: (text) => text ?? '',
+    });
+    this.follow(this.resource, (billing) => ({
+      billing,
+      ...(billing.data === this.getSnapshot().billing.data
+        ? {}
+        : { pages: billing.data === null ? null : pagesOf(billing.data) }),
+    }));
   }
 
   /** From the tap until the payment page answers; the pay button is busy meanwhile. */
   get isPaying(): boolean {
-    return this.payer.isPaying;
+    return this.getSnapshot().paying;
   }
 
   get snapshot(): ResourceSnapshot<BillingData> {
-    return this.resource.getSnapshot();
+    return this.getSnapshot().billing;
   }
 
   /** The tabs of the loaded answer; null until one loaded. */
   get pages(): BillingPages | null {
-    const { data } = this.snapshot;
-    if (data === null) return null;
-    if (this.pagesFor?.data !== data) this.pagesFor = { data, pages: pagesOf(data) };
-    return this.pagesFor.pages;
+    return this.getSnapshot().pages;
   }
 
   get menu(): MenuItemModel[] {
@@ -121,17 +138,17 @@ export class BillingViewModel extends BaseModel {
 
   /** The tab shown: the chosen one while the menu offers it, else the overview. */
   get shownTab(): number {
-    return this.menu.some((item) => item.id === this.selectedTab) ? this.selectedTab : OVERVIEW_TAB;
+    const { selectedTab } = this.getSnapshot();
+    return this.menu.some((item) => item.id === selectedTab) ? selectedTab : OVERVIEW_TAB;
   }
 
   selectTab(item: MenuItemModel): void {
-    this.selectedTab = item.id;
-    this.notifyListeners();
+    this.update({ selectedTab: item.id });
   }
 
   /** A fetched text in the member's language. */
   shown(text: string | undefined): string {
-    return this.translations.shown(text);
+    return this.getSnapshot().shown(text);
   }
 
   /** The failure's words: the server's refusal in the member's language, else the standing text. */
@@ -153,10 +170,12 @@ export class BillingViewModel extends BaseModel {
       return;
     }
     for (const month of pages?.months ?? []) {
-      const translated = this.shown(month.status);
+      const translated = this.translations.shown(month.status);
       month.statusTR = translated === month.status ? undefined : translated;
     }
-    if (added || (pages?.months?.length ?? 0) > 0) this.notifyListeners();
+    // The months' translated statuses are set on them: a new function draws them too.
+    if (added || (pages?.months?.length ?? 0) > 0)
+      this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   /** Pays the overview's open bill on the server's page; a tap while a page is open sends nothing. */

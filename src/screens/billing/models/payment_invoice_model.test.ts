@@ -69,15 +69,15 @@ describe('an invoice', () => {
         Payments.fromJson({ billing_id: 'B-1012', due_date: '1796472000' }),
         language,
       );
-      expect(model.invoice.getSnapshot().data).toMatchObject({ invoice_id: 'INV-1012', status: 'Overdue' });
-      expect(model.shown(model.invoice.getSnapshot().data?.status)).toBe(status);
+      expect(model.getSnapshot().invoice.data).toMatchObject({ invoice_id: 'INV-1012', status: 'Overdue' });
+      expect(model.shown(model.getSnapshot().invoice.data?.status)).toBe(status);
     },
   );
 
   it('fails with the server’s words for a month that is not the bill’s', async () => {
     const { model } = await loaded(Payments.fromJson({ billing_id: 'B-1012', due_date: '1709251200' }), 'en');
-    expect(model.invoice.getSnapshot().status).toBe(ResourceStatus.Failed);
-    expect(model.failureText(model.invoice.getSnapshot().error)).toBe(
+    expect(model.getSnapshot().invoice.status).toBe(ResourceStatus.Failed);
+    expect(model.failureText(model.getSnapshot().invoice.error)).toBe(
       'No invoice was found for this bill and month.',
     );
   });

@@ -1,8 +1,8 @@
 import type { Payments } from '#/core/models/billing/billing_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { DisplayTranslations } from '#/data/translation';
@@ -23,26 +23,36 @@ export function invoiceQuery(bill: Payments) {
   };
 }
 
+export interface InvoiceState {
+  readonly invoice: ResourceSnapshot<Invoice | null>;
+  readonly paying: boolean;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | undefined) => string;
+}
+
 /** One bill's invoice, shown in the member's language; its codes stay as they came. */
-export class PaymentInvoiceModel extends BaseModel {
-  readonly invoice: ResourceModel<Invoice | null>;
+export class PaymentInvoiceModel extends SnapshotModel<InvoiceState> {
+  private readonly invoice: ResourceModel<Invoice | null>;
   private readonly translations = new DisplayTranslations();
   private readonly payer: BillPayer;
-  private readonly stopInvoice: () => void;
 
   constructor(readonly bill: Payments) {
-    super();
-    this.payer = new BillPayer(() => this.notifyListeners());
+    super({
+      invoice: { status: ResourceStatus.Idle, data: null, error: null },
+      paying: false,
+      shown: (text) => text ?? '',
+    });
+    this.payer = new BillPayer((paying) => this.update({ paying }));
     this.invoice = new ResourceModel(async () => {
       const answer = await request('getInvoiceDetailData', invoiceQuery(bill));
       return answer.response_data ?? null;
     });
-    this.stopInvoice = this.invoice.subscribe(() => this.notifyListeners());
+    this.follow(this.invoice, (invoice) => ({ invoice }));
   }
 
   /** Pay shows for an invoice still owed that the server lets the member pay here, and needs the bill's id. */
   get canPay(): boolean {
-    const { status, data } = this.invoice.getSnapshot();
+    const { status, data } = this.getSnapshot().invoice;
     return (
       status === ResourceStatus.Ready &&
       data !== null &&
@@ -52,7 +62,7 @@ export class PaymentInvoiceModel extends BaseModel {
   }
 
   get isPaying(): boolean {
-    return this.payer.isPaying;
+    return this.getSnapshot().paying;
   }
 
   /** Pays this bill on the server's page, with the bill and its month as `external_data`. */
@@ -62,7 +72,7 @@ export class PaymentInvoiceModel extends BaseModel {
   }
 
   shown(text: string | undefined): string {
-    return this.translations.shown(text);
+    return this.getSnapshot().shown(text);
   }
 
   failureText(error: unknown): string {
@@ -82,14 +92,14 @@ export class PaymentInvoiceModel extends BaseModel {
             ...(data?.payment_details ?? []).map((line) => line.title),
           ];
     try {
-      if (await this.translations.translateAll(texts)) this.notifyListeners();
+      if (await this.translations.translateAll(texts))
+        this.update({ shown: (text) => this.translations.shown(text) });
     } catch (failure) {
       log.warn('Invoice texts not translated', failure instanceof Error ? failure.message : String(failure));
     }
   }
 
   override dispose(): void {
-    this.stopInvoice();
     this.invoice.dispose();
     super.dispose();
   }

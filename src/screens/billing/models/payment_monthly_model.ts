@@ -1,30 +1,41 @@
 import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
-import { ShownTexts } from './shown_texts';
+import { ShownTexts, type ShownTextsState } from './shown_texts';
 import { BillPayer } from './bill_payer';
 import { externalData, monthEntries, tapAction, toggledSelection } from './bill_payment';
+
+interface MonthState extends ShownTextsState {
+  /** The bills chosen, in the order chosen. */
+  readonly selection: readonly string[];
+  readonly paying: boolean;
+}
 
 /**
  * One month of bills: the bills chosen for paying together, in the order chosen, and their payment. The
  * month's total is the month's own amount, never a sum made here.
  */
-export class PaymentMonthlyModel extends ShownTexts {
-  selection: readonly string[] = [];
+export class PaymentMonthlyModel extends ShownTexts<MonthState> {
   private readonly payer: BillPayer;
 
   constructor(readonly month: PaymentsData) {
-    super([month.title, month.status, ...month.payments.flatMap((bill) => [bill.title, bill.status])]);
-    this.payer = new BillPayer(() => this.notifyListeners());
+    super([month.title, month.status, ...month.payments.flatMap((bill) => [bill.title, bill.status])], {
+      selection: [],
+      paying: false,
+    });
+    this.payer = new BillPayer((paying) => this.update({ paying }));
+  }
+
+  get selection(): readonly string[] {
+    return this.getSnapshot().selection;
   }
 
   get isPaying(): boolean {
-    return this.payer.isPaying;
+    return this.getSnapshot().paying;
   }
 
   /** A long press: the bill joins the selection or leaves it; a bill that cannot be paid here stays out. */
   toggle(bill: Payments): void {
-    this.selection = toggledSelection(this.selection, bill);
-    this.notifyListeners();
+    this.update({ selection: toggledSelection(this.selection, bill) });
   }
 
   /** A tap toggles while a selection is being made; answers whether the bill's invoice should open instead. */

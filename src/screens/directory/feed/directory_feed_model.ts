@@ -114,6 +114,12 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     return this.communityExtras.getSnapshot().data?.polls ?? [];
   }
 
+  /** The mark is the poll's own; a new snapshot draws it. */
+  markAnswered(poll: Polls): void {
+    poll.is_answered = true;
+    this.update({});
+  }
+
   /** Why the polls did not come while the stories did; null when they came or were refused. */
   get pollsError(): unknown {
     return this.communityExtras.getSnapshot().data?.pollsError ?? null;

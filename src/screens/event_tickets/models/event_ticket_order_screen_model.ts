@@ -1,7 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { addToCalendar } from '#/utils/device_files';
 import { optionalHostCall } from '#/helper/call_host';
@@ -37,13 +37,20 @@ function minuteOf(text: string | undefined): number | null {
 /** A file name the member's device accepts. */
 const fileNameOf = (title: string) => (title.replace(/[\\/:*?"<>|]+/g, ' ').trim() || 'event').slice(0, 80);
 
+export interface OrderScreenState {
+  readonly order: ResourceSnapshot<OrderResponse>;
+  /** A guest's order cannot be fetched: a guest has no session to ask with. */
+  readonly isGuest: boolean;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | null | undefined) => string;
+}
+
 /**
  * One ticket order: its event, tickets and people, with the chat, the calendar file and the way to
  * cancellation. Texts show in the member's language; the records keep what the server sent.
  */
-export class EventTicketOrderScreenModel extends BaseModel {
+export class EventTicketOrderScreenModel extends SnapshotModel<OrderScreenState> {
   private readonly order: ResourceModel<OrderResponse>;
-  private readonly stopHearingOrder: () => void;
   private readonly translations = new DisplayTranslations();
   /** One wallet pass and one shared picture at a time, per ticket. */
   private readonly shares = new SingleFlight();
@@ -52,37 +59,39 @@ export class EventTicketOrderScreenModel extends BaseModel {
     readonly query: OrderQuery,
     private readonly actions: OrderScreenActions,
   ) {
-    super();
-    this.order = new ResourceModel(() => fetchOrder(query));
-    this.stopHearingOrder = this.order.subscribe(() => {
-      this.notifyListeners();
-      if (this.order.getSnapshot().status === ResourceStatus.Ready) void this.translate();
+    super({
+      order: { status: ResourceStatus.Idle, data: null, error: null },
+      isGuest: false,
+      shown: (text) => text ?? '',
     });
+    this.order = new ResourceModel(() => fetchOrder(query));
+    this.follow(this.order, (order) => ({ order }));
   }
 
-  /** A guest's order cannot be fetched: a guest has no session to ask with. */
-  isGuest = false;
+  get isGuest(): boolean {
+    return this.getSnapshot().isGuest;
+  }
 
   /** The first load, and the error view's retry. */
   async getData(): Promise<void> {
     if (!(await holdsMember())) {
-      this.isGuest = true;
-      this.notifyListeners();
+      this.update({ isGuest: true });
       return;
     }
     await this.order.load();
+    await this.translate();
   }
 
   get status(): ResourceStatus {
-    return this.order.getSnapshot().status;
+    return this.getSnapshot().order.status;
   }
 
   get error(): unknown {
-    return this.order.getSnapshot().error;
+    return this.getSnapshot().order.error;
   }
 
   get orderData(): OrderResponse | null {
-    return this.order.getSnapshot().data;
+    return this.getSnapshot().order.data;
   }
 
   get event(): OrderEvent | null {
@@ -110,10 +119,12 @@ export class EventTicketOrderScreenModel extends BaseModel {
   }
 
   shown(text: string | null | undefined): string {
-    return this.translations.shown(text);
+    return this.getSnapshot().shown(text);
   }
 
+  /** The texts of the order shown, once it loaded. */
   private async translate(): Promise<void> {
+    if (this.status !== ResourceStatus.Ready) return;
     const event = this.event;
     const texts = [
       ...this.tickets.map((ticket) => ticket.ticket?.name),
@@ -121,15 +132,15 @@ export class EventTicketOrderScreenModel extends BaseModel {
       event?.venue?.name,
       ...(event?.event_hosts ?? []).flatMap((host) => [host.title, host.user_name]),
     ];
-    if (await this.translations.translateAll(texts, await memberLanguageCode())) this.notifyListeners();
+    if (await this.translations.translateAll(texts, await memberLanguageCode()))
+      this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   /** The member joins first when not in the chat yet, then it opens. */
   async openChatNew(conversation: OrderConversation): Promise<void> {
     if (conversation.is_joined !== true) {
       if (!(await this.actions.openJoinPage(conversation))) return;
-      conversation.is_joined = true;
-      this.notifyListeners();
+      this.markJoined(conversation, true);
     }
     await this.openJoinChat(conversation);
   }
@@ -140,11 +151,16 @@ export class EventTicketOrderScreenModel extends BaseModel {
         conversation: JSON.stringify(conversation.toJson()),
       });
       if (typeof answer.chatGroupJoined !== 'boolean') return;
-      conversation.is_joined = answer.chatGroupJoined;
-      this.notifyListeners();
+      this.markJoined(conversation, answer.chatGroupJoined);
     } catch (error) {
       log.error('openChat failed', error);
     }
+  }
+
+  /** The mark is the conversation's own, in the order: a new snapshot draws it. */
+  private markJoined(conversation: OrderConversation, joined: boolean): void {
+    conversation.is_joined = joined;
+    this.update({});
   }
 
   /**
@@ -180,11 +196,12 @@ export class EventTicketOrderScreenModel extends BaseModel {
 
   /** After a cancellation the order is fetched again, showing what it held until the answer. */
   async openCancelledScreen(): Promise<void> {
-    if (await this.actions.openCancellation()) await this.order.refresh();
+    if (!(await this.actions.openCancellation())) return;
+    await this.order.refresh();
+    await this.translate();
   }
 
   override dispose(): void {
-    this.stopHearingOrder();
     this.order.dispose();
     super.dispose();
   }

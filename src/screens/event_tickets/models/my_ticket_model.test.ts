@@ -28,7 +28,7 @@ describe('my tickets', () => {
   it('pages ten at a time until a short page, one page in flight', async () => {
     const made = model();
     await made.initData();
-    expect(made.getSnapshot().items[0]?.order_id).toBe(JAZZ_ORDER);
+    expect(made.getSnapshot().list.items[0]?.order_id).toBe(JAZZ_ORDER);
     await Promise.all([made.loadNextPage(), made.loadNextPage()]);
     await made.loadNextPage();
     await made.loadNextPage();
@@ -37,8 +37,8 @@ describe('my tickets', () => {
       ['10', '10'],
       ['20', '10'],
     ]);
-    expect(made.getSnapshot().items).toHaveLength(ORDER_COUNT);
-    expect(made.getSnapshot().rows.every((row) => row.kind === 'item')).toBe(true);
+    expect(made.getSnapshot().list.items).toHaveLength(ORDER_COUNT);
+    expect(made.getSnapshot().list.rows.every((row) => row.kind === 'item')).toBe(true);
   });
 
   it('a failed later page becomes a retry row that the next scroll asks for again', async () => {
@@ -46,25 +46,25 @@ describe('my tickets', () => {
     await made.initData();
     await failNext();
     await made.loadNextPage();
-    expect(made.getSnapshot().rows.at(-1)?.kind).toBe('retry');
-    expect(made.getSnapshot().items).toHaveLength(10);
+    expect(made.getSnapshot().list.rows.at(-1)?.kind).toBe('retry');
+    expect(made.getSnapshot().list.items).toHaveLength(10);
     await made.loadNextPage();
     expect(starts()).toEqual([
       ['0', '10'],
       ['10', '10'],
       ['10', '10'],
     ]);
-    expect(made.getSnapshot().items).toHaveLength(20);
-    expect(new Set(made.getSnapshot().items.map((order) => order.order_id)).size).toBe(20);
+    expect(made.getSnapshot().list.items).toHaveLength(20);
+    expect(new Set(made.getSnapshot().list.items.map((order) => order.order_id)).size).toBe(20);
   });
 
   it('a failed first page fails the list, and its retry starts from the first page', async () => {
     const made = model();
     await failNext();
     await made.initData();
-    expect(made.getSnapshot().status).toBe(LoadStatus.Failed);
+    expect(made.getSnapshot().list.status).toBe(LoadStatus.Failed);
     await made.retry();
-    expect(made.getSnapshot().items).toHaveLength(10);
+    expect(made.getSnapshot().list.items).toHaveLength(10);
     expect(starts().map(([start]) => start)).toEqual(['0', '0']);
   });
 
@@ -77,8 +77,8 @@ describe('my tickets', () => {
     await made.loadNextPage();
     await made.loadNextPage();
     expect(starts().map(([start]) => start)).toEqual(['0', '10', '20']);
-    expect(made.getSnapshot().items).toHaveLength(20);
-    expect(made.getSnapshot().status).toBe(LoadStatus.Ready);
-    expect(made.getSnapshot().hasMore).toBe(false);
+    expect(made.getSnapshot().list.items).toHaveLength(20);
+    expect(made.getSnapshot().list.status).toBe(LoadStatus.Ready);
+    expect(made.getSnapshot().list.hasMore).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { memberLanguageCode } from '#/data/member_values';
 import { PagedListModel, type Page, type PagedListSnapshot } from '#/data/paged_list_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { DisplayTranslations } from '#/data/translation';
-import type { MyTickets } from '#/core/models/event_tickets/event_my_ticket_model';
+import type { MyTickets } from '../../../core/models/event_tickets/event_my_ticket_model';
 
 export const PAGE_LENGTH = 10;
 
@@ -26,23 +26,32 @@ export async function fetchOrderPage(start: number | null): Promise<Page<MyTicke
   return { items, next: items.length < PAGE_LENGTH ? null : from + items.length };
 }
 
+export interface MyTicketsState {
+  readonly list: PagedListSnapshot<MyTickets>;
+  /**
+   * A fetched text in the member's language: a new function once translations arrive, so the cards (drawn
+   * only when their props change) show them.
+   */
+  readonly shown: (text: string | null | undefined) => string;
+}
+
 /** The member's ticket orders, ten a page, with one page in flight; nothing is kept on the device. */
-export class MyTicketModel extends BaseModel {
-  private readonly list = new PagedListModel<MyTickets, number>({
-    fetchPage: fetchOrderPage,
-    keyOf: (order) => order.order_id,
-  });
-  private readonly stopHearingList = this.list.subscribe(() => this.notifyListeners());
+export class MyTicketModel extends SnapshotModel<MyTicketsState> {
+  private readonly list: PagedListModel<MyTickets, number>;
   private readonly translations = new DisplayTranslations();
-  /** Goes up whenever translated texts arrive, so views drawn from `shown` know to draw again. */
-  translated = 0;
+
+  constructor() {
+    const list = new PagedListModel<MyTickets, number>({
+      fetchPage: fetchOrderPage,
+      keyOf: (order) => order.order_id,
+    });
+    super({ list: list.getSnapshot(), shown: (text) => text ?? '' });
+    this.list = list;
+    this.follow(list, (shown) => ({ list: shown }));
+  }
 
   initData(): Promise<void> {
     return this.loadNextPage();
-  }
-
-  getSnapshot(): PagedListSnapshot<MyTickets> {
-    return this.list.getSnapshot();
   }
 
   /** The next page, or the failed one again; a call while one is on its way joins it. */
@@ -51,9 +60,8 @@ export class MyTicketModel extends BaseModel {
     const texts = this.list
       .getSnapshot()
       .items.flatMap((order) => [order.event?.title, order.event?.venue?.name, order.event?.venue?.address]);
-    if (!(await this.translations.translateAll(texts, await memberLanguageCode()))) return;
-    this.translated++;
-    this.notifyListeners();
+    if (await this.translations.translateAll(texts, await memberLanguageCode()))
+      this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   /** The first page's error view: the list from its start. */
@@ -61,12 +69,7 @@ export class MyTicketModel extends BaseModel {
     return this.list.retry();
   }
 
-  shown(text: string | null | undefined): string {
-    return this.translations.shown(text);
-  }
-
   override dispose(): void {
-    this.stopHearingList();
     this.list.dispose();
     super.dispose();
   }

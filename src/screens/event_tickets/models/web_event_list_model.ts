@@ -1,5 +1,6 @@
 import { request } from '#/data/call';
-import { ResourceModel } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { isPastBookingDay, type MarkedDays } from '#/utils/calendar_navigation';
@@ -70,6 +71,14 @@ export interface TicketChoiceState {
   /** Named amounts in hundredths added to and taken off the order. */
   readonly additions: ReadonlyMap<string, number>;
   readonly deductions: ReadonlyMap<string, number>;
+  readonly slots: ResourceSnapshot<SlotTickets[]>;
+  readonly ticketTypes: ResourceSnapshot<TicketOptions[]>;
+  /** The day's slots as the tiles show them, the chosen one marked; worked out as they change. */
+  readonly slotEntries: EventData[];
+  /** The ticket types with the counts chosen so far; worked out as they change. */
+  readonly ticketOptions: TicketOptions[];
+  /** A ticket name in the member's language; a new function once translations came. */
+  readonly shownName: (name: string | null | undefined) => string;
 }
 
 const NONE_COUNTED: TicketCount = { value: 0, freeValue: 0 };
@@ -117,13 +126,6 @@ export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
   private slotEvent: EventData | null = null;
   /** The slot whose tickets are being chosen. */
   private selectedSlot: EventData | null = null;
-  private readonly stopHearing: (() => void)[];
-  private shownSlots: { data: SlotTickets[] | null; chosen: number | null; of: EventData[] } | null = null;
-  private shownTypes: {
-    data: TicketOptions[] | null;
-    counts: ReadonlyMap<string, TicketCount>;
-    of: TicketOptions[];
-  } | null = null;
   /** Ticket names in the member's language; the records keep the names they came with. */
   private readonly names = new DisplayTranslations();
 
@@ -138,21 +140,35 @@ export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
       isMember: false,
       additions: new Map(),
       deductions: new Map(),
+      slots: { status: LoadStatus.Idle, data: null, error: null },
+      ticketTypes: { status: LoadStatus.Idle, data: null, error: null },
+      slotEntries: [],
+      ticketOptions: [],
+      shownName: (name) => name ?? '',
     });
-    this.stopHearing = [this.slots, this.ticketTypes].map((model) =>
-      model.subscribe(() => this.notifyListeners()),
-    );
+    this.follow(this.slots, (slots) => ({ slots }));
+    this.follow(this.ticketTypes, (ticketTypes) => ({ ticketTypes }));
+  }
+
+  /** The tiles follow the slots and the choice, the ticket types their answer and the counts. */
+  protected override update(change: Partial<TicketChoiceState>): void {
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    const derived: { -readonly [K in keyof TicketChoiceState]?: TicketChoiceState[K] } = {};
+    if (next.slots.data !== before.slots.data || next.chosenSlot !== before.chosenSlot)
+      derived.slotEntries = (next.slots.data ?? []).map((slot, position) =>
+        Object.assign(slotEntry(slot, this.slotEvent), { slotSelected: position === next.chosenSlot }),
+      );
+    if (next.ticketTypes.data !== before.ticketTypes.data || next.counts !== before.counts)
+      derived.ticketOptions = (next.ticketTypes.data ?? []).map((type) =>
+        counted(type, next.counts.get(type.ticket_type_id) ?? NONE_COUNTED),
+      );
+    super.update({ ...change, ...derived });
   }
 
   /** The ticket types with the counts chosen so far. */
   get ticketOptions(): TicketOptions[] {
-    const { data } = this.ticketTypes.getSnapshot();
-    const { counts } = this.getSnapshot();
-    const last = this.shownTypes;
-    if (last && last.data === data && last.counts === counts) return last.of;
-    const of = (data ?? []).map((type) => counted(type, counts.get(type.ticket_type_id) ?? NONE_COUNTED));
-    this.shownTypes = { data, counts, of };
-    return of;
+    return this.getSnapshot().ticketOptions;
   }
 
   /** The ticket types as summed, counts of 0 included; what the checkout shows and pays for. */
@@ -180,7 +196,7 @@ export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
 
   /** A ticket type's name as shown. */
   shownName(type: TicketOptions): string {
-    return this.names.shown(type.name);
+    return this.getSnapshot().shownName(type.name);
   }
 
   /** Loads the ticket types of the slot, every count at none, then their names and the member's standing. */
@@ -192,7 +208,8 @@ export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
     const { data } = types.getSnapshot();
     if (data === null) return;
     void this.userLoginStatusCheck();
-    if (await this.names.translateAll(data.map((type) => type.name))) this.notifyListeners();
+    if (await this.names.translateAll(data.map((type) => type.name)))
+      this.update({ shownName: (name) => this.names.shown(name) });
   }
 
   async userLoginStatusCheck(): Promise<void> {
@@ -290,15 +307,7 @@ export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
 
   /** The day's slots as the tiles show them, the chosen one marked. */
   get slotEntries(): EventData[] {
-    const { data } = this.slots.getSnapshot();
-    const { chosenSlot } = this.getSnapshot();
-    const last = this.shownSlots;
-    if (last && last.data === data && last.chosen === chosenSlot) return last.of;
-    const of = (data ?? []).map((slot, position) =>
-      Object.assign(slotEntry(slot, this.slotEvent), { slotSelected: position === chosenSlot }),
-    );
-    this.shownSlots = { data, chosen: chosenSlot, of };
-    return of;
+    return this.getSnapshot().slotEntries;
   }
 
   get hasMoreSlots(): boolean {
@@ -323,7 +332,6 @@ export class WebEventListModel extends SnapshotModel<TicketChoiceState> {
   }
 
   override dispose(): void {
-    this.stopHearing.forEach((stop) => stop());
     this.slots.dispose();
     this.ticketTypes.dispose();
     super.dispose();

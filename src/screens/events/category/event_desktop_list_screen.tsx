@@ -37,7 +37,7 @@ export function EventDesktopListScreen({ arguments: args }: { arguments?: unknow
     () => new EventListModel(category.category_id),
     (ready) => void ready.schedule.load(),
   );
-  const { status, data, error } = model.schedule.getSnapshot();
+  const { status, data, error } = model.getSnapshot().schedule;
   const wide = width > WIDE_LAYOUT;
   const back = () => {
     if (dialogRouteName() === DIALOG_ROUTE) closeDialog();

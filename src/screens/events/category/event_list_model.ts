@@ -1,7 +1,8 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { requestWithMessage, RequestError } from '#/data/call';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
-import { ResourceModel } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { sameDay } from '#/utils/calendar_days';
@@ -9,7 +10,6 @@ import { DateParsingExtension } from '#/utils/date_parsing_extension';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/data/translation';
 import { TextController } from '#/widgets/text_controller';
-import type { EventData } from '#/core/models/events/event_data';
 import type { EventListData, EventListDate } from '#/core/models/events/event_replies';
 import type { Venue } from '#/core/models/events/venue_data';
 import { DateStripController } from '#/widgets/date_strip_controller';
@@ -66,6 +66,10 @@ export interface EventListState {
   /** False once a day the member chose has no event. */
   readonly isEventFound: boolean;
   readonly isSearchShow: boolean;
+  /** The category's schedule; `refresh` fetches it afresh. */
+  readonly schedule: ResourceSnapshot<Schedule>;
+  /** The shown groups: the placeholder, then every day that kept an event; worked out as the filters change. */
+  readonly dateList: EventListDate[];
 }
 
 const NO_GROUPS: readonly EventListDate[] = [];
@@ -80,38 +84,47 @@ export class EventListModel extends SnapshotModel<EventListState> {
   readonly stripController = new DateStripController();
   readonly searchController = new TextController();
 
-  private readonly stopHearing: (() => void)[];
-  /** The reply the selection was last set for. */
-  private taken: Schedule | null = null;
-  private filtered: {
-    schedule: Schedule | null;
-    venue: Venue | null;
-    search: string;
-    days: EventListDate[];
-  } | null = null;
+  private readonly stopHearing: () => void;
 
   constructor(categoryId: string | null | undefined) {
-    super({ selectedDate: new Date(), venue: null, search: '', isEventFound: true, isSearchShow: false });
+    super({
+      selectedDate: new Date(),
+      venue: null,
+      search: '',
+      isEventFound: true,
+      isSearchShow: false,
+      schedule: { status: LoadStatus.Idle, data: null, error: null },
+      dateList: [],
+    });
     this.schedule = new ResourceModel(() => fetchSchedule(categoryId));
-    this.stopHearing = [
-      this.schedule.subscribe(() => this.takeSchedule()),
-      this.searchController.subscribe(() => this.narrow({ search: this.searchController.text })),
-    ];
+    this.follow(this.schedule, (schedule) => this.takeSchedule(schedule));
+    this.stopHearing = this.searchController.subscribe(() =>
+      this.narrow({ search: this.searchController.text }),
+    );
+  }
+
+  /** The shown groups follow the reply and the filters. */
+  protected override update(change: Partial<EventListState>): void {
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    const stale =
+      next.schedule.data !== before.schedule.data ||
+      next.venue !== before.venue ||
+      next.search !== before.search;
+    super.update(stale ? { ...change, dateList: this.daysOf(next) } : change);
   }
 
   /** What to show for a server text: its translation when one came, else the text itself. */
   readonly shown = (text: string | null | undefined): string =>
-    this.schedule.getSnapshot().data?.translations.shown(text) ?? text ?? '';
+    this.getSnapshot().schedule.data?.translations.shown(text) ?? text ?? '';
 
   /** A day's heading: its relative label, translated for members of another language. */
   readonly dayHeading = (group: EventListDate): string =>
     isRealDayKey(group.dateKey) ? this.shown(DateParsingExtension.dayFormat(group.dateKey)) : '';
 
-  private readonly shownTitle = (event: EventData) => this.shown(event.title);
-
   /** The last reply with days; null before one came. */
   get eventListData(): EventListData | null {
-    return this.schedule.getSnapshot().data?.data ?? null;
+    return this.getSnapshot().schedule.data?.data ?? null;
   }
 
   /** The first day of the reply, where the strips start; now while there is none. */
@@ -121,7 +134,7 @@ export class EventListModel extends SnapshotModel<EventListState> {
   }
 
   get venueList(): readonly Venue[] {
-    return this.schedule.getSnapshot().data?.venues ?? [];
+    return this.getSnapshot().schedule.data?.venues ?? [];
   }
 
   /** The chosen location, all locations when none is. */
@@ -131,42 +144,39 @@ export class EventListModel extends SnapshotModel<EventListState> {
 
   /** The shown groups: the placeholder, then every day that kept an event. */
   get dateList(): EventListDate[] {
-    const { venue, search } = this.getSnapshot();
-    return this.daysOf(this.schedule.getSnapshot().data, venue, search);
+    return this.getSnapshot().dateList;
   }
 
-  private daysOf(schedule: Schedule | null, venue: Venue | null, search: string): EventListDate[] {
-    const last = this.filtered;
-    if (last && last.schedule === schedule && last.venue === venue && last.search === search)
-      return last.days;
-    const days = filterDayGroups(schedule?.data.event_list_date ?? NO_GROUPS, {
+  private daysOf({ schedule, venue, search }: EventListState): EventListDate[] {
+    return filterDayGroups(schedule.data?.data.event_list_date ?? NO_GROUPS, {
       search,
       venueName: venue === null ? null : (venue.name ?? ''),
-      titleOf: this.shownTitle,
+      titleOf: (event) => schedule.data?.translations.shown(event.title) ?? event.title ?? '',
     });
-    this.filtered = { schedule, venue, search, days };
-    return days;
   }
 
   /** A new reply starts on all locations and its first day that keeps an event. */
-  private takeSchedule(): void {
-    const schedule = this.schedule.getSnapshot().data;
-    if (schedule === null || schedule === this.taken) {
-      this.notifyListeners();
-      return;
-    }
-    this.taken = schedule;
-    const first = schedule.data.event_list_date?.[0];
-    this.narrow({ venue: null, selectedDate: first ? dayKeyDate(first.dateKey) : new Date() });
+  private takeSchedule(schedule: ResourceSnapshot<Schedule>): Partial<EventListState> {
+    const data = schedule.data;
+    if (data === null || data === this.getSnapshot().schedule.data) return { schedule };
+    const first = data.data.event_list_date?.[0];
+    return this.narrowed({
+      schedule,
+      venue: null,
+      selectedDate: first ? dayKeyDate(first.dateKey) : new Date(),
+    });
   }
 
   /** Narrows the list by the change; the day moves to the first one left, if any. */
+  private narrowed(change: Partial<EventListState>): Partial<EventListState> {
+    const first = this.daysOf({ ...this.getSnapshot(), ...change })[1];
+    if (first) return { ...change, selectedDate: dayKeyDate(first.dateKey) };
+    log.info('No day keeps an event under this filter');
+    return change;
+  }
+
   private narrow(change: Partial<EventListState>): void {
-    const next = { ...this.getSnapshot(), ...change };
-    const first = this.daysOf(this.schedule.getSnapshot().data, next.venue, next.search)[1];
-    if (first) change = { ...change, selectedDate: dayKeyDate(first.dateKey) };
-    else log.info('No day keeps an event under this filter');
-    this.update(change);
+    this.update(this.narrowed(change));
   }
 
   updateSelectedDate(date: Date): void {
@@ -194,7 +204,7 @@ export class EventListModel extends SnapshotModel<EventListState> {
   }
 
   override dispose(): void {
-    this.stopHearing.forEach((stop) => stop());
+    this.stopHearing();
     this.schedule.dispose();
     super.dispose();
   }

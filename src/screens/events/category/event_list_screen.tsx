@@ -47,7 +47,7 @@ export function EventList({ arguments: args }: { arguments?: unknown }) {
     () => new EventListModel(categoryId),
     (ready) => void ready.schedule.load(),
   );
-  const { status, data, error } = model.schedule.getSnapshot();
+  const { status, data, error } = model.getSnapshot().schedule;
   const [scroller] = useState(() => new DayListScroller());
   const [isLocationShow, setLocationShow] = useState(false);
   const days = useMemo(() => dayKeeping(model, scroller), [model, scroller]);

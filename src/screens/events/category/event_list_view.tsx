@@ -114,7 +114,7 @@ export function EventListView({ constraints, model, onOpenEvent }: EventListView
   const perRow = constraints.maxWidth > WIDE_LAYOUT ? 3 : 1;
   const rowsOf = useCallback((group: EventListDate) => cardRows(group.events_list ?? [], perRow), [perRow]);
   const { selectedDate, isSearchShow } = model.getSnapshot();
-  const { status, error } = model.schedule.getSnapshot();
+  const { status, error } = model.getSnapshot().schedule;
   const external = model.eventListData?.is_external_category === true;
   const priceWords = useMemo(() => ({ free: t('free'), paid: t('Paid') }), [t]);
   const header = useCallback(

@@ -75,7 +75,7 @@ export function SlotDatePopup({
   };
 
   const box = { height: height * 0.3 };
-  const { status, data, error } = model.slots.getSnapshot();
+  const { status, data, error } = model.getSnapshot().slots;
   let body;
   if (status === LoadStatus.Failed) {
     body = <FailureView error={error} onRetry={() => load(model)} height={box.height} />;

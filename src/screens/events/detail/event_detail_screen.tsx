@@ -70,7 +70,7 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
       if (opening) void ready.initData();
     },
   );
-  const { status, data: event, error } = model.detail.getSnapshot();
+  const { status, data: event, error } = model.getSnapshot().detail;
   const { selectedMenuIndex } = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
 

@@ -3,7 +3,8 @@ import type { OwnFields } from '#/core/api_service/operation_fields';
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { homeLocation, memberLanguageCode } from '#/data/member_values';
-import { ResourceModel } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
@@ -80,6 +81,10 @@ export interface AllCategoryState {
    * waits for them.
    */
   readonly replacing: boolean;
+  /** The rows shown: the feed's, a search's or a filter's. */
+  readonly home: ResourceSnapshot<EventsHomeResponse>;
+  /** What to show for a server text: its translation when one came; a new function when translations come. */
+  readonly shown: (text: string | null | undefined) => string;
 }
 
 const NO_LISTS: FilterLists = { category: [], when: [], where: [], price: [] };
@@ -108,29 +113,40 @@ export class EventAllCategoryModel extends SnapshotModel<AllCategoryState> {
     () => void this.getEventstDataFilter(),
     { delayMs: SEARCH_DELAY_MS, trim: true },
   );
-  private readonly stopHearing: (() => void)[];
+  private readonly stopHearing: () => void;
   private readonly translations = new DisplayTranslations();
   private languageCode = '';
 
   constructor() {
-    super({ lists: NO_LISTS, chosen: NONE_CHOSEN, hasSearchResults: true, replacing: false });
-    this.stopHearing = [
-      this.home.subscribe(() => this.notifyListeners()),
-      this.textSearchController.subscribe(() => this.searchList(this.textSearchController.text)),
-    ];
+    super({
+      lists: NO_LISTS,
+      chosen: NONE_CHOSEN,
+      hasSearchResults: true,
+      replacing: false,
+      home: { status: LoadStatus.Idle, data: null, error: null },
+      shown: (text) => text ?? '',
+    });
+    this.follow(this.home, (home) => ({ home }));
+    this.stopHearing = this.textSearchController.subscribe(() =>
+      this.searchList(this.textSearchController.text),
+    );
   }
 
   /** What to show for a server text: its translation when one came, else the text itself. */
-  readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
+  readonly shown = (text: string | null | undefined): string => this.getSnapshot().shown(text);
+
+  private showTranslations(): void {
+    this.update({ shown: (text) => this.translations.shown(text) });
+  }
 
   /** The rows shown; none when a successful reply had no rows at all. */
   get categoryPreviews(): readonly CategoryPreviews[] | null {
-    const { data } = this.home.getSnapshot();
+    const { data } = this.getSnapshot().home;
     return data === null ? [] : data.category_previews;
   }
 
   get categories(): readonly Categories[] {
-    return this.home.getSnapshot().data?.categories ?? [];
+    return this.getSnapshot().home.data?.categories ?? [];
   }
 
   /** The failure view's text: the server's refusal in the member's language, else the view's own. */
@@ -193,7 +209,8 @@ export class EventAllCategoryModel extends SnapshotModel<AllCategoryState> {
       } catch (error) {
         log.warn('Events home fetch failed:', error instanceof Error ? error.message : String(error));
         // The refusal shows in the member's language as soon as the failure does.
-        await this.translations.translateAll([refusalMessage(error)], this.languageCode);
+        if (await this.translations.translateAll([refusalMessage(error)], this.languageCode))
+          this.showTranslations();
         throw error;
       }
     });
@@ -209,7 +226,7 @@ export class EventAllCategoryModel extends SnapshotModel<AllCategoryState> {
     const rows = this.categoryPreviews ?? [];
     if (rows.length === 0) return;
     const added = await this.translations.translateAll(shownTexts(rows, this.categories), this.languageCode);
-    if (added) this.notifyListeners();
+    if (added) this.showTranslations();
   }
 
   /**
@@ -324,7 +341,7 @@ export class EventAllCategoryModel extends SnapshotModel<AllCategoryState> {
 
   override dispose(): void {
     this.search.dispose();
-    this.stopHearing.forEach((stop) => stop());
+    this.stopHearing();
     this.home.dispose();
     super.dispose();
   }

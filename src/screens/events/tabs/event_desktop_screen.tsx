@@ -74,7 +74,7 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
   const onResult = useRef((value: unknown) => model.onSubScreenResult(value)).current;
   const scrollEnd = useRef(0);
   useEffect(() => () => window.clearTimeout(scrollEnd.current), []);
-  const onTicketsList = useRef((list: TicketsListHandle | null) => (model.ticketsList = list)).current;
+  const onTicketsList = useRef((list: TicketsListHandle | null) => model.attachTicketsList(list)).current;
   useOpenGivenEvent(args, onResult);
   const navigator = useNavigator();
   // A system back leaves the home screen alone, whatever was beneath.
@@ -83,6 +83,7 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
     return false;
   });
   const wide = width > WIDE_LAYOUT;
+  const { tabList, selectedIndex } = model.getSnapshot();
 
   return (
     <ImageBaseScaffold backgroundImageHeight={wide ? height * 0.4 : undefined}>
@@ -104,15 +105,15 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
       >
         <CommonIconMenuWidget
           title={t('events')}
-          menuItemList={model.tabList}
-          menuItem={model.tabList[model.selectedIndex]}
+          menuItemList={tabList}
+          menuItem={tabList[selectedIndex]}
           menuSize={Constant.size200}
           onMenuTab={(item) => model.selectedTab(item)}
         />
-        {model.selectedIndex === EVENTS_TAB && (
+        {selectedIndex === EVENTS_TAB && (
           <EventAllCategoryScreen constraints={{ maxWidth: width }} onResult={onResult} />
         )}
-        {model.selectedIndex === TICKETS_TAB && (
+        {selectedIndex === TICKETS_TAB && (
           <EventMyOrdersScreen constraints={{ maxWidth: width }} onHandle={onTicketsList} />
         )}
         <div style={{ height: height * 0.085 }} />

@@ -285,7 +285,6 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
       },
       // The upload shows its own failure; the tab keeps no text of it.
       errorMessage: '',
-      notifyListeners: () => {},
     };
   }
 

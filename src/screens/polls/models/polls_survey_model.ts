@@ -1,9 +1,9 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { isRefusal } from '#/data/answer';
 import { failureMessage } from '#/data/failure';
 import { MemberValue, pollAnswerKeys } from '#/data/member_values';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
@@ -84,15 +84,23 @@ function answerOf(question: Question, written: TextController): string | undefin
   return undefined;
 }
 
+export interface PollSurveyState {
+  /** The question shown. */
+  readonly page: number;
+  /** A press of the main button is being handled. */
+  readonly submitting: boolean;
+  /** Question id to the option chosen, as the options' marks show it. */
+  readonly chosen: ReadonlyMap<string, string>;
+}
+
 /**
  * One poll answered question by question. Every choice and keystroke is kept in the preferences under the
  * poll's id at once, so a poll left half way comes back with its answers; the last page sends them all.
  */
-export class PollsSurveyModel extends BaseModel {
-  /** Question id to the chosen option's id or the written text. */
+export class PollsSurveyModel extends SnapshotModel<PollSurveyState> {
+  /** Question id to the chosen option's id or the written text, as kept and sent. */
   readonly answerMap = new Map<string, string>();
   readonly writtenAnswers: TextController[];
-  page = 0;
   private readonly pressing = new SingleFlight();
   private readonly stopListening: (() => void)[] = [];
   private readonly kept: MemberValue<AnswerMap>;
@@ -107,7 +115,7 @@ export class PollsSurveyModel extends BaseModel {
     private readonly onSubmitted: () => void = () => undefined,
     private readonly onRefused: () => void = () => undefined,
   ) {
-    super();
+    super({ page: 0, submitting: false, chosen: new Map() });
     this.kept = keptAnswers(poll);
     this.writtenAnswers = this.questions.map(() => new TextController());
     this.writtenAnswers.forEach((field, index) => {
@@ -120,9 +128,22 @@ export class PollsSurveyModel extends BaseModel {
     return this.poll.question ?? [];
   }
 
+  get page(): number {
+    return this.getSnapshot().page;
+  }
+
   /** True while a press of the main button is being handled. */
   get isSubmitting(): boolean {
-    return this.pressing.isRunning;
+    return this.getSnapshot().submitting;
+  }
+
+  private showChosen(): void {
+    const chosen = new Map<string, string>();
+    for (const question of this.questions) {
+      const option = question.answers?.find((answer) => answer.isSelected);
+      if (option) chosen.set(question.id ?? '', option.id ?? '');
+    }
+    this.update({ chosen });
   }
 
   /** The answers kept from an earlier visit; those of questions or options the poll no longer has are left out. */
@@ -144,7 +165,7 @@ export class PollsSurveyModel extends BaseModel {
         this.writtenAnswers[index].text = value;
       }
     });
-    this.notifyListeners();
+    this.showChosen();
   }
 
   /** A chosen option stays chosen; an answered poll takes no new choice. */
@@ -155,7 +176,7 @@ export class PollsSurveyModel extends BaseModel {
     const option = options[optionIndex];
     if (!option) return;
     option.isSelected = true;
-    this.notifyListeners();
+    this.showChosen();
     void this.save(questionIndex);
   }
 
@@ -193,8 +214,8 @@ export class PollsSurveyModel extends BaseModel {
     const joining = this.pressing.isRunning;
     const run = this.pressing.run(() => this.press(questionIndex));
     if (joining) return run;
-    this.notifyListeners();
-    return run.finally(() => this.notifyListeners());
+    this.update({ submitting: true });
+    return run.finally(() => this.update({ submitting: this.pressing.isRunning }));
   }
 
   private async press(questionIndex: number): Promise<void> {
@@ -205,7 +226,7 @@ export class PollsSurveyModel extends BaseModel {
     }
     await this.save(questionIndex);
     if (this.mainButtonLabel(questionIndex) === NEXT_LABEL) {
-      this.page = questionIndex + 1;
+      this.update({ page: questionIndex + 1 });
       return;
     }
     const outcome = await this.submit();
@@ -217,8 +238,7 @@ export class PollsSurveyModel extends BaseModel {
   /** One step back; false on the first question, where the page closes instead. */
   back(): boolean {
     if (this.page === 0) return false;
-    this.page--;
-    this.notifyListeners();
+    this.update({ page: this.page - 1 });
     return true;
   }
 

@@ -3,7 +3,7 @@ import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember, editCurrentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -36,6 +36,10 @@ const idOf = (agreement: AgreementData) => agreement.id ?? '';
 export interface AgreementsState {
   /** Each agreed id once: those accepted before and those agreed on this visit. */
   readonly agreed: readonly string[];
+  /** The agreements the page shows; a failed load shows with a retry, never as agreed. */
+  readonly list: ResourceSnapshot<readonly AgreementData[]>;
+  /** The set is on its way to the server. */
+  readonly sending: boolean;
 }
 
 /**
@@ -43,13 +47,13 @@ export interface AgreementsState {
  * all, one send at a time, and only a send the server took finishes the page.
  */
 export abstract class AgreementsModel extends SnapshotModel<AgreementsState> {
-  /** The agreements the page shows; a failed load shows with a retry, never as agreed. */
+  /** Its snapshot is followed into `list` of the model's. */
   readonly list = new ResourceModel<readonly AgreementData[]>(() => this.open());
   private readonly sending = new SingleFlight();
-  private readonly stopList = this.list.subscribe(() => this.notifyListeners());
 
   constructor() {
-    super({ agreed: [] });
+    super({ agreed: [], list: { status: LoadStatus.Idle, data: null, error: null }, sending: false });
+    this.follow(this.list, (list) => ({ list }));
   }
 
   protected abstract closeDocument(): void;
@@ -61,7 +65,7 @@ export abstract class AgreementsModel extends SnapshotModel<AgreementsState> {
   protected abstract arrived(shown: readonly AgreementData[]): void | Promise<void>;
 
   get shown(): readonly AgreementData[] {
-    return this.list.getSnapshot().data ?? [];
+    return this.getSnapshot().list.data ?? [];
   }
 
   get agreed(): readonly string[] {
@@ -93,7 +97,7 @@ export abstract class AgreementsModel extends SnapshotModel<AgreementsState> {
   }
 
   get isSending(): boolean {
-    return this.sending.isRunning;
+    return this.getSnapshot().sending;
   }
 
   /** The first agreement still to agree to, if any. */
@@ -111,8 +115,8 @@ export abstract class AgreementsModel extends SnapshotModel<AgreementsState> {
   onAgreeAgreement(agreement: AgreementData): void {
     const id = idOf(agreement);
     agreement.isAgreed = true;
-    if (!this.agreed.includes(id)) this.update({ agreed: [...this.agreed, id] });
-    else this.notifyListeners();
+    // Agreed before, the id stays; the list is new all the same, since the agreement's mark changed.
+    this.update({ agreed: this.agreed.includes(id) ? [...this.agreed] : [...this.agreed, id] });
     if (this.agreed.length === this.shown.length) void this.acceptAgreementList();
     else this.closeDocument();
     this.storeAgreed();
@@ -130,12 +134,11 @@ export abstract class AgreementsModel extends SnapshotModel<AgreementsState> {
   /** One send at a time: a tap while one runs joins it. */
   acceptAgreementList(): Promise<void> {
     const running = this.sending.run(() => this.send());
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    this.update({ sending: true });
+    return running.finally(() => this.update({ sending: this.sending.isRunning }));
   }
 
   override dispose(): void {
-    this.stopList();
     this.list.dispose();
     super.dispose();
   }

@@ -1,4 +1,3 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { currentMember, editCurrentMember } from '#/data/current_member';
@@ -8,24 +7,30 @@ import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { SingleFlight } from '#/data/single_flight';
-import type { GroupApproval } from '#/core/models/pre_launch/pre_launch_answers';
+import { SnapshotModel } from '#/data/snapshot_model';
+import type { GroupApproval } from '../../../core/models/pre_launch/pre_launch_answers';
 
 /** The push that tells a pending member their approval may have come. */
 export const APPROVAL_EVENT_TYPE = 101;
 
+export interface ApprovalState {
+  /** A check of the approval is on its way. */
+  readonly checking: boolean;
+}
+
 /** Holds a pending member until staff approve them; opens the home screen once. */
-export class UserGroupApprovalModel extends BaseModel {
+export class UserGroupApprovalModel extends SnapshotModel<ApprovalState> {
   private readonly check = new SingleFlight();
   private stopListening: (() => void) | null = null;
   private approved = false;
   private askAgain = false;
 
   constructor(private readonly openHome: () => void) {
-    super();
+    super({ checking: false });
   }
 
   get checking(): boolean {
-    return this.check.isRunning;
+    return this.getSnapshot().checking;
   }
 
   start(): void {
@@ -45,8 +50,8 @@ export class UserGroupApprovalModel extends BaseModel {
     if (this.approved || this.isDisposed) return Promise.resolve();
     if (this.check.isRunning) this.askAgain = true;
     const running = this.check.run(() => this.checkUntilCurrent());
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    this.update({ checking: true });
+    return running.finally(() => this.update({ checking: this.check.isRunning }));
   }
 
   private async checkUntilCurrent(): Promise<void> {

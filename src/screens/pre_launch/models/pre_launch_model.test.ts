@@ -46,7 +46,7 @@ describe('PreLaunchVerificationModel', () => {
     await prefs.set('com.plaxet_membershipApproval', gateUp);
     const { model, routes } = pager(['notifications']);
     await model.addPermissions();
-    expect(model.pages).toBeNull();
+    expect(model.getSnapshot().pages).toBeNull();
     expect(routes).toEqual([expected]);
   });
 
@@ -58,10 +58,10 @@ describe('PreLaunchVerificationModel', () => {
     ]);
     const { model, routes } = pager();
     await model.addPermissions();
-    expect(model.pages?.map((page) => page.type)).toEqual(['camera', 'microphone']);
+    expect(model.getSnapshot().pages?.map((page) => page.type)).toEqual(['camera', 'microphone']);
     model.nextScreen('camera', 'notNow');
     model.nextScreen('camera', 'notNow');
-    expect(model.current).toBe(1);
+    expect(model.getSnapshot().current).toBe(1);
     model.nextScreen('microphone', 'granted');
     model.nextScreen('microphone', 'granted');
     await vi.waitFor(() => expect(routes).toEqual(['/home']));

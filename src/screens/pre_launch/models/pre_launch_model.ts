@@ -1,6 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/session/session';
 import {
@@ -28,15 +28,18 @@ export interface PreLaunchDependencies {
 const writePreference = (key: string, value: string) =>
   sessionUtility.setPreference(key, value).catch((error) => log.error(`${key} not stored`, error));
 
-/** The permission pages of one start, then the approval page or home. */
-export class PreLaunchVerificationModel extends BaseModel {
+export interface PreLaunchState {
   /** Null while the pages are assembled. */
-  pages: RequirementPage[] | null = null;
-  current = 0;
+  readonly pages: readonly RequirementPage[] | null;
+  readonly current: number;
+}
+
+/** The permission pages of one start, then the approval page or home. */
+export class PreLaunchVerificationModel extends SnapshotModel<PreLaunchState> {
   private left = false;
 
   constructor(private readonly deps: PreLaunchDependencies) {
-    super();
+    super({ pages: null, current: 0 });
   }
 
   async addPermissions(): Promise<void> {
@@ -53,20 +56,16 @@ export class PreLaunchVerificationModel extends BaseModel {
     await writePreference('LAST_PERMISSION_ASK_TIME', String(Date.now()));
     await writePreference('LAST_PERMISSION_REMAINING_COUNT', String(pages.length));
     await writePreference('LAST_PERMISSION_ASK_COUNTER', '0');
-    this.pages = pages;
-    this.current = 0;
-    this.notifyListeners();
+    this.update({ pages, current: 0 });
   }
 
   /** Every page calls this when it is done; a page already passed is ignored. */
   nextScreen(type: PermissionType, status: StepStatus): void {
-    const pages = this.pages;
-    if (!pages || pages[this.current]?.type !== type) return;
+    const { pages, current } = this.getSnapshot();
+    if (!pages || pages[current]?.type !== type) return;
     void writePreference(stepKey(type), status);
-    if (this.current < pages.length - 1) {
-      this.current++;
-      this.notifyListeners();
-    } else void this.checkPendingApproval();
+    if (current < pages.length - 1) this.update({ current: current + 1 });
+    else void this.checkPendingApproval();
   }
 
   private async checkPendingApproval(): Promise<void> {

@@ -1,7 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { requestWithMessage } from '#/data/call';
 import { SingleFlight } from '#/data/single_flight';
-import { TranslatedResource } from '#/data/translated_resource';
+import { SnapshotModel } from '#/data/snapshot_model';
+import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
@@ -64,11 +64,18 @@ function bookingTexts(detail: RoomBookedDetail): (string | null | undefined)[] {
   ];
 }
 
+export interface BookedDetailState {
+  readonly detail: TranslatedSnapshot<RoomBookedDetail>;
+  /** The booking's ranges, worked out from each answer. */
+  readonly slots: TimeSlot[];
+  readonly isStaff: boolean;
+  /** A cancellation or decision is on its way. */
+  readonly isSending: boolean;
+}
+
 /** One booking's details, with its cancellation and the refund decisions; one request in flight. */
-export class RoomBookedDetailModel extends BaseModel {
-  readonly detail: TranslatedResource<RoomBookedDetail>;
-  slots: TimeSlot[] = [];
-  isStaff = false;
+export class RoomBookedDetailModel extends SnapshotModel<BookedDetailState> {
+  private readonly detail: TranslatedResource<RoomBookedDetail>;
   private readonly sending = new SingleFlight<string>();
 
   constructor(
@@ -76,19 +83,27 @@ export class RoomBookedDetailModel extends BaseModel {
     readonly roomId: string,
     datetime = '',
   ) {
-    super();
-    this.detail = new TranslatedResource(() => fetchDetail(bookingId, datetime), bookingTexts);
-    this.detail.subscribe(() => {
-      const data = this.detail.getSnapshot().data;
-      this.slots = data ? slotsOfBooking(data, bookingId) : [];
-      this.notifyListeners();
-    });
+    const detail = new TranslatedResource(() => fetchDetail(bookingId, datetime), bookingTexts);
+    super({ detail: detail.getSnapshot(), slots: [], isStaff: false, isSending: false });
+    this.detail = detail;
+    this.follow(detail, (shown) => ({
+      detail: shown,
+      slots: shown.data ? slotsOfBooking(shown.data, bookingId) : [],
+    }));
   }
 
   readonly shown = (text: string | null | undefined): string => this.detail.shown(text);
 
+  get slots(): TimeSlot[] {
+    return this.getSnapshot().slots;
+  }
+
+  get isStaff(): boolean {
+    return this.getSnapshot().isStaff;
+  }
+
   async load(helper: MethodChannelHelper | null): Promise<void> {
-    this.isStaff = await hostSaysStaff(helper);
+    this.update({ isStaff: await hostSaysStaff(helper) });
     await this.detail.load();
   }
 
@@ -98,7 +113,7 @@ export class RoomBookedDetailModel extends BaseModel {
   }
 
   get isSending(): boolean {
-    return this.sending.isRunning;
+    return this.getSnapshot().isSending;
   }
 
   /** Sends the cancellation with its reason as typed; the server's words of acceptance on success. */
@@ -128,11 +143,9 @@ export class RoomBookedDetailModel extends BaseModel {
   private once(send: () => Promise<string>): Promise<string> | null {
     if (this.sending.isRunning) return null;
     const running = this.sending.run(this.bookingId, send);
-    this.notifyListeners();
-    running.then(
-      () => this.notifyListeners(),
-      () => this.notifyListeners(),
-    );
+    this.update({ isSending: true });
+    const settled = () => this.update({ isSending: this.sending.isRunning });
+    running.then(settled, settled);
     return running;
   }
 

@@ -5,7 +5,7 @@ import { failureMessage } from '#/data/failure';
 import { ResourceStatus } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
-import { TranslatedResource } from '#/data/translated_resource';
+import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import type { PaymentOutcome } from '#/services/payment/payment_hand_off';
 import { payOnce } from '#/services/payment/payment_intent';
@@ -117,6 +117,9 @@ interface RoomDetailState {
   readonly paying: boolean;
   /** The ranges the booking page took: the confirmed sheet and the calendar file show them. */
   readonly confirmedSlots: TimeSlot[] | null;
+  readonly day: TranslatedSnapshot<RoomDay>;
+  /** Translations of a failure's words that came; each draws them again. */
+  readonly failuresTranslated: number;
 }
 
 /**
@@ -130,16 +133,26 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
    * kept over the days: a room kept after a later day failed still shows translated.
    */
   readonly day: TranslatedResource<RoomDay>;
-  private readonly stopDay: () => void;
 
   constructor(
     private readonly roomId: string,
     /** The first day to load, as milliseconds text; empty for today. */
     private readonly datetime: string,
   ) {
-    super({ edited: null, selectedDate: null, paying: false, confirmedSlots: null });
-    this.day = new TranslatedResource(this.firstDay, ({ room }) => roomTexts(room));
-    this.stopDay = this.day.subscribe(() => this.notifyListeners());
+    const day = new TranslatedResource<RoomDay>(
+      () => fetchRoomDay(roomId, datetime),
+      (answer) => roomTexts(answer.room),
+    );
+    super({
+      edited: null,
+      selectedDate: null,
+      paying: false,
+      confirmedSlots: null,
+      day: day.getSnapshot(),
+      failuresTranslated: 0,
+    });
+    this.day = day;
+    this.follow(this.day, (shown) => ({ day: shown }));
   }
 
   private readonly firstDay = () => fetchRoomDay(this.roomId, this.datetime);
@@ -173,8 +186,8 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
         'Room day not loaded; the day shown before stays',
         error instanceof Error ? error.message : String(error),
       );
-    else if ((await translateFailure(this.day.translations, failureText(error))) && !this.isDisposed)
-      this.notifyListeners();
+    else if (await translateFailure(this.day.translations, failureText(error)))
+      this.update({ failuresTranslated: this.getSnapshot().failuresTranslated + 1 });
   }
 
   /** Why the first load failed, in the member's language; null while nothing failed or a room shows. */
@@ -261,7 +274,6 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
   }
 
   override dispose(): void {
-    this.stopDay();
     this.day.dispose();
     super.dispose();
   }

@@ -55,6 +55,14 @@ interface RoomListChoice {
   readonly chips: FeatureChips;
 }
 
+interface RoomListState extends RoomListChoice {
+  readonly list: ResourceSnapshot<RoomsAnswer>;
+  /** Worked out when the answer or the choice changes. */
+  readonly view: RoomListView;
+  /** Translations of a failure's words that came; each draws them again. */
+  readonly failuresTranslated: number;
+}
+
 /** The list as the screen draws it, worked out from the answer and the member's choice. */
 export interface RoomListView {
   /** What the grid shows: the venue and the chips applied, and in the bookings the day picked. */
@@ -112,33 +120,36 @@ function viewOf(
  * One list of the room booking screen: the rooms of a day, or the member's bookings of a day. A load asked
  * for later wins, so the list always shows the day asked for last.
  */
-export class RoomListModel extends SnapshotModel<RoomListChoice> {
+export class RoomListModel extends SnapshotModel<RoomListState> {
   /** Its translations are kept over the loads, so a day loaded again shows its texts translated at once. */
   readonly list: TranslatedResource<RoomsAnswer>;
-  private readonly stopList: () => void;
-  private drawn: {
-    list: ResourceSnapshot<RoomsAnswer>;
-    choice: RoomListChoice;
-    view: RoomListView;
-  } | null = null;
 
   constructor(readonly kind: RoomListKind) {
-    super({ day: null, venueName: null, chips: ALL_FEATURES });
+    const list = { status: LoadStatus.Idle, data: null, error: null };
+    const choice = { day: null, venueName: null, chips: ALL_FEATURES };
+    super({ ...choice, list, view: viewOf(kind, list, choice), failuresTranslated: 0 });
     // Today's list until a day is asked for.
     this.list = new TranslatedResource(
       () => fetchList(kind, new Date()),
       (answer) => answerTexts(kind, answer),
     );
-    this.stopList = this.list.subscribe(() => this.answered());
+    this.follow(this.list, (answer) => this.answered(answer));
   }
 
   /** The same object until the answer or the choice changes. */
   get view(): RoomListView {
-    const list = this.list.getSnapshot();
-    const choice = this.getSnapshot();
-    if (this.drawn?.list !== list || this.drawn.choice !== choice)
-      this.drawn = { list, choice, view: viewOf(this.kind, list, choice) };
-    return this.drawn.view;
+    return this.getSnapshot().view;
+  }
+
+  protected override update(change: Partial<RoomListState>): void {
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    const stale =
+      next.list !== before.list ||
+      next.day !== before.day ||
+      next.venueName !== before.venueName ||
+      next.chips !== before.chips;
+    super.update(stale ? { ...change, view: viewOf(this.kind, next.list, next) } : change);
   }
 
   /**
@@ -153,16 +164,16 @@ export class RoomListModel extends SnapshotModel<RoomListChoice> {
     const refusal = refusalMessage(error);
     if (refusal === null)
       log.warn('Room list not loaded', error instanceof Error ? error.message : String(error));
-    else if (await translateFailure(this.list.translations, refusal)) this.notifyListeners();
+    else if (await translateFailure(this.list.translations, refusal))
+      this.update({ failuresTranslated: this.getSnapshot().failuresTranslated + 1 });
   }
 
   /** Feature names are kept over the days, with their chips' states, from the moment an answer shows. */
-  private answered(): void {
-    const { status, data } = this.list.getSnapshot();
+  private answered(list: ResourceSnapshot<RoomsAnswer>): Partial<RoomListState> {
+    const { status, data } = list;
     const { chips } = this.getSnapshot();
     const over = status === LoadStatus.Ready && data ? chipsOver(data.answer.roomsList, chips) : chips;
-    if (over.names.length !== chips.names.length) this.update({ chips: over });
-    else this.notifyListeners();
+    return over.names.length !== chips.names.length ? { list, chips: over } : { list };
   }
 
   /** A tap on a chip; null is the "all" chip. */
@@ -176,7 +187,6 @@ export class RoomListModel extends SnapshotModel<RoomListChoice> {
   }
 
   override dispose(): void {
-    this.stopList();
     this.list.dispose();
     super.dispose();
   }

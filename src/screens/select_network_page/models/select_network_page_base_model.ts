@@ -1,6 +1,6 @@
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
@@ -47,12 +47,15 @@ export interface NetworkPageState {
   readonly keyboardHeight: number;
   /** From the first tap on "next" until the relaunch replaces the page. */
   readonly applying: boolean;
+  /** The server's networks; a failed or refused answer keeps the list shown before. */
+  readonly networks: ResourceSnapshot<readonly NetworkPackageIds[]>;
+  /** What the suggestion box shows: the matches of `suggestedFor`, worked out when it or the list changes. */
+  readonly suggestions: readonly NetworkPackageIds[];
 }
 
-interface Matches {
-  readonly list: readonly NetworkPackageIds[] | null;
-  readonly pattern: string;
-  readonly shown: readonly NetworkPackageIds[];
+function suggestionsOf({ networks, suggestedFor }: NetworkPageState): readonly NetworkPackageIds[] {
+  const pattern = suggestedFor?.trim() ?? '';
+  return pattern.length < MIN_PATTERN_LENGTH ? [] : matchingNetworks(networks.data ?? [], pattern);
 }
 
 const START: NetworkPageState = {
@@ -62,21 +65,31 @@ const START: NetworkPageState = {
   debugMode: false,
   keyboardHeight: 0,
   applying: false,
+  networks: { status: LoadStatus.Idle, data: null, error: null },
+  suggestions: [],
 };
 
 /** The network selection page: the server's networks, suggestions while typing, the choice and the relaunch. */
 export class SelectNetworkPageBaseModel extends SnapshotModel<NetworkPageState> {
-  /** The server's networks; a failed or refused answer keeps the list shown before. */
-  readonly networks = new ResourceModel(() => fetchNetworks(''));
-  private readonly stopNetworks = this.networks.subscribe(() => this.notifyListeners());
+  private readonly networks = new ResourceModel(() => fetchNetworks(''));
   private logoTapCount = 0;
-  /** The last matches, kept while neither the list nor the text changes, so the box keeps its options. */
-  private matches: Matches = { list: null, pattern: '', shown: [] };
   private suggestionTimer: ReturnType<typeof setTimeout> | null = null;
   private releaseKeyboard: (() => void) | null = null;
 
   constructor(private readonly isGenericBuild: () => boolean = ShellUtility.isGenericBuild) {
     super(START);
+    this.follow(this.networks, (networks) => ({ networks }));
+  }
+
+  /** The matches change only with the list or the text, so the box keeps its options between. */
+  protected override update(change: Partial<NetworkPageState>): void {
+    if (!('networks' in change) && !('suggestedFor' in change)) return super.update(change);
+    const next = { ...this.getSnapshot(), ...change };
+    const suggestions = suggestionsOf(next);
+    const same =
+      suggestions.length === next.suggestions.length &&
+      suggestions.every((network, at) => network === next.suggestions[at]);
+    super.update(same ? change : { ...change, suggestions });
   }
 
   /** Only the generic build counts logo taps. */
@@ -85,18 +98,12 @@ export class SelectNetworkPageBaseModel extends SnapshotModel<NetworkPageState> 
   }
 
   get networkList(): readonly NetworkPackageIds[] {
-    return this.networks.getSnapshot().data ?? [];
+    return this.getSnapshot().networks.data ?? [];
   }
 
   /** What the suggestion box shows: the matches of the text as it stood after the last pause. */
   get suggestions(): readonly NetworkPackageIds[] {
-    const list = this.networkList;
-    const pattern = this.getSnapshot().suggestedFor?.trim() ?? '';
-    if (this.matches.list !== list || this.matches.pattern !== pattern) {
-      const shown = pattern.length < MIN_PATTERN_LENGTH ? [] : this.getSuggestions(pattern);
-      this.matches = { list, pattern, shown };
-    }
-    return this.matches.shown;
+    return this.getSnapshot().suggestions;
   }
 
   start(): void {
@@ -127,10 +134,6 @@ export class SelectNetworkPageBaseModel extends SnapshotModel<NetworkPageState> 
     ShellUtility.displayPopup(`${translateKey('please_try_again')}.`, 'error').catch((error) =>
       log.error('Pop-up not shown', error),
     );
-  }
-
-  getSuggestions(pattern: string): NetworkPackageIds[] {
-    return matchingNetworks(this.networkList, pattern);
   }
 
   /** Every keystroke: the suggestions follow after a pause; a list that failed is asked for again. */
@@ -206,7 +209,6 @@ export class SelectNetworkPageBaseModel extends SnapshotModel<NetworkPageState> 
     this.suggestionTimer = null;
     this.releaseKeyboard?.();
     this.releaseKeyboard = null;
-    this.stopNetworks();
     this.networks.dispose();
     super.dispose();
   }

@@ -8,7 +8,6 @@ function owner(): StoryListOwner {
   return {
     stories: [Community_story.fromJson({ userpost_id: 'OLD', datetime: 100 })],
     errorMessage: '',
-    notifyListeners: () => {},
   };
 }
 

@@ -17,7 +17,6 @@ async function hostStory(owner: StoryListOwner): Promise<void> {
     log.info('createNewStory answered', answer);
     if (typeof answer.data !== 'string') return;
     owner.stories = withHostStory(owner.stories, answer.data);
-    owner.notifyListeners();
   } catch (error) {
     log.warn('Host story not added', error);
   }

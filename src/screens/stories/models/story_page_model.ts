@@ -37,6 +37,8 @@ export interface StoryPageState {
   /** Null while the viewer changes story. */
   readonly currentStory: Community_story | null;
   readonly isOwnStory: boolean;
+  /** A report or delete is with the server. */
+  readonly sending: boolean;
 }
 
 /**
@@ -56,7 +58,7 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
     readonly from: StoryOpener,
     private readonly services: StoryPageServices,
   ) {
-    super({ index: startIndex, currentStory: null, isOwnStory: false });
+    super({ index: startIndex, currentStory: null, isOwnStory: false, sending: false });
     this.likes = new ToggleQueue({
       send: (id, on) => this.setLikeOnServer(id, on),
       show: (id, on) => this.showLike(id, on),
@@ -72,7 +74,7 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
 
   /** A report or delete is with the server. */
   get isSending(): boolean {
-    return this.sending.isRunning;
+    return this.getSnapshot().sending;
   }
 
   changeStory(): void {
@@ -191,8 +193,8 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
         return false;
       }
     });
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    this.update({ sending: true });
+    return running.finally(() => this.update({ sending: this.sending.isRunning }));
   }
 
   /** The member's like stays as tapped whatever the server says; a refusal is only logged. */

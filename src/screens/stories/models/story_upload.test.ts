@@ -47,12 +47,7 @@ function uploadServices() {
 }
 
 function owner(stories: Community_story[] = [Community_story.fromJson({ userpost_id: 'OLD' })]) {
-  const list: StoryListOwner & { notified: number } = {
-    stories,
-    errorMessage: '',
-    notified: 0,
-    notifyListeners: () => void list.notified++,
-  };
+  const list: StoryListOwner = { stories, errorMessage: '' };
   return list;
 }
 

@@ -12,11 +12,13 @@ import { Utility } from '#/utility/utility';
 /** What the member chose to post as a story: a picked file, or a GIF's bytes. */
 export type StoryPick = { readonly file: ExtendPickedFile } | { readonly gifBytes: Uint8Array };
 
-/** The list a story strip shows; the upload puts its card first and later swaps it for the answer. */
+/**
+ * The list a story strip shows; the upload puts its card first and later swaps it for the answer. Each
+ * list written to `stories` is the strip's change, shown as its owner takes it.
+ */
 export interface StoryListOwner {
   stories: Community_story[];
   errorMessage: string;
-  notifyListeners(): void;
 }
 
 export interface StoryUploadServices {
@@ -106,7 +108,6 @@ export async function sendStory(
   const card = Community_story.uploading(userId);
   card.temporary_userpost_id = temporaryId;
   owner.stories = [card, ...owner.stories];
-  owner.notifyListeners();
   try {
     const answer = await services.upload({
       temporary_userpost_id: temporaryId,
@@ -122,7 +123,6 @@ export async function sendStory(
     owner.stories = withoutCard(owner.stories, temporaryId);
     services.toast(message);
   }
-  owner.notifyListeners();
 }
 
 /** A story the host made, placed by its time among the others, newest first. */

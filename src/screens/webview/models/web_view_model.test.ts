@@ -57,9 +57,13 @@ describe('WebViewModel', () => {
   it('reloads the overdue-bill page once, after which only success 1 closes it', async () => {
     const { web, close } = model(true);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
-    expect([web.reloadCount, web.frameGeneration, web.isPageLoaded]).toEqual([1, 1, false]);
+    expect([
+      web.getSnapshot().reloadCount,
+      web.getSnapshot().frameGeneration,
+      web.getSnapshot().isPageLoaded,
+    ]).toEqual([1, 1, false]);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 10);
-    expect(web.frameGeneration).toBe(1);
+    expect(web.getSnapshot().frameGeneration).toBe(1);
     web.receive(fromPage('{"success":0}'), frame);
     await vi.advanceTimersByTimeAsync(EXIT_MS);
     expect(close).not.toHaveBeenCalled();
@@ -75,14 +79,18 @@ describe('WebViewModel', () => {
     const { web } = model(true);
     end(web);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS * 3);
-    expect(web.reloadCount).toBe(0);
+    expect(web.getSnapshot().reloadCount).toBe(0);
   });
 
   it('shows the arrows the finished page reports, and none when it cannot tell', () => {
     const { web } = model();
     web.pageFinished({ canGoBack: true, canGoForward: false });
-    expect([web.isPageLoaded, web.showBackIcon, web.showForwardIcon]).toEqual([true, true, false]);
+    expect([
+      web.getSnapshot().isPageLoaded,
+      web.getSnapshot().showBackIcon,
+      web.getSnapshot().showForwardIcon,
+    ]).toEqual([true, true, false]);
     web.pageFinished(null);
-    expect([web.showBackIcon, web.showForwardIcon]).toEqual([false, false]);
+    expect([web.getSnapshot().showBackIcon, web.getSnapshot().showForwardIcon]).toEqual([false, false]);
   });
 });

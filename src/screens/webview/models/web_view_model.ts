@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 
 /** A window message as the container sees it. */
@@ -35,28 +35,34 @@ function successOf(text: string): unknown {
   }
 }
 
+export interface WebViewState {
+  readonly isPageLoaded: boolean;
+  readonly showBackIcon: boolean;
+  readonly showForwardIcon: boolean;
+  readonly reloadCount: number;
+  /** Changes when the page is rebuilt, so the view makes a new frame. */
+  readonly frameGeneration: number;
+  /** True from the first result or close on: the screen is on its way out and takes no more input. */
+  readonly closed: boolean;
+}
+
 /**
  * The in-app browser's state: loading, history arrows, the one reload of the overdue-bill page, and the page's
  * result. The screen closes once: by the first accepted result or the first close, whichever comes first.
  */
-export class WebViewModel extends BaseModel {
-  isPageLoaded = false;
-  showBackIcon = false;
-  showForwardIcon = false;
-  reloadCount = 0;
-  /** Changes when the page is rebuilt, so the view makes a new frame. */
-  frameGeneration = 0;
-  private closed = false;
+export class WebViewModel extends SnapshotModel<WebViewState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private exit: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: WebViewModelOptions) {
-    super();
-  }
-
-  /** True from the first result or close on: the screen is on its way out and takes no more input. */
-  get isClosed(): boolean {
-    return this.closed;
+    super({
+      isPageLoaded: false,
+      showBackIcon: false,
+      showForwardIcon: false,
+      reloadCount: 0,
+      frameGeneration: 0,
+      closed: false,
+    });
   }
 
   start(): void {
@@ -65,21 +71,21 @@ export class WebViewModel extends BaseModel {
   }
 
   pageStarted(): void {
-    this.isPageLoaded = false;
-    this.notifyListeners();
+    this.update({ isPageLoaded: false });
   }
 
   /** The history flags come with the finished page; a frame that cannot tell shows no arrows. */
   pageFinished(history: { canGoBack: boolean; canGoForward: boolean } | null): void {
-    this.isPageLoaded = true;
-    this.showBackIcon = history?.canGoBack ?? false;
-    this.showForwardIcon = history?.canGoForward ?? false;
-    this.notifyListeners();
+    this.update({
+      isPageLoaded: true,
+      showBackIcon: history?.canGoBack ?? false,
+      showForwardIcon: history?.canGoForward ?? false,
+    });
   }
 
   /** A window message: a result counts only from the page's own frame, at the origin its result comes from. */
   receive(message: PageMessage, frame: unknown): void {
-    if (this.closed) return;
+    if (this.getSnapshot().closed) return;
     if (
       frame === null ||
       message.source !== frame ||
@@ -100,7 +106,7 @@ export class WebViewModel extends BaseModel {
     const success = successOf(text);
     // A result is the page's last word, readable or not: its reader tells a broken one from a payment, so the
     // page never stays open with nothing said. After the reload a refusal is the page's first try, not its answer.
-    if (success === 1 || (success !== undefined && this.reloadCount === 0)) this.finish(text);
+    if (success === 1 || (success !== undefined && this.getSnapshot().reloadCount === 0)) this.finish(text);
     else log.info('Result not taken, success:', typeof success);
   }
 
@@ -116,10 +122,9 @@ export class WebViewModel extends BaseModel {
   }
 
   private finish(result: string | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.getSnapshot().closed) return;
     this.stopTimer();
-    this.notifyListeners();
+    this.update({ closed: true });
     this.exit = setTimeout(() => {
       this.exit = null;
       this.options.close(result);
@@ -127,18 +132,20 @@ export class WebViewModel extends BaseModel {
   }
 
   private tick(): void {
-    if (this.reloadCount >= 1) {
+    const { reloadCount, frameGeneration } = this.getSnapshot();
+    if (reloadCount >= 1) {
       log.info('Stopped reloading.');
       this.stopTimer();
       return;
     }
-    this.reloadCount += 1;
-    log.info('Reload Count: ', this.reloadCount);
-    this.frameGeneration += 1;
-    this.isPageLoaded = false;
-    this.showBackIcon = false;
-    this.showForwardIcon = false;
-    this.notifyListeners();
+    log.info('Reload Count: ', reloadCount + 1);
+    this.update({
+      reloadCount: reloadCount + 1,
+      frameGeneration: frameGeneration + 1,
+      isPageLoaded: false,
+      showBackIcon: false,
+      showForwardIcon: false,
+    });
   }
 
   private stopTimer(): void {

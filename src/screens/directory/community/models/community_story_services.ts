@@ -66,8 +66,6 @@ export function storyOwnerOf(holder: StoryHolder): StoryListOwner {
     set errorMessage(next: string) {
       errorMessage = next;
     },
-    // Each change of the strip shows as the holder takes it.
-    notifyListeners: () => undefined,
   };
 }
 
@@ -79,7 +77,6 @@ async function hostStory(owner: StoryListOwner, community: Community): Promise<v
     });
     if (typeof answer.data !== 'string') return;
     owner.stories = withHostStory(owner.stories, answer.data);
-    owner.notifyListeners();
   } catch (error) {
     log.warn('Host story not added', error);
   }

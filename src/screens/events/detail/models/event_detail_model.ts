@@ -2,7 +2,7 @@ import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { MarkedDays } from '#/utils/calendar_navigation';
 import type { EventData } from '#/core/models/events/event_data';
@@ -38,16 +38,21 @@ export interface DetailState {
   readonly showContent: boolean;
   /** The day last picked in the calendar. */
   readonly selectedDate: Date;
-}
-
-/** What the page draws of one fetched event; worked out once per answer. */
-interface EventFigures {
+  readonly detail: ResourceSnapshot<EventData>;
+  /** The polls shown; none after a failed fetch, so the poll tab never leads nowhere. */
+  readonly polls: readonly Polls[];
+  /** The tab strip: worked out when the event or the polls change. */
+  readonly menuList: MenuItemModel[];
+  /** What the page draws of the fetched event; worked out once per answer. */
   readonly attendees: AttendeeLists;
   readonly markedDates: MarkedDays;
+  /** A server text as shown: its translation once one arrived; a new function when translations come. */
+  readonly shown: (text: string | null | undefined) => string;
 }
 
 const NO_POLLS: readonly Polls[] = [];
 const NO_MARKS: MarkedDays = new Map();
+const NO_ATTENDEES: AttendeeLists = { pictures: [], names: [] };
 
 async function fetchPolls(): Promise<Polls[]> {
   const answer = await request('getAllCommunityPolls', { community_id: detailSettings.pollsCommunityId });
@@ -66,26 +71,53 @@ function marksOf(event: EventData): MarkedDays {
 /** The event detail: the full event, its tabs, attendees and marked days, and the community's polls. */
 export class EventDetailModel extends SnapshotModel<DetailState> {
   readonly detail: ResourceModel<EventData>;
-  readonly pollList = new ResourceModel<Polls[]>(fetchPolls);
-  private readonly stopHearing: (() => void)[];
+  private readonly pollList = new ResourceModel<Polls[]>(fetchPolls);
   private readonly translations = new DisplayTranslations();
   private languageCode = '';
-  private figures: { event: EventData; of: EventFigures } | null = null;
-  private tabs: { event: EventData | null; polls: readonly Polls[]; of: MenuItemModel[] } | null = null;
 
   constructor(
     private readonly actions: DetailActions,
     opening: EventIds | null,
   ) {
-    super({ selectedMenuIndex: 0, showContent: true, selectedDate: new Date() });
+    super({
+      selectedMenuIndex: 0,
+      showContent: true,
+      selectedDate: new Date(),
+      detail: { status: LoadStatus.Idle, data: null, error: null },
+      polls: NO_POLLS,
+      menuList: detailTabs(null, NO_POLLS, (key) => actions.t(key)),
+      attendees: NO_ATTENDEES,
+      markedDates: NO_MARKS,
+      shown: (text) => text ?? '',
+    });
     this.detail = new ResourceModel(() => this.fetchDetail(opening));
-    this.stopHearing = [this.detail, this.pollList].map((model) =>
-      model.subscribe(() => this.notifyListeners()),
-    );
+    this.follow(this.detail, (detail) => ({ detail }));
+    this.follow(this.pollList, ({ status, data }) => ({
+      polls: status === LoadStatus.Failed ? NO_POLLS : (data ?? NO_POLLS),
+    }));
+  }
+
+  /** The event's figures follow its answer, the tab strip the event and the polls. */
+  protected override update(change: Partial<DetailState>): void {
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    const event = next.detail.data;
+    const eventChanged = event !== before.detail.data;
+    const figures =
+      eventChanged && event
+        ? { attendees: attendeeLists(event), markedDates: marksOf(event) }
+        : eventChanged
+          ? { attendees: NO_ATTENDEES, markedDates: NO_MARKS }
+          : {};
+    const tabs =
+      eventChanged || next.polls !== before.polls
+        ? { menuList: detailTabs(event, next.polls, (key) => this.actions.t(key)) }
+        : {};
+    super.update({ ...change, ...figures, ...tabs });
   }
 
   /** A server text as shown: its translation once one arrived. */
-  shown = (text: string | null | undefined): string => this.translations.shown(text);
+  shown = (text: string | null | undefined): string => this.getSnapshot().shown(text);
 
   /** The event, then its translations and its polls. */
   async initData(): Promise<void> {
@@ -115,50 +147,35 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
     } catch (error) {
       log.warn('Event detail not loaded', error);
       // The refusal shows in the member's language as soon as the failure does.
-      await this.translations.translateAll([refusalMessage(error)], this.languageCode);
+      if (await this.translations.translateAll([refusalMessage(error)], this.languageCode))
+        this.showTranslations();
       throw error;
     }
   }
 
   /** The fetched event; null until it loaded. */
   get eventDetails(): EventData | null {
-    return this.detail.getSnapshot().data;
+    return this.getSnapshot().detail.data;
   }
 
-  /** The polls shown; none after a failed fetch, so the poll tab never leads nowhere. */
   get polls(): readonly Polls[] {
-    const { status, data } = this.pollList.getSnapshot();
-    return status === LoadStatus.Failed ? NO_POLLS : (data ?? NO_POLLS);
+    return this.getSnapshot().polls;
   }
 
   get menuList(): MenuItemModel[] {
-    const event = this.eventDetails;
-    const polls = this.polls;
-    if (this.tabs === null || this.tabs.event !== event || this.tabs.polls !== polls) {
-      this.tabs = { event, polls, of: detailTabs(event, polls, (key) => this.actions.t(key)) };
-    }
-    return this.tabs.of;
+    return this.getSnapshot().menuList;
   }
 
   get attendeePictures(): string[] {
-    return this.eventFigures()?.attendees.pictures ?? [];
+    return this.getSnapshot().attendees.pictures;
   }
 
   get attendeeNames(): string[] {
-    return this.eventFigures()?.attendees.names ?? [];
+    return this.getSnapshot().attendees.names;
   }
 
   get markedDates(): MarkedDays {
-    return this.eventFigures()?.markedDates ?? NO_MARKS;
-  }
-
-  private eventFigures(): EventFigures | null {
-    const event = this.eventDetails;
-    if (event === null) return null;
-    if (this.figures === null || this.figures.event !== event) {
-      this.figures = { event, of: { attendees: attendeeLists(event), markedDates: marksOf(event) } };
-    }
-    return this.figures.of;
+    return this.getSnapshot().markedDates;
   }
 
   private async translateEvent(): Promise<void> {
@@ -177,7 +194,11 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
       event.tickets_new?.cheapest_ticket?.display,
       ...event.event_hosts.flatMap((host) => [host.title, host.user_name]),
     ];
-    if (await this.translations.translateAll(texts, this.languageCode)) this.notifyListeners();
+    if (await this.translations.translateAll(texts, this.languageCode)) this.showTranslations();
+  }
+
+  private showTranslations(): void {
+    this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   /** Fetches the polls again; after a failure their tab goes and the sections show again. */
@@ -199,13 +220,16 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
     const poll = this.polls.findLast((candidate) => candidate.poll_id === wanted);
     if (!poll) return;
     try {
-      if (await this.actions.openPoll(poll)) {
-        poll.is_answered = true;
-        this.notifyListeners();
-      }
+      if (await this.actions.openPoll(poll)) this.markAnswered(poll);
     } catch (error) {
       log.warn('Pending poll not opened', error);
     }
+  }
+
+  /** The mark is the poll's own: a new list draws it. */
+  markAnswered(poll: Polls): void {
+    poll.is_answered = true;
+    this.update({ polls: [...this.polls] });
   }
 
   /** The poll tab hides the sections; every other tab shows them with the description highlighted. */
@@ -244,7 +268,8 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
     conversation.is_joined = answer.chatGroupJoined;
     const conversations = this.eventDetails?.event_conversation;
     if (conversations) conversations[0] = conversation;
-    this.notifyListeners();
+    // The event is changed in place: the answer's snapshot again, anew, draws the change.
+    this.update({ detail: { ...this.getSnapshot().detail } });
   }
 
   /** Inside the host, back closes the host's page. */
@@ -254,7 +279,6 @@ export class EventDetailModel extends SnapshotModel<DetailState> {
   }
 
   override dispose(): void {
-    this.stopHearing.forEach((stop) => stop());
     this.detail.dispose();
     this.pollList.dispose();
     super.dispose();

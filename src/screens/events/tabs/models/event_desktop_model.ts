@@ -1,5 +1,5 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import type { MenuIconItemModel } from '#/custom/common_menu/menu_item_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 
 /** A scroll that ends this close to its end asks the tickets list for its next page. */
@@ -22,29 +22,37 @@ export function nearEnd({ position, maxExtent }: ScrollMetrics): boolean {
   return position >= maxExtent - PAGE_END_PX;
 }
 
+export interface EventDesktopState {
+  readonly tabList: readonly MenuIconItemModel[];
+  readonly selectedIndex: number;
+}
+
 /** The events screen's tabs and the paging it relays to the tickets list. */
-export class EventDesktopModel extends BaseModel {
-  tabList: MenuIconItemModel[] = [];
-  selectedIndex = EVENTS_TAB;
-  ticketsList: TicketsListHandle | null = null;
+export class EventDesktopModel extends SnapshotModel<EventDesktopState> {
+  private ticketsList: TicketsListHandle | null = null;
+
+  constructor() {
+    super({ tabList: [], selectedIndex: EVENTS_TAB });
+  }
 
   initData(tabs: MenuIconItemModel[], initialTab?: number): void {
-    this.selectedIndex = initialTab ?? EVENTS_TAB;
-    this.tabList = tabs;
-    this.notifyListeners();
+    this.update({ selectedIndex: initialTab ?? EVENTS_TAB, tabList: tabs });
   }
 
   selectedTab(item: MenuIconItemModel): void {
-    this.selectedIndex = this.tabList.indexOf(item);
-    this.notifyListeners();
+    this.update({ selectedIndex: this.getSnapshot().tabList.indexOf(item) });
+  }
+
+  /** The tickets list the screen shows, whose paging the scroll drives; null once it goes. */
+  attachTicketsList(list: TicketsListHandle | null): void {
+    this.ticketsList = list;
   }
 
   /** A detail or category list that closed with true shows the member's tickets. */
   onSubScreenResult(value: unknown): void {
     log.info('in myorder callback ', value);
     if (value !== true) return;
-    this.selectedIndex = TICKETS_TAB;
-    this.notifyListeners();
+    this.update({ selectedIndex: TICKETS_TAB });
   }
 
   onEndScroll(metrics: ScrollMetrics): void {
