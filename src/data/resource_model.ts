@@ -13,6 +13,13 @@ export interface ResourceSnapshot<T> {
   readonly error: unknown;
 }
 
+/** Nothing asked yet: what a snapshot model shows of a resource until it follows one. */
+export const IDLE_RESOURCE: ResourceSnapshot<never> = {
+  status: ResourceStatus.Idle,
+  data: null,
+  error: null,
+};
+
 type ResourceEvent<T> =
   | { readonly type: 'start' }
   | { readonly type: 'loaded'; readonly data: T }
@@ -39,7 +46,7 @@ function next<T>(state: ResourceSnapshot<T>, event: ResourceEvent<T>): ResourceS
  * (`reload`: another day, a search): then only the newest terms' answer is shown.
  */
 export class ResourceModel<T> extends BaseModel {
-  private current: ResourceSnapshot<T> = { status: ResourceStatus.Idle, data: null, error: null };
+  private current: ResourceSnapshot<T> = IDLE_RESOURCE;
   private inFlight: Promise<void> | null = null;
   private readonly newest = new NewestWins();
 

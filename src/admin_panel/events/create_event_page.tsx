@@ -39,7 +39,7 @@ function openingOf(args: unknown): CreateEventOpening | null {
 }
 
 function StepPage({ model, close }: { model: CreateEventModel; close: (saved: boolean) => void }) {
-  const step = model.view.currentStep;
+  const step = model.getSnapshot().currentStep;
   if (step === BASIC_DETAILS_STEP) return <AddEventBasicDetails model={model} />;
   if (step === LOCATION_TIME_STEP)
     return <AddEventLocationTime model={model} eventStatus={model.editedEvent?.event_status ?? ''} />;
@@ -56,7 +56,7 @@ function CreateEventForm({ opening }: { opening: CreateEventOpening }) {
     () => new CreateEventModel(opening),
     (ready) => void ready.load(),
   );
-  const view = model.view;
+  const view = model.getSnapshot();
   // A save covers the page until it is answered (or fails at the request's limit).
   useEffect(() => {
     if (!view.saving) return;
@@ -98,7 +98,7 @@ function CreateEventForm({ opening }: { opening: CreateEventOpening }) {
         <div style={{ height: height * 0.7, display: 'flex', justifyContent: 'center' }}>
           <ChartLoading
             status={view.status}
-            text={failureMessage(model.categories.getSnapshot().error)}
+            text={failureMessage(model.getSnapshot().categoriesLoad.error)}
             onRetry={view.status === LoadStatus.Failed ? () => void model.load() : undefined}
           />
         </div>

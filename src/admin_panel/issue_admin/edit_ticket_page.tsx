@@ -76,7 +76,7 @@ export function EditTicketPage({ issueId, onChange }: EditTicketPageProps) {
     (ready) => void ready.load(),
   );
   const form = model.getSnapshot();
-  const ticket = model.ticket.getSnapshot();
+  const { ticket } = form;
   const wide = useAvailableWidth() > WIDE_FORM;
   useEffect(() => {
     if (form.finished) navigator.pop();
@@ -259,7 +259,7 @@ function FormStart({ model, loaded, back }: HalfProps & { back: () => void }) {
 function FormEnd({ model, loaded }: HalfProps) {
   const { t } = useTranslation();
   const form = model.getSnapshot();
-  const staff = model.staff.getSnapshot();
+  const { staff } = form;
   const helpdesks = [
     new MenuDropdownItem<string>('', ''),
     ...loaded.helpdesks.map((desk) => new MenuDropdownItem<string>(desk.helpdesk_name ?? '', desk.id ?? '')),

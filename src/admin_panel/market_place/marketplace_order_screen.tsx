@@ -21,7 +21,7 @@ export function MarketplaceOrderScreen() {
       }}
     >
       <div style={{ paddingTop: 150, width: '100%' }}>
-        <ChartLoading status={model.order.getSnapshot().status} fullHeight />
+        <ChartLoading status={model.getSnapshot().order.status} fullHeight />
       </div>
     </ImageBaseScaffold>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLAttributes } from 'react';
+import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import Autocomplete from '@mui/material/Autocomplete';
 import Avatar from '@mui/material/Avatar';
@@ -67,10 +67,16 @@ export function MemberNameField({
   hint = 'Enter Name',
   style,
 }: MemberNameFieldProps) {
+  // The field follows its search itself, whoever holds it.
+  const { suggestions, searching } = useSyncExternalStore(
+    search.subscribe,
+    search.getSnapshot,
+    search.getSnapshot,
+  );
   return (
     <Autocomplete<People>
       style={style}
-      options={search.suggestions}
+      options={suggestions}
       filterOptions={(options) => options}
       getOptionLabel={(member) => member.user_name ?? ''}
       isOptionEqualToValue={(a, b) => a.user_id === b.user_id}
@@ -93,7 +99,7 @@ export function MemberNameField({
           {...props}
           key={member.user_id ?? key}
           member={member}
-          pending={search.searching || !member.user_name}
+          pending={searching || !member.user_name}
         />
       )}
       renderInput={(params) => (

@@ -1,7 +1,7 @@
 import type { People } from '#/core/models/members/member_records';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { NewestWins } from '#/data/newest_wins';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 
 export const SEARCH_PAUSE_MS = 300;
@@ -13,12 +13,19 @@ const SEARCH_LIMIT = '10';
  * asked after a pause in typing, from two characters; a late answer never wins, and an unreadable one finds
  * no one.
  */
-export class NameSearchModel extends BaseModel {
-  suggestions: People[] = [];
+export interface NameSearchState {
+  readonly suggestions: readonly People[];
   /** True from the moment a search is sent until its answer (or a newer text) arrives. */
-  searching = false;
+  readonly searching: boolean;
+}
+
+export class NameSearchModel extends SnapshotModel<NameSearchState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly asks = new NewestWins();
+
+  constructor() {
+    super({ suggestions: [], searching: false });
+  }
 
   type(text: string): void {
     clearTimeout(this.timer);
@@ -35,8 +42,7 @@ export class NameSearchModel extends BaseModel {
   }
 
   private async search(text: string): Promise<void> {
-    this.searching = true;
-    this.notifyListeners();
+    this.update({ searching: true });
     try {
       const asked = await this.asks.ask(() =>
         request('getIssueReportingUsers', { string: text, limit: SEARCH_LIMIT }),
@@ -48,10 +54,8 @@ export class NameSearchModel extends BaseModel {
     }
   }
 
-  private show(people: People[]): void {
-    this.suggestions = people;
-    this.searching = false;
-    this.notifyListeners();
+  private show(people: readonly People[]): void {
+    this.update({ suggestions: people, searching: false });
   }
 
   override dispose(): void {

@@ -1,11 +1,10 @@
-import { Remembered } from '#/data/remembered';
 import type { EventCategory } from '#/core/models/events/event_category';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { wasAnswered } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
@@ -80,6 +79,52 @@ export interface PollEditorSnapshot extends FormValues {
   readonly saving: boolean;
 }
 
+interface PollEditorState extends PollEditorSnapshot {
+  readonly categoriesLoad: ResourceSnapshot<EventCategory>;
+  readonly userGroupsLoad: ResourceSnapshot<UserGroupModel>;
+  readonly communitiesLoad: ResourceSnapshot<PollCommunity>;
+  readonly pollLoad: ResourceSnapshot<PollSummaryDetailsModel>;
+}
+
+type EditorParts = Omit<
+  PollEditorState,
+  Exclude<keyof PollEditorSnapshot, keyof FormValues | 'editing' | 'saving'>
+>;
+
+const settled = (load: ResourceSnapshot<unknown>) =>
+  load.status === LoadStatus.Ready || load.status === LoadStatus.Failed;
+
+/** What the form shows of its values and its lists; the category items stay while their answer does. */
+function editorView(
+  next: EditorParts,
+  before: PollEditorState | null,
+  placeholder: MenuDropdownItem<string>,
+): Omit<PollEditorSnapshot, keyof FormValues | 'editing' | 'saving'> {
+  const { start, end, startPicked, endPicked } = next;
+  const categoryItems =
+    before && before.categoriesLoad.data === next.categoriesLoad.data
+      ? before.categoryItems
+      : [
+          placeholder,
+          ...(next.categoriesLoad.data?.response_data.categories ?? []).map(
+            (category) => new MenuDropdownItem(category.name, category.id ?? ''),
+          ),
+        ];
+  // Loading until every step asked for has settled, whatever it gave.
+  const steps: ResourceSnapshot<unknown>[] = [next.categoriesLoad, next.userGroupsLoad, next.communitiesLoad];
+  if (next.editing) steps.push(next.pollLoad);
+  return {
+    status: steps.every(settled) ? LoadStatus.Ready : LoadStatus.Loading,
+    startText: fieldText(start),
+    endText: fieldText(end),
+    duration: durationText(start, end, startPicked && endPicked),
+    categoryItems,
+    category: categoryItems.find((item) => item.data === next.categoryId) ?? placeholder,
+    communities: next.communitiesLoad.data?.response.community_list ?? [],
+    userGroups: next.userGroupsLoad.data?.user_groups_list ?? [],
+  };
+}
+
 export type TargetKind = 'communities' | 'userGroups';
 
 export type SaveOutcome =
@@ -103,24 +148,40 @@ const instantOf = (text: string | undefined): number | null => {
  * The poll editor: loads the categories, user groups and communities one after the other (and the poll
  * when editing), keeps the form, and sends it once per tap, whatever was typed staying until it is saved.
  */
-export class CreatePollModel extends BaseModel {
+export class CreatePollModel extends SnapshotModel<PollEditorState> {
   readonly nameController = new TextController();
-  readonly categories = new ResourceModel<EventCategory>(() => request('eventCategory', {}));
-  readonly userGroups = new ResourceModel<UserGroupModel>(() => request('getUserGroupList', {}));
-  readonly communities = new ResourceModel<PollCommunity>(() => request('getCommunityList', {}));
-  readonly poll = new ResourceModel<PollSummaryDetailsModel>(() =>
+  private readonly categories = new ResourceModel<EventCategory>(() => request('eventCategory', {}));
+  private readonly userGroups = new ResourceModel<UserGroupModel>(() => request('getUserGroupList', {}));
+  private readonly communities = new ResourceModel<PollCommunity>(() => request('getCommunityList', {}));
+  private readonly poll = new ResourceModel<PollSummaryDetailsModel>(() =>
     request('getPollDetailsList', { poll_id: this.pollId, event_id: '', slot_id: '' }),
   );
-  private form: FormValues = EMPTY_FORM;
   private readonly saves = new SingleFlight<SaveOutcome>();
-  private readonly placeholder = new MenuDropdownItem(translateKey('select_category'), '');
-  private readonly shown = new Remembered<PollEditorSnapshot>();
-  private readonly stops: (() => void)[] = [];
+  private readonly placeholder: MenuDropdownItem<string>;
 
   constructor(readonly pollId: string) {
-    super();
-    for (const resource of [this.categories, this.userGroups, this.communities, this.poll])
-      this.stops.push(resource.subscribe(() => this.notifyListeners()));
+    const placeholder = new MenuDropdownItem(translateKey('select_category'), '');
+    const parts: EditorParts = {
+      ...EMPTY_FORM,
+      editing: pollId !== '',
+      saving: false,
+      categoriesLoad: IDLE_RESOURCE,
+      userGroupsLoad: IDLE_RESOURCE,
+      communitiesLoad: IDLE_RESOURCE,
+      pollLoad: IDLE_RESOURCE,
+    };
+    super({ ...parts, ...editorView(parts, null, placeholder) });
+    this.placeholder = placeholder;
+    this.follow(this.categories, (categoriesLoad) => ({ categoriesLoad }));
+    this.follow(this.userGroups, (userGroupsLoad) => ({ userGroupsLoad }));
+    this.follow(this.communities, (communitiesLoad) => ({ communitiesLoad }));
+    this.follow(this.poll, (pollLoad) => ({ pollLoad }));
+  }
+
+  /** What the form shows follows every change of its values and its lists. */
+  protected override update(change: Partial<PollEditorState>): void {
+    const before = this.getSnapshot();
+    super.update({ ...change, ...editorView({ ...before, ...change }, before, this.placeholder) });
   }
 
   /** The steps in order, each whatever the one before gave; a refused or failed list is said by the host. */
@@ -160,11 +221,11 @@ export class CreatePollModel extends BaseModel {
       const wanted = new Set(chosen.map((target) => (target.id ?? '').trim()));
       return ids.filter((id) => wanted.has(id.trim()));
     };
-    this.change({
+    this.update({
       start: instantOf(poll.start_date),
       end: instantOf(poll.end_date),
       activeAtOnce: (poll.status ?? '').toLowerCase() === 'active',
-      categoryId: this.categoryItems().some((item) => item.data === poll.event_category_id)
+      categoryId: this.getSnapshot().categoryItems.some((item) => item.data === poll.event_category_id)
         ? (poll.event_category_id ?? '')
         : '',
       questions: (poll.question_answer ?? []).map((question) => {
@@ -177,77 +238,56 @@ export class CreatePollModel extends BaseModel {
         };
       }),
       communityIds: offered(
-        this.communityList().map((c) => c.id ?? ''),
+        this.getSnapshot().communities.map((c) => c.id ?? ''),
         poll.community_details ?? [],
       ),
       userGroupIds: offered(
-        this.userGroupList().map((g) => g.id ?? ''),
+        this.getSnapshot().userGroups.map((g) => g.id ?? ''),
         poll.user_groups_list ?? [],
       ),
     });
   }
 
-  private categoryItems(): MenuDropdownItem<string>[] {
-    const found = this.categories.getSnapshot().data?.response_data.categories ?? [];
-    return [
-      this.placeholder,
-      ...found.map((category) => new MenuDropdownItem(category.name, category.id ?? '')),
-    ];
-  }
-
-  private communityList(): readonly CommunityList[] {
-    return this.communities.getSnapshot().data?.response.community_list ?? [];
-  }
-
-  private userGroupList(): readonly UserGroupsList[] {
-    return this.userGroups.getSnapshot().data?.user_groups_list ?? [];
-  }
-
-  private change(values: Partial<FormValues>): void {
-    if (this.isDisposed) return;
-    this.form = { ...this.form, ...values };
-    this.notifyListeners();
-  }
-
   /** Takes a picked start, or empties the field and says why it cannot stand. */
   setStart(start: number, now = Date.now()): DateProblem | null {
-    const problem = startProblem(start, this.form.end, now);
-    this.change(problem === null ? { start, startPicked: true } : { start: null, startPicked: false });
+    const problem = startProblem(start, this.getSnapshot().end, now);
+    this.update(problem === null ? { start, startPicked: true } : { start: null, startPicked: false });
     return problem;
   }
 
   setEnd(end: number): DateProblem | null {
-    const problem = endProblem(this.form.start, end);
-    this.change(problem === null ? { end, endPicked: true } : { end: null, endPicked: false });
+    const problem = endProblem(this.getSnapshot().start, end);
+    this.update(problem === null ? { end, endPicked: true } : { end: null, endPicked: false });
     return problem;
   }
 
   chooseCategory(item: MenuDropdownItem<string>): void {
-    this.change({ categoryId: item === this.placeholder ? '' : (item.data ?? '') });
+    this.update({ categoryId: item === this.placeholder ? '' : (item.data ?? '') });
   }
 
   /** Chooses a target at the end of the chosen ones, or lets it go. */
   toggleTarget(kind: TargetKind, id: string): void {
-    const ids = this.form[idsKey[kind]];
-    this.change({ [idsKey[kind]]: ids.includes(id) ? ids.filter((chosen) => chosen !== id) : [...ids, id] });
+    const ids = this.getSnapshot()[idsKey[kind]];
+    this.update({ [idsKey[kind]]: ids.includes(id) ? ids.filter((chosen) => chosen !== id) : [...ids, id] });
   }
 
   toggleActive(): void {
-    this.change({ activeAtOnce: !this.form.activeAtOnce });
+    this.update({ activeAtOnce: !this.getSnapshot().activeAtOnce });
   }
 
   /** Adds a question, or replaces the edited one, which moves to the end. */
   saveQuestion(question: PollQuestion, edited: PollQuestion | null): void {
-    this.change({ questions: withQuestion(this.form.questions, question, edited) });
+    this.update({ questions: withQuestion(this.getSnapshot().questions, question, edited) });
   }
 
   removeQuestion(question: PollQuestion): void {
-    this.change({ questions: this.form.questions.filter((kept) => kept !== question) });
+    this.update({ questions: this.getSnapshot().questions.filter((kept) => kept !== question) });
   }
 
   /** What would be sent now. */
   formToSend(): PollForm {
-    const { start, end, categoryId, communityIds, userGroupIds, questions, activeAtOnce } = this.form;
+    const { start, end, categoryId, communityIds, userGroupIds, questions, activeAtOnce } =
+      this.getSnapshot();
     return {
       name: this.nameController.text,
       start,
@@ -267,8 +307,8 @@ export class CreatePollModel extends BaseModel {
       if (problem !== null) return Promise.resolve({ kind: 'invalid', problem });
     }
     const run = this.saves.run(() => this.send(this.formToSend()));
-    this.notifyListeners();
-    void run.finally(() => this.notifyListeners());
+    this.update({ saving: true });
+    void run.finally(() => this.update({ saving: this.saves.isRunning }));
     return run;
   }
 
@@ -284,40 +324,7 @@ export class CreatePollModel extends BaseModel {
     }
   }
 
-  readonly getSnapshot = (): PollEditorSnapshot => {
-    const resources = [this.categories, this.userGroups, this.communities, this.poll].map((r) =>
-      r.getSnapshot(),
-    );
-    const key = [this.form, this.saves.isRunning, ...resources];
-    return this.shown.of(key, () => {
-      const categoryItems = this.categoryItems();
-      const { start, end, startPicked, endPicked } = this.form;
-      return {
-        ...this.form,
-        status: this.loadStatus(resources),
-        editing: this.editing,
-        startText: fieldText(start),
-        endText: fieldText(end),
-        duration: durationText(start, end, startPicked && endPicked),
-        categoryItems,
-        category: categoryItems.find((item) => item.data === this.form.categoryId) ?? this.placeholder,
-        communities: this.communityList(),
-        userGroups: this.userGroupList(),
-        saving: this.saves.isRunning,
-      };
-    });
-  };
-
-  /** Loading until every step asked for has settled, whatever it gave. */
-  private loadStatus(resources: readonly ResourceSnapshot<unknown>[]): LoadStatus {
-    const steps = this.editing ? resources : resources.slice(0, 3);
-    const settled = (s: ResourceSnapshot<unknown>) =>
-      s.status === LoadStatus.Ready || s.status === LoadStatus.Failed;
-    return steps.every(settled) ? LoadStatus.Ready : LoadStatus.Loading;
-  }
-
   override dispose(): void {
-    for (const stop of this.stops.splice(0)) stop();
     for (const resource of [this.categories, this.userGroups, this.communities, this.poll])
       resource.dispose();
     super.dispose();

@@ -1,9 +1,9 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import type { SlotTickets } from '#/core/models/events/event_data';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { NewestWins } from '#/data/newest_wins';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
 import { log } from '#/platform/logger';
@@ -57,28 +57,30 @@ export function acceptedUsersImages(users: readonly User[]): string[] {
  * The summary of one poll, narrowed to an event and then a slot. Each choice asks again and only the newest
  * choice's answers show: a slower answer for an earlier choice is dropped.
  */
-export class PollSummaryModel extends BaseModel {
-  readonly details: ResourceModel<PollSummaryDetailsModel>;
+/** The slots offered: none while there is no more than the placeholder. */
+const offeredSlots = (slots: readonly MenuDropdownItem<string>[]) => (slots.length > 1 ? slots : []);
+
+export class PollSummaryModel extends SnapshotModel<PollSummarySnapshot> {
+  private readonly details: ResourceModel<PollSummaryDetailsModel>;
   private readonly slotAsks = new NewestWins();
+  /** Taken from the first summary of the whole poll, shown with it. */
   private eventItems: readonly MenuDropdownItem<string>[] | null = null;
-  private selectedEvent = SELECT_EVENT;
-  private slots: readonly MenuDropdownItem<string>[] = [];
-  private selectedSlot = SELECT_SLOT;
-  private snapshot: PollSummarySnapshot;
-  private readonly stop: () => void;
 
   constructor(
     private readonly pollId: string,
     /** Tells staff why an event's slots cannot be listed. */
     private readonly showMessage: (message: string) => void,
   ) {
-    super();
+    super({
+      details: IDLE_RESOURCE,
+      eventItems: [],
+      selectedEvent: SELECT_EVENT,
+      slotItems: [],
+      selectedSlot: SELECT_SLOT,
+    });
     this.details = new ResourceModel(() => this.ask());
-    this.snapshot = this.build();
-    this.stop = this.details.subscribe(() => this.publish());
+    this.follow(this.details, (details) => ({ details, eventItems: this.eventItems ?? [] }));
   }
-
-  readonly getSnapshot = (): PollSummarySnapshot => this.snapshot;
 
   load(): Promise<void> {
     return this.details.refresh();
@@ -90,8 +92,9 @@ export class PollSummaryModel extends BaseModel {
   }
 
   private async ask(): Promise<PollSummaryDetailsModel> {
-    const eventId = this.selectedEvent === SELECT_EVENT ? '' : (this.selectedEvent.data ?? '');
-    const slotId = eventId === '' || this.selectedSlot === SELECT_SLOT ? '' : (this.selectedSlot.data ?? '');
+    const { selectedEvent, selectedSlot } = this.getSnapshot();
+    const eventId = selectedEvent === SELECT_EVENT ? '' : (selectedEvent.data ?? '');
+    const slotId = eventId === '' || selectedSlot === SELECT_SLOT ? '' : (selectedSlot.data ?? '');
     const answer = await request('getPollDetailsList', {
       poll_id: this.pollId,
       event_id: eventId,
@@ -112,18 +115,14 @@ export class PollSummaryModel extends BaseModel {
   }
 
   chooseEvent(item: MenuDropdownItem<string>): Promise<void> {
-    this.selectedEvent = item;
-    this.selectedSlot = SELECT_SLOT;
-    this.slots = [];
     this.slotAsks.drop();
-    this.publish();
+    this.update({ selectedEvent: item, selectedSlot: SELECT_SLOT, slotItems: [] });
     if (item !== SELECT_EVENT) void this.loadSlots(item.data ?? '');
     return this.details.reload(() => this.ask());
   }
 
   chooseSlot(item: MenuDropdownItem<string>): Promise<void> {
-    this.selectedSlot = item;
-    this.publish();
+    this.update({ selectedSlot: item });
     return this.details.reload(() => this.ask());
   }
 
@@ -131,33 +130,15 @@ export class PollSummaryModel extends BaseModel {
     try {
       const asked = await this.slotAsks.ask(() => request('getEventSlot', { event_id: eventId }));
       if (!asked.newest) return;
-      this.slots = slotItems(asked.answer.response?.tickets ?? []);
+      this.update({ slotItems: offeredSlots(slotItems(asked.answer.response?.tickets ?? [])) });
     } catch (error) {
       // A refusal says why there are no slots; a lost answer leaves the summary of the whole event.
       if (isRefusal(error)) this.showMessage(error.serverMessage);
-      this.slots = [];
+      this.update({ slotItems: [] });
     }
-    this.publish();
-  }
-
-  private build(): PollSummarySnapshot {
-    return {
-      details: this.details.getSnapshot(),
-      eventItems: this.eventItems ?? [],
-      selectedEvent: this.selectedEvent,
-      slotItems: this.slots.length > 1 ? this.slots : [],
-      selectedSlot: this.selectedSlot,
-    };
-  }
-
-  private publish(): void {
-    if (this.isDisposed) return;
-    this.snapshot = this.build();
-    this.notifyListeners();
   }
 
   override dispose(): void {
-    this.stop();
     this.slotAsks.drop();
     this.details.dispose();
     super.dispose();

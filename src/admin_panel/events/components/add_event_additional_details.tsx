@@ -68,7 +68,7 @@ function ChipCard({ title, onAdd, children }: { title: string; onAdd: () => void
 /** The last step: interests, tags and pictures; Reset clears the whole form, the save closes it. */
 export function AddEventAdditionalDetails({ model, close }: AddEventAdditionalDetailsProps) {
   const { t } = useTranslation();
-  const view = model.view;
+  const view = model.getSnapshot();
   const interests = view.interestList.filter((interest) =>
     view.chosenInterestIds.includes(interest.id ?? ''),
   );

@@ -23,7 +23,7 @@ export function AddEventBasicDetails({ model }: AddEventBasicDetailsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();
-  const view = model.view;
+  const view = model.getSnapshot();
   const card = AppColors.cardBackground;
   const reset = async () => {
     if ((await askConfirmation('Are you sure, you want to reset fields !')) === true) model.resetFields();

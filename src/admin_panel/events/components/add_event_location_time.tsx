@@ -93,7 +93,7 @@ function PlacePoint({
 export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTimeProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const view = model.view;
+  const view = model.getSnapshot();
   const wide = useAvailableWidth() > 900;
   const timeZone = formZone();
   const { place, addressLine1 } = venueFields(view.venue, view.eventLocationId);

@@ -41,7 +41,7 @@ const keyed = (row: TicketRow): KeyedRow => ({ key: (rowsMade += 1), row });
 export function AddEventTickets({ model }: AddEventTicketsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const view = model.view;
+  const view = model.getSnapshot();
   const [rows, setRows] = useState<KeyedRow[]>(() =>
     (view.ticketList.length > 0 ? view.ticketList : [BLANK]).map(keyed),
   );

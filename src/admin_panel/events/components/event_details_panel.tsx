@@ -284,7 +284,7 @@ export function EventDetailsPanel({ eventId, categoryId, eventStatus, close }: E
   const updated = useRef(false);
   const model = useBaseModel(
     () => new EventDetailsModel(eventId, categoryId),
-    (ready) => void ready.details.load(),
+    (ready) => void ready.load(),
   );
   const { details, busy } = model.getSnapshot();
   const panel = AppColors.primaryBackground;
@@ -301,13 +301,11 @@ export function EventDetailsPanel({ eventId, categoryId, eventStatus, close }: E
     const eventDetails = new EventDetails({ response_data: new ResponseData({ event }) });
     if ((await navigator.pushNamed('/create_event_page', { eventDetails })) !== true) return;
     updated.current = true;
-    await model.details.refresh();
+    await model.refresh();
   };
   let body: ReactNode;
   if (details.status === LoadStatus.Failed && details.data === null)
-    body = (
-      <FailureView error={details.error} onRetry={() => void model.details.refresh()} background={panel} />
-    );
+    body = <FailureView error={details.error} onRetry={() => void model.refresh()} background={panel} />;
   else if (details.data === null || busy || details.status === LoadStatus.Refreshing)
     body = <LoadingIndicator />;
   else {

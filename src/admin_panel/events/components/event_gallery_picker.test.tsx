@@ -15,10 +15,10 @@ describe('the event gallery picker', () => {
     expect(screen.getByRole('list', { name: 'event_gallery_images' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'remove 1' }));
     act(() => rerender(<EventGalleryPicker model={model} />));
-    expect([model.view.pickedImages.map((image) => image.id), model.view.removedImageIds]).toEqual([
-      ['18'],
-      ['17'],
-    ]);
+    expect([
+      model.getSnapshot().pickedImages.map((image) => image.id),
+      model.getSnapshot().removedImageIds,
+    ]).toEqual([['18'], ['17']]);
     model.dispose();
   });
 });

@@ -12,7 +12,7 @@ import type { CreateEventModel } from '../models/create_event_model';
  */
 export function EventGalleryPicker({ model, title }: { model: CreateEventModel; title?: string }) {
   const { t } = useTranslation();
-  const view = model.view;
+  const view = model.getSnapshot();
   const heading = title ?? t('event_gallery_images');
   const onPage = AppColors.readableOn(AppColors.primaryBackground);
   return (

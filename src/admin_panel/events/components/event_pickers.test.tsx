@@ -57,7 +57,7 @@ describe('the tag picker', () => {
     await userEvent.click(picker().getByRole('button', { name: 'done' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tags' }));
     expect(picker().getByRole('button', { name: 'Rooftop' })).toHaveAttribute('aria-pressed', 'false');
-    expect(model.view.typedTags).toEqual([
+    expect(model.getSnapshot().typedTags).toEqual([
       { name: 'Rooftop', chosen: false },
       { name: ' Garden', chosen: true },
     ]);

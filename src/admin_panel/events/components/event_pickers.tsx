@@ -29,7 +29,7 @@ import { LIGHT_BARRIER } from '#/widgets/palette';
 /** Follows the form, so ticks and typed tags show as soon as they are made. */
 function useForm(model: CreateEventModel) {
   useSyncExternalStore(model.subscribe, model.getVersion);
-  return model.view;
+  return model.getSnapshot();
 }
 
 function TickButton({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
@@ -295,7 +295,7 @@ export function openInterestPicker(model: CreateEventModel): Promise<void> {
 /** The host field of the basic details: the chosen host, or the placeholder; a tap opens the host picker. */
 export function ProfileSelection({ model }: { model: CreateEventModel }) {
   const { t } = useTranslation();
-  const host = model.view.host;
+  const host = model.getSnapshot().host;
   const placeholder = t('select_event_admin');
   return (
     <ButtonBase

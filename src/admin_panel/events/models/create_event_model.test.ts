@@ -66,7 +66,7 @@ function fill(model: CreateEventModel, name = 'Rooftop jazz', description = '<p>
 
 describe('the event form', () => {
   it('opens a new event of its category on the basic details with every list loaded', async () => {
-    const view = (await newForm()).view;
+    const view = (await newForm()).getSnapshot();
     expect(view.status).toBe(LoadStatus.Ready);
     expect([view.eventTypeId, view.currentStep, view.tabs.map((tab) => tab.selected)]).toEqual([
       'CAT-1',
@@ -85,14 +85,14 @@ describe('the event form', () => {
   it('fails on a category list that does not load, and loads on retry', async () => {
     await client.hook('fail-next', { path: '/admin_api/event_categories_get.php' });
     const model = await newForm();
-    expect(model.view.status).toBe(LoadStatus.Failed);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.load();
-    expect(model.view.status).toBe(LoadStatus.Ready);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('keeps loading the other lists when one fails', async () => {
     await client.hook('fail-next', { path: '/admin_api/tags_get.php' });
-    const view = (await newForm()).view;
+    const view = (await newForm()).getSnapshot();
     expect([view.status, view.tagList.length, view.interestList.length > 0]).toEqual([
       LoadStatus.Ready,
       0,
@@ -113,7 +113,7 @@ describe('the event form', () => {
       'a host without a name',
       (m) => {
         fill(m);
-        const unnamed = m.view.adminList.find((admin) => admin.user_name === '');
+        const unnamed = m.getSnapshot().adminList.find((admin) => admin.user_name === '');
         if (unnamed) m.chooseHost(unnamed);
       },
       'please_select_event_admin',
@@ -122,24 +122,22 @@ describe('the event form', () => {
     const model = await newForm();
     enter(model);
     expect(model.openStep(TICKETS_STEP)).toBe(problem === null ? null : translateKey(problem));
-    expect(model.view.currentStep).toBe(problem === null ? TICKETS_STEP : BASIC_DETAILS_STEP);
+    expect(model.getSnapshot().currentStep).toBe(problem === null ? TICKETS_STEP : BASIC_DETAILS_STEP);
   });
 
   it('stays on a refused create with the entries kept, then creates once for a double tap and updates it', async () => {
     const model = await newForm();
     fill(model, ' ');
     expect(await model.submitInfo()).toEqual({ outcome: 'refused', message: 'Please enter event name' });
-    expect([model.view.currentStep, model.view.eventId, model.nameController.text]).toEqual([
-      BASIC_DETAILS_STEP,
-      '',
-      ' ',
-    ]);
+    expect([model.getSnapshot().currentStep, model.getSnapshot().eventId, model.nameController.text]).toEqual(
+      [BASIC_DETAILS_STEP, '', ' '],
+    );
     model.nameController.text = 'Rooftop jazz';
     const [first, second] = await Promise.all([model.submitInfo(), model.submitInfo()]);
     expect([first.outcome, second.outcome]).toEqual(['saved', 'saved']);
     expect(sentTo('event_create.php')).toHaveLength(2);
-    expect(model.view.currentStep).toBe(LOCATION_TIME_STEP);
-    const eventId = model.view.eventId;
+    expect(model.getSnapshot().currentStep).toBe(LOCATION_TIME_STEP);
+    const eventId = model.getSnapshot().eventId;
     model.nameController.text = 'Rooftop jazz late';
     await model.callCreateEvent(false);
     expect(sentTo('event_update.php')).toHaveLength(1);
@@ -151,7 +149,7 @@ describe('the event form', () => {
     fill(model);
     await client.hook('fail-next', { path: '/admin_api/event_create.php' });
     expect((await model.submitInfo()).outcome).toBe('failed');
-    expect([model.view.currentStep, model.view.eventId]).toEqual([BASIC_DETAILS_STEP, '']);
+    expect([model.getSnapshot().currentStep, model.getSnapshot().eventId]).toEqual([BASIC_DETAILS_STEP, '']);
   });
 
   it('waits for a picture still being prepared, and refuses one that could not be', async () => {
@@ -183,7 +181,7 @@ describe('the event form', () => {
   it('sends a new typed tag once and the chosen ones in list order', async () => {
     const model = await newForm();
     fill(model);
-    const [live, family] = model.view.tagList;
+    const [live, family] = model.getSnapshot().tagList;
     model.toggleTag(family);
     model.toggleTag(live);
     expect([model.addTypedTag('LIVE MUSIC'), model.addTypedTag('  '), model.addTypedTag('Rooftop')]).toEqual([
@@ -198,7 +196,7 @@ describe('the event form', () => {
 
   it('edits an event with its own host, tags, interests and pictures, and updates that event', async () => {
     const model = await editForm('EV-102');
-    const view = model.view;
+    const view = model.getSnapshot();
     expect([view.isEdit, view.eventId, view.host?.user_name, view.eventHostIds]).toEqual([
       true,
       'EV-102',
@@ -234,7 +232,7 @@ describe('the event form', () => {
     const model = await editForm('EV-102');
     model.onFeatureOnHome(true);
     model.resetFields();
-    const view = model.view;
+    const view = model.getSnapshot();
     expect([
       model.nameController.text,
       view.eventDescription,

@@ -1,4 +1,3 @@
-import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { Categories } from '#/core/models/events/event_category';
 import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
@@ -7,7 +6,7 @@ import type { Interest } from '#/core/models/interest';
 import { isRefusal } from '#/data/answer';
 import { requestWithMessage, request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -125,6 +124,67 @@ export interface CreateEventView extends FormState {
 
 const TYPED_TAG_ID = '0';
 
+interface EventFormSnapshot extends CreateEventView {
+  readonly categoriesLoad: ResourceSnapshot<Refusable<Categories[]>>;
+  readonly adminsLoad: ResourceSnapshot<Refusable<AdminList[]>>;
+  readonly interestsLoad: ResourceSnapshot<Refusable<Interest[]>>;
+  readonly tagsLoad: ResourceSnapshot<Refusable<Tags[]>>;
+}
+
+type FormParts = Omit<EventFormSnapshot, Exclude<keyof CreateEventView, keyof FormState | 'isEdit'>>;
+
+const waiting = (status: LoadStatus) => status === LoadStatus.Idle || status === LoadStatus.Loading;
+
+/**
+ * What the form shows of its state and its lists; a list whose parts did not change since `before` stays the
+ * same object, so a chosen item stays one of its items.
+ */
+function eventViewOf(
+  next: FormParts,
+  before: EventFormSnapshot | null,
+  placeholder: MenuDropdownItem<string>,
+): Omit<CreateEventView, keyof FormState | 'isEdit'> {
+  const { categoriesLoad, adminsLoad } = next;
+  const adminList =
+    before && before.adminsLoad.data === adminsLoad.data ? before.adminList : (adminsLoad.data ?? []);
+  return {
+    status:
+      categoriesLoad.status === LoadStatus.Failed
+        ? LoadStatus.Failed
+        : waiting(categoriesLoad.status) || waiting(adminsLoad.status)
+          ? LoadStatus.Loading
+          : LoadStatus.Ready,
+    tabs:
+      before && before.currentStep === next.currentStep
+        ? before.tabs
+        : tabsOpenAt(stepTitles(translateKey), next.currentStep),
+    categoryItems:
+      before && before.categoriesLoad.data === categoriesLoad.data
+        ? before.categoryItems
+        : [
+            placeholder,
+            ...(categoriesLoad.data ?? []).map(
+              (category) => new MenuDropdownItem<string>(category.name ?? '', category.id ?? ''),
+            ),
+          ],
+    host: next.chosenHost === undefined ? storedHost(adminList, next.eventHostIds) : next.chosenHost,
+    adminList,
+    tagList:
+      before && before.tagsLoad.data === next.tagsLoad.data && before.typedTags === next.typedTags
+        ? before.tagList
+        : [
+            ...(next.tagsLoad.data ?? []),
+            ...next.typedTags.map(
+              (tag) => new Tags({ tag_id: TYPED_TAG_ID, tag_name: tag.name, created_by: '' }),
+            ),
+          ],
+    interestList:
+      before && before.interestsLoad.data === next.interestsLoad.data
+        ? before.interestList
+        : (next.interestsLoad.data ?? []),
+  };
+}
+
 function ticketRowOf(type: TicketType): TicketRow {
   return {
     id: type.ticket_type_id ?? '0',
@@ -186,21 +246,21 @@ function initialState(opening: CreateEventOpening, placeholder: MenuDropdownItem
  * The whole event form of the create and edit page: its loads (categories, then hosts, then interests and
  * tags, each failing on its own), the edited event's values, the steps and the save every continue makes.
  */
-export class CreateEventModel extends SnapshotModel<FormState> {
-  readonly categories = new ResourceModel<Refusable<Categories[]>>(() =>
+export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
+  private readonly categories = new ResourceModel<Refusable<Categories[]>>(() =>
     orNothingWhenRefused(async () => (await request('eventCategory', {})).response_data.categories ?? []),
   );
-  readonly admins = new ResourceModel<Refusable<AdminList[]>>(() =>
+  private readonly admins = new ResourceModel<Refusable<AdminList[]>>(() =>
     orNothingWhenRefused(async () => (await request('getAdminList', {})).response_data?.admin_list ?? []),
   );
-  readonly interests = new ResourceModel<Refusable<Interest[]>>(() =>
+  private readonly interests = new ResourceModel<Refusable<Interest[]>>(() =>
     orNothingWhenRefused(async () =>
       ((await request('getInterestList', {})).response_data?.interests ?? []).flatMap(
         (category) => category.available_interests ?? [],
       ),
     ),
   );
-  readonly tags = new ResourceModel<Refusable<Tags[]>>(() =>
+  private readonly tags = new ResourceModel<Refusable<Tags[]>>(() =>
     orNothingWhenRefused(async () => (await request('getTagList', {})).response_data?.tags ?? []),
   );
 
@@ -209,60 +269,39 @@ export class CreateEventModel extends SnapshotModel<FormState> {
   readonly placeholderCategory: MenuDropdownItem<string>;
   readonly editedEvent: Event | null;
   private readonly saves = new SingleFlight<SaveOutcome>();
-  private readonly stops: Array<() => void>;
-  private readonly drawn = new Remembered<CreateEventView>();
-  private items: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
-  private typedTagRecords: { from: unknown; tags: Tags[] } | null = null;
 
   constructor(opening: CreateEventOpening) {
     const placeholder = new MenuDropdownItem<string>(translateKey('select_category_for_your_event'), '0');
-    super(initialState(opening, placeholder));
+    const editedEvent = opening.eventDetails?.response_data.event ?? null;
+    const parts = {
+      ...initialState(opening, placeholder),
+      isEdit: editedEvent !== null,
+      categoriesLoad: IDLE_RESOURCE,
+      adminsLoad: IDLE_RESOURCE,
+      interestsLoad: IDLE_RESOURCE,
+      tagsLoad: IDLE_RESOURCE,
+    };
+    super({ ...parts, ...eventViewOf(parts, null, placeholder) });
     this.placeholderCategory = placeholder;
-    this.editedEvent = opening.eventDetails?.response_data.event ?? null;
+    this.editedEvent = editedEvent;
     this.nameController = new TextController(this.editedEvent?.title ?? '');
     this.eventUrlController = new TextController(
       this.editedEvent?.isOnline ? (this.editedEvent.connection_details ?? '') : '',
     );
-    this.stops = [this.categories, this.admins, this.interests, this.tags].map((model) =>
-      model.subscribe(() => this.notifyListeners()),
-    );
+    this.follow(this.categories, (categoriesLoad) => ({ categoriesLoad }));
+    this.follow(this.admins, (adminsLoad) => ({ adminsLoad }));
+    this.follow(this.interests, (interestsLoad) => ({ interestsLoad }));
+    this.follow(this.tags, (tagsLoad) => ({ tagsLoad }));
   }
 
   get isEdit(): boolean {
     return this.editedEvent !== null;
   }
 
-  /** The same object until the form or a list changes. */
-  get view(): CreateEventView {
-    const state = this.getSnapshot();
-    const parts = [
-      state,
-      ...[this.categories, this.admins, this.interests, this.tags].map((m) => m.getSnapshot()),
-    ];
-    return this.drawn.of(parts, () => {
-      const categories = this.categories.getSnapshot();
-      const admins = this.admins.getSnapshot();
-      const waiting = (status: LoadStatus) => status === LoadStatus.Idle || status === LoadStatus.Loading;
-      const status =
-        categories.status === LoadStatus.Failed
-          ? LoadStatus.Failed
-          : waiting(categories.status) || waiting(admins.status)
-            ? LoadStatus.Loading
-            : LoadStatus.Ready;
-      const adminList = admins.data ?? [];
-      const view: CreateEventView = {
-        ...state,
-        status,
-        isEdit: this.isEdit,
-        tabs: tabsOpenAt(stepTitles(translateKey), state.currentStep),
-        categoryItems: this.categoryItems(),
-        host: state.chosenHost === undefined ? storedHost(adminList, state.eventHostIds) : state.chosenHost,
-        adminList,
-        tagList: [...(this.tags.getSnapshot().data ?? []), ...this.typedTagList()],
-        interestList: this.interests.getSnapshot().data ?? [],
-      };
-      return view;
-    });
+  /** What the form shows follows every change of its state and of its lists. */
+  protected override update(change: Partial<EventFormSnapshot>): void {
+    const before = this.getSnapshot();
+    super.update({ ...change, ...eventViewOf({ ...before, ...change }, before, this.placeholderCategory) });
   }
 
   /**
@@ -284,35 +323,10 @@ export class CreateEventModel extends SnapshotModel<FormState> {
         log.warn(`${name} of the event form not loaded`, list.getSnapshot().error);
   }
 
-  private categoryItems(): MenuDropdownItem<string>[] {
-    const data = this.categories.getSnapshot().data;
-    if (this.items?.from !== data)
-      this.items = {
-        from: data,
-        items: [
-          this.placeholderCategory,
-          ...(data ?? []).map(
-            (category) => new MenuDropdownItem<string>(category.name ?? '', category.id ?? ''),
-          ),
-        ],
-      };
-    return this.items.items;
-  }
-
-  private typedTagList(): Tags[] {
-    const typed = this.getSnapshot().typedTags;
-    if (this.typedTagRecords?.from !== typed)
-      this.typedTagRecords = {
-        from: typed,
-        tags: typed.map((tag) => new Tags({ tag_id: TYPED_TAG_ID, tag_name: tag.name, created_by: '' })),
-      };
-    return this.typedTagRecords.tags;
-  }
-
   /** In edit mode the event's own category, when the list has it. */
   private selectEditedCategory(): void {
     if (!this.editedEvent) return;
-    const own = this.categoryItems().find((item) => item.data === this.editedEvent?.category_id);
+    const own = this.getSnapshot().categoryItems.find((item) => item.data === this.editedEvent?.category_id);
     if (own) this.chooseCategory(own);
   }
 
@@ -365,7 +379,8 @@ export class CreateEventModel extends SnapshotModel<FormState> {
   addTypedTag(name: string): 'added' | 'exists' | 'blank' {
     if (name.trim() === '') return 'blank';
     const lower = name.toLowerCase();
-    if (this.view.tagList.some((tag) => (tag.tag_name ?? '').toLowerCase() === lower)) return 'exists';
+    if (this.getSnapshot().tagList.some((tag) => (tag.tag_name ?? '').toLowerCase() === lower))
+      return 'exists';
     this.update({ typedTags: [...this.getSnapshot().typedTags, { name, chosen: true }] });
     return 'added';
   }
@@ -388,10 +403,11 @@ export class CreateEventModel extends SnapshotModel<FormState> {
 
   /** The first failing basic detail's message, or null. */
   basicDetailsProblem(): string | null {
+    const { eventDescription, host } = this.getSnapshot();
     const key = basicDetailsProblem({
       name: this.nameController.text,
-      descriptionHtml: this.getSnapshot().eventDescription,
-      hostName: this.view.host ? (this.view.host.user_name ?? '') : null,
+      descriptionHtml: eventDescription,
+      hostName: host ? (host.user_name ?? '') : null,
     });
     return key === null ? null : translateKey(key);
   }
@@ -455,7 +471,7 @@ export class CreateEventModel extends SnapshotModel<FormState> {
 
   private saveForm(tickets: readonly TicketRow[]): EventSaveForm {
     const state = this.getSnapshot();
-    const view = this.view;
+    const view = this.getSnapshot();
     const chosenTags = view.tagList.filter((tag) => this.isTagChosen(tag));
     const pictures: FormPicture[] = state.pickedImages.map((image) =>
       image.picked ? { base64: image.picked.thumbnail ?? undefined } : { id: image.id ?? undefined },
@@ -474,11 +490,11 @@ export class CreateEventModel extends SnapshotModel<FormState> {
         return record ? [record] : [];
       }),
       interestIds: chosenInOrder(
-        this.interests.getSnapshot().data?.map((i) => ({ id: i.id ?? '' })) ?? null,
+        this.getSnapshot().interestsLoad.data?.map((i) => ({ id: i.id ?? '' })) ?? null,
         state.chosenInterestIds,
       ),
       tagIds: chosenInOrder(
-        this.tags.getSnapshot().data?.map((tag) => ({ id: tag.tag_id ?? '' })) ?? null,
+        this.getSnapshot().tagsLoad.data?.map((tag) => ({ id: tag.tag_id ?? '' })) ?? null,
         state.chosenTagIds,
       ),
       customTagNames: chosenTags
@@ -527,7 +543,6 @@ export class CreateEventModel extends SnapshotModel<FormState> {
   }
 
   override dispose(): void {
-    this.stops.forEach((stop) => stop());
     [this.categories, this.admins, this.interests, this.tags].forEach((model) => model.dispose());
     super.dispose();
   }

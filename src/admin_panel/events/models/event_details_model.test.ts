@@ -25,7 +25,7 @@ beforeEach(async () => {
 describe('the staff event details', () => {
   it('loads an event and publishes a draft once for a double tap', async () => {
     const model = new EventDetailsModel('EV-104', 'CAT-1');
-    await model.details.load();
+    await model.load();
     const event = model.getSnapshot().details.data;
     const publish = event && detailActions('draft', event)?.publish;
     if (!publish) throw new Error('A draft offers publishing');
@@ -39,7 +39,7 @@ describe('the staff event details', () => {
     ['another category', 'EV-104', 'CAT-2'],
   ])('fails the load of %s with the server words', async (_, eventId, categoryId) => {
     const model = new EventDetailsModel(eventId, categoryId);
-    await model.details.load();
+    await model.load();
     expect(model.getSnapshot().details.status).toBe(LoadStatus.Failed);
   });
 

@@ -1,9 +1,9 @@
 import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
-import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
-import { BaseModel } from '#/core/viewmodel/base_model';
-import type { Event } from '#/core/models/events/admin_event_details';
+import { SnapshotModel } from '#/data/snapshot_model';
+import type { Event } from '../../../core/models/events/admin_event_details';
 import type { StatusChangeOutcome } from './event_admin_model';
 import type { StatusButton } from './event_details_rules';
 
@@ -14,30 +14,31 @@ export interface EventDetailsSnapshot {
 }
 
 /** One event for staff: its load, which fails at the request's limit rather than spinning, and its status changes. */
-export class EventDetailsModel extends BaseModel {
-  readonly details: ResourceModel<Event>;
+export class EventDetailsModel extends SnapshotModel<EventDetailsSnapshot> {
+  private readonly details: ResourceModel<Event>;
   private readonly statusChanges = new SingleFlight<StatusChangeOutcome>();
-  private readonly stop: () => void;
-  private shown: EventDetailsSnapshot | null = null;
 
   constructor(
     readonly eventId: string,
     readonly categoryId: string,
   ) {
-    super();
+    super({ details: IDLE_RESOURCE, busy: false });
     this.details = new ResourceModel(async () => {
       const answer = await request('getAdminEventDetails', { event_type_id: categoryId, event_id: eventId });
       return answer.response_data.event;
     });
-    this.stop = this.details.subscribe(() => this.notifyListeners());
+    this.follow(this.details, (details) => ({ details }));
   }
 
-  readonly getSnapshot = (): EventDetailsSnapshot => {
-    const details = this.details.getSnapshot();
-    const busy = this.statusChanges.isRunning;
-    if (this.shown?.details !== details || this.shown.busy !== busy) this.shown = { details, busy };
-    return this.shown;
-  };
+  /** The event; again after a failure. */
+  load(): Promise<void> {
+    return this.details.load();
+  }
+
+  /** The event asked for again, keeping what is shown until it comes. */
+  refresh(): Promise<void> {
+    return this.details.refresh();
+  }
 
   /** One change at a time; the panel closes after one that went through. */
   changeStatus(button: StatusButton): Promise<StatusChangeOutcome> {
@@ -55,13 +56,12 @@ export class EventDetailsModel extends BaseModel {
           : { outcome: 'failed', error };
       }
     });
-    this.notifyListeners();
-    run.finally(() => this.notifyListeners()).catch(() => undefined);
+    this.update({ busy: true });
+    run.finally(() => this.update({ busy: this.statusChanges.isRunning })).catch(() => undefined);
     return run;
   }
 
   override dispose(): void {
-    this.stop();
     this.details.dispose();
     super.dispose();
   }

@@ -86,7 +86,7 @@ describe("the event form's later steps", () => {
     const result = await submitLocationTime(model);
     expect(result.outcome).toBe(outcome);
     if (outcome === 'invalid') expect(result).toMatchObject({ message: INVALID_EVENT_URL_MESSAGE });
-    expect(model.view.currentStep).toBe(outcome === 'saved' ? TICKETS_STEP : 1);
+    expect(model.getSnapshot().currentStep).toBe(outcome === 'saved' ? TICKETS_STEP : 1);
   });
 
   it('saves past the basic details only with a day: its slots, or the times it was stored with', async () => {
@@ -96,20 +96,20 @@ describe("the event form's later steps", () => {
     expect(await submitLocationTime(model)).toEqual(refused);
     expect(await submitTicketData(model, [{ id: '0', name: 'Adult', cost: '1' }])).toEqual(refused);
     expect(await saveDatedEvent(model, true)).toEqual(refused);
-    expect([updates(), model.view.currentStep]).toEqual([0, 1]);
+    expect([updates(), model.getSnapshot().currentStep]).toEqual([0, 1]);
     model.changeStepFields({ eventStartDatetime: '1804852800000', eventEndDatetime: '1804860000000' });
     expect((await saveDatedEvent(model, true)).outcome).toBe('saved');
     model.changeStepFields({ eventStartDatetime: '', eventEndDatetime: '' });
     takeSlots(model, [new SlotsData({ dateTime: 5, slots: [slot('0', '10')] })], []);
     expect((await submitLocationTime(model)).outcome).toBe('saved');
-    expect([updates(), model.view.currentStep]).toEqual([2, TICKETS_STEP]);
+    expect([updates(), model.getSnapshot().currentStep]).toEqual([2, TICKETS_STEP]);
   });
 
   it('keeps the place and the typed address in the venue, and forgets only the place when cleared', async () => {
     const model = await savedForm();
     setAddress(model, 'Gate B');
     choosePlace(model, PIER);
-    expect(model.view.venue).toEqual({
+    expect(model.getSnapshot().venue).toEqual({
       name: 'Harbour Pier',
       map_address: '2 Quay Street',
       location: { lat: 51.45, lng: -2.59 },
@@ -118,14 +118,14 @@ describe("the event form's later steps", () => {
       address_line_1: 'Gate B',
       address_line_2: '',
     });
-    expect(model.view.eventLocationId).toBe('PL-PIER');
+    expect(model.getSnapshot().eventLocationId).toBe('PL-PIER');
     clearPlace(model);
-    expect(venueFields(model.view.venue, model.view.eventLocationId)).toEqual({
+    expect(venueFields(model.getSnapshot().venue, model.getSnapshot().eventLocationId)).toEqual({
       place: undefined,
       addressLine1: 'Gate B',
       addressLine2: '',
     });
-    expect(model.view.eventLocationId).toBe('');
+    expect(model.getSnapshot().eventLocationId).toBe('');
   });
 
   it('refuses a ticket row without a price on an online event too, and saves exact hundredths', async () => {
@@ -159,7 +159,7 @@ describe("the event form's later steps", () => {
       ],
     });
     resetFieldsTickets(model);
-    const view = model.view;
+    const view = model.getSnapshot();
     expect(view.removedSlotIds).toEqual(['SL-9', 'SL-2']);
     expect(view.dateSlotsList.flatMap((kept) => kept.slots.map((s) => s.slotId))).toEqual(['SL-1']);
     expect([view.removedTicketTypeIds, view.billingLocationId, view.currentStep]).toEqual([
@@ -181,9 +181,12 @@ describe("the event form's later steps", () => {
       model,
       new AvailableLocations({ location_name: 'Tower', location_id: 'LOC-1', selectedChild: floor }),
     );
-    expect([model.view.spaceName, model.view.spaceId]).toEqual(['Tower, Floor 2, Room 4', 'LOC-4']);
+    expect([model.getSnapshot().spaceName, model.getSnapshot().spaceId]).toEqual([
+      'Tower, Floor 2, Room 4',
+      'LOC-4',
+    ]);
     clearBuilding(model);
-    expect([model.view.spaceName, model.view.spaceId]).toEqual(['', '']);
+    expect([model.getSnapshot().spaceName, model.getSnapshot().spaceId]).toEqual(['', '']);
   });
 
   it.each([

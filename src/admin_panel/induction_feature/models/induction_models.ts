@@ -1,16 +1,23 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { locator } from '#/data/locator';
+import { SnapshotModel } from '#/data/snapshot_model';
 
 /*
  * The induction-agreement administration's view models. No screen shows them yet: each stays idle, and the
  * locator gives a new one at every lookup.
  */
 
-export class SelectLocationModel extends BaseModel {}
-export class CreateAgreementModel extends BaseModel {}
-export class AgreementDetailsModel extends BaseModel {}
-export class AgreementUserListsModel extends BaseModel {}
-export class AgreementModel extends BaseModel {}
+/** A model with nothing to show yet: its snapshot is empty and never changes. */
+class IdleModel extends SnapshotModel<Record<string, never>> {
+  constructor() {
+    super({});
+  }
+}
+
+export class SelectLocationModel extends IdleModel {}
+export class CreateAgreementModel extends IdleModel {}
+export class AgreementDetailsModel extends IdleModel {}
+export class AgreementUserListsModel extends IdleModel {}
+export class AgreementModel extends IdleModel {}
 
 export const INDUCTION_MODELS = [
   SelectLocationModel,

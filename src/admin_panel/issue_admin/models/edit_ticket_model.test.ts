@@ -34,7 +34,6 @@ beforeEach(async () => {
 async function opened(issueId: string, onChange = vi.fn()) {
   const model = new EditTicketModel(issueId, services, onChange);
   await model.load();
-  await model.staff.load();
   return { model, onChange };
 }
 
@@ -43,13 +42,13 @@ const ticket = (id: string) => client.backend.state.issues.tickets.find((entry) 
 describe('the ticket editor', () => {
   it('asks nothing without a ticket id', async () => {
     const { model } = await opened('');
-    expect(model.ticket.getSnapshot().status).toBe(LoadStatus.Idle);
+    expect(model.getSnapshot().ticket.status).toBe(LoadStatus.Idle);
     expect(sent('app_api/issue_reporting_ticket_details')).toHaveLength(0);
   });
 
   it('fails its load for a ticket the server does not know, and loads it on a retry once known', async () => {
     const { model } = await opened('IS-404');
-    expect(model.ticket.getSnapshot().status).toBe(LoadStatus.Failed);
+    expect(model.getSnapshot().ticket.status).toBe(LoadStatus.Failed);
     ticket('IS-5')!.issue_id = 'IS-404';
     await model.load();
     expect(model.getSnapshot().problem).toEqual({
@@ -73,10 +72,10 @@ describe('the ticket editor', () => {
       allowKeyAccess: true,
       emergency: true,
     });
-    expect(model.staff.getSnapshot().data?.map((member) => member.user_id)).toEqual(['102']);
+    expect(model.getSnapshot().staff.data?.map((member) => member.user_id)).toEqual(['102']);
     const completed = await opened('IS-6');
     expect(completed.model.getSnapshot().completion).toBe(1767177000000);
-    expect(completed.model.ticket.getSnapshot().data?.history.map((entry) => entry.status)).toEqual([
+    expect(completed.model.getSnapshot().ticket.data?.history.map((entry) => entry.status)).toEqual([
       'pending',
       'completed',
     ]);

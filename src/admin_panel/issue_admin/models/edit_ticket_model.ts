@@ -5,7 +5,7 @@ import type { People } from '#/core/models/members/member_records';
 import { isRefusal } from '#/data/answer';
 import { cachedAnswer } from '#/data/cached_answer';
 import { request, requestVerdict } from '#/data/call';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -69,6 +69,10 @@ export interface EditTicketForm {
   readonly changeFailure: unknown;
   /** Saved or deleted: the page closes. */
   readonly finished: boolean;
+  /** The ticket's load. */
+  readonly ticket: ResourceSnapshot<LoadedTicket>;
+  /** The staff of the chosen help desk; the newest desk's answer shows. */
+  readonly staff: ResourceSnapshot<HelpDeskStaffMember[]>;
 }
 
 const EMPTY_FORM: EditTicketForm = {
@@ -90,6 +94,8 @@ const EMPTY_FORM: EditTicketForm = {
   busy: false,
   changeFailure: null,
   finished: false,
+  ticket: IDLE_RESOURCE,
+  staff: IDLE_RESOURCE,
 };
 
 /** The catalogue as accepted, kept for the issue forms; a refusal leaves no categories, no answer the kept one. */
@@ -179,14 +185,12 @@ function formOf(loaded: LoadedTicket): Partial<EditTicketForm> {
 
 /** A reported ticket as staff edit it: its details, its assignment, its status and its deletion. */
 export class EditTicketModel extends SnapshotModel<EditTicketForm> {
-  readonly ticket: ResourceModel<LoadedTicket>;
-  /** The staff of the chosen help desk; the newest desk's answer shows. */
-  readonly staff = new ResourceModel<HelpDeskStaffMember[]>(() => Promise.resolve([]));
+  private readonly ticket: ResourceModel<LoadedTicket>;
+  private readonly staff = new ResourceModel<HelpDeskStaffMember[]>(() => Promise.resolve([]));
   /** The reporter's name search. */
   readonly search = new NameSearchModel();
   private readonly changes = new SingleFlight<boolean>();
   private failedChange: (() => Promise<boolean>) | null = null;
-  private readonly stops: Array<() => void>;
 
   constructor(
     /** Empty when the page came without one (after a reload): nothing is asked. */
@@ -196,20 +200,18 @@ export class EditTicketModel extends SnapshotModel<EditTicketForm> {
   ) {
     super(EMPTY_FORM);
     this.ticket = new ResourceModel(() => fetchTicket(issueId));
-    this.stops = [
-      this.ticket.subscribe(() => this.notifyListeners()),
-      this.staff.subscribe(() => this.notifyListeners()),
-    ];
+    this.follow(this.ticket, (ticket) => ({ ticket }));
+    this.follow(this.staff, (staff) => ({ staff }));
   }
 
-  /** Loads the ticket and fills the form from it; again after a failure. */
+  /** Loads the ticket and fills the form from it, then its desk's staff; again after a failure. */
   async load(): Promise<void> {
     if (this.issueId === '') return;
     await this.ticket.load();
     const loaded = this.ticket.getSnapshot().data;
     if (!loaded || this.isDisposed) return;
     this.update(formOf(loaded));
-    void this.staff.reload(() => fetchStaff(this.getSnapshot().helpdeskId));
+    await this.staff.reload(() => fetchStaff(this.getSnapshot().helpdeskId));
   }
 
   readonly retry = (): void => void this.load();
@@ -405,7 +407,6 @@ export class EditTicketModel extends SnapshotModel<EditTicketForm> {
   }
 
   override dispose(): void {
-    for (const stop of this.stops) stop();
     this.ticket.dispose();
     this.staff.dispose();
     this.search.dispose();

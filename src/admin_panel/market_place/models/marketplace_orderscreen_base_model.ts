@@ -1,5 +1,5 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/session/session';
 
@@ -15,16 +15,21 @@ async function fetchOrder(): Promise<never> {
  * The administration orders screen's load. It reads the member and then fails: a spinner, then the failure
  * panel.
  */
-export class MarketplaceOrderScreenBaseModel extends BaseModel {
-  readonly order = new ResourceModel<never>(fetchOrder);
-  private readonly stopOrder = this.order.subscribe(() => this.notifyListeners());
+export class MarketplaceOrderScreenBaseModel extends SnapshotModel<{
+  readonly order: ResourceSnapshot<never>;
+}> {
+  private readonly order = new ResourceModel<never>(fetchOrder);
+
+  constructor() {
+    super({ order: IDLE_RESOURCE });
+    this.follow(this.order, (order) => ({ order }));
+  }
 
   getData(): Promise<void> {
     return this.order.load();
   }
 
   override dispose(): void {
-    this.stopOrder();
     this.order.dispose();
     super.dispose();
   }

@@ -44,7 +44,7 @@ function AddMembership({ opening, close }: { opening: EditorOpening; close: Dial
       ),
     (ready) => void ready.load(),
   );
-  const view = model.view;
+  const view = model.getSnapshot();
   const closeEditor = () => close(model.closingResult());
   const title = t(view.isCreate ? 'create_new_membership' : 'update_membership');
   const shownTab = view.tabs.findIndex((tab) => tab.selected);

@@ -113,7 +113,7 @@ function DiscountInputs({
 }) {
   const { t } = useTranslation();
   const wide = useAvailableWidth() >= 900;
-  const option = model.view.discountOptionList[number];
+  const option = model.getSnapshot().discountOptionList[number];
   const fields = model.discountFields[number];
   if (!option || !fields) return null;
   const percent = option.selectedType?.title === '%';
@@ -164,7 +164,7 @@ function BenefitRow({
   index: number;
   discountNumber: number;
 }) {
-  const view = model.view;
+  const view = model.getSnapshot();
   const on = view.switchList[index] === true;
   const title = benefit.title ?? '';
   const onPanel = AppColors.readableOn(AppColors.primaryBackground);
@@ -239,7 +239,7 @@ export function AddMembershipBenefits({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const view = model.view;
+  const view = model.getSnapshot();
   let discounts = 0;
   return (
     <EditorTabPage model={model} onClose={onClose} saveText="Update" gap={8}>

@@ -121,7 +121,7 @@ function DocumentCard({ document, onRemove }: { document: Terms; onRemove: () =>
 /** The second page of the membership editor: fee, tax and prices with their final prices, and documents. */
 export function AddMembershipBilling({ model, onClose }: { model: AddMembershipModel; onClose: () => void }) {
   const { t } = useTranslation();
-  const view = model.view;
+  const view = model.getSnapshot();
   const card = AppColors.cardBackground;
   const panel = AppColors.primaryBackground;
   const period = view.selectedPeriod.title ?? '';

@@ -50,7 +50,7 @@ export function EditorDropdown<D>({
 /** The first page of the membership editor: what the membership is, where it is offered, and its pictures. */
 export function AddMembershipDetails({ model, onClose }: { model: AddMembershipModel; onClose: () => void }) {
   const { t } = useTranslation();
-  const view = model.view;
+  const view = model.getSnapshot();
   const panel = AppColors.primaryBackground;
   const card = AppColors.cardBackground;
   const onCard = AppColors.readableOn(withOpacity(card, 0.4), { over: panel });

@@ -57,7 +57,7 @@ export function EditorTabPage({
             onClose={onClose}
             onSave={() => void model.submit()}
             saveText={saveText}
-            saving={model.view.saving}
+            saving={model.getSnapshot().saving}
           />
         }
         contentStyle={{ display: 'flex', flexDirection: 'column', gap, paddingTop: 4 }}

@@ -168,7 +168,7 @@ function AddExclusiveCategoryBenefit({
   close: DialogClose<void>;
 }) {
   useEditor(model);
-  const view = model.view;
+  const view = model.getSnapshot();
   return (
     <PopUp title="Add Exclusive Events" onClose={() => close()}>
       <EditorDropdown
@@ -204,5 +204,5 @@ export async function openCustomBenefit(model: AddMembershipModel): Promise<void
 export async function openExclusiveCategory(model: AddMembershipModel, index: number): Promise<void> {
   model.resetExclusiveCategory();
   await showDialogRoute<void>((close) => <AddExclusiveCategoryBenefit model={model} close={close} />, POP_UP);
-  model.setSwitch(index, model.view.exclusiveCategories.length > 0);
+  model.setSwitch(index, model.getSnapshot().exclusiveCategories.length > 0);
 }

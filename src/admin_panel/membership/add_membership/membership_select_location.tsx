@@ -20,7 +20,10 @@ function MembershipSelectLocation({ editor, close }: { editor: AddMembershipMode
   const chooser = useBaseModel(() => new MembershipSelectLocationModel());
   // The chooser follows the editor too, so a tap shows at once here and on the page behind.
   useSyncExternalStore(editor.subscribe, editor.getVersion);
-  const { shown, isNotFound } = locationsMatching(editor.view.locationList, chooser.getSnapshot().searchText);
+  const { shown, isNotFound } = locationsMatching(
+    editor.getSnapshot().locationList,
+    chooser.getSnapshot().searchText,
+  );
   const panel = AppColors.primaryBackground;
   const card = AppColors.cardBackground;
   const title = t('select_locations');

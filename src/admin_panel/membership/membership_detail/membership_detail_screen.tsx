@@ -356,7 +356,7 @@ function MembershipDetailScreen({ row, close }: { row: Memberships; close: Dialo
       }),
     (ready) => void ready.load(),
   );
-  const view = model.view;
+  const view = model.getSnapshot();
   const panel = AppColors.primaryBackground;
   const thumbnail = mediaSource(view.detail?.thumbnail);
   return (

@@ -117,7 +117,7 @@ function AddPeopleDialog({ membershipId, close }: { membershipId: string; close:
       }),
     (ready) => void ready.load(),
   );
-  const view = model.view;
+  const view = model.getSnapshot();
   const panel = AppColors.primaryBackground;
   return (
     <AdminDialogFrame

@@ -65,10 +65,12 @@ async function opened(): Promise<{ model: AddMembershipModel; asked: string[] }>
 function fillDetails(model: AddMembershipModel, pictures: readonly ImageEntry[]) {
   model.membershipNameController.text = '  Evening studio  ';
   model.contractLengthController.text = '2';
-  const [first, second] = model.view.locationList.filter((location) => location.name?.startsWith('Studio'));
+  const [first, second] = model
+    .getSnapshot()
+    .locationList.filter((location) => location.name?.startsWith('Studio'));
   model.toggleLocation(second);
   model.toggleLocation(first);
-  model.choosePeriod(model.view.periodItems[1]);
+  model.choosePeriod(model.getSnapshot().periodItems[1]);
   model.membershipDescriptionController.text = 'After six';
   model.setImages(pictures);
 }
@@ -79,7 +81,7 @@ const created = () =>
 describe('the editor reference data', () => {
   it('offers the groups after the placeholder, the catalogue switched off and the locations', async () => {
     const { model } = await opened();
-    const view = model.view;
+    const view = model.getSnapshot();
     expect(view.status).toBe(LoadStatus.Ready);
     expect(view.userGroupItems.map((item) => [item.title, item.data])).toEqual([
       ['select_user_group', 0],
@@ -115,14 +117,14 @@ describe('the editor reference data', () => {
     await cause();
     const { model, asked } = await opened();
     expect(asked).toEqual(moves);
-    if (moves.length === 0) expect(model.view.status).toBe(LoadStatus.Failed);
+    if (moves.length === 0) expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
   });
 
   it('keeps the locations of the last opening when the server does not answer them', async () => {
     await opened();
     await client.hook('fail-next', { path: '/app_api/locations_get.php' });
     const { model, asked } = await opened();
-    expect(model.view.locationList.length).toBeGreaterThan(0);
+    expect(model.getSnapshot().locationList.length).toBeGreaterThan(0);
     expect(asked).toEqual(['alert error: error_while_getting_location_list.']);
   });
 });
@@ -130,13 +132,13 @@ describe('the editor reference data', () => {
 describe('the location choice', () => {
   it('adds in the order tapped, takes a second tap back and removes a chip', async () => {
     const { model } = await opened();
-    const [a, b] = model.view.locationList;
+    const [a, b] = model.getSnapshot().locationList;
     model.toggleLocation(b);
     model.toggleLocation(a);
-    expect(model.view.selectedLocations).toEqual([b, a]);
+    expect(model.getSnapshot().selectedLocations).toEqual([b, a]);
     model.toggleLocation(b);
     model.removeLocation(a);
-    expect(model.view.selectedLocations).toEqual([]);
+    expect(model.getSnapshot().selectedLocations).toEqual([]);
   });
 });
 
@@ -152,12 +154,12 @@ describe('saving the details', () => {
     ],
     [
       'a location',
-      (model) => model.view.selectedLocations.forEach((l) => model.removeLocation(l)),
+      (model) => model.getSnapshot().selectedLocations.forEach((l) => model.removeLocation(l)),
       'please_select_one_location_at_least.',
     ],
     [
       'a period',
-      (model) => model.choosePeriod(model.view.periodItems[0]),
+      (model) => model.choosePeriod(model.getSnapshot().periodItems[0]),
       'Select Period between each payment',
     ],
     [
@@ -181,7 +183,7 @@ describe('saving the details', () => {
     const further = pickedPicture('FURTHER');
     fillDetails(model, [banner.entry, further.entry]);
     const taps = [model.submitDetails(), model.openTab(BILLING_PAGE)];
-    expect(model.view.status).toBe(LoadStatus.Loading);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Loading);
     banner.finish();
     further.finish();
     await Promise.all(taps);
@@ -189,7 +191,7 @@ describe('saving the details', () => {
     expect(requestCount(client.backend, '/app_api/membership_create.php')).toBe(1);
     expect(asked).toEqual(['toast Membership created.']);
     const membership = created();
-    expect(model.view).toMatchObject({ membershipId: membership?.id, page: BILLING_PAGE });
+    expect(model.getSnapshot()).toMatchObject({ membershipId: membership?.id, page: BILLING_PAGE });
     expect(membership?.status).toBe('draft');
     expect(membership?.locations.map((location) => location.name)).toEqual(['Studio 14', 'Studio 12']);
     expect(membership?.detail?.contract_length).toBe('24');
@@ -221,7 +223,11 @@ describe('saving the details', () => {
     fillDetails(model, [picture.entry]);
     await model.submitDetails();
     expect(asked).toEqual([message]);
-    expect(model.view).toMatchObject({ membershipId: '', page: DETAILS_PAGE, status: LoadStatus.Ready });
+    expect(model.getSnapshot()).toMatchObject({
+      membershipId: '',
+      page: DETAILS_PAGE,
+      status: LoadStatus.Ready,
+    });
     expect(model.membershipNameController.text).toBe('  Evening studio  ');
     expect(model.closingResult()).toBe(false);
   });
@@ -233,8 +239,8 @@ async function createdThroughEditor(): Promise<{ model: AddMembershipModel; aske
   const banner = pickedPicture('BANNER');
   banner.finish();
   fillDetails(model, [banner.entry]);
-  model.chooseUserGroup(model.view.userGroupItems[1]);
-  model.choosePeriod(model.view.periodItems[3]);
+  model.chooseUserGroup(model.getSnapshot().userGroupItems[1]);
+  model.choosePeriod(model.getSnapshot().periodItems[3]);
   await model.submitDetails();
   asked.length = 0;
   return { model, asked };
@@ -259,7 +265,7 @@ async function fillEveryTab(model: AddMembershipModel, picks = 3): Promise<void>
   model.discountFields[2].value.text = '5';
   model.discountFields[2].description.text = 'Printing each month';
   model.resetExclusiveCategory();
-  model.chooseEventCategory(model.view.eventCategoryItems[1]);
+  model.chooseEventCategory(model.getSnapshot().eventCategoryItems[1]);
   model.freeTicketController.text = '3';
   expect(model.saveExclusiveCategory()).toBe(true);
   model.setSwitch(2, true);
@@ -287,7 +293,10 @@ describe('saving every tab', () => {
     model.setupFeeController.text = '0.10';
     model.monthlyPriceController.text = '12.50';
     model.taxValueController.text = '20';
-    expect([model.view.monthlyFinalPrice, model.view.yearlyFinalPrice]).toEqual(['15.12', '0.0']);
+    expect([model.getSnapshot().monthlyFinalPrice, model.getSnapshot().yearlyFinalPrice]).toEqual([
+      '15.12',
+      '0.0',
+    ]);
     await fillEveryTab(model, 4);
 
     expect(asked).toEqual([
@@ -297,8 +306,8 @@ describe('saving every tab', () => {
     ]);
     expect(requestCount(client.backend, '/app_api/membership_update.php')).toBe(2);
     // No page follows the benefits: the network's digital keys have none.
-    expect(model.view.page).toBe(BENEFITS_PAGE);
-    expect(model.view.pickedPdfs).toEqual([]);
+    expect(model.getSnapshot().page).toBe(BENEFITS_PAGE);
+    expect(model.getSnapshot().pickedPdfs).toEqual([]);
     const detail = created()?.detail;
     expect(detail?.prices).toEqual([
       {
@@ -366,7 +375,11 @@ describe('saving every tab', () => {
       'toast error_while_saving.',
       `toast A membership named ${seedMembershipAdmin()['1'][0].name} already exists.`,
     ]);
-    expect(model.view).toMatchObject({ page: BILLING_PAGE, saving: false, status: LoadStatus.Ready });
+    expect(model.getSnapshot()).toMatchObject({
+      page: BILLING_PAGE,
+      saving: false,
+      status: LoadStatus.Ready,
+    });
     expect(model.taxValueController.text).toBe('20');
   });
 });
@@ -385,7 +398,7 @@ describe('editing and copying a membership', () => {
     const answer = await client.postForm('/admin_api/membership_details_get.php', {
       ...SAM_SESSION,
       network_id: '1',
-      membership_id: model.view.membershipId,
+      membership_id: model.getSnapshot().membershipId,
     });
     const detail = answer.response_data as { benefits: unknown[] };
     detail.benefits.reverse();
@@ -406,7 +419,7 @@ describe('editing and copying a membership', () => {
   ])('fills every field in %s mode, matching benefits by id', async (mode, name, id) => {
     const detail = await savedMembership();
     const { model } = await openedWith(detail, mode);
-    const view = model.view;
+    const view = model.getSnapshot();
     expect([view.membershipId, view.isCreate, model.membershipNameController.text]).toEqual([
       id,
       mode === 'clone',
@@ -441,7 +454,7 @@ describe('editing and copying a membership', () => {
       yearly: '120',
       finals: ['15.12', '144.12'],
       period: 'Monthly/Yearly',
-      group: model.view.userGroupItems[1].title,
+      group: model.getSnapshot().userGroupItems[1].title,
       locations: ['LOC-102', 'LOC-100'],
       pictures: mode === 'edit' ? ['IMG-1'] : [],
       documents: mode === 'edit' ? ['rules', 'terms', 'privacy'] : [],
@@ -457,12 +470,12 @@ describe('editing and copying a membership', () => {
   it('takes a stored document away only once the server deleted it', async () => {
     const detail = await savedMembership();
     const { model, asked } = await openedWith(detail, 'edit');
-    const [first] = model.view.terms;
+    const [first] = model.getSnapshot().terms;
     await client.hook('fail-next', { path: '/admin_api/membership_term_delete' });
     await model.removeDocument(0);
-    expect(model.view.terms[0]).toBe(first);
+    expect(model.getSnapshot().terms[0]).toBe(first);
     await model.removeDocument(0);
-    expect(model.view.terms.map((term) => term.title)).toEqual(['terms', 'privacy']);
+    expect(model.getSnapshot().terms.map((term) => term.title)).toEqual(['terms', 'privacy']);
     await model.removeDocument(0);
     await model.removeDocument(0);
     await model.removeDocument(0);
@@ -476,6 +489,6 @@ describe('editing and copying a membership', () => {
     const stale = await openedWith(detail, 'edit');
     await stale.model.removeDocument(0);
     expect(stale.asked).toEqual(['alert alert: Document not found.']);
-    expect(stale.model.view.terms).toHaveLength(3);
+    expect(stale.model.getSnapshot().terms).toHaveLength(3);
   });
 });

@@ -1,4 +1,3 @@
-import { Remembered } from '#/data/remembered';
 import { tabsOpenAt, type AddTabData } from '#/admin_panel/common/records/add_tab_data';
 import type { UserGroupData } from '#/core/models/user_group_data';
 import { copiedImageEntry, storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
@@ -8,7 +7,7 @@ import { request, requestWithMessage } from '#/data/call';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel } from '#/data/cached_answer_model';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -152,6 +151,42 @@ export interface EditorView extends EditorState {
   readonly isCreate: boolean;
 }
 
+interface EditorSnapshot extends EditorView {
+  readonly groupsLoad: ResourceSnapshot<Answered<UserGroupData>>;
+  readonly catalogueLoad: ResourceSnapshot<Answered<BenefitCatalogue>>;
+}
+
+/** Loading while the reference data loads and while a save runs; failed when a load failed. */
+function editorStatus({ groupsLoad, catalogueLoad, saving }: EditorSnapshot): LoadStatus {
+  if (groupsLoad.status === LoadStatus.Failed || catalogueLoad.status === LoadStatus.Failed)
+    return LoadStatus.Failed;
+  return saving || catalogueLoad.status !== LoadStatus.Ready ? LoadStatus.Loading : LoadStatus.Ready;
+}
+
+/** The placeholder, then the groups of the answer. */
+function groupItemsOf(data: Answered<UserGroupData> | null): MenuDropdownItem<string | number>[] {
+  return [
+    new MenuDropdownItem<string | number>(translateKey('select_user_group'), 0),
+    ...(data?.answer?.response_data ?? []).map(
+      (group) =>
+        new MenuDropdownItem<string | number>(
+          (group.user_group_name ?? '').trim(),
+          (group.user_group_id ?? '').trim(),
+        ),
+    ),
+  ];
+}
+
+/** The placeholder, then the network's event categories. */
+function categoryItemsOf(data: Answered<BenefitCatalogue> | null): MenuDropdownItem<string>[] {
+  return [
+    new MenuDropdownItem<string>(EVENT_CATEGORY_PLACEHOLDER, PLACEHOLDER_DATA),
+    ...(data?.answer?.event_categories ?? []).map(
+      (category) => new MenuDropdownItem<string>(category.name ?? '', category.id ?? ''),
+    ),
+  ];
+}
+
 /** The inputs of a discount option, each a field of its own. */
 interface DiscountFields {
   readonly value: TextController;
@@ -162,9 +197,9 @@ interface DiscountFields {
  * The membership editor: the details, billing and benefits of one membership, with the reference data they
  * need (user groups, then the benefit catalogue; the locations behind them), and the create of a new one.
  */
-export class AddMembershipModel extends SnapshotModel<EditorState> {
-  readonly userGroups = new ResourceModel<Answered<UserGroupData>>(fetchUserGroups);
-  readonly catalogue = new ResourceModel<Answered<BenefitCatalogue>>(fetchCatalogue);
+export class AddMembershipModel extends SnapshotModel<EditorSnapshot> {
+  private readonly userGroups = new ResourceModel<Answered<UserGroupData>>(fetchUserGroups);
+  private readonly catalogue = new ResourceModel<Answered<BenefitCatalogue>>(fetchCatalogue);
   readonly locations = new CachedAnswerModel<AvailableLocations[]>(LOCATION_LIST, fetchLocations);
 
   readonly membershipNameController = new TextController();
@@ -185,13 +220,10 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
 
   readonly periodItems: readonly MenuDropdownItem<string>[];
   readonly discountTypeList: readonly MenuDropdownItem<string>[];
-  private readonly tabTitles = [translateKey('details'), 'Billing', 'Benefits'];
+  private readonly tabTitles: readonly string[];
   private readonly saves = new SingleFlight();
   private readonly stops: Array<() => void>;
-  private groupItems: { from: unknown; items: MenuDropdownItem<string | number>[] } | null = null;
-  private categoryItems: { from: unknown; items: MenuDropdownItem<string>[] } | null = null;
   private discountStops: Array<() => void> = [];
-  private readonly drawn = new Remembered<EditorView>();
   /** Settles once a copy has taken the original's pictures. */
   private carried: Promise<void> = Promise.resolve();
 
@@ -203,6 +235,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       new MenuDropdownItem(`${translateKey('period_between_each_payment')} *`, PLACEHOLDER_DATA),
       ...PERIODS.map(([title, data]) => new MenuDropdownItem<string>(title, data)),
     ];
+    const tabTitles = [translateKey('details'), 'Billing', 'Benefits'];
     super({
       // A copy is a new membership until its first save.
       membershipId: opening.actionType === 'clone' ? '' : (opening.membershipId ?? ''),
@@ -225,17 +258,41 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       pickedPdfs: [],
       saving: false,
       isUpdated: false,
+      status: LoadStatus.Loading,
+      tabs: tabsOpenAt(tabTitles, DETAILS_PAGE),
+      userGroupItems: groupItemsOf(null),
+      periodItems,
+      locationList: [],
+      benefitList: [],
+      eventCategoryItems: categoryItemsOf(null),
+      isCreate: opening.actionType !== 'edit' || (opening.membershipId ?? '') === '',
+      groupsLoad: IDLE_RESOURCE,
+      catalogueLoad: IDLE_RESOURCE,
     });
+    this.tabTitles = tabTitles;
     this.periodItems = periodItems;
     this.discountTypeList = [
       new MenuDropdownItem(`${translateKey('discount_type')} *`, PLACEHOLDER_DATA),
       new MenuDropdownItem('%', '1'),
       new MenuDropdownItem(getCurrencyCode(), '2'),
     ];
+    // The items stay the same objects while their answer does: a chosen item is one of them.
+    this.follow(this.userGroups, (groupsLoad) =>
+      groupsLoad.data === this.getSnapshot().groupsLoad.data
+        ? { groupsLoad }
+        : { groupsLoad, userGroupItems: groupItemsOf(groupsLoad.data) },
+    );
+    this.follow(this.catalogue, (catalogueLoad) =>
+      catalogueLoad.data === this.getSnapshot().catalogueLoad.data
+        ? { catalogueLoad }
+        : {
+            catalogueLoad,
+            benefitList: catalogueLoad.data?.answer?.membership_benefits ?? [],
+            eventCategoryItems: categoryItemsOf(catalogueLoad.data),
+          },
+    );
+    this.follow(this.locations, (locations) => ({ locationList: locations.data ?? [] }));
     this.stops = [
-      ...[this.userGroups, this.catalogue, this.locations].map((model) =>
-        model.subscribe(() => this.notifyListeners()),
-      ),
       // The final prices follow every figure they are made of.
       ...[
         this.setupFeeController,
@@ -246,33 +303,11 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     ];
   }
 
-  /** The same object until the form or a reference answer changes. */
-  get view(): EditorView {
-    const state = this.getSnapshot();
-    const groups = this.userGroups.getSnapshot();
-    const catalogue = this.catalogue.getSnapshot();
-    const locations = this.locations.getSnapshot();
-    const parts = [state, groups, catalogue, locations];
-    return this.drawn.of(parts, () => {
-      const failed = groups.status === LoadStatus.Failed || catalogue.status === LoadStatus.Failed;
-      const status = failed
-        ? LoadStatus.Failed
-        : state.saving || catalogue.status !== LoadStatus.Ready
-          ? LoadStatus.Loading
-          : LoadStatus.Ready;
-      const view: EditorView = {
-        ...state,
-        status,
-        tabs: tabsOpenAt(this.tabTitles, state.page),
-        userGroupItems: this.userGroupItems(),
-        periodItems: this.periodItems,
-        locationList: locations.data ?? [],
-        benefitList: catalogue.data?.answer?.membership_benefits ?? [],
-        eventCategoryItems: this.eventCategoryItems(),
-        isCreate: this.opening.actionType !== 'edit' || (this.opening.membershipId ?? '') === '',
-      };
-      return view;
-    });
+  /** The status and the open tab follow every change. */
+  protected override update(change: Partial<EditorSnapshot>): void {
+    const next = { ...this.getSnapshot(), ...change };
+    const tabs = next.page === this.getSnapshot().page ? {} : { tabs: tabsOpenAt(this.tabTitles, next.page) };
+    super.update({ ...change, ...tabs, status: editorStatus(next) });
   }
 
   /**
@@ -288,7 +323,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       this.moves.toast(groups.refusal);
       return;
     }
-    this.update({ selectedUserGroup: this.userGroupItems()[0] ?? null });
+    this.update({ selectedUserGroup: this.getSnapshot().userGroupItems[0] ?? null });
     await this.catalogue.load();
     const catalogue = this.catalogue.getSnapshot().data;
     if (this.catalogue.getSnapshot().status !== LoadStatus.Ready || !catalogue) return;
@@ -303,7 +338,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
           .map(() => ({ value: '', description: '', selectedType: this.discountTypeList[0] })),
       ],
       childTicks: benefits.map((benefit) => (benefit.children ?? []).map(() => false)),
-      selectedEventCategory: this.eventCategoryItems()[0],
+      selectedEventCategory: this.getSnapshot().eventCategoryItems[0],
     });
     const stored = this.opening.membershipDetailData?.response_data;
     if (stored && this.opening.actionType) this.prefill(stored, this.opening.actionType);
@@ -329,10 +364,10 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       stored,
       mode,
       {
-        catalogue: this.view.benefitList,
+        catalogue: this.getSnapshot().benefitList,
         discountTypeList: this.discountTypeList,
-        eventCategoryItems: this.eventCategoryItems(),
-        userGroupItems: this.userGroupItems(),
+        eventCategoryItems: this.getSnapshot().eventCategoryItems,
+        userGroupItems: this.getSnapshot().userGroupItems,
         periodItems: this.periodItems,
         currencySymbol: getCurrencyCode(),
       },
@@ -390,22 +425,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     if (value && item.title === '%' && value.text.length > 2) value.clear();
   }
 
-  private eventCategoryItems(): MenuDropdownItem<string>[] {
-    const data = this.catalogue.getSnapshot().data;
-    if (this.categoryItems?.from !== data) {
-      this.categoryItems = {
-        from: data,
-        items: [
-          new MenuDropdownItem<string>(EVENT_CATEGORY_PLACEHOLDER, PLACEHOLDER_DATA),
-          ...(data?.answer?.event_categories ?? []).map(
-            (category) => new MenuDropdownItem<string>(category.name ?? '', category.id ?? ''),
-          ),
-        ],
-      };
-    }
-    return this.categoryItems.items;
-  }
-
   /** The kept list at once, then the server's; a failed refresh keeps the kept one and says so. */
   private async loadLocations(): Promise<void> {
     await this.locations.load();
@@ -420,27 +439,6 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
       ),
       translateKey('error'),
     );
-  }
-
-  private userGroupItems(): MenuDropdownItem<string | number>[] {
-    const data = this.userGroups.getSnapshot().data;
-    if (this.groupItems?.from !== data) {
-      const groups = data?.answer?.response_data ?? [];
-      this.groupItems = {
-        from: data,
-        items: [
-          new MenuDropdownItem<string | number>(translateKey('select_user_group'), 0),
-          ...groups.map(
-            (group) =>
-              new MenuDropdownItem<string | number>(
-                (group.user_group_name ?? '').trim(),
-                (group.user_group_id ?? '').trim(),
-              ),
-          ),
-        ],
-      };
-    }
-    return this.groupItems.items;
   }
 
   chooseUserGroup(item: MenuDropdownItem<string | number>): void {
@@ -560,7 +558,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   /** Puts the event-category pop-up back to its placeholder and an empty count. */
   resetExclusiveCategory(): void {
     this.freeTicketController.clear();
-    this.update({ selectedEventCategory: this.eventCategoryItems()[0] });
+    this.update({ selectedEventCategory: this.getSnapshot().eventCategoryItems[0] });
   }
 
   chooseEventCategory(item: MenuDropdownItem<string>): void {
@@ -578,7 +576,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
     this.update({
       exclusiveCategories: withExclusiveCategory(
         exclusiveCategories,
-        this.eventCategoryItems(),
+        this.getSnapshot().eventCategoryItems,
         selectedEventCategory,
         this.freeTicketController.text,
       ),
@@ -760,7 +758,7 @@ export class AddMembershipModel extends SnapshotModel<EditorState> {
   private benefitsToSend(): MembershipBenefits[] {
     const state = this.getSnapshot();
     return benefitsToSend(
-      this.view.benefitList,
+      this.getSnapshot().benefitList,
       state.switchList,
       state.discountOptionList,
       getCurrencyCode(),

@@ -52,16 +52,19 @@ const statusOf = (id: string) =>
 describe('the membership detail', () => {
   it('shows the membership, and on a refusal the server’s words, kept through a later failure', async () => {
     const shown = await opened('MS-1-1', recordingMoves().moves);
-    expect([shown.view.status, shown.view.detail?.name]).toEqual([LoadStatus.Ready, 'Hot desk 1']);
+    expect([shown.getSnapshot().status, shown.getSnapshot().detail?.name]).toEqual([
+      LoadStatus.Ready,
+      'Hot desk 1',
+    ]);
 
     const missing = await opened('MS-1-999', recordingMoves().moves);
-    expect([missing.view.status, missing.view.errorMessage]).toEqual([
+    expect([missing.getSnapshot().status, missing.getSnapshot().errorMessage]).toEqual([
       LoadStatus.Failed,
       'Membership not found.',
     ]);
     await client.hook('fail-next', { path: '/admin_api/membership_details_get.php' });
     await missing.load();
-    expect([missing.view.status, missing.view.errorMessage]).toEqual([
+    expect([missing.getSnapshot().status, missing.getSnapshot().errorMessage]).toEqual([
       LoadStatus.Failed,
       'Membership not found.',
     ]);
@@ -102,7 +105,7 @@ describe('the membership detail', () => {
     await model.run(action);
     expect(moves.asked).toEqual(asked);
     expect(statusOf(id)).toBe(status);
-    expect([model.view.status, model.view.detail?.id]).toEqual([LoadStatus.Ready, id]);
+    expect([model.getSnapshot().status, model.getSnapshot().detail?.id]).toEqual([LoadStatus.Ready, id]);
   });
 
   describe('when the status change hangs', () => {
@@ -120,11 +123,11 @@ describe('the membership detail', () => {
       const model = await opened('MS-1-4', moves.moves);
       const first = model.run({ kind: 'status', status: 'active' });
       const second = model.run({ kind: 'status', status: 'active' });
-      expect(model.view.status).toBe(LoadStatus.Loading);
+      expect(model.getSnapshot().status).toBe(LoadStatus.Loading);
       await Promise.all([first, second]);
       expect(moves.asked).toEqual(['failed']);
       expect(requestCount(client.backend, STATUS)).toBe(1);
-      expect(model.view.status).toBe(LoadStatus.Ready);
+      expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
     });
   });
 
@@ -195,13 +198,13 @@ describe('adding people', () => {
     await model.load();
     model.pick(person('101'));
     await model.save();
-    expect([model.view.status, model.view.errorMessage]).toEqual([
+    expect([model.getSnapshot().status, model.getSnapshot().errorMessage]).toEqual([
       LoadStatus.Failed,
       'Only an active membership takes new members.',
     ]);
     await model.load();
-    expect(model.view.status).toBe(LoadStatus.Ready);
-    expect(model.view.picked.map((user) => user.user_id)).toEqual(['101']);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(model.getSnapshot().picked.map((user) => user.user_id)).toEqual(['101']);
     expect(asked).toEqual([]);
     expect(membershipEditFlag.get()).toBe(false);
   });

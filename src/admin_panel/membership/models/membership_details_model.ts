@@ -2,7 +2,7 @@ import { membershipEditFlag, startMembershipEdits } from '#/admin_panel/common/m
 import { request, requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { MembershipDetail, MembershipDetailData } from '#/core/models/membership/membership_detail_data';
@@ -38,15 +38,34 @@ export interface MembershipDetailsView {
   readonly errorMessage: string | null;
 }
 
-interface DetailState {
+interface Loaded {
+  readonly data: MembershipDetailData;
+  readonly detail: MembershipDetail;
+}
+
+interface DetailState extends MembershipDetailsView {
+  readonly source: ResourceSnapshot<Loaded>;
   readonly changing: boolean;
   readonly lastRefusal: string | null;
 }
 
+/** What the panel shows of the detail's load and of a change on its way. */
+function detailsView({
+  source,
+  changing,
+  lastRefusal,
+}: Pick<DetailState, 'source' | 'changing' | 'lastRefusal'>): MembershipDetailsView {
+  const failed = source.status === LoadStatus.Failed;
+  return {
+    status: changing ? LoadStatus.Loading : source.status,
+    detail: failed ? null : (source.data?.detail ?? null),
+    error: source.error,
+    errorMessage: failed ? (refusalMessage(source.error) ?? lastRefusal) : null,
+  };
+}
+
 /** Reads the detail whole, or fails: without the membership or its members there is nothing to show. */
-async function fetchDetail(
-  membershipId: string,
-): Promise<{ data: MembershipDetailData; detail: MembershipDetail }> {
+async function fetchDetail(membershipId: string): Promise<Loaded> {
   const data = await request('getMembershipDetails', { membership_id: membershipId });
   const detail = data.response_data;
   if (!detail?.registered_users) throw new Error('The membership detail came without its members');
@@ -55,41 +74,25 @@ async function fetchDetail(
 
 /** One membership for staff: its details, the status changes and delete, and the dialogs opened from it. */
 export class MembershipDetailsModel extends SnapshotModel<DetailState> {
-  readonly details: ResourceModel<{ data: MembershipDetailData; detail: MembershipDetail }>;
+  private readonly details: ResourceModel<Loaded>;
   private readonly changes = new SingleFlight();
-  private readonly stop: () => void;
-  private drawn: { source: unknown; state: DetailState; view: MembershipDetailsView } | null = null;
 
   constructor(
     readonly membershipId: string,
     private readonly moves: DetailMoves,
   ) {
-    super({ changing: false, lastRefusal: null });
+    const initial = { source: IDLE_RESOURCE, changing: false, lastRefusal: null };
+    super({ ...initial, ...detailsView(initial) });
     this.details = new ResourceModel(() => fetchDetail(membershipId));
-    this.stop = this.details.subscribe(() => {
-      const message = refusalMessage(this.details.getSnapshot().error);
-      if (message !== null) this.update({ lastRefusal: message });
-      else this.notifyListeners();
+    this.follow(this.details, (source) => {
+      const message = refusalMessage(source.error);
+      return message !== null ? { source, lastRefusal: message } : { source };
     });
   }
 
-  get view(): MembershipDetailsView {
-    const source = this.details.getSnapshot();
-    const state = this.getSnapshot();
-    if (this.drawn?.source !== source || this.drawn.state !== state) {
-      const failed = source.status === LoadStatus.Failed;
-      this.drawn = {
-        source,
-        state,
-        view: {
-          status: state.changing ? LoadStatus.Loading : source.status,
-          detail: failed ? null : (source.data?.detail ?? null),
-          error: source.error,
-          errorMessage: failed ? (refusalMessage(source.error) ?? state.lastRefusal) : null,
-        },
-      };
-    }
-    return this.drawn.view;
+  /** The view's fields follow every change of the load or of the panel's own state. */
+  protected override update(change: Partial<DetailState>): void {
+    super.update({ ...change, ...detailsView({ ...this.getSnapshot(), ...change }) });
   }
 
   load(): Promise<void> {
@@ -145,7 +148,7 @@ export class MembershipDetailsModel extends SnapshotModel<DetailState> {
   }
 
   private async openEditor(mode: 'edit' | 'clone'): Promise<void> {
-    const data = this.details.getSnapshot().data?.data;
+    const data = this.getSnapshot().source.data?.data;
     if (!data) return;
     startMembershipEdits();
     await this.nested(
@@ -164,7 +167,6 @@ export class MembershipDetailsModel extends SnapshotModel<DetailState> {
   }
 
   override dispose(): void {
-    this.stop();
     this.details.dispose();
     super.dispose();
   }

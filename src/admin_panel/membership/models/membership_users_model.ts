@@ -3,7 +3,7 @@ import type { RegisterUserData } from '#/core/models/membership/register_user_da
 import { request, requestWithMessage } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { Userslist } from '#/core/models/membership/membership_users_data';
@@ -34,14 +34,6 @@ export interface AddPeopleMoves {
   toast(message: string): void;
 }
 
-interface AddPeopleState {
-  readonly picked: readonly Userslist[];
-  readonly saving: boolean;
-  /** Why the last save did not go through; the dialog shows it until Retry. */
-  readonly saveError: unknown;
-  readonly lastRefusal: string | null;
-}
-
 export interface AddPeopleView {
   readonly status: LoadStatus;
   readonly error: unknown;
@@ -50,49 +42,58 @@ export interface AddPeopleView {
   readonly picked: readonly Userslist[];
 }
 
+interface AddPeopleState extends AddPeopleView {
+  readonly source: ResourceSnapshot<readonly Userslist[]>;
+  readonly saving: boolean;
+  /** Why the last save did not go through; the dialog shows it until Retry. */
+  readonly saveError: unknown;
+  readonly lastRefusal: string | null;
+}
+
+/** What the dialog shows of the candidates' load and of a save. */
+function addPeopleView({
+  source,
+  picked,
+  saving,
+  saveError,
+  lastRefusal,
+}: Pick<AddPeopleState, 'source' | 'picked' | 'saving' | 'saveError' | 'lastRefusal'>): AddPeopleView {
+  const error = saveError ?? source.error;
+  const failed = saveError !== null || source.status === LoadStatus.Failed;
+  return {
+    status: saving ? LoadStatus.Loading : failed ? LoadStatus.Failed : source.status,
+    error,
+    errorMessage: failed ? (refusalMessage(error) ?? lastRefusal) : null,
+    candidates: source.data ?? [],
+    picked,
+  };
+}
+
 /** Staff pick people among the candidates the server offers and add them to the membership at once. */
 export class MembershipAddUsersModel extends SnapshotModel<AddPeopleState> {
-  readonly candidates: ResourceModel<readonly Userslist[]>;
+  private readonly candidates: ResourceModel<readonly Userslist[]>;
   private readonly saves = new SingleFlight();
-  private readonly stop: () => void;
-  private drawn: { source: unknown; state: AddPeopleState; view: AddPeopleView } | null = null;
 
   constructor(
     private readonly membershipId: string,
     private readonly moves: AddPeopleMoves,
   ) {
-    super({ picked: [], saving: false, saveError: null, lastRefusal: null });
+    const initial = { source: IDLE_RESOURCE, picked: [], saving: false, saveError: null, lastRefusal: null };
+    super({ ...initial, ...addPeopleView(initial) });
     this.candidates = new ResourceModel(async () => {
       const { userslist } = await request('membershipUseret', { membership_id: membershipId });
       if (!userslist) throw new Error('The candidates came without their list');
       return userslist;
     });
-    this.stop = this.candidates.subscribe(() => {
-      const message = refusalMessage(this.candidates.getSnapshot().error);
-      if (message !== null) this.update({ lastRefusal: message });
-      else this.notifyListeners();
+    this.follow(this.candidates, (source) => {
+      const message = refusalMessage(source.error);
+      return message !== null ? { source, lastRefusal: message } : { source };
     });
   }
 
-  get view(): AddPeopleView {
-    const source = this.candidates.getSnapshot();
-    const state = this.getSnapshot();
-    if (this.drawn?.source !== source || this.drawn.state !== state) {
-      const error = state.saveError ?? source.error;
-      const failed = state.saveError !== null || source.status === LoadStatus.Failed;
-      this.drawn = {
-        source,
-        state,
-        view: {
-          status: state.saving ? LoadStatus.Loading : failed ? LoadStatus.Failed : source.status,
-          error,
-          errorMessage: failed ? (refusalMessage(error) ?? state.lastRefusal) : null,
-          candidates: source.data ?? [],
-          picked: state.picked,
-        },
-      };
-    }
-    return this.drawn.view;
+  /** The view's fields follow every change of the load or of the dialog's own state. */
+  protected override update(change: Partial<AddPeopleState>): void {
+    super.update({ ...change, ...addPeopleView({ ...this.getSnapshot(), ...change }) });
   }
 
   /** The first load, and Retry: the candidates again; the picks stay. */
@@ -102,7 +103,7 @@ export class MembershipAddUsersModel extends SnapshotModel<AddPeopleState> {
   }
 
   suggestions(text: string): readonly Userslist[] {
-    return matchingCandidates(this.candidates.getSnapshot().data ?? [], text);
+    return matchingCandidates(this.getSnapshot().candidates, text);
   }
 
   pick(user: Userslist): void {
@@ -142,7 +143,6 @@ export class MembershipAddUsersModel extends SnapshotModel<AddPeopleState> {
   }
 
   override dispose(): void {
-    this.stop();
     this.candidates.dispose();
     super.dispose();
   }

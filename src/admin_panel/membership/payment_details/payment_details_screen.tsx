@@ -250,8 +250,7 @@ function PaymentDetailsScreen({
     () => new PaymentDetailsModel(row, variant),
     (ready) => void ready.load(),
   );
-  const details = model.details.getSnapshot();
-  const { deleting, deleteFailure } = model.getSnapshot();
+  const { details, deleting, deleteFailure } = model.getSnapshot();
   const boxHeight = height * 0.8;
   const addPayment = async () => {
     const header = details.data?.invoice_details;

@@ -75,7 +75,7 @@ describe('the billing payment dialog', () => {
   it('shows the form at once and fills the issued number; a failed number gives way to Retry', async () => {
     const model = new CreateNewPaymentsModel();
     opened.push(model);
-    expect(model.view.status).toBe(LoadStatus.Ready);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
     await model.load();
     expect(model.invoiceNumberInput.text).toMatch(/^INV-1-\d+$/);
 
@@ -83,9 +83,12 @@ describe('the billing payment dialog', () => {
     opened.push(offline);
     await client.hook('fail-next', { path: '/admin_api/billing_invoice_number_get', times: 1 });
     await offline.load();
-    expect(offline.view.status).toBe(LoadStatus.Failed);
+    expect(offline.getSnapshot().status).toBe(LoadStatus.Failed);
     await offline.load(true);
-    expect([offline.view.status, offline.invoiceNumberInput.text !== '']).toEqual([LoadStatus.Ready, true]);
+    expect([offline.getSnapshot().status, offline.invoiceNumberInput.text !== '']).toEqual([
+      LoadStatus.Ready,
+      true,
+    ]);
   });
 
   it('keeps a chosen person when an older search answers late, and forgets them when the name is typed over', async () => {
@@ -93,20 +96,23 @@ describe('the billing payment dialog', () => {
     await client.hook('hold', { path: SEARCH });
     typeName(model, 'Ni');
     await vi.waitFor(() => expect(sent(SEARCH)).toHaveLength(1));
-    expect(model.view.searching).toBe(true);
+    expect(model.getSnapshot().searching).toBe(true);
     model.choosePerson(NIA);
     await client.hook('release', { path: SEARCH });
-    await vi.waitFor(() => expect(model.view.searching).toBe(false));
+    await vi.waitFor(() => expect(model.getSnapshot().searching).toBe(false));
     // Nia Quinn, of another network, is not among them.
-    expect(model.view.suggestions.map((person) => person.user_name)).toEqual(['Nia Patel']);
-    expect([model.view.personText, model.view.person?.user_id]).toEqual(['Nia Quinn', '201']);
+    expect(model.getSnapshot().suggestions.map((person) => person.user_name)).toEqual(['Nia Patel']);
+    expect([model.getSnapshot().personText, model.getSnapshot().person?.user_id]).toEqual([
+      'Nia Quinn',
+      '201',
+    ]);
 
     typeName(model, 'Nia Quinn ');
-    expect(model.view.person).toBeNull();
+    expect(model.getSnapshot().person).toBeNull();
     await vi.waitFor(() => expect(sent(SEARCH)).toHaveLength(2));
     typeName(model, 'N');
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect([sent(SEARCH).length, model.view.suggestions]).toEqual([2, []]);
+    expect([sent(SEARCH).length, model.getSnapshot().suggestions]).toEqual([2, []]);
   });
 
   it.each<[string, (model: CreateNewPaymentsModel) => void]>([
@@ -129,7 +135,7 @@ describe('the billing payment dialog', () => {
     change(model);
     await expect(model.save()).resolves.toEqual({ kind: 'incomplete' });
     expect(sent(CREATE)).toHaveLength(0);
-    expect([model.issueDate.text, model.view.lines.length]).toEqual(['2027-06-22', 1]);
+    expect([model.issueDate.text, model.getSnapshot().lines.length]).toEqual(['2027-06-22', 1]);
   });
 
   it('refuses a due day before the issue day and empties it', async () => {
@@ -143,7 +149,7 @@ describe('the billing payment dialog', () => {
   it('sends three monthly payments in one create, once however often Save is tapped', async () => {
     const model = await filled();
     repeatMonthly(model, '3');
-    expect(model.view.summary).toBe(
+    expect(model.getSnapshot().summary).toBe(
       `You are about to create 3 Payments for one line item above, starting on Jun 22nd on a 1 months basis. These 3 each Payments will total ${getCurrencyCode()}40.00.`,
     );
     const number = model.invoiceNumberInput.text;
@@ -170,16 +176,16 @@ describe('the billing payment dialog', () => {
     const model = await filled();
     repeatMonthly(model, '3');
     model.toggleRecurring();
-    expect([model.periodStart.text, model.paymentsCount.text, model.view.frequency]).toEqual([
+    expect([model.periodStart.text, model.paymentsCount.text, model.getSnapshot().frequency]).toEqual([
       '',
       '',
       FREQUENCIES[0],
     ]);
-    expect(model.view.summary).toBe(
+    expect(model.getSnapshot().summary).toBe(
       `You are about to create 1 Payment for one line item above, starting on Jun 22nd. The Payment will total ${getCurrencyCode()}40.00.`,
     );
-    model.removeLine(model.view.lines[0]);
-    expect(model.view.summary).toBe('');
+    model.removeLine(model.getSnapshot().lines[0]);
+    expect(model.getSnapshot().summary).toBe('');
     await expect(model.save()).resolves.toEqual({ kind: 'saved' });
     expect(sent(CREATE)[0].form).toMatchObject({
       recurring: 'false',
@@ -195,10 +201,10 @@ describe('the billing payment dialog', () => {
     model.invoiceNumberInput.text = 'INV-TAKEN';
     await expect(model.save()).resolves.toEqual({ kind: 'saved' });
     await expect(model.save()).resolves.toMatchObject({ kind: 'refused', message: expect.any(String) });
-    expect([model.view.person?.user_id, model.view.lines.length, model.view.saving]).toEqual([
-      '201',
-      1,
-      false,
-    ]);
+    expect([
+      model.getSnapshot().person?.user_id,
+      model.getSnapshot().lines.length,
+      model.getSnapshot().saving,
+    ]).toEqual(['201', 1, false]);
   });
 });

@@ -1,4 +1,3 @@
-import { Remembered } from '#/data/remembered';
 import { InvoiceFormModel, emptyInvoiceForm, type InvoiceForm } from '#/admin_panel/membership';
 import { NameSearchModel } from '#/custom/member_search/name_search_model';
 import type { OwnFields } from '#/core/api_service/operation_fields';
@@ -31,15 +30,12 @@ export const FREQUENCIES = [
 /** A whole number of payments from 1. */
 const isCount = (text: string) => /^\d+$/.test(text.trim()) && Number(text.trim()) >= 1;
 
-interface BillingForm extends InvoiceForm {
+export interface BillingPaymentView extends InvoiceForm {
   readonly paymentType: MenuDropdownItem<string>;
   /** The person search's text. */
   readonly personText: string;
   /** The person billed; none until a suggestion is chosen, and again once the name is typed over. */
   readonly person: People | null;
-}
-
-export interface BillingPaymentView extends BillingForm {
   /** Ready at once; failed only when the invoice number could not be asked for. */
   readonly status: LoadStatus;
   readonly error: unknown;
@@ -53,49 +49,48 @@ export interface BillingPaymentView extends BillingForm {
  * A bill for a person found by name, once or repeatedly: who, when, what for, the lines and their totals,
  * and a sentence saying what Save will create. Save sends it in one create.
  */
-export class CreateNewPaymentsModel extends InvoiceFormModel<BillingForm> {
+export class CreateNewPaymentsModel extends InvoiceFormModel<BillingPaymentView> {
   readonly search = new NameSearchModel();
   readonly paymentsCount = new TextController();
-  private readonly drawn = new Remembered<BillingPaymentView>();
+  private readonly stopCount: () => void;
 
   constructor() {
     super(
-      { ...emptyInvoiceForm(FREQUENCIES[0]), paymentType: PAYMENT_TYPES[0], personText: '', person: null },
+      {
+        ...emptyInvoiceForm(FREQUENCIES[0]),
+        paymentType: PAYMENT_TYPES[0],
+        personText: '',
+        person: null,
+        status: LoadStatus.Ready,
+        error: null,
+        suggestions: [],
+        searching: false,
+        summary: '',
+      },
       { pattern: DATE_PATTERN, ordered: 'shown' },
     );
-    this.stops.push(
-      this.search.subscribe(() => this.notifyListeners()),
-      this.paymentsCount.subscribe(() => this.edited()),
-    );
+    this.follow(this.invoiceNumber, (number) => {
+      const failed = number.status === LoadStatus.Failed;
+      return { status: failed ? LoadStatus.Failed : LoadStatus.Ready, error: failed ? number.error : null };
+    });
+    this.follow(this.search, ({ suggestions, searching }) => ({ suggestions, searching }));
+    this.stopCount = this.paymentsCount.subscribe(() => this.edited());
   }
 
-  get view(): BillingPaymentView {
-    const form = this.getSnapshot();
-    const number = this.invoiceNumber.getSnapshot();
-    const { suggestions, searching } = this.search;
-    const parts = [form, number, suggestions, searching];
-    return this.drawn.of(parts, () => {
-      const failed = number.status === LoadStatus.Failed;
-      const view: BillingPaymentView = {
-        ...form,
-        status: failed ? LoadStatus.Failed : LoadStatus.Ready,
-        error: failed ? number.error : null,
-        suggestions,
-        searching,
-        summary: billingSummary({
-          lineCount: form.lines.length,
-          total: form.totals.total,
-          symbol: getCurrencyCode(),
-          recurring: form.recurring,
-          count: this.paymentsCount.text.trim(),
-          frequency: form.frequency === FREQUENCIES[0] ? null : (form.frequency.title ?? null),
-          start: this.instantIn(this.periodStart),
-          issue: this.instantIn(this.issueDate),
-          due: this.instantIn(this.dueDate),
-        }),
-      };
-      return view;
-    });
+  protected override madeOf(form: Readonly<BillingPaymentView>): Partial<BillingPaymentView> {
+    return {
+      summary: billingSummary({
+        lineCount: form.lines.length,
+        total: form.totals.total,
+        symbol: getCurrencyCode(),
+        recurring: form.recurring,
+        count: this.paymentsCount.text.trim(),
+        frequency: form.frequency === FREQUENCIES[0] ? null : (form.frequency.title ?? null),
+        start: this.instantIn(this.periodStart),
+        issue: this.instantIn(this.issueDate),
+        due: this.instantIn(this.dueDate),
+      }),
+    };
   }
 
   /** The invoice number, which fills its input when it comes; `again` is the retry. */
@@ -153,7 +148,7 @@ export class CreateNewPaymentsModel extends InvoiceFormModel<BillingForm> {
   }
 
   /** The number sent is the one in its input, which may be typed over. */
-  protected createFields(form: Readonly<BillingForm>): OwnFields<'submitNewPaymentData'> {
+  protected createFields(form: Readonly<BillingPaymentView>): OwnFields<'submitNewPaymentData'> {
     const start = this.instantIn(this.periodStart);
     return {
       bill_to: form.person?.user_id ?? '',
@@ -171,6 +166,7 @@ export class CreateNewPaymentsModel extends InvoiceFormModel<BillingForm> {
   }
 
   override dispose(): void {
+    this.stopCount();
     super.dispose();
     this.search.dispose();
   }

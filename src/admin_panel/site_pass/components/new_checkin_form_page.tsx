@@ -55,11 +55,10 @@ export function NewCheckinFormPage() {
     (ready) => void ready.start(),
   );
   const state = model.getSnapshot();
-  const locations = model.locations.getSnapshot().data ?? [];
   const placeholder = new MenuDropdownItem<Locations | null>(PLACEHOLDER, null);
   const items = [
     placeholder,
-    ...locations.map((entry) => new MenuDropdownItem(entry.location_name ?? '', entry)),
+    ...state.locations.map((entry) => new MenuDropdownItem(entry.location_name ?? '', entry)),
   ];
   const chosen = items.find((item) => item.data !== null && item.data === state.location) ?? placeholder;
   const primary = AppColors.primaryElement;

@@ -25,7 +25,7 @@ function fillVisitor(fields: { first?: string; surname?: string; email?: string;
   model.firstName.text = fields.first ?? 'Gus';
   model.surname.text = fields.surname ?? 'Guest';
   model.email.text = fields.email ?? 'gus@example.com';
-  const reception = model.locations.getSnapshot().data?.find((entry) => entry.location_id === 'LOC-3');
+  const reception = model.getSnapshot().locations.find((entry) => entry.location_id === 'LOC-3');
   model.chooseLocation(fields.location === false ? null : (reception ?? null));
 }
 

@@ -25,9 +25,11 @@ export interface NewCheckInState {
   readonly member: MemberListItem | null;
   readonly company: Company | null;
   readonly visited: MemberListItem | null;
+  /** The locations offered; none until they came, or when they could not be loaded. */
+  readonly locations: readonly Locations[];
 }
 
-const EMPTY: NewCheckInState = { location: null, member: null, company: null, visited: null };
+const EMPTY: NewCheckInState = { location: null, member: null, company: null, visited: null, locations: [] };
 
 const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
 
@@ -53,8 +55,8 @@ export class NewCheckInModel extends SnapshotModel<NewCheckInState> {
   readonly companyText = new TextController();
   readonly email = new TextController();
   readonly visitedSearch = new TextController();
-  readonly locations = new ResourceModel(fetchLocations);
-  readonly companies = new ResourceModel(fetchCompanies);
+  private readonly locations = new ResourceModel(fetchLocations);
+  private readonly companies = new ResourceModel(fetchCompanies);
   private readonly searches = new NewestWins();
   private readonly sends = new SingleFlight<JsonMap | null>();
   private readonly checkIns = new SingleFlight();
@@ -64,8 +66,7 @@ export class NewCheckInModel extends SnapshotModel<NewCheckInState> {
 
   constructor() {
     super(EMPTY);
-    for (const part of [this.locations, this.companies])
-      this.releases.push(part.subscribe(() => this.notifyListeners()));
+    this.follow(this.locations, ({ data }) => ({ locations: data ?? [] }));
     this.dropPickWhenEdited('member', this.memberSearch, (state) => state.member?.name);
     this.dropPickWhenEdited('company', this.companyText, (state) => state.company?.name);
     this.dropPickWhenEdited('visited', this.visitedSearch, (state) => state.visited?.name);
@@ -163,7 +164,6 @@ export class NewCheckInModel extends SnapshotModel<NewCheckInState> {
       } catch (error) {
         feedbackUtility.showToastCenter(failureMessage(error));
       }
-      this.notifyListeners();
     });
   }
 

@@ -7,18 +7,18 @@ import {
 } from './statistics_loads';
 
 type Step =
-  | readonly ['ask', number, StatisticsSource]
-  | readonly ['answer', number, string]
-  | readonly ['fail', number];
+  | readonly ['ask', StatisticsSource]
+  | readonly ['answer', StatisticsSource, string]
+  | readonly ['fail', StatisticsSource];
 
 function run(steps: readonly Step[]) {
   return steps.reduce((state, step) => {
     const event: StatisticsEvent<string> =
       step[0] === 'ask'
-        ? { type: 'asked', number: step[1], source: step[2] }
+        ? { type: 'asked', source: step[1] }
         : step[0] === 'answer'
-          ? { type: 'answered', number: step[1], data: step[2] }
-          : { type: 'failed', number: step[1], error: new Error('no answer') };
+          ? { type: 'answered', source: step[1], data: step[2] }
+          : { type: 'failed', source: step[1], error: new Error('no answer') };
     return statisticsAfter(state, event);
   }, noStatistics<string>());
 }
@@ -28,10 +28,10 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'the cached copy shows first, then the fresh figures',
       steps: [
-        ['ask', 1, 'cached'],
-        ['ask', 2, 'fresh'],
-        ['answer', 1, 'kept'],
-        ['answer', 2, 'new'],
+        ['ask', 'cached'],
+        ['ask', 'fresh'],
+        ['answer', 'cached', 'kept'],
+        ['answer', 'fresh', 'new'],
       ],
       data: 'new',
       status: LoadStatus.Ready,
@@ -39,10 +39,10 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'a cached copy after the fresh figures is dropped',
       steps: [
-        ['ask', 1, 'cached'],
-        ['ask', 2, 'fresh'],
-        ['answer', 2, 'new'],
-        ['answer', 1, 'kept'],
+        ['ask', 'cached'],
+        ['ask', 'fresh'],
+        ['answer', 'fresh', 'new'],
+        ['answer', 'cached', 'kept'],
       ],
       data: 'new',
       status: LoadStatus.Ready,
@@ -50,10 +50,10 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'a cached failure after the fresh figures is dropped too',
       steps: [
-        ['ask', 1, 'cached'],
-        ['ask', 2, 'fresh'],
-        ['answer', 2, 'new'],
-        ['fail', 1],
+        ['ask', 'cached'],
+        ['ask', 'fresh'],
+        ['answer', 'fresh', 'new'],
+        ['fail', 'cached'],
       ],
       data: 'new',
       status: LoadStatus.Ready,
@@ -61,10 +61,10 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'a cached copy asked after the fresh figures came counts',
       steps: [
-        ['ask', 1, 'fresh'],
-        ['answer', 1, 'new'],
-        ['ask', 2, 'cached'],
-        ['answer', 2, 'kept'],
+        ['ask', 'fresh'],
+        ['answer', 'fresh', 'new'],
+        ['ask', 'cached'],
+        ['answer', 'cached', 'kept'],
       ],
       data: 'kept',
       status: LoadStatus.Ready,
@@ -72,10 +72,10 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'a failure waits for the other load, which then decides',
       steps: [
-        ['ask', 1, 'cached'],
-        ['ask', 2, 'fresh'],
-        ['fail', 2],
-        ['answer', 1, 'kept'],
+        ['ask', 'cached'],
+        ['ask', 'fresh'],
+        ['fail', 'fresh'],
+        ['answer', 'cached', 'kept'],
       ],
       data: 'kept',
       status: LoadStatus.Ready,
@@ -83,9 +83,9 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'the figures shown stay while the one load still out is on its way',
       steps: [
-        ['ask', 1, 'cached'],
-        ['ask', 2, 'fresh'],
-        ['answer', 1, 'kept'],
+        ['ask', 'cached'],
+        ['ask', 'fresh'],
+        ['answer', 'cached', 'kept'],
       ],
       data: 'kept',
       status: LoadStatus.Refreshing,
@@ -93,10 +93,10 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'a failure last shows the failure, keeping the figures',
       steps: [
-        ['ask', 1, 'cached'],
-        ['ask', 2, 'fresh'],
-        ['answer', 1, 'kept'],
-        ['fail', 2],
+        ['ask', 'cached'],
+        ['ask', 'fresh'],
+        ['answer', 'cached', 'kept'],
+        ['fail', 'fresh'],
       ],
       data: 'kept',
       status: LoadStatus.Failed,
@@ -104,8 +104,8 @@ describe('the fresh and the cached statistics side by side', () => {
     {
       case: 'nothing answering ends failed, not loading',
       steps: [
-        ['ask', 1, 'fresh'],
-        ['fail', 1],
+        ['ask', 'fresh'],
+        ['fail', 'fresh'],
       ],
       data: null,
       status: LoadStatus.Failed,

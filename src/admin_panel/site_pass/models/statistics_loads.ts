@@ -3,8 +3,8 @@ import { LoadStatus } from '#/data/load_status';
 /** Freshly computed figures, or the copy the server kept of the last computation. */
 export type StatisticsSource = 'fresh' | 'cached';
 
+/** One load of a source on its way; a source has one at a time. */
 interface Ask {
-  readonly number: number;
   readonly source: StatisticsSource;
   /** How many fresh answers had come when it was asked. */
   readonly freshBefore: number;
@@ -19,9 +19,9 @@ export interface StatisticsLoads<T> {
 }
 
 export type StatisticsEvent<T> =
-  | { readonly type: 'asked'; readonly number: number; readonly source: StatisticsSource }
-  | { readonly type: 'answered'; readonly number: number; readonly data: T }
-  | { readonly type: 'failed'; readonly number: number; readonly error: unknown };
+  | { readonly type: 'asked'; readonly source: StatisticsSource }
+  | { readonly type: 'answered'; readonly source: StatisticsSource; readonly data: T }
+  | { readonly type: 'failed'; readonly source: StatisticsSource; readonly error: unknown };
 
 export function noStatistics<T>(): StatisticsLoads<T> {
   return { status: LoadStatus.Idle, data: null, error: null, pending: [], freshAnswers: 0 };
@@ -36,10 +36,10 @@ const busy = (data: unknown) => (data === null ? LoadStatus.Loading : LoadStatus
  */
 export function statisticsAfter<T>(state: StatisticsLoads<T>, event: StatisticsEvent<T>): StatisticsLoads<T> {
   if (event.type === 'asked') {
-    const ask = { number: event.number, source: event.source, freshBefore: state.freshAnswers };
+    const ask = { source: event.source, freshBefore: state.freshAnswers };
     return { ...state, status: busy(state.data), pending: [...state.pending, ask] };
   }
-  const ask = state.pending.find((entry) => entry.number === event.number);
+  const ask = state.pending.find((entry) => entry.source === event.source);
   if (!ask) return state;
   const pending = state.pending.filter((entry) => entry !== ask);
   const stillBusy = pending.length > 0;

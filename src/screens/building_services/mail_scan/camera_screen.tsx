@@ -98,7 +98,7 @@ const NameSearchBox = memo(function NameSearchBox({
   };
   return (
     <Autocomplete<People>
-      options={search.suggestions}
+      options={search.getSnapshot().suggestions}
       filterOptions={(options) => options}
       getOptionLabel={(member) => member.user_name ?? ''}
       isOptionEqualToValue={(a, b) => a.user_id === b.user_id}

@@ -224,16 +224,16 @@ export function InvoiceSaveButtons({
   return <CloseSaveButtons onClose={() => close()} onSave={() => void save()} saving={saving} />;
 }
 
-/** A dialog's model: the shared form, its own view with one load status, and its load (`again` retries). */
+/** A dialog's model: the shared form, its snapshot with one load status, and its load (`again` retries). */
 type DialogModel = FormModel & {
-  readonly view: InvoiceForm & { readonly status: LoadStatus; readonly error: unknown };
+  getSnapshot(): InvoiceForm & { readonly status: LoadStatus; readonly error: unknown };
   load(again?: boolean): Promise<void>;
 };
 
 /** What a dialog lays out inside the frame, once its model is ready. */
 type InvoiceFormBody<M extends DialogModel> = ComponentType<{
   model: M;
-  view: M['view'];
+  view: ReturnType<M['getSnapshot']>;
   close: CloseInvoice;
 }>;
 
@@ -251,7 +251,7 @@ function InvoiceDialog<M extends DialogModel>({
 }) {
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(source, (ready) => void ready.load());
-  const view = model.view;
+  const view = model.getSnapshot() as ReturnType<M['getSnapshot']>;
   return (
     <AdminDialogFrame
       title={title}

@@ -65,7 +65,7 @@ function PaymentNotificationSetting({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(PaymentNotificationSettingModel, (ready) => void ready.load());
-  const view = model.view;
+  const view = model.getSnapshot();
   const save = async () => {
     const outcome = await model.save();
     if (outcome.kind === 'incomplete') await showCustomDialog(outcome.message, t('required_details'));

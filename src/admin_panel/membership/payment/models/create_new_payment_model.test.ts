@@ -35,7 +35,7 @@ const LATER = new Date(2027, 0, 20, 9, 30);
 async function filled(reference = 'PO-9'): Promise<CreateNewPaymentModel> {
   const model = new CreateNewPaymentModel();
   await model.load();
-  const ada = model.view.users.find((user) => user.title === 'Ada Lovell');
+  const ada = model.getSnapshot().users.find((user) => user.title === 'Ada Lovell');
   if (!ada) throw new Error('No Ada among the users');
   model.chooseBillTo(ada);
   model.setIssueDate(NOON);
@@ -58,12 +58,12 @@ describe('raising an invoice', () => {
     await client.hook('fail-next', { path: '/admin_api/app_users_get' });
     const model = new CreateNewPaymentModel();
     await model.load();
-    expect(model.view.status).toBe(LoadStatus.Failed);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     expect(model.invoiceNumber.getSnapshot().status).toBe(LoadStatus.Idle);
     await model.load(true);
-    expect(model.view.status).toBe(LoadStatus.Ready);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
     expect(model.invoiceNumberInput.text).toBe('INV-1-1001');
-    expect(model.view.users[0].title).toBe('Select person for this payment*');
+    expect(model.getSnapshot().users[0].title).toBe('Select person for this payment*');
   });
 
   it.each<[string, (model: CreateNewPaymentModel) => string | null, 'issueDate' | 'dueDate', string]>([
@@ -112,21 +112,21 @@ describe('raising an invoice', () => {
   it('keeps every entry and line when the server refuses', async () => {
     const model = await filled('BL-1-1');
     await expect(model.save()).resolves.toEqual({ kind: 'refused', message: REFERENCE_TAKEN_MESSAGE });
-    expect(model.view.lines).toHaveLength(1);
+    expect(model.getSnapshot().lines).toHaveLength(1);
     expect(model.reference.text).toBe('BL-1-1');
-    expect(model.view.saving).toBe(false);
+    expect(model.getSnapshot().saving).toBe(false);
   });
 
   it('puts an edited line at the end and keeps the totals in step', async () => {
     const model = await filled();
     model.lineSaved(line('Locker', '1', '1', '10'), -1);
     model.lineSaved(line('Phone', '1', '5', '0'), -1);
-    expect(model.view.totals.total).toBe(2400 + 110 + 500);
+    expect(model.getSnapshot().totals.total).toBe(2400 + 110 + 500);
     model.lineSaved(line('Desk', '1', '10', '20'), 0);
-    expect(model.view.lines.map((entry) => entry.title)).toEqual(['Locker', 'Phone', 'Desk']);
-    expect(model.view.totals.total).toBe(110 + 500 + 1200);
-    model.removeLine(model.view.lines[1]);
-    expect(model.view.totals).toEqual({ subtotal: 1100, tax: 210, discount: 0, total: 1310 });
+    expect(model.getSnapshot().lines.map((entry) => entry.title)).toEqual(['Locker', 'Phone', 'Desk']);
+    expect(model.getSnapshot().totals.total).toBe(110 + 500 + 1200);
+    model.removeLine(model.getSnapshot().lines[1]);
+    expect(model.getSnapshot().totals).toEqual({ subtotal: 1100, tax: 210, discount: 0, total: 1310 });
   });
 
   it('drops the period when recurring is turned off', async () => {

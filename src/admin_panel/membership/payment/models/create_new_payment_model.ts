@@ -1,4 +1,3 @@
-import { Remembered } from '#/data/remembered';
 import type { OwnFields } from '#/core/api_service/operation_fields';
 import type { UserData } from '#/core/models/user_data';
 import { request } from '#/data/call';
@@ -31,12 +30,9 @@ export const FREQUENCIES = [
   item('12 month', '4'),
 ];
 
-interface PaymentForm extends InvoiceForm {
+export interface NewPaymentView extends InvoiceForm {
   readonly billTo: MenuDropdownItem<string>;
   readonly method: MenuDropdownItem<string>;
-}
-
-export interface NewPaymentView extends PaymentForm {
   /** Loading until the users and then the invoice number came; failed when either did not. */
   readonly status: LoadStatus;
   readonly error: unknown;
@@ -46,42 +42,44 @@ export interface NewPaymentView extends PaymentForm {
 const fetchUsers = async () => (await request('usersGet', {})).response_data ?? [];
 
 /** An invoice raised for one app user: who, when, how, the lines and their totals, sent in one create. */
-export class CreateNewPaymentModel extends InvoiceFormModel<PaymentForm> {
-  readonly appUsers = new ResourceModel<UserData[]>(fetchUsers);
+export class CreateNewPaymentModel extends InvoiceFormModel<NewPaymentView> {
+  private readonly appUsers = new ResourceModel<UserData[]>(fetchUsers);
   readonly reference = new TextController();
   readonly discount = new TextController();
-  private readonly drawn = new Remembered<NewPaymentView>();
 
   constructor() {
     super(
-      { ...emptyInvoiceForm(FREQUENCIES[0]), billTo: USERS_PLACEHOLDER, method: PAYMENT_METHODS[0] },
+      {
+        ...emptyInvoiceForm(FREQUENCIES[0]),
+        billTo: USERS_PLACEHOLDER,
+        method: PAYMENT_METHODS[0],
+        status: LoadStatus.Loading,
+        error: null,
+        users: [USERS_PLACEHOLDER],
+      },
       { pattern: DATE_TIME_PATTERN, ordered: 'picked' },
     );
-    this.stops.push(this.appUsers.subscribe(() => this.notifyListeners()));
+    this.follow(this.appUsers, () => this.loads());
+    this.follow(this.invoiceNumber, () => this.loads());
   }
 
-  get view(): NewPaymentView {
-    const form = this.getSnapshot();
+  /** The two loads as one: the users offered, and a failure of either. */
+  private loads(): Partial<NewPaymentView> {
     const users = this.appUsers.getSnapshot();
     const number = this.invoiceNumber.getSnapshot();
-    const parts = [form, users, number];
-    return this.drawn.of(parts, () => {
-      const failed = [users, number].find((part) => part.status === LoadStatus.Failed);
-      const view: NewPaymentView = {
-        ...form,
-        status: failed
-          ? LoadStatus.Failed
-          : number.status === LoadStatus.Ready
-            ? LoadStatus.Ready
-            : LoadStatus.Loading,
-        error: failed?.error ?? null,
-        users: [
-          USERS_PLACEHOLDER,
-          ...(users.data ?? []).map((user) => item(user.user_name ?? '', user.user_id ?? '')),
-        ],
-      };
-      return view;
-    });
+    const failed = [users, number].find((part) => part.status === LoadStatus.Failed);
+    return {
+      status: failed
+        ? LoadStatus.Failed
+        : number.status === LoadStatus.Ready
+          ? LoadStatus.Ready
+          : LoadStatus.Loading,
+      error: failed?.error ?? null,
+      users: [
+        USERS_PLACEHOLDER,
+        ...(users.data ?? []).map((user) => item(user.user_name ?? '', user.user_id ?? '')),
+      ],
+    };
   }
 
   /** The users, then the invoice number; `again` (the retry) asks for both anew. */
@@ -119,7 +117,7 @@ export class CreateNewPaymentModel extends InvoiceFormModel<PaymentForm> {
   }
 
   /** The number sent is the one issued: its input cannot be typed in. */
-  protected createFields(form: Readonly<PaymentForm>): OwnFields<'submitNewPaymentData'> {
+  protected createFields(form: Readonly<NewPaymentView>): OwnFields<'submitNewPaymentData'> {
     const start = this.instantIn(this.periodStart);
     return {
       reference_number: this.reference.text,

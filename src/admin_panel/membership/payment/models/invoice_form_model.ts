@@ -115,7 +115,6 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
   readonly dueDate = new TextController();
   readonly periodStart = new TextController();
   readonly invoiceNumberInput = new TextController();
-  protected readonly stops: Array<() => void>;
   private readonly saves = new SingleFlight<PaymentSave>();
   private readonly dates: InvoiceDates;
   private readonly noFrequency: MenuDropdownItem<string>;
@@ -124,7 +123,6 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
     super(initial);
     this.dates = dates;
     this.noFrequency = initial.frequency;
-    this.stops = [this.invoiceNumber.subscribe(() => this.notifyListeners())];
   }
 
   /** Every mandatory value is there. */
@@ -217,13 +215,18 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
     });
   }
 
+  /** What a form makes of its own values when the shared ones changed (a summary of the bill). */
+  protected madeOf(_form: Readonly<F>): Partial<F> {
+    return {};
+  }
+
   // TypeScript cannot see that the shared fields are a part of any F.
   private change(change: Partial<InvoiceForm>): void {
-    this.update(change as Partial<F>);
+    const next = { ...this.getSnapshot(), ...change } as F;
+    this.update({ ...change, ...this.madeOf(next) } as Partial<F>);
   }
 
   override dispose(): void {
-    this.stops.forEach((stop) => stop());
     this.invoiceNumber.dispose();
     super.dispose();
   }

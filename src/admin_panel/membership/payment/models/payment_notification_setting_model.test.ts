@@ -51,12 +51,18 @@ async function opened(): Promise<PaymentNotificationSettingModel> {
 describe('the notification settings', () => {
   it('shows what is stored, and a saved choice when opened again', async () => {
     const model = await opened();
-    expect([model.view.monthly.title, model.view.yearly.title]).toEqual(['3 Days', '3 weeks']);
+    expect([model.getSnapshot().monthly.title, model.getSnapshot().yearly.title]).toEqual([
+      '3 Days',
+      '3 weeks',
+    ]);
     model.chooseMonthly(titled(MONTHLY_CHOICES, '1 Week'));
     model.chooseYearly(titled(YEARLY_CHOICES, '1 Month'));
     await expect(model.save()).resolves.toEqual({ kind: 'saved', message: NOTICE_SAVED_MESSAGE });
     const again = await opened();
-    expect([again.view.monthly.title, again.view.yearly.title]).toEqual(['1 Week', '1 Month']);
+    expect([again.getSnapshot().monthly.title, again.getSnapshot().yearly.title]).toEqual([
+      '1 Week',
+      '1 Month',
+    ]);
   });
 
   it.each<[string, string, string, string]>([
@@ -77,7 +83,7 @@ describe('the notification settings', () => {
   it('sends one save for two taps', async () => {
     const model = await opened();
     const [first, second] = [model.save(), model.save()];
-    expect(model.view.saving).toBe(true);
+    expect(model.getSnapshot().saving).toBe(true);
     await Promise.all([first, second]);
     const response = await client.fetch('/__test__/requests');
     const log = (await response.json()) as { requests: Array<{ path: string }> };
@@ -99,14 +105,14 @@ describe('the notification settings', () => {
     if (kind === 'refused') model.chooseMonthly({ title: '3 weeks', days: '21' });
     await cause();
     await expect(model.save()).resolves.toEqual({ kind: 'notSaved' });
-    expect(model.view.saveFailure).toBe(message);
-    expect(model.view.status).toBe(LoadStatus.Ready);
+    expect(model.getSnapshot().saveFailure).toBe(message);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
   });
 
   it('shows the placeholders when the stored values cannot be read', async () => {
     await client.hook('fail-next', { path: '/admin_api/membership_notification_settings_get' });
     const model = await opened();
-    expect([model.view.status, model.view.monthly, model.view.yearly]).toEqual([
+    expect([model.getSnapshot().status, model.getSnapshot().monthly, model.getSnapshot().yearly]).toEqual([
       LoadStatus.Failed,
       MONTHLY_CHOICES[0],
       YEARLY_CHOICES[0],

@@ -64,11 +64,9 @@ export interface NoticeView extends NoticeForm {
 const fetchSettings = async () => (await request('paymentNotificationSettingsGet', {})).response_data ?? null;
 
 /** How early members hear of a coming bill, for monthly and for yearly billing. */
-export class PaymentNotificationSettingModel extends SnapshotModel<NoticeForm> {
-  readonly stored = new ResourceModel<NotificationSettingsData | null>(fetchSettings);
+export class PaymentNotificationSettingModel extends SnapshotModel<NoticeView> {
+  private readonly stored = new ResourceModel<NotificationSettingsData | null>(fetchSettings);
   private readonly saves = new SingleFlight<SaveOutcome>();
-  private readonly stopStored: () => void;
-  private drawn: { stored: unknown; form: NoticeForm; view: NoticeView } | null = null;
 
   constructor() {
     super({
@@ -77,33 +75,22 @@ export class PaymentNotificationSettingModel extends SnapshotModel<NoticeForm> {
       saving: false,
       saveFailure: null,
       settled: false,
+      status: LoadStatus.Idle,
     });
-    this.stopStored = this.stored.subscribe(() => this.answered());
-  }
-
-  get view(): NoticeView {
-    const stored = this.stored.getSnapshot();
-    const form = this.getSnapshot();
-    if (this.drawn?.stored !== stored || this.drawn.form !== form)
-      this.drawn = { stored, form, view: { ...form, status: stored.status } };
-    return this.drawn.view;
+    this.follow(this.stored, ({ status, data }) =>
+      status !== LoadStatus.Ready || this.getSnapshot().settled
+        ? { status }
+        : {
+            status,
+            monthly: storedChoice(MONTHLY_CHOICES, data?.duration_monthly),
+            yearly: storedChoice(YEARLY_CHOICES, data?.duration_yearly),
+            settled: true,
+          },
+    );
   }
 
   load(): Promise<void> {
     return this.stored.load();
-  }
-
-  private answered(): void {
-    const { status, data } = this.stored.getSnapshot();
-    if (status !== LoadStatus.Ready || this.getSnapshot().settled) {
-      this.notifyListeners();
-      return;
-    }
-    this.update({
-      monthly: storedChoice(MONTHLY_CHOICES, data?.duration_monthly),
-      yearly: storedChoice(YEARLY_CHOICES, data?.duration_yearly),
-      settled: true,
-    });
   }
 
   chooseMonthly(choice: NoticeChoice): void {
@@ -138,7 +125,6 @@ export class PaymentNotificationSettingModel extends SnapshotModel<NoticeForm> {
   }
 
   override dispose(): void {
-    this.stopStored();
     this.stored.dispose();
     super.dispose();
   }

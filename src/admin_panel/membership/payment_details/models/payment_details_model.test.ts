@@ -37,15 +37,15 @@ const manualSends = async () =>
 describe('the invoice details', () => {
   it('shows the refusal, and Retry after a failure loads the invoice', async () => {
     const missing = await opened({ billing_id: 'BL-none' });
-    expect(missing.details.getSnapshot()).toMatchObject({ status: LoadStatus.Failed });
-    expect((missing.details.getSnapshot().error as { serverMessage: string }).serverMessage).toBe(
+    expect(missing.getSnapshot().details).toMatchObject({ status: LoadStatus.Failed });
+    expect((missing.getSnapshot().details.error as { serverMessage: string }).serverMessage).toBe(
       INVOICE_NOT_FOUND_MESSAGE,
     );
     await client.hook('fail-next', { path: '/admin_api/invoice_details_get' });
     const model = await opened();
-    expect(model.details.getSnapshot().status).toBe(LoadStatus.Failed);
+    expect(model.getSnapshot().details.status).toBe(LoadStatus.Failed);
     await model.reload();
-    expect(model.details.getSnapshot().data?.total?.due).toBe('£100.00');
+    expect(model.getSnapshot().details.data?.total?.due).toBe('£100.00');
   });
 
   it('deletes the bill once for two taps', async () => {
@@ -63,7 +63,7 @@ describe('the invoice details', () => {
 
 describe('a manual payment', () => {
   async function manual(variant: 'membership' | 'billing' = 'membership') {
-    const invoice = (await opened()).details.getSnapshot().data?.invoice_details;
+    const invoice = (await opened()).getSnapshot().details.data?.invoice_details;
     if (!invoice) throw new Error('No invoice');
     return new CreateManualPaymentModel(invoice, variant);
   }

@@ -1,6 +1,6 @@
 import { request, requestWithMessage } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { ResourceModel } from '#/data/resource_model';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { PaymentDetailsData } from '#/core/models/billing/payment_details_data';
@@ -19,6 +19,7 @@ export type DeleteOutcome =
   | { readonly kind: 'notDeleted'; readonly message: string };
 
 interface DetailsState {
+  readonly details: ResourceSnapshot<PaymentDetailsData>;
   readonly deleting: boolean;
   /** Why the last delete did not go through; shown in place of the invoice until Retry. */
   readonly deleteFailure: string | null;
@@ -26,15 +27,14 @@ interface DetailsState {
 
 /** One invoice, fetched whole, and (on the billing side) its delete. */
 export class PaymentDetailsModel extends SnapshotModel<DetailsState> {
-  readonly details: ResourceModel<PaymentDetailsData>;
+  private readonly details: ResourceModel<PaymentDetailsData>;
   private readonly deletes = new SingleFlight<DeleteOutcome>();
-  private readonly stopDetails: () => void;
 
   constructor(
     readonly row: PaymentRowKeys,
     readonly variant: DetailsVariant,
   ) {
-    super({ deleting: false, deleteFailure: null });
+    super({ details: IDLE_RESOURCE, deleting: false, deleteFailure: null });
     this.details = new ResourceModel(async () => {
       const answer = await request('getMembershipPaymentDetails', {
         billing_id: row.billing_id ?? '',
@@ -42,7 +42,7 @@ export class PaymentDetailsModel extends SnapshotModel<DetailsState> {
       });
       return answer.response_data;
     });
-    this.stopDetails = this.details.subscribe(() => this.notifyListeners());
+    this.follow(this.details, (details) => ({ details }));
   }
 
   load(): Promise<void> {
@@ -75,7 +75,6 @@ export class PaymentDetailsModel extends SnapshotModel<DetailsState> {
   }
 
   override dispose(): void {
-    this.stopDetails();
     this.details.dispose();
     super.dispose();
   }

@@ -55,7 +55,7 @@ describe('the website community page', () => {
   it('loads the stories, then the people and the companies', async () => {
     const model = new CommunityScreenModel();
     await model.load();
-    const { status, storyList, directory } = model.view;
+    const { status, storyList, directory } = model.getSnapshot();
     expect(status).toBe(LoadStatus.Ready);
     expect(storyList.length).toBeGreaterThan(0);
     expect(directory?.tenantsList[0]).toMatchObject({
@@ -77,7 +77,7 @@ describe('the website community page', () => {
     await client.hook('fail-next', { path: '/app_api/landing_page_get', times: 1 });
     const model = new CommunityScreenModel();
     await model.load();
-    expect(model.view.status).toBe(LoadStatus.Failed);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     expect(directoryRequests()).toEqual([]);
     model.dispose();
   });
@@ -86,13 +86,13 @@ describe('the website community page', () => {
     const model = new CommunityScreenModel();
     const indexes: number[] = [];
     model.scrollDownBack();
-    indexes.push(model.view.storyScrollIndex);
+    indexes.push(model.getSnapshot().storyScrollIndex);
     for (let press = 0; press < 6; press++) {
       model.scrollDown();
-      indexes.push(model.view.storyScrollIndex);
+      indexes.push(model.getSnapshot().storyScrollIndex);
     }
     model.scrollDownBack();
-    indexes.push(model.view.storyScrollIndex);
+    indexes.push(model.getSnapshot().storyScrollIndex);
     expect(indexes).toEqual([0, 6, 12, 18, 24, 30, 30, 24]);
     model.dispose();
   });

@@ -1,8 +1,8 @@
 import type { Community_story } from '#/core/models/community_story';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { AvailableInterests, DirectoryDataModel } from '#/screens/directory';
 import { AutoScrollPosition, createAutoScrollController } from '#/widgets/scroll_to_index';
 import { CommunityTenantsModel } from '../records/community_tenants_model';
@@ -64,17 +64,23 @@ export interface CommunityView {
 }
 
 /** The website's community page: the landing page's stories, then the directory's people and companies. */
-export class CommunityScreenModel extends BaseModel {
-  readonly stories = new ResourceModel(fetchStories);
-  readonly directory = new ResourceModel(fetchDirectory);
+export class CommunityScreenModel extends SnapshotModel<CommunityView> {
+  private readonly stories = new ResourceModel(fetchStories);
+  private readonly directory = new ResourceModel(fetchDirectory);
   readonly storyScrollController = createAutoScrollController({ axis: 'horizontal' });
-  private section: CommunitySection = 'story';
-  private storyScrollIndex = 0;
-  private drawn: { version: number; view: CommunityView } | null = null;
-  private readonly stops = [
-    this.stories.subscribe(() => this.notifyListeners()),
-    this.directory.subscribe(() => this.notifyListeners()),
-  ];
+
+  constructor() {
+    super({
+      status: LoadStatus.Loading,
+      error: null,
+      storyList: [],
+      directory: null,
+      section: 'story',
+      storyScrollIndex: 0,
+    });
+    this.follow(this.stories, () => this.loads());
+    this.follow(this.directory, () => this.loads());
+  }
 
   /** The stories first: the directory is asked for only once they came. Also the retry of a failed load. */
   async load(): Promise<void> {
@@ -82,13 +88,12 @@ export class CommunityScreenModel extends BaseModel {
     if (this.stories.getSnapshot().status === LoadStatus.Ready) await this.directory.load();
   }
 
-  get view(): CommunityView {
-    const version = this.getVersion();
-    if (this.drawn?.version === version) return this.drawn.view;
+  /** The two loads as the page shows them. */
+  private loads(): Partial<CommunityView> {
     const stories = this.stories.getSnapshot();
     const directory = this.directory.getSnapshot();
     const failed = stories.status === LoadStatus.Failed || directory.status === LoadStatus.Failed;
-    const view: CommunityView = {
+    return {
       status: failed
         ? LoadStatus.Failed
         : directory.status === LoadStatus.Ready
@@ -97,36 +102,28 @@ export class CommunityScreenModel extends BaseModel {
       error: stories.status === LoadStatus.Failed ? stories.error : failed ? directory.error : null,
       storyList: stories.data ?? [],
       directory: directory.data,
-      section: this.section,
-      storyScrollIndex: this.storyScrollIndex,
     };
-    this.drawn = { version, view };
-    return view;
   }
 
   choose(section: CommunitySection): void {
-    this.section = section;
-    this.notifyListeners();
+    this.update({ section });
   }
 
   scrollDown(): void {
-    if (this.storyScrollIndex < LAST_STORY_INDEX) {
-      this.storyScrollIndex += STORY_STEP;
-      void this.storyScrollController.scrollToIndex(this.storyScrollIndex, AutoScrollPosition.begin);
-    }
-    this.notifyListeners();
+    const index = this.getSnapshot().storyScrollIndex;
+    if (index >= LAST_STORY_INDEX) return;
+    this.update({ storyScrollIndex: index + STORY_STEP });
+    void this.storyScrollController.scrollToIndex(index + STORY_STEP, AutoScrollPosition.begin);
   }
 
   scrollDownBack(): void {
-    if (this.storyScrollIndex >= STORY_STEP) {
-      this.storyScrollIndex -= STORY_STEP;
-      void this.storyScrollController.scrollToIndex(this.storyScrollIndex, AutoScrollPosition.end);
-    }
-    this.notifyListeners();
+    const index = this.getSnapshot().storyScrollIndex;
+    if (index < STORY_STEP) return;
+    this.update({ storyScrollIndex: index - STORY_STEP });
+    void this.storyScrollController.scrollToIndex(index - STORY_STEP, AutoScrollPosition.end);
   }
 
   override dispose(): void {
-    this.stops.forEach((stop) => stop());
     this.stories.dispose();
     this.directory.dispose();
     super.dispose();

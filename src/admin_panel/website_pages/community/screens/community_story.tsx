@@ -234,7 +234,7 @@ export function WebCommunityStory() {
     () => new CommunityScreenModel(),
     (ready) => void ready.load(),
   );
-  const view = model.view;
+  const view = model.getSnapshot();
   const failed = view.status === LoadStatus.Failed;
   const retry = useCallback(() => void model.load(), [model]);
   useRetryWhenShownAgain(failed, retry);

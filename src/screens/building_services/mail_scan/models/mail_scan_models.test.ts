@@ -78,7 +78,7 @@ describe('the name search', () => {
     expect(searches()).toHaveLength(0);
     model.type('al');
     model.type('alan t');
-    await vi.waitFor(() => expect(names(model.suggestions)).toEqual(['Alan Turing']));
+    await vi.waitFor(() => expect(names(model.getSnapshot().suggestions)).toEqual(['Alan Turing']));
     expect(searches()).toHaveLength(1);
     model.dispose();
   });
@@ -88,7 +88,7 @@ describe('the name search', () => {
     const model = new NameSearchModel();
     model.type('alan');
     await vi.waitFor(() => expect(searches()).toHaveLength(1));
-    expect(model.suggestions).toEqual([]);
+    expect(model.getSnapshot().suggestions).toEqual([]);
     model.dispose();
   });
 });
