@@ -90,7 +90,7 @@ function KeyDetail({ keys, colours }: { keys: Keys; colours: readonly [string, s
     () => new KeycardDetailModel(keys),
     (ready) => void ready.getKeyDetails(),
   );
-  const { status, data, error } = model.detail.getSnapshot();
+  const { status, data, error } = model.getSnapshot().detail;
   if (status === ResourceStatus.Failed && data === null)
     return <FailureView error={error} onRetry={() => void model.detail.refresh()} />;
   if (data === null) return <LoadingIndicator />;

@@ -25,7 +25,7 @@ export function MyKeyScreen() {
     () => new KeylessEntryKeyModel(),
     (ready) => void ready.init(),
   );
-  const { status, data, error } = model.keys.getSnapshot();
+  const { status, data, error } = model.getSnapshot().keys;
   const logoUrl = appIconUrl();
   const open = (keys: Keys, position: number) =>
     void navigator.pushNamed('/keycard_detail', {

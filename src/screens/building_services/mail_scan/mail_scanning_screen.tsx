@@ -122,7 +122,7 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
     if (await onAlert(member)) onDone();
   };
 
-  const { status, data, error } = model.directory.getSnapshot();
+  const { status, data, error } = model.getSnapshot().directory;
   if (data === null)
     // No retry: scanning again is the way back.
     return status === LoadStatus.Failed ? (

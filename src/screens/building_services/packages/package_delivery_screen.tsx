@@ -108,7 +108,7 @@ export function PackageDeliveryScreen({ menuSize = 0, arguments: args }: Package
     home();
     return false;
   });
-  const { status, data, error } = model.packages.getSnapshot();
+  const { status, data, error } = model.getSnapshot().lists;
   const refreshFailed = data !== null && status === ResourceStatus.Failed;
   const firstLoadFailed = data === null && status === ResourceStatus.Failed;
   const open = (listTab: ListTab) => (entry: Packages) =>

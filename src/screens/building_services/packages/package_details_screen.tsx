@@ -145,7 +145,7 @@ export function PackageDetailsScreen({ packageId, openedFrom, listTab = '' }: Pa
     () => new PackageDetailsModel(packageId),
     (ready) => void ready.detail.load(),
   );
-  const { status, data, error } = model.detail.getSnapshot();
+  const { status, data, error } = model.getSnapshot().detail;
   const markable = data !== null && data.qr_code === '' && !data.isCollected;
   const markCollected = () => {
     // A tap while the first runs changes nothing: the page closes once.

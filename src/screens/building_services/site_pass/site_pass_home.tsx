@@ -95,8 +95,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
     overflowX: 'auto',
     ...(wide ? { maskImage: FADE_EDGES } : {}),
   } as const;
-  const ticketStatus = model.tickets.getSnapshot().status;
-  const billingStatus = model.billing.getSnapshot().status;
+  const ticketStatus = model.getSnapshot().ticketsShown.status;
+  const billingStatus = model.getSnapshot().billingShown.status;
   const hasBookings = model.ticketList.length > 0 || model.roomList.length > 0;
 
   const content = (
@@ -255,7 +255,7 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         </div>
       ) : model.isPassMissing ? (
         <FailureView
-          error={model.pass.getSnapshot().error}
+          error={model.getSnapshot().passShown.error}
           onRetry={() => void model.getSitePassData()}
           height={height * 0.7}
         />

@@ -1,6 +1,5 @@
 import { networkAppId } from '#/core/config/config_loader';
 import { addBusListener, removeBusListener } from '#/core/broadcast';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { memberLanguageCode } from '#/data/member_values';
@@ -12,8 +11,9 @@ import { TextController } from '#/widgets/text_controller';
 import { feedCommunityOf } from '../feed/feed_community';
 import { ALL_INTERESTS, interestOptions } from '../models/people_filter';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
-import type { Community } from '#/core/models/directory/community_records';
-import type { ChatGroups } from '#/core/models/directory/chat_groups';
+import { SnapshotModel } from '#/data/snapshot_model';
+import type { Community } from '../../../core/models/directory/community_records';
+import type { ChatGroups } from '../../../core/models/directory/chat_groups';
 
 /** Sent when a conversation closed or a chat was made: the chats tab loads again. */
 export const CHATS_CHANGED_KEY = 'ServiceCallBroadCast';
@@ -49,35 +49,55 @@ function chatsWithInterests(chats: readonly ChatGroups[], chosen: readonly strin
   );
 }
 
-/** The directory's chats tab: the network's or a community's group chats, searched on the server, narrowed here. */
-export class DirectoryChatModel extends BaseModel {
+interface DirectoryChatsState {
   /** Grow only, until the search changes: "All", then each interest name once, in the order first met. */
-  interestOptions: readonly string[] = [ALL_INTERESTS];
-  selectedInterests: readonly string[] = [ALL_INTERESTS];
-  community: FeedCommunity | null = null;
+  readonly interestOptions: readonly string[];
+  readonly selectedInterests: readonly string[];
+  readonly community: FeedCommunity | null;
+  readonly view: ListView<ChatGroups>;
+}
+
+/** The directory's chats tab: the network's or a community's group chats, searched on the server, narrowed here. */
+export class DirectoryChatModel extends SnapshotModel<DirectoryChatsState> {
   readonly searchController = new TextController();
   private readonly search = new SearchDebounce(this.searchController, () => this.searchChanged());
   private readonly list = new ReloadingList<ChatGroups>(chatKey, () => this.listChanged());
-  private currentView: ListView<ChatGroups> = LOADING_VIEW;
   private readonly reloadOnChange = () => void this.reload();
 
   constructor() {
-    super();
+    super({
+      interestOptions: [ALL_INTERESTS],
+      selectedInterests: [ALL_INTERESTS],
+      community: null,
+      view: LOADING_VIEW,
+    });
     addBusListener(CHATS_CHANGED_KEY, this.reloadOnChange);
   }
 
   get view(): ListView<ChatGroups> {
-    return this.currentView;
+    return this.getSnapshot().view;
+  }
+
+  get interestOptions(): readonly string[] {
+    return this.getSnapshot().interestOptions;
+  }
+
+  get selectedInterests(): readonly string[] {
+    return this.getSnapshot().selectedInterests;
+  }
+
+  get community(): FeedCommunity | null {
+    return this.getSnapshot().community;
   }
 
   /** The chats the tab shows: the answer's, narrowed to the chosen interests. */
   get shownChats(): readonly ChatGroups[] {
-    return this.currentView.items;
+    return this.view.items;
   }
 
   /** The directory community chosen in the header; settles once its chats answered or failed. */
   communitySet(community: Community | null): Promise<void> {
-    this.community = community ? feedCommunityOf(community) : null;
+    this.update({ community: community ? feedCommunityOf(community) : null });
     return this.reload();
   }
 
@@ -94,7 +114,7 @@ export class DirectoryChatModel extends BaseModel {
   }
 
   updateSelectedFilter(selection: readonly string[]): void {
-    this.selectedInterests = [...selection];
+    this.update({ selectedInterests: [...selection] });
     this.listChanged();
   }
 
@@ -113,17 +133,17 @@ export class DirectoryChatModel extends BaseModel {
   }
 
   private searchChanged(): void {
-    this.interestOptions = [ALL_INTERESTS];
-    this.selectedInterests = [ALL_INTERESTS];
+    this.update({ interestOptions: [ALL_INTERESTS], selectedInterests: [ALL_INTERESTS] });
     void this.reload();
   }
 
   private listChanged(): void {
     const chats = this.list.items();
-    this.interestOptions = interestOptions(this.interestOptions, chats);
     const shown = chatsWithInterests(chats, this.selectedInterests);
-    this.currentView = this.list.view(shown, NO_CHATS_MESSAGE);
-    this.notifyListeners();
+    this.update({
+      interestOptions: interestOptions(this.interestOptions, chats),
+      view: this.list.view(shown, NO_CHATS_MESSAGE),
+    });
   }
 
   override dispose(): void {

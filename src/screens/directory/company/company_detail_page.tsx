@@ -34,7 +34,7 @@ export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewPr
   const load = (model: DirectoryDetailPageModel) => void model.getData(close);
   const model = useBaseModel(() => new DirectoryDetailPageModel(companyId), load);
   const closeButton = fromParent ? () => void hostNavigation.backButtonCall() : close;
-  const { status, error } = model.detail.getSnapshot();
+  const { status, error } = model.getSnapshot().detail;
   let page;
   if (model.showsErrorPage) page = <FailureView error={error} onRetry={() => load(model)} onBack={close} />;
   else if (status === LoadStatus.Idle || status === LoadStatus.Loading)

@@ -1,6 +1,6 @@
 import type { Community_story } from '#/core/models/community_story';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { StoryPicker } from '#/screens/stories';
@@ -46,6 +46,9 @@ export interface DirectoryFeedState {
   readonly feedKey: number;
   /** The story strip as the member's uploads left it; null while it is the answer's own. */
   readonly uploads: readonly Community_story[] | null;
+  /** The stories and polls of the community shown, as last answered. */
+  readonly extras: ResourceSnapshot<FeedExtras>;
+  readonly menuItems: readonly MenuKey[];
 }
 
 /**
@@ -60,7 +63,6 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
   /** The stories and polls of the community shown: each community has its own, so no answer crosses over. */
   private communityExtras: ResourceModel<FeedExtras>;
   private stopExtras: () => void;
-  private readonly stopMenu: () => void;
   private stopPushes: (() => void) | null = null;
 
   constructor(
@@ -68,9 +70,15 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     private readonly pickStory: StoryPicker,
     menuViews: Omit<CommunityMenuViews, 'broadcast'>,
   ) {
-    super({ community: null, feedKey: 0, uploads: null });
+    super({
+      community: null,
+      feedKey: 0,
+      uploads: null,
+      extras: { status: LoadStatus.Idle, data: null, error: null },
+      menuItems: [],
+    });
     this.menu = new CommunityMenuActions(() => this.hubId, menuViews);
-    this.stopMenu = this.menu.subscribe(() => this.notifyListeners());
+    this.follow(this.menu, ({ items }) => ({ menuItems: items }));
     [this.communityExtras, this.stopExtras] = this.extrasOf('');
   }
 
@@ -79,7 +87,7 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
   }
 
   get menuItems(): readonly MenuKey[] {
-    return this.menu.getSnapshot().items;
+    return this.getSnapshot().menuItems;
   }
 
   /** The entry chosen in the directory's menu. */
@@ -102,7 +110,8 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
   }
 
   get storyList(): readonly Community_story[] {
-    return this.getSnapshot().uploads ?? this.communityExtras.getSnapshot().data?.stories ?? [];
+    const { uploads, extras } = this.getSnapshot();
+    return uploads ?? extras.data?.stories ?? [];
   }
 
   /** The strip an upload made of the one shown. */
@@ -111,7 +120,7 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
   }
 
   get polls(): readonly Polls[] {
-    return this.communityExtras.getSnapshot().data?.polls ?? [];
+    return this.getSnapshot().extras.data?.polls ?? [];
   }
 
   /** The mark is the poll's own; a new snapshot draws it. */
@@ -122,7 +131,7 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
 
   /** Why the polls did not come while the stories did; null when they came or were refused. */
   get pollsError(): unknown {
-    return this.communityExtras.getSnapshot().data?.pollsError ?? null;
+    return this.getSnapshot().extras.data?.pollsError ?? null;
   }
 
   /** The feed of the given community, or of the whole network without one. */
@@ -131,7 +140,12 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     this.stopExtras();
     this.communityExtras.dispose();
     [this.communityExtras, this.stopExtras] = this.extrasOf(community?.hub_id ?? '');
-    this.update({ community, uploads: null, feedKey: this.getSnapshot().feedKey + 1 });
+    this.update({
+      community,
+      uploads: null,
+      feedKey: this.getSnapshot().feedKey + 1,
+      extras: this.communityExtras.getSnapshot(),
+    });
     this.menu.fill(community?.is_joined ?? null);
     // The host's mute list sets the menu's mute entry for the community shown.
     await this.menu.getMuteList();
@@ -164,9 +178,9 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     const extras = new ResourceModel(() => fetchFeedExtras(hubId, this.storyList));
     // An answer brings the strip as the server has it, the member's uploads included.
     const stop = extras.subscribe(() => {
-      if (this.getSnapshot().uploads !== null && extras.getSnapshot().status === LoadStatus.Ready)
-        this.update({ uploads: null });
-      else this.notifyListeners();
+      const shown = extras.getSnapshot();
+      const uploads = shown.status === LoadStatus.Ready ? null : this.getSnapshot().uploads;
+      this.update({ extras: shown, uploads });
     });
     return [extras, stop];
   }
@@ -207,7 +221,6 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     this.stopPushes = null;
     this.stopExtras();
     this.communityExtras.dispose();
-    this.stopMenu();
     this.menu.dispose();
     super.dispose();
   }

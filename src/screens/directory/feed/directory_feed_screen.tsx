@@ -54,7 +54,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       community: model.community?.toJson(),
       back_button: true,
     });
-  const { status, data, error } = model.extras.getSnapshot();
+  const { status, data, error } = model.getSnapshot().extras;
   // Only when neither the stories nor the polls answered is there nothing to show.
   const shown = status !== LoadStatus.Failed && data !== null;
   let body;

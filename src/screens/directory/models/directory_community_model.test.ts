@@ -20,7 +20,7 @@ describe('the communities list', () => {
       vi.runAllTimers();
       await until(model, () => model.communities.getSnapshot().status === LoadStatus.Ready);
       expect(model.shownList.map((community) => community.hub_id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
-      expect(model.getSnapshot()).toEqual({
+      expect(model.getSnapshot()).toMatchObject({
         options: ['All', 'Baking', 'Chess', 'Running'],
         selectedOptions: ['All'],
       });

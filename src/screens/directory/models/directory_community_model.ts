@@ -1,6 +1,6 @@
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { networkAppId } from '#/core/config/config_loader';
 import { log } from '#/platform/logger';
@@ -20,6 +20,8 @@ export interface CommunityFilterState {
   /** Grow only: "All", then each interest name once, in the order first met. */
   readonly options: readonly string[];
   readonly selectedOptions: readonly string[];
+  /** The answer of the search typed last. */
+  readonly communities: ResourceSnapshot<Community[]>;
 }
 
 function withAll(options: readonly string[]): string[] {
@@ -40,14 +42,18 @@ export class DirectoryCommunityModel extends SnapshotModel<CommunityFilterState>
   private readonly search = new SearchDebounce(this.searchController, () => void this.getApiCall());
   /** The answer of the search typed last: an older search's answer that comes later is dropped. */
   readonly communities = new ResourceModel<Community[]>(() => fetchCommunities(this.search.text));
-  private readonly stopCommunities = this.communities.subscribe(() => this.communitiesChanged());
 
   constructor() {
-    super({ options: [], selectedOptions: [] });
+    super({
+      options: [],
+      selectedOptions: [],
+      communities: { status: LoadStatus.Idle, data: null, error: null },
+    });
+    this.follow(this.communities, (communities) => this.communitiesChanged(communities));
   }
 
   get shownList(): readonly Community[] {
-    return this.communities.getSnapshot().data ?? [];
+    return this.getSnapshot().communities.data ?? [];
   }
 
   async getApiCall(): Promise<void> {
@@ -57,17 +63,16 @@ export class DirectoryCommunityModel extends SnapshotModel<CommunityFilterState>
     if (status === LoadStatus.Failed) log.warn('Communities not loaded', error);
   }
 
-  private communitiesChanged(): void {
-    const { status, data } = this.communities.getSnapshot();
-    if (status === LoadStatus.Ready && data !== null) {
-      const { options, selectedOptions } = this.getSnapshot();
-      this.update({ options: optionsWith(options, data), selectedOptions: withAll(selectedOptions) });
-    } else this.notifyListeners();
+  /** An answer adds its interests to the choices. */
+  private communitiesChanged(communities: ResourceSnapshot<Community[]>): Partial<CommunityFilterState> {
+    const { status, data } = communities;
+    if (status !== LoadStatus.Ready || data === null) return { communities };
+    const { options, selectedOptions } = this.getSnapshot();
+    return { communities, options: optionsWith(options, data), selectedOptions: withAll(selectedOptions) };
   }
 
   override dispose(): void {
     this.search.dispose();
-    this.stopCommunities();
     this.communities.dispose();
     super.dispose();
   }

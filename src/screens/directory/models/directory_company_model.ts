@@ -4,7 +4,6 @@ import { LoadStatus } from '#/data/load_status';
 import type { Page } from '#/data/paged_list_model';
 import { ResourceModel } from '#/data/resource_model';
 import { networkAppId } from '#/core/config/config_loader';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '#/core/models/directory/community_records';
@@ -13,6 +12,7 @@ import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/data/translation';
 import { isRefusal } from '#/data/answer';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { fetchFilterChoices, NO_FILTER_CHOICES, type CompanyFilterChoices } from './company_filter_choices';
 
@@ -73,7 +73,7 @@ async function fetchCompanies(
 }
 
 /** The directory's companies tab: pages of 30, narrowed by its search and the company filter. */
-export class DirectoryCompanyModel extends BaseModel {
+export class DirectoryCompanyModel extends SnapshotModel<{ readonly view: ListView<Company> }> {
   readonly searchController = new TextController();
   private readonly search = new SearchDebounce(this.searchController, (text) => {
     this.query = { ...this.query, text };
@@ -85,15 +85,18 @@ export class DirectoryCompanyModel extends BaseModel {
   );
   private community: Community | null = null;
   private query: CompanyQuery = NO_QUERY;
-  private currentView: ListView<Company> = LOADING_VIEW;
   /** The company filter's choices, asked for again with every search; a failure keeps the earlier ones. */
   readonly filterChoices: ResourceModel<CompanyFilterChoices> = new ResourceModel(() =>
     fetchFilterChoices(this.filterChoices.getSnapshot().data ?? NO_FILTER_CHOICES),
   );
   private readonly stopChoices = this.filterChoices.subscribe(() => this.listChanged());
 
+  constructor() {
+    super({ view: LOADING_VIEW });
+  }
+
   get view(): ListView<Company> {
-    return this.currentView;
+    return this.getSnapshot().view;
   }
 
   /** The first load, which also fetches the filter's choices. */
@@ -138,8 +141,7 @@ export class DirectoryCompanyModel extends BaseModel {
   private listChanged(): void {
     const companies = this.list.items();
     const empty = this.filterRefusal() || translateKey('there_are_no_companies_to_see_right_now');
-    this.currentView = this.list.view(companies, empty);
-    this.notifyListeners();
+    this.update({ view: this.list.view(companies, empty) });
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { getAppConfig } from '#/core/app_config_store';
 import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
@@ -80,7 +80,28 @@ export interface DirectoryState {
   readonly labels: DirectoryLabels;
   /** The feed tab's model while it shows: the header's menu is its community's. */
   readonly feedMenu: DirectoryFeedScreenModel | null;
+  /** The chooser's communities as last answered. */
+  readonly communities: ResourceSnapshot<DirectoryCommunities>;
 }
+
+/** What the opening asked for: the opening community, the tabs there are, and a company redirect. */
+interface DirectoryOpening {
+  readonly isCompanyRedirect: boolean;
+  readonly community: FeedCommunity | null;
+  readonly available: ReadonlySet<DirectoryTab>;
+}
+
+/** What the setup found: the texts and the choices the page opens with. */
+type DirectorySetup = Pick<
+  DirectoryState,
+  | 'labels'
+  | 'locationDropdownItems'
+  | 'industryDropdownItems'
+  | 'selectedLocationItem'
+  | 'selectedIndustryItem'
+  | 'tabItems'
+  | 'currentPage'
+>;
 
 /** What the company filter hands the companies tab. */
 export interface CompanyFilterTarget {
@@ -107,13 +128,14 @@ function directoryCommunityOf(feed: FeedCommunity): Community {
 /** The directory screen: its tabs, the community chosen for them and the company filter's choices. */
 export class DirectoryModel extends SnapshotModel<DirectoryState> {
   readonly searchController = new TextController();
-  private initialCommunity: FeedCommunity | null = null;
+  private opening: DirectoryOpening = { isCompanyRedirect: false, community: null, available: new Set() };
   private allLocationAllow = 'false';
   private languageCode = '';
   private companiesTab: CompanyFilterTarget | null = null;
   /** The chooser's communities; a failure leaves the tabs open for the whole network. */
   private readonly communities = new ResourceModel<DirectoryCommunities>(() => this.fetchCommunities());
-  private readonly stopHearingCommunities = this.communities.subscribe(() => this.notifyListeners());
+  /** The setup: preferences, communities, texts and the tab strip; it loads once. */
+  private readonly setup = new ResourceModel<DirectorySetup>(() => this.fetchSetup());
 
   constructor() {
     super({
@@ -134,17 +156,27 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
       locationLabel: translateKey('all_location'),
       labels: ENGLISH_LABELS,
       feedMenu: null,
+      communities: { status: LoadStatus.Idle, data: null, error: null },
     });
+    this.follow(this.communities, (communities) => ({ communities }));
+    // The choices arrive with the status, so no tab page starts before the tabs are known.
+    this.follow(this.setup, ({ status, data }) =>
+      status === LoadStatus.Ready && data !== null ? { status, ...data } : { status },
+    );
   }
 
   /** The model-ready step: preferences, communities, texts and the tab strip. */
-  async setInitPage(
+  setInitPage(
     isCompanyRedirect: boolean,
     community: FeedCommunity | null,
     available: ReadonlySet<DirectoryTab>,
   ): Promise<void> {
-    this.initialCommunity = community;
-    this.update({ status: LoadStatus.Loading });
+    this.opening = { isCompanyRedirect, community, available };
+    return this.setup.load();
+  }
+
+  private async fetchSetup(): Promise<DirectorySetup> {
+    const { isCompanyRedirect, available } = this.opening;
     this.languageCode = await memberLanguageCode();
     this.allLocationAllow = await sessionUtility.getPreference('only_allow_access_to_joined_community');
     await this.communities.load();
@@ -159,8 +191,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
     ];
     const tabItems = directoryTabs(getAppConfig()?.common?.directoryPage, available);
     const companies = tabItems.findIndex((item) => item.id === DirectoryTab.Companies);
-    this.update({
-      status: LoadStatus.Ready,
+    return {
       labels,
       locationDropdownItems,
       industryDropdownItems,
@@ -169,28 +200,29 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
       tabItems,
       // A redirect to a tab the configuration hides opens the first tab.
       currentPage: isCompanyRedirect && companies >= 0 ? companies : 0,
-    });
+    };
   }
 
   /** The chooser's entries: the network's communities, with the whole network first unless access is limited. */
   get communityList(): readonly Community[] {
-    return this.communities.getSnapshot().data?.list ?? [];
+    return this.getSnapshot().communities.data?.list ?? [];
   }
 
   /** The community chosen: the member's pick, else the one the answer starts with. */
   get selectedCommunity(): Community | null {
-    return this.getSnapshot().pickedCommunity ?? this.communities.getSnapshot().data?.first ?? null;
+    const { pickedCommunity, communities } = this.getSnapshot();
+    return pickedCommunity ?? communities.data?.first ?? null;
   }
 
   /** Why the community list did not load; null while it loads or once it has. */
   get communitiesError(): unknown {
-    const { status, error } = this.communities.getSnapshot();
+    const { status, error } = this.getSnapshot().communities;
     return status === LoadStatus.Failed ? error : null;
   }
 
   /** The community list is on its way. */
   get communitiesLoading(): boolean {
-    const { status } = this.communities.getSnapshot();
+    const { status } = this.getSnapshot().communities;
     return status === LoadStatus.Loading || status === LoadStatus.Refreshing;
   }
 
@@ -207,9 +239,10 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
     for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
     for (const entry of list) entry.name = await displayText(entry.name, this.languageCode);
     if (list.length === firstOfAnswer) return { list, first: null };
-    const initialHub = this.initialCommunity?.hub_id;
+    const initialCommunity = this.opening.community;
+    const initialHub = initialCommunity?.hub_id;
     const first =
-      this.initialCommunity === null
+      initialCommunity === null
         ? list[firstOfAnswer]
         : (list.find((entry) => entry.hub_id === initialHub) ?? null);
     return { list, first };
@@ -394,7 +427,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
   }
 
   override dispose(): void {
-    this.stopHearingCommunities();
+    this.setup.dispose();
     this.communities.dispose();
     super.dispose();
   }

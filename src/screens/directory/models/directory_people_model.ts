@@ -1,7 +1,6 @@
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
 import { networkAppId } from '#/core/config/config_loader';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
 import type { Community } from '#/core/models/directory/community_records';
@@ -13,6 +12,7 @@ import { peopleFirstPages } from './people_first_pages';
 import { ALL_INTERESTS, interestOptions, shownPeople } from './people_filter';
 import { isRefusal } from '#/data/answer';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { SearchDebounce } from '#/utils/search_debounce';
 
 export const PEOPLE_PAGE_SIZE = 10;
@@ -59,11 +59,18 @@ async function fetchPeople(communityId: string, query: string, start: number): P
   return { items: members, next: members.length < PEOPLE_PAGE_SIZE ? null : start + members.length };
 }
 
+interface DirectoryPeopleState {
+  readonly view: ListView<People>;
+  /** Grow only: "All", then each interest name once, in the order first met. */
+  readonly interestChoices: readonly string[];
+  readonly selectedInterests: readonly string[];
+}
+
 /**
  * The directory's people tab: members page by page, searched on the server, narrowed here. A page shows as
  * it comes; its texts are translated behind it, then shown translated.
  */
-export class DirectoryPeopleModel extends BaseModel {
+export class DirectoryPeopleModel extends SnapshotModel<DirectoryPeopleState> {
   readonly searchController = new TextController();
   private readonly search = new SearchDebounce(this.searchController, () => this.reload());
   private readonly list = new ReloadingList<People>(
@@ -72,9 +79,6 @@ export class DirectoryPeopleModel extends BaseModel {
   );
   private community: Community | null = null;
   private location: Location = allLocations();
-  private selected: readonly string[] = [ALL_INTERESTS];
-  private options: readonly string[] = [ALL_INTERESTS];
-  private currentView: ListView<People> = LOADING_VIEW;
   private readonly translations = new DisplayTranslations();
   /** The members the last change had, whose new ones the next change tells apart. */
   private seen: readonly People[] = [];
@@ -83,16 +87,20 @@ export class DirectoryPeopleModel extends BaseModel {
   /** Each member as the grid shows it, until more translations come. */
   private copies = new WeakMap<People, People>();
 
+  constructor() {
+    super({ view: LOADING_VIEW, interestChoices: [ALL_INTERESTS], selectedInterests: [ALL_INTERESTS] });
+  }
+
   get view(): ListView<People> {
-    return this.currentView;
+    return this.getSnapshot().view;
   }
 
   get interestChoices(): readonly string[] {
-    return this.options;
+    return this.getSnapshot().interestChoices;
   }
 
   get selectedInterests(): readonly string[] {
-    return this.selected;
+    return this.getSnapshot().selectedInterests;
   }
 
   /** Every member fetched so far, before the filters. */
@@ -116,7 +124,7 @@ export class DirectoryPeopleModel extends BaseModel {
   }
 
   updateSelectedFilter(selection: readonly string[]): void {
-    this.selected = selection;
+    this.update({ selectedInterests: selection });
     this.listChanged();
   }
 
@@ -146,18 +154,17 @@ export class DirectoryPeopleModel extends BaseModel {
     const added = this.list.addedSince(this.seen) ?? members;
     this.seen = members;
     void this.translate(added);
-    this.options = interestOptions(this.options, added);
+    this.update({ interestChoices: interestOptions(this.interestChoices, added) });
     this.showMembers();
   }
 
   private showMembers(): void {
     const shown = this.shown.of(
       this.list.items(),
-      { location: this.location, interests: this.selected },
+      { location: this.location, interests: this.selectedInterests },
       (before) => this.list.addedSince(before),
     );
-    this.currentView = this.list.view(shown, translateKey('people_not_found'));
-    this.notifyListeners();
+    this.update({ view: this.list.view(shown, translateKey('people_not_found')) });
   }
 
   private displayCopy(member: People): People {

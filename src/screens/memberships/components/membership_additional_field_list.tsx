@@ -4,16 +4,16 @@ import type { MembershipFieldsModel } from '../models/membership_form_fields';
 
 /** The membership form's extra questions; a chosen option takes the keyboard away from the form. */
 export function MembershipAdditionalFieldList({ model, gap }: { model: MembershipFieldsModel; gap: number }) {
-  useSyncExternalStore(model.subscribe, model.getVersion);
+  const { fields } = useSyncExternalStore(model.subscribe, model.getSnapshot);
   return (
     <AdditionalFieldList
-      fields={model.fields}
+      fields={fields}
       gap={gap}
       onSelect={(field, option) => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         model.onAdditionalSelectChange(field, option);
       }}
-      onChanged={() => model.notifyListeners()}
+      onChanged={() => model.fieldChanged()}
     />
   );
 }

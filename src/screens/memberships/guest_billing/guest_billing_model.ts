@@ -3,11 +3,11 @@ import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { networkAppId } from '#/core/config/config_loader';
 import type { Available } from '#/core/models/membership/available';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { NO_SESSION } from '#/data/member_session';
 import { log } from '#/platform/logger';
 import { judgeEmail } from '#/screens/registration';
@@ -109,6 +109,12 @@ export interface GuestBillingDependencies {
   readonly showRefusal: (message: string) => void;
 }
 
+interface GuestBillingState {
+  readonly form: GuestBillingForm;
+  /** While the server checks the e-mail address. */
+  readonly checking: boolean;
+}
+
 /** The membership and plan the form buys. */
 export interface GuestPurchaseChoice {
   readonly membership: Available;
@@ -122,25 +128,29 @@ export interface GuestPurchaseChoice {
  * e-mail address may buy, then opens the purchase page with the details. Everything typed stays, whatever
  * the outcome; one check or page at a time.
  */
-export class GuestBillingModel extends BaseModel {
-  form: GuestBillingForm = EMPTY_FORM;
+export class GuestBillingModel extends SnapshotModel<GuestBillingState> {
   readonly fields: MembershipFieldsModel;
-  /** While the server checks the e-mail address. */
-  checking = false;
   private readonly checkout = new SingleFlight();
 
   constructor(
     readonly choice: GuestPurchaseChoice,
     private readonly deps: GuestBillingDependencies,
   ) {
-    super();
+    super({ form: EMPTY_FORM, checking: false });
     this.fields = new MembershipFieldsModel(deps.config);
+  }
+
+  get form(): GuestBillingForm {
+    return this.getSnapshot().form;
+  }
+
+  get checking(): boolean {
+    return this.getSnapshot().checking;
   }
 
   edit(change: Partial<GuestBillingForm>): void {
     const mobile = change.mobile === undefined ? {} : { mobile: change.mobile.replace(/\D/g, '') };
-    this.form = { ...this.form, ...change, ...mobile };
-    this.notifyListeners();
+    this.update({ form: { ...this.form, ...change, ...mobile } });
   }
 
   /**
@@ -219,7 +229,6 @@ export class GuestBillingModel extends BaseModel {
   }
 
   private setChecking(checking: boolean): void {
-    this.checking = checking;
-    this.notifyListeners();
+    this.update({ checking });
   }
 }

@@ -1,6 +1,6 @@
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import type { MemberNames } from './membership_flow_model';
@@ -71,7 +71,7 @@ export interface DetailsDependencies {
  * The member's names and the network's extra questions. Join checks the form, saves it once per tap and
  * moves on only after a save went through; a failed save keeps everything typed for another try.
  */
-export class MemberDetailsModel extends BaseModel {
+export class MemberDetailsModel extends SnapshotModel<{ readonly busy: boolean }> {
   readonly firstName = new TextController();
   readonly lastName = new TextController();
   readonly fields: MembershipFieldsModel;
@@ -79,7 +79,7 @@ export class MemberDetailsModel extends BaseModel {
   private readonly joining = new SingleFlight();
 
   constructor(private readonly deps: DetailsDependencies) {
-    super();
+    super({ busy: false });
     this.fields = new MembershipFieldsModel(deps.config);
     const stored = deps.stored();
     this.firstName.text = stored.firstName;
@@ -87,8 +87,9 @@ export class MemberDetailsModel extends BaseModel {
     this.mobile = stored.mobile;
   }
 
+  /** A checked form is being saved. */
   get busy(): boolean {
-    return this.joining.isRunning;
+    return this.getSnapshot().busy;
   }
 
   join(): Promise<void> {
@@ -110,7 +111,7 @@ export class MemberDetailsModel extends BaseModel {
         mobile: this.mobile,
         pinCode: '',
       };
-      this.notifyListeners();
+      this.update({ busy: true });
       try {
         await this.deps.save(names, this.fields.fields);
       } catch (error) {
@@ -120,6 +121,6 @@ export class MemberDetailsModel extends BaseModel {
       this.deps.done(names);
     });
     // The button shows the end of the run, whichever way it ended.
-    return joined.finally(() => this.notifyListeners());
+    return joined.finally(() => this.update({ busy: false }));
   }
 }

@@ -2,9 +2,9 @@ import i18next from 'i18next';
 import { appServerUrl } from '#/core/api_service/server_url';
 import type { Available } from '#/core/models/membership/available';
 import type { Price } from '#/core/models/membership/membership_price';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { isPaymentPageOpen } from '#/services/payment/payment_hand_off';
 import { payOnce } from '#/services/payment/payment_intent';
@@ -31,14 +31,17 @@ export interface PurchaseDialogs {
   closePanel(result: boolean): void;
 }
 
+interface PurchaseState {
+  readonly phase: PurchasePhase;
+  /** Turned off once the member bought. */
+  readonly continueEnabled: boolean;
+}
+
 /**
  * The details panel's purchase: a plan, the server's payment page, then the subscription. Once a page has
  * reported the payment, the member is never sent to pay again: a failed subscription is retried alone.
  */
-export class MembershipDetailModel extends BaseModel {
-  phase: PurchasePhase = 'idle';
-  /** Turned off once the member looked at the benefits after buying. */
-  continueEnabled = true;
+export class MembershipDetailModel extends SnapshotModel<PurchaseState> {
   /** The order the page completed, which the subscription names; kept for its retry. */
   private paidOrder = '';
 
@@ -48,14 +51,21 @@ export class MembershipDetailModel extends BaseModel {
     private readonly dialogs: PurchaseDialogs,
     private readonly afterPurchase?: () => void,
   ) {
-    super();
+    super({ phase: 'idle', continueEnabled: true });
     for (const plan of membership.plans) plan.selected = false;
+  }
+
+  get phase(): PurchasePhase {
+    return this.getSnapshot().phase;
   }
 
   /** Continue is offered while nothing is under way, here or on another open payment page. */
   get canContinue(): boolean {
     return (
-      !this.holdsActiveMembership && this.continueEnabled && this.phase === 'idle' && !isPaymentPageOpen()
+      !this.holdsActiveMembership &&
+      this.getSnapshot().continueEnabled &&
+      this.phase === 'idle' &&
+      !isPaymentPageOpen()
     );
   }
 
@@ -122,9 +132,7 @@ export class MembershipDetailModel extends BaseModel {
       await this.dialogs.activationPending(() => void this.confirmSubscription(membershipId, orderId));
       return;
     }
-    this.setPhase('idle');
-    this.continueEnabled = false;
-    this.notifyListeners();
+    this.update({ phase: 'idle', continueEnabled: false });
     await this.dialogs.subscribed({
       onBenefits: (close) => {
         close();
@@ -139,7 +147,6 @@ export class MembershipDetailModel extends BaseModel {
   }
 
   private setPhase(phase: PurchasePhase): void {
-    this.phase = phase;
-    this.notifyListeners();
+    this.update({ phase });
   }
 }

@@ -66,7 +66,11 @@ describe('the membership flow', () => {
 
   it('keeps the server\u2019s period and never renews by itself', async () => {
     const { model } = await walkedTo(FlowStep.email);
-    expect(model).toMatchObject({ period: 'Monthly', automaticRenewal: 'false', membershipId: 'MEM-DESK' });
+    expect(model.getSnapshot()).toMatchObject({
+      period: 'Monthly',
+      automaticRenewal: 'false',
+    });
+    expect(model.membershipId).toBe('MEM-DESK');
     expect(model.backgroundImageUrl).toBe('desk.jpg');
   });
 

@@ -1,8 +1,8 @@
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { Available } from '#/core/models/membership/available';
 import type { Price } from '#/core/models/membership/membership_price';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
 import { sharedFetches } from '#/services/shared_fetches';
@@ -30,24 +30,27 @@ export interface MemberNames {
   pinCode: string;
 }
 
+/** Where the flow is, and everything the purchase needs, kept until the frame closes. */
+interface FlowState {
+  readonly step: FlowStep;
+  readonly locationId?: string;
+  readonly selectedMembership?: Available;
+  /** The server's own period text: the purchase page looks the plan up by it, so it is never translated. */
+  readonly period?: string;
+  readonly automaticRenewal?: string;
+  readonly email: string;
+  readonly names?: MemberNames;
+  /** Only a confirmed address may see the saved names of the account it belongs to. */
+  readonly addressConfirmed: boolean;
+}
+
 /**
  * The flow's step machine: one page at a time, each page reporting its result here, and everything the
  * purchase needs kept until the frame closes.
  */
-export class MembershipFlowModel extends BaseModel implements PagerMoves {
-  step: FlowStep;
-  locationId?: string;
-  selectedMembership?: Available;
-  selectedPrice?: Price;
-  /** The server's own period text: the purchase page looks the plan up by it, so it is never translated. */
-  period?: string;
-  automaticRenewal?: string;
-  email = '';
-  names?: MemberNames;
+export class MembershipFlowModel extends SnapshotModel<FlowState> implements PagerMoves {
   /** What the steps show of the fetched texts in the visitor's language; the records keep their own. */
   readonly translations = new DisplayTranslations();
-  /** Only a confirmed address may see the saved names of the account it belongs to. */
-  addressConfirmed = false;
   private readonly openedWithLocation: boolean;
   private verificationNeeded = true;
 
@@ -55,10 +58,42 @@ export class MembershipFlowModel extends BaseModel implements PagerMoves {
     locationId: string | undefined,
     private readonly close: () => void,
   ) {
-    super();
-    this.locationId = locationId || undefined;
-    this.openedWithLocation = this.locationId !== undefined;
-    this.step = this.openedWithLocation ? FlowStep.membership : FlowStep.location;
+    const opening = locationId || undefined;
+    super({
+      step: opening === undefined ? FlowStep.location : FlowStep.membership,
+      locationId: opening,
+      email: '',
+      addressConfirmed: false,
+    });
+    this.openedWithLocation = opening !== undefined;
+  }
+
+  get step(): FlowStep {
+    return this.getSnapshot().step;
+  }
+
+  get locationId(): string | undefined {
+    return this.getSnapshot().locationId;
+  }
+
+  get selectedMembership(): Available | undefined {
+    return this.getSnapshot().selectedMembership;
+  }
+
+  get period(): string | undefined {
+    return this.getSnapshot().period;
+  }
+
+  get email(): string {
+    return this.getSnapshot().email;
+  }
+
+  get names(): MemberNames | undefined {
+    return this.getSnapshot().names;
+  }
+
+  get addressConfirmed(): boolean {
+    return this.getSnapshot().addressConfirmed;
   }
 
   get membershipId(): string {
@@ -70,25 +105,19 @@ export class MembershipFlowModel extends BaseModel implements PagerMoves {
   }
 
   onLocationSelected(location: AvailableLocations): void {
-    this.locationId = location.location_id;
-    this.moveTo(FlowStep.membership);
+    this.moveTo(FlowStep.membership, { locationId: location.location_id });
   }
 
   onMembershipSelected(membership: Available): void {
-    this.selectedMembership = membership;
-    this.moveTo(FlowStep.plan);
+    this.moveTo(FlowStep.plan, { selectedMembership: membership });
   }
 
   onPlanSelected(price: Price): void {
-    this.selectedPrice = price;
-    this.period = price.period;
-    this.automaticRenewal = 'false';
-    this.moveTo(FlowStep.email);
+    this.moveTo(FlowStep.email, { period: price.period, automaticRenewal: 'false' });
   }
 
   onDetailsDone(names: MemberNames): void {
-    this.names = names;
-    this.moveTo(FlowStep.houseRules);
+    this.moveTo(FlowStep.houseRules, { names });
   }
 
   /** The frame's back arrow; the confirmation page goes back past the address to the plan. */
@@ -102,8 +131,8 @@ export class MembershipFlowModel extends BaseModel implements PagerMoves {
       this.moveTo(FlowStep.plan);
       return;
     }
-    if (this.step === FlowStep.membership) this.locationId = undefined;
-    this.moveTo((this.step - 1) as FlowStep);
+    const leavesLocation = this.step === FlowStep.membership ? { locationId: undefined } : {};
+    this.moveTo((this.step - 1) as FlowStep, leavesLocation);
   }
 
   onNext(id: PageId): void {
@@ -124,8 +153,8 @@ export class MembershipFlowModel extends BaseModel implements PagerMoves {
   }
 
   private async afterEmail(): Promise<void> {
-    this.email = await sessionUtility.getPreference('user_member_login_email').catch(() => this.email);
-    this.moveTo(this.verificationNeeded ? FlowStep.verification : FlowStep.details);
+    const email = await sessionUtility.getPreference('user_member_login_email').catch(() => this.email);
+    this.moveTo(this.verificationNeeded ? FlowStep.verification : FlowStep.details, { email });
   }
 
   /** The address is confirmed: the member's menus, groups and companies load for the new session. */
@@ -139,13 +168,11 @@ export class MembershipFlowModel extends BaseModel implements PagerMoves {
     } catch (error) {
       log.error('Member data after confirmation', error);
     }
-    this.addressConfirmed = true;
-    this.moveTo(FlowStep.details);
+    this.moveTo(FlowStep.details, { addressConfirmed: true });
   }
 
-  private moveTo(step: FlowStep): void {
-    if (this.isDisposed) return;
-    this.step = step;
-    this.notifyListeners();
+  /** The next page, with what the page before reported. */
+  private moveTo(step: FlowStep, reported: Partial<FlowState> = {}): void {
+    this.update({ ...reported, step });
   }
 }

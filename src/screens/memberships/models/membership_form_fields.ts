@@ -1,6 +1,6 @@
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { AdditionalFormFields, type Values } from '#/core/models/model_app_data/additional_form_fields';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 
@@ -50,18 +50,24 @@ function answerOf(field: ExtendFormField): string {
  * The extra questions of a membership form. The answers live in the field records, which stay as long as
  * the form's step does, so a failed step keeps everything typed.
  */
-export class MembershipFieldsModel extends BaseModel {
-  readonly fields: ExtendFormField[];
-
+export class MembershipFieldsModel extends SnapshotModel<{ readonly fields: readonly ExtendFormField[] }> {
   constructor(config: ModelAppData | null | undefined) {
-    super();
-    this.fields = membershipFormFields(config);
+    super({ fields: membershipFormFields(config) });
+  }
+
+  get fields(): readonly ExtendFormField[] {
+    return this.getSnapshot().fields;
   }
 
   onAdditionalSelectChange(field: ExtendFormField, value: Values): void {
     field.selectedValue = value;
     field.hasValue = true;
-    this.notifyListeners();
+    this.fieldChanged();
+  }
+
+  /** A field's record took an answer (typed, picked): the list is drawn again. */
+  fieldChanged(): void {
+    this.update({ fields: [...this.fields] });
   }
 
   /** The answers under their server names, for the fields that have one. */

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
@@ -27,8 +27,7 @@ const isVerified = async () =>
  * Waits for the address to be confirmed: one check in flight at a time, one move on, and polling only
  * after a failed check on return to the app, until the member leaves it again.
  */
-export class EmailVerificationModel extends BaseModel {
-  isEmailRegister = false;
+export class EmailVerificationModel extends SnapshotModel<{ readonly isEmailRegister: boolean }> {
   private checkAllowed = true;
   private movedOn = false;
   private poll?: ReturnType<typeof setInterval>;
@@ -38,7 +37,7 @@ export class EmailVerificationModel extends BaseModel {
     private readonly pager: Pick<PagerMoves, 'onNext' | 'onPrevious'>,
     bus: NotificationUtility | null,
   ) {
-    super();
+    super({ isEmailRegister: false });
     this.stopListening =
       bus?.listenWhileAlive(this, 'EmailVerification', (event) => {
         if (busMessageType(event) === EMAIL_CONFIRMED_PUSH) void this.checkUnlessVerified('push');
@@ -49,9 +48,13 @@ export class EmailVerificationModel extends BaseModel {
     return this.poll !== undefined;
   }
 
+  /** The inbox was opened, or the address confirmed. */
+  get isEmailRegister(): boolean {
+    return this.getSnapshot().isEmailRegister;
+  }
+
   markInboxOpened(): void {
-    this.isEmailRegister = true;
-    this.notifyListeners();
+    this.update({ isEmailRegister: true });
   }
 
   /** The app came back (true) or was left (false). */
@@ -112,9 +115,8 @@ export class EmailVerificationModel extends BaseModel {
         : undefined,
       sessionUtility.setPreference('user_email_verification_status', 'true'),
     ]);
-    this.isEmailRegister = true;
     this.stopTimer();
-    this.notifyListeners();
+    this.update({ isEmailRegister: true });
     if (this.movedOn || this.isDisposed) return;
     this.movedOn = true;
     this.pager.onNext(PageId.emailVerification);

@@ -18,7 +18,7 @@ import { downloadTranslationModel, registrationLocale } from './device_registrat
 import { judgeEmail, type EmailVerdict } from './email_rules';
 import { PageId } from './page_stages';
 import type { PagerMoves } from './registration_pager_model';
-import { TermsAcceptingModel } from './terms_accepting_model';
+import { NOTHING_ACCEPTED, TermsAcceptingModel, type TermsState } from './terms_accepting_model';
 
 function detail(details: Record<string, unknown>, key: string): string {
   const value = details[key];
@@ -33,8 +33,14 @@ export function pleaseTryAgain(): string {
   return `${i18next.t('please_try_again')}.`;
 }
 
+interface MemberLoginState extends TermsState {
+  readonly email: string;
+  /** A registration is on its way. */
+  readonly busy: boolean;
+}
+
 /** The e-mail entry: the address is tested and sent lower-cased, and kept as typed for the pages after. */
-export class MemberLoginModel extends TermsAcceptingModel {
+export class MemberLoginModel extends TermsAcceptingModel<MemberLoginState> {
   readonly controller: TextController;
   private readonly registering = new SingleFlight();
 
@@ -44,15 +50,13 @@ export class MemberLoginModel extends TermsAcceptingModel {
     /** The membership a newcomer registers for; empty in plain registration. */
     private readonly membershipId = '',
   ) {
-    super();
+    super({ ...NOTHING_ACCEPTED, email: startEmail, busy: false });
     this.controller = new TextController(startEmail);
-    this.stopFollowing = this.controller.subscribe(() => this.notifyListeners());
+    this.follow(this.controller, (email) => ({ email }));
   }
 
-  private readonly stopFollowing: () => void;
-
   get email(): string {
-    return this.controller.text;
+    return this.getSnapshot().email;
   }
 
   get verdict(): EmailVerdict {
@@ -68,14 +72,14 @@ export class MemberLoginModel extends TermsAcceptingModel {
   }
 
   get busy(): boolean {
-    return this.registering.isRunning;
+    return this.getSnapshot().busy;
   }
 
   /** One registration at a time: a second tap while one runs joins it. */
   onNext(): Promise<void> {
     if (!this.isValid) return Promise.resolve();
     return this.registering.run(async () => {
-      this.notifyListeners();
+      this.update({ busy: true });
       feedbackUtility.showSpinner(i18next.t('please_wait'));
       try {
         await this.register();
@@ -89,7 +93,7 @@ export class MemberLoginModel extends TermsAcceptingModel {
         );
       } finally {
         feedbackUtility.hideSpinner();
-        queueMicrotask(() => this.notifyListeners());
+        this.update({ busy: false });
       }
     });
   }
@@ -156,10 +160,5 @@ export class MemberLoginModel extends TermsAcceptingModel {
       this.pager.onRemovePage(PageId.emailVerification);
     }
     setTimeout(() => this.pager.onNext(PageId.emailEntry), 0);
-  }
-
-  override dispose(): void {
-    this.stopFollowing();
-    super.dispose();
   }
 }

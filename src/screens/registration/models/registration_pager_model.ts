@@ -1,7 +1,7 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { configStatus } from '#/core/config/config_loader';
 import { RegisteredUser } from '#/core/models/registered_user';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { currentMember, setCurrentMember } from '#/data/current_member';
 import { log } from '#/platform/logger';
 import { networkUtility } from '#/utility/network';
@@ -80,17 +80,40 @@ export interface SignInChoiceMoves extends Pick<PagerMoves, 'onNext'> {
   offerBackToChoice(): void;
 }
 
+interface PagerState {
+  readonly pages: readonly PageId[];
+  readonly index: number;
+  readonly animate: boolean;
+  readonly showMemberLoginBack: boolean;
+}
+
+type PagePosition = Pick<PagerState, 'pages' | 'index'>;
+
+/** The list without the page; the shown page stays the shown page when an earlier one goes. */
+function withoutPage<P extends PagePosition>(state: P, id: PageId): P {
+  const at = state.pages.indexOf(id);
+  if (at < 0) return state;
+  return {
+    ...state,
+    pages: state.pages.filter((_, position) => position !== at),
+    index: at < state.index ? state.index - 1 : state.index,
+  };
+}
+
+/** The page shown at once, without the slide; null when the list does not hold it. */
+function jumpedTo(state: PagePosition, id: PageId): Pick<PagerState, 'index' | 'animate'> | null {
+  const at = state.pages.indexOf(id);
+  return at < 0 ? null : { index: at, animate: false };
+}
+
 /**
  * The registration pager: its list is built once from the opening width, the stage rules then drop
  * finished pages and jump; the position is an index, so removing a later page leaves the view as it is.
  */
-export class RegistrationPagerModel extends BaseModel implements PagerMoves, SignInChoiceMoves {
-  pages: PageId[];
-  /** The member chose to sign in on the choice page, so the e-mail page offers the way back there. */
-  showMemberLoginBack = false;
-  index = 0;
-  /** False for the stage jumps, which show their page at once. */
-  animate = false;
+export class RegistrationPagerModel
+  extends SnapshotModel<PagerState>
+  implements PagerMoves, SignInChoiceMoves
+{
   private moveTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -98,9 +121,26 @@ export class RegistrationPagerModel extends BaseModel implements PagerMoves, Sig
     private readonly complete: () => void,
     readInputs: () => Promise<StageInputs> = readStageInputs,
   ) {
-    super();
-    this.pages = initialPages(screenWidth);
+    super({ pages: initialPages(screenWidth), index: 0, animate: false, showMemberLoginBack: false });
     void this.applyStages(readInputs);
+  }
+
+  get pages(): readonly PageId[] {
+    return this.getSnapshot().pages;
+  }
+
+  get index(): number {
+    return this.getSnapshot().index;
+  }
+
+  /** False for the stage jumps, which show their page at once. */
+  get animate(): boolean {
+    return this.getSnapshot().animate;
+  }
+
+  /** The member chose to sign in on the choice page, so the e-mail page offers the way back there. */
+  get showMemberLoginBack(): boolean {
+    return this.getSnapshot().showMemberLoginBack;
   }
 
   get currentPage(): PageId | undefined {
@@ -110,29 +150,17 @@ export class RegistrationPagerModel extends BaseModel implements PagerMoves, Sig
   private async applyStages(readInputs: () => Promise<StageInputs>): Promise<void> {
     try {
       const plan = stagePlan(this.pages, await readInputs());
-      plan.drop.forEach((id) => this.onRemovePage(id, true));
-      if (plan.jumpTo !== undefined) this.jump(plan.jumpTo);
+      const dropped = plan.drop.reduce((state, id) => withoutPage(state, id), this.getSnapshot());
+      const jumped = plan.jumpTo === undefined ? null : jumpedTo(dropped, plan.jumpTo);
+      this.update({ ...dropped, ...jumped });
     } catch (error) {
       log.error('Registration stages not applied', error);
     }
-    this.notifyListeners();
-  }
-
-  private jump(id: PageId): boolean {
-    const at = this.pages.indexOf(id);
-    if (at < 0) return false;
-    this.index = at;
-    this.animate = false;
-    return true;
   }
 
   private moveTo(index: number): void {
     clearTimeout(this.moveTimer);
-    this.moveTimer = setTimeout(() => {
-      this.index = index;
-      this.animate = true;
-      this.notifyListeners();
-    }, MOVE_DELAY_MS);
+    this.moveTimer = setTimeout(() => this.update({ index, animate: true }), MOVE_DELAY_MS);
   }
 
   readonly onNext = (caller: PageId): void => {
@@ -148,25 +176,21 @@ export class RegistrationPagerModel extends BaseModel implements PagerMoves, Sig
   };
 
   readonly onGoToPage = (id: PageId): void => {
-    if (this.jump(id)) this.notifyListeners();
+    const jumped = jumpedTo(this.getSnapshot(), id);
+    if (jumped) this.update(jumped);
   };
 
-  readonly onRemovePage = (id: PageId, isNotNotify = false): void => {
-    const at = this.pages.indexOf(id);
-    if (at < 0) return;
-    this.pages = this.pages.filter((_, position) => position !== at);
-    // The shown page stays the shown page when an earlier one goes.
-    if (at < this.index) this.index--;
-    if (!isNotNotify) this.notifyListeners();
+  readonly onRemovePage = (id: PageId): void => {
+    if (this.pages.includes(id)) this.update(withoutPage(this.getSnapshot(), id));
   };
 
   readonly offerBackToChoice = (): void => {
-    this.showMemberLoginBack = true;
+    this.update({ showMemberLoginBack: true });
   };
 
   /** The e-mail page's back arrow: the welcome counts as not passed, so the choice is asked again. */
   readonly backToChoice = (): void => {
-    this.showMemberLoginBack = false;
+    this.update({ showMemberLoginBack: false });
     sessionUtility.setPreference('user_welcome_status', 'false').catch((error) => log.error(error));
     this.onGoToPage(PageId.signInChoice);
   };

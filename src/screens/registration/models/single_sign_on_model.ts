@@ -12,20 +12,31 @@ import { registrationPushToken } from '#/utility/push_token';
 import { registrationLocale } from './device_registration';
 import { chooseLanguage, signOnLanguages } from './language_choice';
 import { pleaseTryAgain } from './member_login_model';
-import { TermsAcceptingModel } from './terms_accepting_model';
+import { NOTHING_ACCEPTED, TermsAcceptingModel, type TermsState } from './terms_accepting_model';
+
+interface SignOnState extends TermsState {
+  readonly ready: boolean;
+  /** The language the slides are shown in; none until English is configured or a flag is tapped. */
+  readonly slideLanguage?: Language;
+}
 
 /** Single sign-on: both terms accepted, one temporary member per press, then home. */
-export class SingleSignOnModel extends TermsAcceptingModel {
-  ready = true;
+export class SingleSignOnModel extends TermsAcceptingModel<SignOnState> {
   readonly languages: Language[];
-  /** The language the slides are shown in; none until English is configured or a flag is tapped. */
-  slideLanguage?: Language;
 
   constructor(private readonly openHome: () => void) {
-    super();
     const { languages, english } = signOnLanguages();
+    super({ ...NOTHING_ACCEPTED, ready: true, slideLanguage: english });
     this.languages = languages;
-    this.slideLanguage = english;
+  }
+
+  /** No sign-on is on its way. */
+  get ready(): boolean {
+    return this.getSnapshot().ready;
+  }
+
+  get slideLanguage(): Language | undefined {
+    return this.getSnapshot().slideLanguage;
   }
 
   /** Tells the host whether texts will need translating. */
@@ -35,14 +46,12 @@ export class SingleSignOnModel extends TermsAcceptingModel {
 
   /** Only the slides follow this choice; the app keeps its locale. */
   readonly changeLanguage = async (language: Language): Promise<void> => {
-    this.slideLanguage = language;
-    this.notifyListeners();
+    this.update({ slideLanguage: language });
     try {
       await chooseLanguage(this.languages, language, false);
     } catch (error) {
       log.error('Language choice not stored', error);
     }
-    this.notifyListeners();
   };
 
   get isValid(): boolean {
@@ -51,8 +60,7 @@ export class SingleSignOnModel extends TermsAcceptingModel {
 
   async onNext(): Promise<void> {
     if (!this.ready || !this.isValid) return;
-    this.ready = false;
-    this.notifyListeners();
+    this.update({ ready: false });
     feedbackUtility.showSpinner('');
     try {
       const details = await sessionUtility.getLoginDetail();
@@ -81,8 +89,7 @@ export class SingleSignOnModel extends TermsAcceptingModel {
       await feedbackUtility.displayPopup(pleaseTryAgain(), i18next.t('error'));
     } finally {
       feedbackUtility.hideSpinner();
-      this.ready = true;
-      this.notifyListeners();
+      this.update({ ready: true });
     }
   }
 }

@@ -1,21 +1,32 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
+
+export interface TermsState {
+  readonly termsAccepted: boolean;
+  readonly privacyAccepted: boolean;
+}
+
+/** Both switches off, as every way of signing in starts. */
+export const NOTHING_ACCEPTED: TermsState = { termsAccepted: false, privacyAccepted: false };
 
 /** The terms and privacy switches every way of signing in asks for. */
-export class TermsAcceptingModel extends BaseModel {
-  termsAccepted = false;
-  privacyAccepted = false;
+export class TermsAcceptingModel<S extends TermsState = TermsState> extends SnapshotModel<S> {
+  get termsAccepted(): boolean {
+    return this.getSnapshot().termsAccepted;
+  }
+
+  get privacyAccepted(): boolean {
+    return this.getSnapshot().privacyAccepted;
+  }
 
   protected get termsValid(): boolean {
     return this.termsAccepted && this.privacyAccepted;
   }
 
   setTeamOfService(value: boolean): void {
-    this.termsAccepted = value;
-    this.notifyListeners();
+    this.update({ termsAccepted: value } as Partial<S>);
   }
 
   setPrivacyPolicy(value: boolean): void {
-    this.privacyAccepted = value;
-    this.notifyListeners();
+    this.update({ privacyAccepted: value } as Partial<S>);
   }
 }

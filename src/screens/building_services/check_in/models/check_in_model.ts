@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/services/native_notification_utility';
@@ -52,22 +52,25 @@ export const HELP_DESK_NOTICE_MS = 5000;
 
 export const BUILDING_IMAGE = 'assets/common/icon_building.png';
 
+interface CheckInState {
+  readonly title: string;
+  readonly subTitle: string;
+  readonly profilePicUrl: string;
+  readonly buildingImage: string;
+  /** The avatars have been told to meet. */
+  readonly together: boolean;
+  readonly ripplesOn: boolean;
+  readonly serviceStarted: boolean;
+  readonly serviceResult: boolean;
+}
+
 /**
  * The check-in page's state: asks the host whether the member is in, brings the two avatars together,
  * then runs the service in the member's space.
  */
-export class CheckInModel extends BaseModel {
-  title: string;
-  subTitle: string;
-  spaceName = '';
-  spaceId = '';
-  profilePicUrl = '';
-  buildingImage = BUILDING_IMAGE;
-  /** The avatars have been told to meet. */
-  together = false;
-  ripplesOn = true;
-  serviceStarted = false;
-  serviceResult = false;
+export class CheckInModel extends SnapshotModel<CheckInState> {
+  private spaceName = '';
+  private spaceId = '';
   private abandoned = false;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private meetTimer: ReturnType<typeof setTimeout> | null = null;
@@ -78,9 +81,40 @@ export class CheckInModel extends BaseModel {
     private readonly texts: CheckInTexts,
     private readonly actions: CheckInPageActions,
   ) {
-    super();
-    this.title = args.title ?? texts.title;
-    this.subTitle = args.sub_title ?? texts.subTitle;
+    super({
+      title: args.title ?? texts.title,
+      subTitle: args.sub_title ?? texts.subTitle,
+      profilePicUrl: '',
+      buildingImage: BUILDING_IMAGE,
+      together: false,
+      ripplesOn: true,
+      serviceStarted: false,
+      serviceResult: false,
+    });
+  }
+
+  get title(): string {
+    return this.getSnapshot().title;
+  }
+
+  get subTitle(): string {
+    return this.getSnapshot().subTitle;
+  }
+
+  get profilePicUrl(): string {
+    return this.getSnapshot().profilePicUrl;
+  }
+
+  get buildingImage(): string {
+    return this.getSnapshot().buildingImage;
+  }
+
+  get together(): boolean {
+    return this.getSnapshot().together;
+  }
+
+  get ripplesOn(): boolean {
+    return this.getSnapshot().ripplesOn;
   }
 
   get isSingle(): boolean {
@@ -88,7 +122,8 @@ export class CheckInModel extends BaseModel {
   }
 
   get showsServiceButton(): boolean {
-    return this.args.serviceButtonEnable === true && this.serviceStarted && this.serviceResult;
+    const { serviceStarted, serviceResult } = this.getSnapshot();
+    return this.args.serviceButtonEnable === true && serviceStarted && serviceResult;
   }
 
   start(): void {
@@ -110,8 +145,7 @@ export class CheckInModel extends BaseModel {
   private async loadProfilePicture(): Promise<void> {
     const host = this.args.methodChannelHelper;
     if (!host) return;
-    this.profilePicUrl = await sessionUtility.getProfileImage(host).catch(() => '');
-    this.notifyListeners();
+    this.update({ profilePicUrl: await sessionUtility.getProfileImage(host).catch(() => '') });
   }
 
   /** Asks the host whether the member is checked in, and acts on the answer. */
@@ -129,8 +163,7 @@ export class CheckInModel extends BaseModel {
         return;
       }
       if (space.spaceName === null) return;
-      this.ripplesOn = false;
-      this.notifyListeners();
+      this.update({ ripplesOn: false });
       const tryAgain = await this.actions.askNotCheckedIn(
         withSpaceName(this.args.errorTitle ?? this.texts.errorTitle, this.spaceName),
         withSpaceName(this.args.errorDescription ?? this.texts.errorDescription, this.spaceName),
@@ -138,8 +171,7 @@ export class CheckInModel extends BaseModel {
       );
       if (this.isDisposed) return;
       if (tryAgain === true) {
-        this.ripplesOn = true;
-        this.notifyListeners();
+        this.update({ ripplesOn: true });
         await this.initProcess();
       } else if (tryAgain === false) this.actions.hostHome();
     } catch (error) {
@@ -150,9 +182,7 @@ export class CheckInModel extends BaseModel {
   private memberIsIn(): void {
     // The member is in: the notice for members who are not must not follow.
     this.cancelNotice();
-    this.together = true;
-    this.ripplesOn = false;
-    this.notifyListeners();
+    this.update({ together: true, ripplesOn: false });
     this.meetTimer = setTimeout(() => {
       this.meetTimer = null;
       void this.met();
@@ -161,30 +191,31 @@ export class CheckInModel extends BaseModel {
 
   private async met(): Promise<void> {
     if (this.isDisposed) return;
-    if (this.isSingle && this.args.singleImagePath) this.buildingImage = this.args.singleImagePath;
-    this.notifyListeners();
-    this.ripplesOn = true;
+    const single = this.isSingle && this.args.singleImagePath;
+    if (single) this.update({ buildingImage: single });
     await this.startServiceStage();
   }
 
   private async startServiceStage(): Promise<void> {
-    this.title = withSpaceName(this.args.loading_title, this.spaceName);
-    this.subTitle = withSpaceName(this.args.loading_sub_title, this.spaceName);
-    this.serviceStarted = true;
-    this.notifyListeners();
+    this.update({
+      ripplesOn: true,
+      title: withSpaceName(this.args.loading_title, this.spaceName),
+      subTitle: withSpaceName(this.args.loading_sub_title, this.spaceName),
+      serviceStarted: true,
+    });
+    let serviceResult = false;
     try {
-      this.serviceResult = await this.args.service_call(this.spaceId, this.spaceName);
+      serviceResult = await this.args.service_call(this.spaceId, this.spaceName);
     } catch (error) {
       log.warn('The service of the check-in failed', error);
-      this.serviceResult = false;
     }
+    this.update({ serviceResult });
     if (this.isDisposed) return;
     if (this.args.serviceButtonEnable !== true) {
       this.actions.close(true);
       return;
     }
-    this.ripplesOn = false;
-    this.notifyListeners();
+    this.update({ ripplesOn: false });
   }
 
   private cancelNotice(): void {

@@ -65,7 +65,7 @@ export function HelpdesksPage({ spaceId, forPackageDelivery, onRequestCreated }:
     () => new HelpdeskModel(spaceId, forPackageDelivery),
     (ready) => void ready.load(),
   );
-  const { status, data, error } = model.helpdesks.getSnapshot();
+  const { status, data, error } = model.getSnapshot().desks;
   const retry = () => void model.load();
   if (data === null && status === ResourceStatus.Failed)
     return (

@@ -1,5 +1,5 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { hostNavigation } from '#/services/host_navigation';
@@ -22,11 +22,15 @@ export interface GateTexts {
   errorButtonText: string;
 }
 
+interface ConciergeState {
+  readonly stage: 'checking' | 'page';
+  /** The space the check-in found the member in. */
+  readonly spaceId: string;
+  readonly selectedTab: number;
+}
+
 /** The concierge: checks the member in, then shows the space's helpdesks and the member's requests. */
-export class ConciergeModel extends BaseModel {
-  stage: 'checking' | 'page' = 'checking';
-  spaceId = '';
-  selectedTab = 0;
+export class ConciergeModel extends SnapshotModel<ConciergeState> {
   /** A concierge that goes away takes its check-in page with it. */
   private readonly gone = new AbortController();
   private started = false;
@@ -35,7 +39,19 @@ export class ConciergeModel extends BaseModel {
     private readonly host: MethodChannelHelper | null,
     private readonly gate: Gate,
   ) {
-    super();
+    super({ stage: 'checking', spaceId: '', selectedTab: 0 });
+  }
+
+  get stage(): ConciergeState['stage'] {
+    return this.getSnapshot().stage;
+  }
+
+  get spaceId(): string {
+    return this.getSnapshot().spaceId;
+  }
+
+  get selectedTab(): number {
+    return this.getSnapshot().selectedTab;
   }
 
   /** Runs the gate once, then shows the page whatever it answered. */
@@ -51,8 +67,7 @@ export class ConciergeModel extends BaseModel {
         loading_title: texts.loadingTitle,
         loading_sub_title: texts.loadingSubTitle,
         service_call: (spaceId) => {
-          this.spaceId = spaceId;
-          this.notifyListeners();
+          this.update({ spaceId });
           return Promise.resolve(false);
         },
         serviceButtonEnable: false,
@@ -67,13 +82,11 @@ export class ConciergeModel extends BaseModel {
     });
     if (this.isDisposed) return;
     if (!passed) void hostNavigation.getToNativeScreen().catch(() => undefined);
-    this.stage = 'page';
-    this.notifyListeners();
+    this.update({ stage: 'page' });
   }
 
   selectTab(position: number): void {
-    this.selectedTab = position;
-    this.notifyListeners();
+    this.update({ selectedTab: position });
   }
 
   override dispose(): void {

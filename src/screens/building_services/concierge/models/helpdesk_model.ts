@@ -1,11 +1,11 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request, requestWithMessage } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { DisplayTranslations } from '#/data/translation';
-import type { HelpdeskIssues, HelpdesksList } from '#/core/models/building_services/helpdesks_list';
+import type { HelpdeskIssues, HelpdesksList } from '../../../../core/models/building_services/helpdesks_list';
 
 function fetchHelpdesks(spaceId: string, forPackageDelivery: boolean): Promise<HelpdesksList> {
   return request('getHelpdesks', {
@@ -24,23 +24,37 @@ export function requestProblem(type: HelpdeskIssues | null, description: string)
   return null;
 }
 
+interface HelpdeskState {
+  readonly desks: ResourceSnapshot<HelpdesksList>;
+  readonly selectedIssue: HelpdeskIssues | null;
+  readonly description: string;
+  /** A request is on its way. */
+  readonly isSending: boolean;
+  /** Counts the translations that came, which change what `shown` gives. */
+  readonly translated: number;
+}
+
 /** The helpdesks of the member's space, and the service request the member is writing to one of them. */
-export class HelpdeskModel extends BaseModel {
+export class HelpdeskModel extends SnapshotModel<HelpdeskState> {
   readonly helpdesks: ResourceModel<HelpdesksList>;
   readonly isStaff: boolean;
   readonly userId: string;
-  selectedIssue: HelpdeskIssues | null = null;
-  description = '';
   private readonly sending = new SingleFlight<string>();
   /** A request sent again after its answer was lost is the same request. */
   private readonly requestId = new SendId();
   private readonly translations = new DisplayTranslations();
-  private readonly stopList: () => void;
 
   constructor(spaceId: string, forPackageDelivery: boolean) {
-    super();
-    this.helpdesks = new ResourceModel(() => fetchHelpdesks(spaceId, forPackageDelivery));
-    this.stopList = this.helpdesks.subscribe(() => this.notifyListeners());
+    const helpdesks = new ResourceModel(() => fetchHelpdesks(spaceId, forPackageDelivery));
+    super({
+      desks: helpdesks.getSnapshot(),
+      selectedIssue: null,
+      description: '',
+      isSending: false,
+      translated: 0,
+    });
+    this.helpdesks = helpdesks;
+    this.follow(helpdesks, (desks) => ({ desks }));
     const user = currentMember()?.user;
     this.isStaff = user?.is_staff === true;
     this.userId = user?.user_id ?? '';
@@ -55,34 +69,39 @@ export class HelpdeskModel extends BaseModel {
    */
   async load(): Promise<void> {
     await this.helpdesks.refresh();
-    const desks = this.helpdesks.getSnapshot().data?.all ?? [];
+    const desks = this.getSnapshot().desks.data?.all ?? [];
     const texts = desks.flatMap((desk) => [
       desk.name,
       desk.helpdesk_url_button_title,
       ...(desk.helpdesk_issues ?? []).map((issue) => issue.name),
     ]);
-    if (await this.translations.translateAll(texts)) this.notifyListeners();
+    if (await this.translations.translateAll(texts))
+      this.update({ translated: this.getSnapshot().translated + 1 });
+  }
+
+  get selectedIssue(): HelpdeskIssues | null {
+    return this.getSnapshot().selectedIssue;
+  }
+
+  get description(): string {
+    return this.getSnapshot().description;
   }
 
   get isSending(): boolean {
-    return this.sending.isRunning;
+    return this.getSnapshot().isSending;
   }
 
   selectIssue(issue: HelpdeskIssues | null): void {
-    this.selectedIssue = issue;
-    this.notifyListeners();
+    this.update({ selectedIssue: issue });
   }
 
   setDescription(text: string): void {
-    this.description = text;
-    this.notifyListeners();
+    this.update({ description: text });
   }
 
   /** Forgets the request being written. */
   clearRequest(): void {
-    this.selectedIssue = null;
-    this.description = '';
-    this.notifyListeners();
+    this.update({ selectedIssue: null, description: '' });
   }
 
   /**
@@ -90,9 +109,9 @@ export class HelpdeskModel extends BaseModel {
    * while one is on its way join it. A refusal or failure rejects and keeps what was typed.
    */
   createTicket(helpdeskId: string): Promise<string> {
-    return this.sending.run(async () => {
-      this.notifyListeners();
-      try {
+    return this.sending
+      .run(async () => {
+        this.update({ isSending: true });
         const fields = {
           helpdesk_id: helpdeskId,
           description: this.description,
@@ -101,17 +120,13 @@ export class HelpdeskModel extends BaseModel {
         const { message } = await this.requestId.send(fields, (id) =>
           requestWithMessage('createHelpdeskTicket', { ...fields, temporary_userpost_id: id }),
         );
-        this.selectedIssue = null;
-        this.description = '';
+        this.update({ selectedIssue: null, description: '' });
         return message;
-      } finally {
-        queueMicrotask(() => this.notifyListeners());
-      }
-    });
+      })
+      .finally(() => this.update({ isSending: false }));
   }
 
   override dispose(): void {
-    this.stopList();
     this.helpdesks.dispose();
     super.dispose();
   }

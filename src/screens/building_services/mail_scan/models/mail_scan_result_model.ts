@@ -4,7 +4,7 @@ import { rankPeople, type DirectoryPayload } from '#/core/models/members/package
 import { isAcceptedAnswer } from '#/data/answer';
 import { homeLocation } from '#/data/member_values';
 import { SnapshotModel } from '#/data/snapshot_model';
-import { TranslatedResource } from '#/data/translated_resource';
+import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { cachedDirectory, fetchDirectory, storeDirectory } from '#/helper/package_scan';
 import { log } from '#/platform/logger';
@@ -66,63 +66,62 @@ function* textsOf({ matched, locations }: DirectoryMatch): Iterable<string | nul
     yield* [place?.name, place?.address];
 }
 
+/**
+ * The directory the host kept lists at once, and the download only renews that copy for the next scan;
+ * without a copy that names anyone, the download is what lists.
+ */
+async function fetchMatch(lines: readonly string[], everywhere: Location): Promise<DirectoryMatch> {
+  const helper = appChannelHelper();
+  const kept = helper ? await cachedDirectory(helper).catch(() => null) : null;
+  const fresh = fetchDirectory().then(({ body, payload }) => {
+    if (helper)
+      void storeDirectory(helper, body).catch((error: unknown) => log.warn('Directory not kept', error));
+    return payload;
+  });
+  // Handled at once: the download may fail while the kept copy is being matched.
+  fresh.catch((error: unknown) => log.warn('Directory not downloaded', error));
+  if (kept && isAcceptedAnswer(kept)) {
+    const match = await matchOf(kept, lines, everywhere);
+    if (match.matched.length > 0) return match;
+  }
+  return matchOf(await fresh, lines, everywhere);
+}
+
 interface ScanResultState {
   /** The place the member chose to filter by; until then the match's opening place. */
   readonly picked: Location | null;
+  readonly directory: TranslatedSnapshot<DirectoryMatch>;
 }
 
 /** The members a scanned label names, highest score first, filtered by location. */
 export class MailScanResultModel extends SnapshotModel<ScanResultState> {
   readonly directory: TranslatedResource<DirectoryMatch>;
   private readonly everywhere: Location;
-  private readonly stopDirectory: () => void;
 
   /** `allLocations` names the entry that shows every matched member. */
-  constructor(
-    allLocations: string,
-    private readonly lines: readonly string[],
-  ) {
-    super({ picked: null });
-    this.everywhere = new Location({ id: '', name: allLocations });
-    this.directory = new TranslatedResource(() => this.fetchMatch(), textsOf);
-    this.stopDirectory = this.directory.subscribe(() => this.notifyListeners());
+  constructor(allLocations: string, lines: readonly string[]) {
+    const everywhere = new Location({ id: '', name: allLocations });
+    const directory = new TranslatedResource(() => fetchMatch(lines, everywhere), textsOf);
+    super({ picked: null, directory: directory.getSnapshot() });
+    this.everywhere = everywhere;
+    this.directory = directory;
+    this.follow(directory, (shown) => ({ directory: shown }));
   }
 
   load(): Promise<void> {
     return this.directory.load();
   }
 
-  /**
-   * The directory the host kept lists at once, and the download only renews that copy for the next scan;
-   * without a copy that names anyone, the download is what lists.
-   */
-  private async fetchMatch(): Promise<DirectoryMatch> {
-    const helper = appChannelHelper();
-    const kept = helper ? await cachedDirectory(helper).catch(() => null) : null;
-    const fresh = fetchDirectory().then(({ body, payload }) => {
-      if (helper)
-        void storeDirectory(helper, body).catch((error: unknown) => log.warn('Directory not kept', error));
-      return payload;
-    });
-    // Handled at once: the download may fail while the kept copy is being matched.
-    fresh.catch((error: unknown) => log.warn('Directory not downloaded', error));
-    if (kept && isAcceptedAnswer(kept)) {
-      const match = await matchOf(kept, this.lines, this.everywhere);
-      if (match.matched.length > 0) return match;
-    }
-    return matchOf(await fresh, this.lines, this.everywhere);
-  }
-
   get matched(): readonly People[] {
-    return this.directory.getSnapshot().data?.matched ?? [];
+    return this.getSnapshot().directory.data?.matched ?? [];
   }
 
   get locations(): readonly Location[] {
-    return this.directory.getSnapshot().data?.locations ?? [this.everywhere];
+    return this.getSnapshot().directory.data?.locations ?? [this.everywhere];
   }
 
   get selectedLocation(): Location {
-    return this.getSnapshot().picked ?? this.directory.getSnapshot().data?.opening ?? this.everywhere;
+    return this.getSnapshot().picked ?? this.getSnapshot().directory.data?.opening ?? this.everywhere;
   }
 
   /** The matched members of the chosen place; spellings that differ only in case are one place. */
@@ -147,7 +146,6 @@ export class MailScanResultModel extends SnapshotModel<ScanResultState> {
   }
 
   override dispose(): void {
-    this.stopDirectory();
     this.directory.dispose();
     super.dispose();
   }

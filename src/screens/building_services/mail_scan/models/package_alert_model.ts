@@ -1,8 +1,8 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import type { People } from '#/core/models/members/member_records';
 import { requestWithMessage } from '#/data/call';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { feedbackUtility } from '#/utility/feedback';
 import { displayText } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
@@ -12,9 +12,14 @@ export function alertGreeting(hey: string, member: People, collect: string): str
   return `${hey}, ${member.user_name ?? ''} ${collect}`;
 }
 
+interface PackageAlertState {
+  readonly message: string;
+  /** The alert is on its way. */
+  readonly isSending: boolean;
+}
+
 /** Sends one package alert to a member; taps while it is on its way join it. */
-export class PackageAlertModel extends BaseModel {
-  message: string;
+export class PackageAlertModel extends SnapshotModel<PackageAlertState> {
   private readonly sends = new SingleFlight<boolean>();
   /** An alert sent again after its answer was lost is the same alert, not a second package. */
   private readonly alertId = new SendId();
@@ -23,23 +28,25 @@ export class PackageAlertModel extends BaseModel {
     readonly member: People,
     greeting: string,
   ) {
-    super();
-    this.message = greeting;
+    super({ message: greeting, isSending: false });
+  }
+
+  get message(): string {
+    return this.getSnapshot().message;
   }
 
   get isSending(): boolean {
-    return this.sends.isRunning;
+    return this.getSnapshot().isSending;
   }
 
   setMessage(message: string): void {
-    this.message = message;
-    this.notifyListeners();
+    this.update({ message });
   }
 
   /** True once the server took the alert; a refusal says why and keeps the message for another try. */
   send(): Promise<boolean> {
     const running = this.sends.run(async () => {
-      this.notifyListeners();
+      this.update({ isSending: true });
       feedbackUtility.showSpinner('Loading');
       try {
         const fields = {
@@ -60,6 +67,6 @@ export class PackageAlertModel extends BaseModel {
         feedbackUtility.hideSpinner();
       }
     });
-    return running.finally(() => this.notifyListeners());
+    return running.finally(() => this.update({ isSending: false }));
   }
 }

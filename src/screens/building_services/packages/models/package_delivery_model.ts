@@ -1,7 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { DisplayTranslations } from '#/data/translation';
 import { splitPackages, type PackageSplit } from './package_rules';
@@ -10,14 +10,34 @@ async function fetchPackages(): Promise<PackageSplit> {
   return splitPackages((await request('packageUserGet', {})).packages);
 }
 
-/** The member's packages, waiting and collected, and whether the staff can be reached about them. */
-export class PackageDeliveryModel extends BaseModel {
-  readonly packages = new ResourceModel(fetchPackages);
-  selectedTab = 0;
+interface PackageDeliveryState {
+  readonly lists: ResourceSnapshot<PackageSplit>;
+  readonly selectedTab: number;
   /** Shown until the server says no desk takes package questions. */
-  contactStaffShown = true;
+  readonly contactStaffShown: boolean;
+  /** Counts the translations that came, which change what `shown` gives. */
+  readonly translated: number;
+}
+
+/** The member's packages, waiting and collected, and whether the staff can be reached about them. */
+export class PackageDeliveryModel extends SnapshotModel<PackageDeliveryState> {
+  readonly packages: ResourceModel<PackageSplit>;
   private readonly translations = new DisplayTranslations();
-  private readonly stopPackages = this.packages.subscribe(() => this.notifyListeners());
+
+  constructor() {
+    const packages = new ResourceModel(fetchPackages);
+    super({ lists: packages.getSnapshot(), selectedTab: 0, contactStaffShown: true, translated: 0 });
+    this.packages = packages;
+    this.follow(packages, (lists) => ({ lists }));
+  }
+
+  get selectedTab(): number {
+    return this.getSnapshot().selectedTab;
+  }
+
+  get contactStaffShown(): boolean {
+    return this.getSnapshot().contactStaffShown;
+  }
 
   /** A package's text in the member's language; people's names are shown as they are. */
   readonly shown = (text: string | null | undefined): string => this.translations.shown(text);
@@ -34,7 +54,7 @@ export class PackageDeliveryModel extends BaseModel {
   }
 
   private async translate(): Promise<void> {
-    const lists = this.packages.getSnapshot().data;
+    const lists = this.getSnapshot().lists.data;
     if (!lists) return;
     const texts = [...lists.available, ...lists.collected].flatMap((entry) => [
       entry.collected_by?.title,
@@ -46,28 +66,26 @@ export class PackageDeliveryModel extends BaseModel {
       entry.notified_address?.address,
       entry.notified_address?.name,
     ]);
-    if (await this.translations.translateAll(texts)) this.notifyListeners();
+    if (await this.translations.translateAll(texts))
+      this.update({ translated: this.getSnapshot().translated + 1 });
   }
 
   private async checkHelpdesks(): Promise<void> {
     try {
       await request('getHelpdesks', { space_id: '', for_package_delivery: 'true' });
-      this.contactStaffShown = true;
+      this.update({ contactStaffShown: true });
     } catch (error) {
       // Only the server's no hides the button; a failed call leaves it as it was.
-      if (isRefusal(error)) this.contactStaffShown = false;
+      if (isRefusal(error)) this.update({ contactStaffShown: false });
       else log.warn('Package helpdesks not checked', error);
     }
-    this.notifyListeners();
   }
 
   selectTab(position: number): void {
-    this.selectedTab = position;
-    this.notifyListeners();
+    this.update({ selectedTab: position });
   }
 
   override dispose(): void {
-    this.stopPackages();
     this.packages.dispose();
     super.dispose();
   }

@@ -4,7 +4,7 @@ import type { Payments } from '#/core/models/billing/billing_data';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { ResourceModel, ResourceStatus } from '#/data/resource_model';
+import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -85,7 +85,13 @@ export interface SitePassState {
   readonly registered: ResponseData | null;
   /** A fetched text in the member's language; a new function once translations came. */
   readonly shown: Shown;
+  readonly passShown: ResourceSnapshot<ResponseData>;
+  readonly ticketsShown: ResourceSnapshot<EventTicketCheat[]>;
+  readonly roomsShown: ResourceSnapshot<RoomsList[]>;
+  readonly billingShown: ResourceSnapshot<Payments[]>;
 }
+
+const NOTHING_YET = { status: ResourceStatus.Idle, data: null, error: null } as const;
 
 /**
  * One holder's site pass: the pass itself, today's tickets, room bookings and due payments, the automatic
@@ -117,24 +123,28 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
       handed: null,
       registered: null,
       shown: (text) => text ?? '',
+      passShown: NOTHING_YET,
+      ticketsShown: NOTHING_YET,
+      roomsShown: NOTHING_YET,
+      billingShown: NOTHING_YET,
     });
     this.pass = new ResourceModel(() => this.fetchPass());
     this.tickets = new ResourceModel(() => this.fetchTickets());
     this.rooms = new ResourceModel(() => this.fetchRooms());
     this.billing = new ResourceModel(() => this.fetchBilling());
+    this.follow(this.pass, (passShown) => ({ passShown }));
+    this.follow(this.tickets, (ticketsShown) => ({ ticketsShown }));
+    this.follow(this.rooms, (roomsShown) => ({ roomsShown }));
+    this.follow(this.billing, (billingShown) => ({ billingShown }));
+    // Each answer brings texts to translate.
     for (const part of [this.pass, this.tickets, this.rooms, this.billing])
-      this.releases.push(
-        part.subscribe(() => {
-          this.notifyListeners();
-          void this.translate();
-        }),
-      );
+      this.releases.push(part.subscribe(() => void this.translate()));
   }
 
   /** The last pass registered, read or handed in. */
   get userData(): ResponseData | null {
     const { registered, handed } = this.getSnapshot();
-    return registered ?? this.pass.getSnapshot().data ?? handed;
+    return registered ?? this.getSnapshot().passShown.data ?? handed;
   }
 
   private get isAdmin(): boolean {
@@ -170,14 +180,14 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
 
   /** The pass is being read; the screen shows its loading indicator meanwhile. */
   get isReading(): boolean {
-    const status = this.pass.getSnapshot().status;
+    const status = this.getSnapshot().passShown.status;
     return status === ResourceStatus.Loading || status === ResourceStatus.Refreshing;
   }
 
   /** The pass could not be read and none is at hand: the screen shows why, with a retry. */
   get isPassMissing(): boolean {
     return (
-      this.pass.getSnapshot().status === ResourceStatus.Failed &&
+      this.getSnapshot().passShown.status === ResourceStatus.Failed &&
       this.userData === null &&
       !this.getSnapshot().visitorNotFound
     );
@@ -185,7 +195,7 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
 
   /** The overdue payments of the last billing answer, as of now; none while the last billing read failed. */
   get overduePaymentList(): Payments[] {
-    const billing = this.billing.getSnapshot();
+    const billing = this.getSnapshot().billingShown;
     return billing.status === ResourceStatus.Failed ? [] : overduePayments(billing.data, Date.now());
   }
 
@@ -194,11 +204,11 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
   }
 
   get ticketList(): EventTicketCheat[] {
-    return this.tickets.getSnapshot().data ?? [];
+    return this.getSnapshot().ticketsShown.data ?? [];
   }
 
   get roomList(): RoomsList[] {
-    return this.rooms.getSnapshot().data ?? [];
+    return this.getSnapshot().roomsShown.data ?? [];
   }
 
   /** The action the staff panel's button runs now, named by what it does. */
@@ -273,7 +283,7 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
     if (this.getSnapshot().visitorNotFound || this.isDisposed) return;
     appChannelHelper()?.notify('isDataLoading', { status: true });
     await this.pass.refresh();
-    const { status, data, error } = this.pass.getSnapshot();
+    const { status, data, error } = this.getSnapshot().passShown;
     if (status === ResourceStatus.Ready && data) await this.afterRead(data);
     else if (this.isVisitor && isRefusal(error)) this.update({ visitorNotFound: true });
     appChannelHelper()?.notify('isDataLoading', { status: false });

@@ -6,7 +6,8 @@ import { request, requestWithMessage } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { readEnvelope, type JsonMap } from '#/data/envelope';
 import { failureMessage, refusalMessage } from '#/data/failure';
-import { ResourceModel } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -74,6 +75,9 @@ export interface EditorForm {
   readonly pickedImage: ExtendPickedFile | null;
   /** A save or delete is with the server: the page shows its loading screen meanwhile. */
   readonly sending: boolean;
+  /** A save or delete runs, from the tap to its end. */
+  readonly isSaving: boolean;
+  readonly loaded: ResourceSnapshot<EditorLoaded>;
 }
 
 const warned = (message: string, error: unknown) =>
@@ -88,15 +92,20 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   private imageReady: Promise<void> = Promise.resolve();
   private readonly saving = new SingleFlight();
   private readonly deleting = new SingleFlight();
-  private readonly stopEditor: () => void;
 
   constructor(
     private readonly services: GroupEditorServices,
     readonly setup: EditorSetup,
   ) {
-    super({ people: [], pickedImage: null, sending: false });
+    super({
+      people: [],
+      pickedImage: null,
+      sending: false,
+      isSaving: false,
+      loaded: { status: LoadStatus.Idle, data: null, error: null },
+    });
     this.editor = new ResourceModel(() => this.loadEditor());
-    this.stopEditor = this.editor.subscribe(() => this.notifyListeners());
+    this.follow(this.editor, (loaded) => ({ loaded }));
   }
 
   get name(): string {
@@ -108,11 +117,11 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   }
 
   get isSaving(): boolean {
-    return this.saving.isRunning || this.deleting.isRunning;
+    return this.getSnapshot().isSaving;
   }
 
   private get loaded(): EditorLoaded | null {
-    return this.editor.getSnapshot().data;
+    return this.getSnapshot().loaded.data;
   }
 
   // An edit that could not load its conversation stays on the error page: an empty form saved over the
@@ -221,9 +230,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
 
   /** The save button; a second tap while a save runs joins it. */
   createGroupButtonCall(options: SaveOptions): Promise<void> {
-    const running = this.saving.run(() => this.save(options));
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    return this.whileSaving(this.saving.run(() => this.save(options)));
   }
 
   private async save(options: SaveOptions): Promise<void> {
@@ -300,9 +307,13 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
 
   /** The confirmed delete; one request however often it is confirmed. */
   deleteChatGroup(): Promise<void> {
-    const running = this.deleting.run(() => this.delete());
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    return this.whileSaving(this.deleting.run(() => this.delete()));
+  }
+
+  /** The button stays busy until neither a save nor a delete runs. */
+  private whileSaving(running: Promise<void>): Promise<void> {
+    this.update({ isSaving: true });
+    return running.finally(() => this.update({ isSaving: this.saving.isRunning || this.deleting.isRunning }));
   }
 
   private async delete(): Promise<void> {
@@ -324,7 +335,6 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   }
 
   override dispose(): void {
-    this.stopEditor();
     this.editor.dispose();
     super.dispose();
   }

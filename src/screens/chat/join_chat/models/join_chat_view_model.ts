@@ -1,10 +1,10 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { sessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { displayText } from '#/data/translation';
 
 export const JOIN_TEXT = 'Join this chat to see messages, receive notifications and stay updated.';
@@ -17,33 +17,39 @@ export interface JoinChatServices {
   hideSpinner(): void;
 }
 
+interface JoinChatState {
+  readonly joinText: string;
+  /** The join request is on its way. */
+  readonly isJoining: boolean;
+}
+
 /** Joins one group chat; the opener then opens it. */
-export class JoinChatViewModel extends BaseModel {
-  isJoin = false;
-  conversationId = '';
-  joinText = JOIN_TEXT;
+export class JoinChatViewModel extends SnapshotModel<JoinChatState> {
+  private isJoin = false;
+  private conversationId = '';
   private readonly joining = new SingleFlight();
 
   constructor(private readonly services: JoinChatServices) {
-    super();
+    super({ joinText: JOIN_TEXT, isJoining: false });
+  }
+
+  get joinText(): string {
+    return this.getSnapshot().joinText;
   }
 
   get isJoining(): boolean {
-    return this.joining.isRunning;
+    return this.getSnapshot().isJoining;
   }
 
   getData(isJoin: boolean, conversationId: string): void {
     this.isJoin = isJoin;
     this.conversationId = conversationId;
-    this.notifyListeners();
     void this.callTranslateMethod();
   }
 
   async callTranslateMethod(): Promise<void> {
     const shown = await displayText(JOIN_TEXT);
-    if (shown === this.joinText) return;
-    this.joinText = shown;
-    this.notifyListeners();
+    if (shown !== this.joinText) this.update({ joinText: shown });
   }
 
   /** The join button: a member of the chat already leaves at once; a second tap joins the running request. */
@@ -53,8 +59,8 @@ export class JoinChatViewModel extends BaseModel {
       return Promise.resolve();
     }
     const running = this.joining.run(() => this.callJoinChat());
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    this.update({ isJoining: true });
+    return running.finally(() => this.update({ isJoining: false }));
   }
 
   private async callJoinChat(): Promise<void> {

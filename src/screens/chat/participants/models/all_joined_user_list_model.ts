@@ -19,15 +19,14 @@ export interface JoinedUsersState {
 export class AllJoinedUserListBaseModel extends SnapshotModel<JoinedUsersState> {
   private conversationId = '';
 
+  /** The list reads its pages from here; the snapshot keeps only what the pages do not say. */
   readonly pages = new PagedListModel<JoinedUserRow, number>({
     fetchPage: (from) => this.fetchPage(from ?? 0),
     keyOf: (row) => row.user_id ?? '',
   });
-  private readonly stopPages: () => void;
 
   constructor() {
     super({ emptyText: '' });
-    this.stopPages = this.pages.subscribe(() => this.notifyListeners());
   }
 
   /** The first page, and the failure's retry. */
@@ -77,7 +76,6 @@ export class AllJoinedUserListBaseModel extends SnapshotModel<JoinedUsersState> 
   }
 
   override dispose(): void {
-    this.stopPages();
     this.pages.dispose();
     super.dispose();
   }

@@ -1,9 +1,9 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/data/translation';
-import { ReloadingList, type ListView } from '#/data/reloading_list';
+import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { People } from '#/core/models/members/member_records';
 import { log } from '#/platform/logger';
@@ -52,30 +52,38 @@ async function fetchPeople(search: string, start: number): Promise<Page<People, 
   return { items: people, next: people.length < PICKER_PAGE_SIZE ? null : start + people.length };
 }
 
+interface PickerState {
+  readonly view: ListView<People>;
+  /** Starts as copies of the caller's choice; the rows show only this as chosen. */
+  readonly selectionList: readonly People[];
+}
+
 /**
  * The people picker: members ten at a time, searched a second after the last keystroke, and the working
  * choice, which starts as copies of the caller's and is all the rows show as chosen.
  */
-export class PeopleConversionController extends BaseModel {
+export class PeopleConversionController extends SnapshotModel<PickerState> {
   readonly queryController = new TextController();
   private readonly existing: readonly People[];
-  selectionList: People[];
   private readonly search = new SearchDebounce(this.queryController, () => this.reload());
   private readonly list = new ReloadingList<People>(
     (person) => person.user_id ?? '',
-    () => this.notifyListeners(),
+    () => this.update({ view: this.list.view(this.list.items(), translateKey('search_record_not_found')) }),
   );
 
   constructor(chosen: readonly People[]) {
-    super();
+    super({ view: LOADING_VIEW, selectionList: chosen.map((person) => copyOf(person, person.isSelected)) });
     this.existing = chosen;
-    this.selectionList = chosen.map((person) => copyOf(person, person.isSelected));
     this.reload();
   }
 
   get view(): ListView<People> {
-    const items = this.list.items();
-    return this.list.view(items, translateKey('search_record_not_found'));
+    return this.getSnapshot().view;
+  }
+
+  /** The working choice. */
+  get selectionList(): readonly People[] {
+    return this.getSnapshot().selectionList;
   }
 
   isChosen(person: People): boolean {
@@ -87,8 +95,8 @@ export class PeopleConversionController extends BaseModel {
     const chosen = !this.isChosen(person);
     const entry = this.selectionList.find((candidate) => candidate.user_id === person.user_id);
     if (entry) entry.isSelected = chosen;
-    else if (chosen) this.selectionList.push(copyOf(person, true));
-    this.notifyListeners();
+    const added = !entry && chosen ? [copyOf(person, true)] : [];
+    this.update({ selectionList: [...this.selectionList, ...added] });
   }
 
   /** The done button shows once anyone is chosen, or someone chosen on opening may be let go. */

@@ -1,7 +1,8 @@
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
-import { ResourceModel } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
@@ -28,6 +29,9 @@ const idOf = (group: Response) => group.conversation_id ?? '';
 export interface ChosenGroups {
   /** In the order chosen: all of them at first, then one put last each time it is chosen again. */
   readonly chosenIds: readonly string[];
+  readonly groupsShown: ResourceSnapshot<readonly Response[]>;
+  /** The join request is on its way. */
+  readonly isJoining: boolean;
 }
 
 /**
@@ -37,16 +41,19 @@ export interface ChosenGroups {
 export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
   readonly groups: ResourceModel<readonly Response[]>;
   private readonly joining = new SingleFlight();
-  private readonly stopGroups: () => void;
 
   constructor(private readonly services: SelectChatGroupServices) {
-    super({ chosenIds: [] });
+    super({
+      chosenIds: [],
+      groupsShown: { status: LoadStatus.Idle, data: null, error: null },
+      isJoining: false,
+    });
     this.groups = new ResourceModel(() => this.loadGroups());
-    this.stopGroups = this.groups.subscribe(() => this.notifyListeners());
+    this.follow(this.groups, (groupsShown) => ({ groupsShown }));
   }
 
   get isJoining(): boolean {
-    return this.joining.isRunning;
+    return this.getSnapshot().isJoining;
   }
 
   private async loadGroups(): Promise<readonly Response[]> {
@@ -92,8 +99,8 @@ export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
   /** The join button; one request for every chosen group, and one however often it is tapped. */
   onRegister(): Promise<void> {
     const running = this.joining.run(() => this.join());
-    this.notifyListeners();
-    return running.finally(() => this.notifyListeners());
+    this.update({ isJoining: true });
+    return running.finally(() => this.update({ isJoining: false }));
   }
 
   private async join(): Promise<void> {
@@ -121,7 +128,6 @@ export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
   }
 
   override dispose(): void {
-    this.stopGroups();
     this.groups.dispose();
     super.dispose();
   }

@@ -1,7 +1,7 @@
 import type { Community_story } from '#/core/models/community_story';
 import { isStandaloneApp } from '#/core/constants';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
-import { CachedAnswerModel } from '#/data/cached_answer_model';
+import { CachedAnswerModel, type CachedAnswerSnapshot } from '#/data/cached_answer_model';
 import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
@@ -85,6 +85,12 @@ export interface CommunityScreenState {
   readonly postsKey: number;
   /** A broadcast is being sent: the page waits. */
   readonly sending: boolean;
+  /** The community's answer as shown. */
+  readonly answered: CachedAnswerSnapshot<CommunityData>;
+  /** The page drawn from the answer shown and the member's uploads. */
+  readonly view: CommunityView;
+  readonly menuItems: readonly MenuKey[];
+  readonly muted: boolean;
 }
 
 /** The community as the page shows it, read from the answer shown and the member's uploads. */
@@ -134,32 +140,35 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
   readonly answer: CachedAnswerModel<CommunityData>;
   private readonly menu: CommunityMenuActions;
   private readonly broadcasting = new SingleFlight();
-  private readonly stopHearing: (() => void)[];
   private stopPushes: (() => void) | null = null;
   /** The answer shown last and its text: an equal answer keeps the member's uploads on the strip. */
   private applied: { readonly data: CommunityData; readonly text: string } | null = null;
-  private shown: {
-    readonly data: CommunityData | null;
-    readonly uploads: readonly Community_story[] | null;
-    readonly view: CommunityView;
-  } | null = null;
 
   constructor(
     readonly community: Community | null,
     private readonly views: CommunityViews,
   ) {
-    super({ selected: SectionId.Feed, uploads: null, postsKey: 0, sending: false });
-    const hubId = this.hubId;
-    this.answer = new CachedAnswerModel(communityAnswer(hubId), () => fetchCommunity(hubId));
+    const hubId = community?.hub_id ?? '';
+    const answer = new CachedAnswerModel(communityAnswer(hubId), () => fetchCommunity(hubId));
+    const answered = answer.getSnapshot();
+    super({
+      selected: SectionId.Feed,
+      uploads: null,
+      postsKey: 0,
+      sending: false,
+      answered,
+      view: viewOf(answered.data, null),
+      menuItems: [],
+      muted: false,
+    });
+    this.answer = answer;
     this.menu = new CommunityMenuActions(() => this.hubId, {
       left: () => this.views.left(),
       message: (text) => this.views.message(text),
       broadcast: () => this.openBroadcast(),
     });
-    this.stopHearing = [
-      this.answer.subscribe(() => this.answerChanged()),
-      this.menu.subscribe(() => this.notifyListeners()),
-    ];
+    this.follow(this.answer, () => this.answerChanged());
+    this.follow(this.menu, ({ items, muted }) => ({ menuItems: items, muted }));
   }
 
   get hubId(): string {
@@ -167,20 +176,16 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
   }
 
   get menuItems(): readonly MenuKey[] {
-    return this.menu.getSnapshot().items;
+    return this.getSnapshot().menuItems;
   }
 
   get isMuted(): boolean {
-    return this.menu.getSnapshot().muted;
+    return this.getSnapshot().muted;
   }
 
   /** The page as shown; the same object until the answer shown or the member's uploads change. */
   get view(): CommunityView {
-    const { data } = this.answer.getSnapshot();
-    const { uploads } = this.getSnapshot();
-    if (this.shown?.data !== data || this.shown.uploads !== uploads)
-      this.shown = { data, uploads, view: viewOf(data, uploads) };
-    return this.shown.view;
+    return this.getSnapshot().view;
   }
 
   get storyList(): readonly Community_story[] {
@@ -189,7 +194,7 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
 
   /** The strip an upload made of the one shown. */
   showStories(stories: readonly Community_story[]): void {
-    this.update({ uploads: stories });
+    this.update({ uploads: stories, view: viewOf(this.getSnapshot().answered.data, stories) });
   }
 
   /** Where the picked section sits in the strip. */
@@ -222,8 +227,12 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
     if (status === LoadStatus.Failed) log.warn('Community not loaded', error);
   }
 
-  private answerChanged(): void {
-    const { data } = this.answer.getSnapshot();
+  /** The fields an answer shown makes; a new answer also sets the menu. */
+  private answerChanged(): Partial<CommunityScreenState> {
+    const answered = this.answer.getSnapshot();
+    const { data } = answered;
+    const current = this.getSnapshot();
+    let uploads = current.uploads;
     if (data !== null && data !== this.applied?.data) {
       const text = data.toText();
       const isNew = text !== this.applied?.text;
@@ -231,12 +240,11 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
       if (isNew) this.menu.fill(data.hub_data?.is_joined ?? null);
       if (isNew && data.hub_data?.is_admin) this.menu.offerBroadcast();
       // A new answer brings the strip as the server has it, the member's uploads included.
-      if (isNew && this.getSnapshot().uploads !== null) {
-        this.update({ uploads: null });
-        return;
-      }
+      if (isNew) uploads = null;
     }
-    this.notifyListeners();
+    const view =
+      data === current.answered.data && uploads === current.uploads ? current.view : viewOf(data, uploads);
+    return { answered, uploads, view };
   }
 
   /** The feed entry selects itself; the others open their sheet, or say there is nothing yet. */
@@ -300,7 +308,6 @@ export class CommunityScreenModel extends SnapshotModel<CommunityScreenState> im
   override dispose(): void {
     this.stopPushes?.();
     this.stopPushes = null;
-    this.stopHearing.forEach((stop) => stop());
     this.answer.dispose();
     this.menu.dispose();
     super.dispose();

@@ -1,8 +1,8 @@
 import { wasAnswered } from '#/data/answer';
 import { requestWithMessage, type Accepted } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { log } from '#/platform/logger';
 import { translateKey } from '#/utils/translate_key';
 import { ShellUtility } from '#/utility/shell';
@@ -22,28 +22,33 @@ type CompanyAnswer = Accepted<'getCompany'>;
 const fetchCompany = (companyId: string): Promise<CompanyAnswer> =>
   requestWithMessage('getCompany', { company_id: companyId });
 
+interface CompanyDetailState {
+  readonly detail: TranslatedSnapshot<CompanyAnswer>;
+  /** The page drawn from the answer shown, in the member's language once translated. */
+  readonly page: CompanyPage;
+}
+
+function detailState(detail: TranslatedSnapshot<CompanyAnswer>): CompanyDetailState {
+  return { detail, page: companyPage(detail.data?.answer ?? null, detail.shown) };
+}
+
 /** The company detail page: one request, shown as it came and again once its texts are translated. */
-export class DirectoryDetailPageModel extends BaseModel {
+export class DirectoryDetailPageModel extends SnapshotModel<CompanyDetailState> {
   readonly detail: TranslatedResource<CompanyAnswer>;
-  private readonly stopDetail: () => void;
-  private shown: { readonly from: TranslatedSnapshot<CompanyAnswer>; readonly page: CompanyPage } | null =
-    null;
 
   constructor(companyId: string) {
-    super();
-    this.detail = new TranslatedResource(
+    const detail = new TranslatedResource(
       () => fetchCompany(companyId),
       ({ answer }) => companyTexts(answer),
     );
-    this.stopDetail = this.detail.subscribe(() => this.notifyListeners());
+    super(detailState(detail.getSnapshot()));
+    this.detail = detail;
+    this.follow(detail, detailState);
   }
 
   /** The page of the answer shown, made again only when the answer or its translations change. */
   get page(): CompanyPage {
-    const snapshot = this.detail.getSnapshot();
-    if (this.shown?.from !== snapshot)
-      this.shown = { from: snapshot, page: companyPage(snapshot.data?.answer ?? null, snapshot.shown) };
-    return this.shown.page;
+    return this.getSnapshot().page;
   }
 
   /**
@@ -51,7 +56,7 @@ export class DirectoryDetailPageModel extends BaseModel {
    * over the page, which shows without one.
    */
   get showsErrorPage(): boolean {
-    const { status, error } = this.detail.getSnapshot();
+    const { status, error } = this.getSnapshot().detail;
     return status === LoadStatus.Failed && !wasAnswered(error);
   }
 
@@ -70,7 +75,6 @@ export class DirectoryDetailPageModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopDetail();
     this.detail.dispose();
     super.dispose();
   }

@@ -1,7 +1,7 @@
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
@@ -24,6 +24,9 @@ export interface ProfileScreenState {
   readonly showChat: boolean;
   /** Made for each profile that arrives; null while none is shown. */
   readonly playback: StoryPlayback | null;
+  /** The playback's current story. */
+  readonly currentStory: ProfileStory | null;
+  readonly profile: ResourceSnapshot<Profile>;
 }
 
 /** The conversation record handed to the host for a private chat; only title and id are known here. */
@@ -52,25 +55,31 @@ async function fetchProfile(viewUserId: string): Promise<Profile> {
 /** Another member's (or the member's own) profile: the load, its stories' playback, chat and edit. */
 export class ViewUserProfileBaseModel extends SnapshotModel<ProfileScreenState> {
   readonly profile: ResourceModel<Profile>;
-  private readonly stopProfile: () => void;
   private hostInterface: MethodChannelHelper | null = null;
 
   constructor(
     private viewUserId: string | null,
     private readonly navigation: ProfileNavigation,
   ) {
-    super({ isOwnProfile: true, showChat: false, playback: null });
-    this.profile = new ResourceModel(() => fetchProfile(this.viewUserId ?? ''));
-    this.stopProfile = this.profile.subscribe(() => this.notifyListeners());
+    const profile = new ResourceModel(() => fetchProfile(this.viewUserId ?? ''));
+    super({
+      isOwnProfile: true,
+      showChat: false,
+      playback: null,
+      currentStory: null,
+      profile: profile.getSnapshot(),
+    });
+    this.profile = profile;
+    this.follow(profile, (shown) => ({ profile: shown }));
   }
 
   get currentStory(): ProfileStory | null {
-    return this.getSnapshot().playback?.current ?? null;
+    return this.getSnapshot().currentStory;
   }
 
   /** The profile's interests by name, as the member's network lists them. */
   get interests(): string[] {
-    const profile = this.profile.getSnapshot().data;
+    const profile = this.getSnapshot().profile.data;
     return interestNames(profile?.interests, currentMember()?.user?.available_interests_list);
   }
 
@@ -86,9 +95,12 @@ export class ViewUserProfileBaseModel extends SnapshotModel<ProfileScreenState> 
     const { status, data, error } = this.profile.getSnapshot();
     if (status === LoadStatus.Failed) log.warn('Profile not loaded', error);
     this.getSnapshot().playback?.releaseAll();
-    this.update({
-      playback: data ? new StoryPlayback(data.profile_story ?? [], () => this.notifyListeners()) : null,
-    });
+    const playback = data ? new StoryPlayback(data.profile_story ?? [], () => this.playbackChanged()) : null;
+    this.update({ playback, currentStory: playback?.current ?? null });
+  }
+
+  private playbackChanged(): void {
+    this.update({ currentStory: this.getSnapshot().playback?.current ?? null });
   }
 
   onClose(): void {
@@ -122,7 +134,6 @@ export class ViewUserProfileBaseModel extends SnapshotModel<ProfileScreenState> 
 
   override dispose(): void {
     this.getSnapshot().playback?.releaseAll();
-    this.stopProfile();
     this.profile.dispose();
     super.dispose();
   }

@@ -3,8 +3,8 @@ import { Active } from '#/core/models/membership/active';
 import { Available, MembershipsAnswer, Terms } from '#/core/models/membership/available';
 import { Benefits } from '#/core/models/membership/benefits';
 import { Price } from '#/core/models/membership/membership_price';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { requestVerdict } from '#/data/call';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 
 export const ACTIVE_TAB = 0;
@@ -39,21 +39,31 @@ function shownTexts(answer: MembershipsAnswer): (string | undefined)[] {
   ];
 }
 
+interface MembershipState {
+  readonly memberships: TranslatedSnapshot<MembershipsAnswer>;
+  readonly selectedTab: number;
+}
+
 /**
  * The membership screen's model: one load, the first tab chosen by it, and the member's language. Texts are
  * translated into display copies; the records, and so the plan's period sent on purchase, stay as they came.
  */
-export class MembershipModel extends BaseModel {
-  readonly resource = new TranslatedResource(fetchMemberships, shownTexts);
-  selectedTab = ACTIVE_TAB;
+export class MembershipModel extends SnapshotModel<MembershipState> {
+  readonly resource: TranslatedResource<MembershipsAnswer>;
 
   constructor() {
-    super();
-    this.resource.subscribe(() => this.notifyListeners());
+    const resource = new TranslatedResource(fetchMemberships, shownTexts);
+    super({ memberships: resource.getSnapshot(), selectedTab: ACTIVE_TAB });
+    this.resource = resource;
+    this.follow(resource, (memberships) => ({ memberships }));
   }
 
   get snapshot(): TranslatedSnapshot<MembershipsAnswer> {
-    return this.resource.getSnapshot();
+    return this.getSnapshot().memberships;
+  }
+
+  get selectedTab(): number {
+    return this.getSnapshot().selectedTab;
   }
 
   get hasActive(): boolean {
@@ -65,14 +75,12 @@ export class MembershipModel extends BaseModel {
     await this.resource.fetchAnswer();
     const answer = this.snapshot.data;
     if (!answer) return;
-    this.selectedTab = answer.active.length === 0 ? AVAILABLE_TAB : ACTIVE_TAB;
-    this.notifyListeners();
+    this.update({ selectedTab: answer.active.length === 0 ? AVAILABLE_TAB : ACTIVE_TAB });
     await this.resource.translate();
   }
 
   selectTab(tab: number): void {
-    this.selectedTab = tab;
-    this.notifyListeners();
+    this.update({ selectedTab: tab });
   }
 
   shown(text: string | undefined): string {

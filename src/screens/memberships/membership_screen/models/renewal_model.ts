@@ -7,7 +7,7 @@ import { log } from '#/platform/logger';
 import { payOnce } from '#/services/payment/payment_intent';
 import { purchasePageAddress } from '#/services/payment/purchase_page';
 import { feedbackUtility } from '#/utility/feedback';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 
 /** What is renewed: a held membership, on its plan, renewing by itself or not. */
 export interface Renewal {
@@ -36,16 +36,22 @@ export interface RenewalDialogs {
   failed(message: string, onTryAgain: () => void): Promise<void>;
 }
 
+interface RenewalState {
+  readonly renewing: string | null;
+}
+
 /**
  * Renews a held membership: the server's page, then the subscription for the order the page completed, so
  * the app never claims a payment by itself. One renewal at a time; the button is busy meanwhile.
  */
-export class RenewalModel extends BaseModel {
-  /** The membership being renewed, while its page or subscription runs. */
-  renewing: string | null = null;
-
+export class RenewalModel extends SnapshotModel<RenewalState> {
   constructor(private readonly dialogs: RenewalDialogs) {
-    super();
+    super({ renewing: null });
+  }
+
+  /** The membership being renewed, while its page or subscription runs. */
+  get renewing(): string | null {
+    return this.getSnapshot().renewing;
   }
 
   async renew(renewal: Renewal): Promise<void> {
@@ -61,12 +67,8 @@ export class RenewalModel extends BaseModel {
       (await this.confirm(renewal, outcome.result.order_id));
     this.setRenewing(null);
     if (subscribed) {
-      const notify = () => this.notifyListeners();
       await this.dialogs.renewed(
-        (close) => {
-          close();
-          notify();
-        },
+        (close) => close(),
         (close) => close(),
       );
       return;
@@ -92,7 +94,6 @@ export class RenewalModel extends BaseModel {
   }
 
   private setRenewing(membershipId: string | null): void {
-    this.renewing = membershipId;
-    this.notifyListeners();
+    this.update({ renewing: membershipId });
   }
 }

@@ -8,6 +8,7 @@ import { acceptedBody, answerMessage } from '#/data/answer';
 import type { JsonMap } from '#/data/envelope';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/additional_form_fields';
@@ -74,6 +75,12 @@ export interface AccountFormState {
   readonly showUserGroup: boolean;
   /** The member picked a location on this visit: the stored one's description no longer shows. */
   readonly isLocationPicked: boolean;
+  /** The company field's text. */
+  readonly company: string;
+  /** A save is on its way. */
+  readonly isSaving: boolean;
+  /** Counts the name translations that came, which change what the pickers show. */
+  readonly namesTranslated: number;
 }
 
 const OPENING: AccountFormState = {
@@ -85,6 +92,9 @@ const OPENING: AccountFormState = {
   selectLabel: 'Select',
   showUserGroup: true,
   isLocationPicked: false,
+  company: '',
+  isSaving: false,
+  namesTranslated: 0,
 };
 
 /** The member's account form: loads the stored profile, follows the member's choices, checks and saves. */
@@ -104,6 +114,8 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   private readonly bioWriter: BioWriter;
   private saving?: Promise<void>;
   private readonly stopFollowing: (() => void)[];
+  /** The stored profile as the form starts from it; read once. */
+  private readonly stored = new ResourceModel<Partial<AccountFormState>>(() => this.readStored());
   private readonly accountAction = new SingleFlight();
   /** Fetched names in the member's language, for showing only: the records keep what came. */
   private readonly shownNames = new DisplayTranslations();
@@ -121,8 +133,12 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
     this.stopFollowing = [
       this.nameController.subscribe(followNames),
       this.surnameController.subscribe(followNames),
-      this.companyController.subscribe(() => this.notifyListeners()),
     ];
+    this.follow(this.companyController, (company) => ({ company }));
+    // The stored form arrives with the status, so the form never shows before it is filled.
+    this.follow(this.stored, ({ status, data }) =>
+      status === LoadStatus.Ready && data !== null ? { ...data, status } : { status },
+    );
     this.ready = this.load();
   }
 
@@ -158,7 +174,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   }
 
   get isSaving(): boolean {
-    return this.saving !== undefined;
+    return this.getSnapshot().isSaving;
   }
 
   /** The member chose a language on this visit: the app switches to it once the form is saved. */
@@ -242,26 +258,28 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   }
 
   private async load(): Promise<void> {
-    const host = this.deps.host;
-    try {
-      this.languageCode = await host.selectedLanguageCode();
-      const tree = await host.storedLocationTree().catch((error: unknown) => {
-        log.error('Stored locations unreadable', error);
-        return [];
-      });
-      this.locationTree = tree;
-      if (!this.deps.member()) throw new Error('No member to show');
-      const lists = host.refreshLists().then(() => this.listsRefreshed());
-      if (this.groups.length === 0 || !this.deps.member()?.available_companies) await lists;
-      this.appName = await host.appName().catch(() => '');
-      this.update({ ...this.storedForm(tree), status: LoadStatus.Ready });
+    await this.stored.load();
+    const { status, error } = this.stored.getSnapshot();
+    if (status === LoadStatus.Ready) {
       void this.loadSpecificLocation();
       if (this.mode === 'registration') this.skipWhenComplete();
-    } catch (error) {
-      log.error('Account form not loaded', error);
-      this.update({ status: LoadStatus.Failed });
-    }
+    } else log.error('Account form not loaded', error);
     await this.translateTexts();
+  }
+
+  private async readStored(): Promise<Partial<AccountFormState>> {
+    const host = this.deps.host;
+    this.languageCode = await host.selectedLanguageCode();
+    const tree = await host.storedLocationTree().catch((error: unknown) => {
+      log.error('Stored locations unreadable', error);
+      return [];
+    });
+    this.locationTree = tree;
+    if (!this.deps.member()) throw new Error('No member to show');
+    const lists = host.refreshLists().then(() => this.listsRefreshed());
+    if (this.groups.length === 0 || !this.deps.member()?.available_companies) await lists;
+    this.appName = await host.appName().catch(() => '');
+    return this.storedForm(tree);
   }
 
   /** The form as the stored profile fills it; the text fields are filled on the way. */
@@ -381,8 +399,8 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       tree: this.locationTree,
       fullLocation: specificLocation?.full_location_string,
     });
-    if ((await this.shownNames.translateAll(texts, this.languageCode)) && !this.isDisposed)
-      this.notifyListeners();
+    if (await this.shownNames.translateAll(texts, this.languageCode))
+      this.update({ namesTranslated: this.getSnapshot().namesTranslated + 1 });
   }
 
   /** The extra fields for the group; answers already given stay, only whether they are required follows it. */
@@ -440,10 +458,13 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   /** The answer is the field's own; the form draws it again. */
   readonly chooseExtraOption = (field: ExtendFormField, option: Values): void => {
     field.selectedValue = option;
-    this.notifyListeners();
+    this.extraChanged();
   };
 
-  readonly extraChanged = (): void => this.notifyListeners();
+  /** A field's record took an answer: the fields are drawn again. */
+  readonly extraChanged = (): void => {
+    this.update({ additionalFields: [...this.getSnapshot().additionalFields] });
+  };
 
   /** Opens the location picker; a picked path replaces the home location. */
   readonly pickLocation = async (): Promise<void> => {
@@ -535,9 +556,9 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   readonly save = (): Promise<void> => {
     this.saving ??= this.saveOnce().finally(() => {
       this.saving = undefined;
-      this.notifyListeners();
+      this.update({ isSaving: false });
     });
-    this.notifyListeners();
+    this.update({ isSaving: true });
     return this.saving;
   };
 
@@ -665,6 +686,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   override dispose(): void {
     clearTimeout(this.skipTimer);
     this.stopFollowing.forEach((stop) => stop());
+    this.stored.dispose();
     super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import type { AvailableCompanies } from '#/core/models/available_companies';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
 
 /**
@@ -16,10 +16,10 @@ export function matchingCompanies(
 }
 
 /** The company search dialog: the typed text and the companies it finds. */
-export class CompanySearchBaseModel extends BaseModel {
+export class CompanySearchBaseModel extends SnapshotModel<{
+  readonly results: readonly AvailableCompanies[];
+}> {
   readonly searchController = new TextController();
-  results: AvailableCompanies[] = [];
-  private readonly stopListening: () => void;
 
   /**
    * @param companies the registered member's companies; none without a member in memory
@@ -29,23 +29,16 @@ export class CompanySearchBaseModel extends BaseModel {
     private readonly companies: readonly AvailableCompanies[] = [],
     private readonly onChosen: (company: AvailableCompanies) => void,
   ) {
-    super();
-    this.stopListening = this.searchController.subscribe(this.search);
+    super({ results: [] });
+    this.follow(this.searchController, (text) => ({ results: matchingCompanies(this.companies, text) }));
   }
 
-  private readonly search = (): void => {
-    this.results = matchingCompanies(this.companies, this.searchController.text);
-    this.notifyListeners();
-  };
+  get results(): readonly AvailableCompanies[] {
+    return this.getSnapshot().results;
+  }
 
   readonly selectCompany = (company: AvailableCompanies): void => {
-    this.results = [];
-    this.notifyListeners();
+    this.update({ results: [] });
     this.onChosen(company);
   };
-
-  override dispose(): void {
-    this.stopListening();
-    super.dispose();
-  }
 }

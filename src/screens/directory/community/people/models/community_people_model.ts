@@ -1,7 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import type { Page } from '#/data/paged_list_model';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { People } from '#/core/models/members/member_records';
 import { translateKey } from '#/utils/translate_key';
 import { firstMemberPages } from './first_member_pages';
@@ -28,15 +28,18 @@ async function fetchMembers(hubId: string, start: number): Promise<Page<People, 
  * A community's members, ten at a time, shown as one list sorted by name: each page is merged in, not
  * appended below. The last first page of the community shows until the server's arrives.
  */
-export class CommunityPeopleModel extends BaseModel {
+export class CommunityPeopleModel extends SnapshotModel<{ readonly view: ListView<People> }> {
   private readonly list = new ReloadingList<People>(
     (member) => member.user_id ?? '',
     () => this.listChanged(),
   );
-  private currentView: ListView<People> = LOADING_VIEW;
+
+  constructor() {
+    super({ view: LOADING_VIEW });
+  }
 
   get view(): ListView<People> {
-    return this.currentView;
+    return this.getSnapshot().view;
   }
 
   /** Starts over with the first page of the community. */
@@ -55,8 +58,7 @@ export class CommunityPeopleModel extends BaseModel {
   }
 
   private listChanged(): void {
-    this.currentView = this.list.view(membersByName(this.list.items()), translateKey('people_not_found'));
-    this.notifyListeners();
+    this.update({ view: this.list.view(membersByName(this.list.items()), translateKey('people_not_found')) });
   }
 
   override dispose(): void {
