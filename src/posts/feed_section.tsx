@@ -14,7 +14,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import type { PostActions } from './components/post_callbacks';
 import { DeferredRow } from '#/widgets/deferred_row';
-import { PagedVirtualList } from '#/widgets/paged_virtual_list';
+import { VirtualList } from '#/widgets/virtual_list';
 import { PostCard, type PostCardProps } from './components/post_card';
 import { sameRowProps } from './components/same_row';
 import { HeaderText } from './components/post_view_parts';
@@ -143,8 +143,8 @@ function FeedList({ rows, scrollParent, model, ...rowProps }: FeedListProps) {
   const { t } = useTranslation();
   const { snapshot } = rowProps;
   return (
-    <PagedVirtualList
-      data={rows}
+    <VirtualList
+      rows={rows}
       paging={{ status: snapshot.status, error: snapshot.error, onRetry: () => void model.retry() }}
       empty={<EmptyFeed />}
       endMarks={{
@@ -152,19 +152,18 @@ function FeedList({ rows, scrollParent, model, ...rowProps }: FeedListProps) {
         failureTestId: 'feed_retry',
         failureMessage: titleText(t('something_went_wrong')),
       }}
-      computeItemKey={(_, row) => row.key}
-      itemContent={(_, row) => <FeedRowView row={row} {...rowProps} />}
+      rowKey={(row) => row.key}
+      row={(row) => <FeedRowView row={row} {...rowProps} />}
       // A failed page waits for its retry button; anything else at the end asks for the next page. The
       // model's own status tells: a drawing committed after the failure still shows the page on its way.
-      endReached={() =>
+      loadMore={() =>
         model.getSnapshot().status !== LoadStatus.Failed && void model.onEndScroll(snapshot.posts.length)
       }
-      customScrollParent={scrollParent ?? undefined}
-      useWindowScroll={!scrollParent}
-      increaseViewportBy={400}
+      pageScroller={scrollParent ?? window}
+      drawAhead={400}
       // Rows not measured yet hold this height while they are drawn in slices, the feed's first
       // screen included, instead of all at once in the render that brings them.
-      defaultItemHeight={ROW_ESTIMATE}
+      estimatedRowHeight={ROW_ESTIMATE}
     />
   );
 }

@@ -121,9 +121,9 @@ export function MultiSelectorPopup({
         <div style={{ height: '40dvh', flexShrink: 0 }}>
           <VirtualList
             style={{ height: '100%' }}
-            data={shown}
-            computeItemKey={(_, position) => position}
-            itemContent={(_, position) => {
+            rows={shown}
+            rowKey={(position) => position}
+            row={(position) => {
               const item = items[position];
               return (
                 <div style={{ paddingBottom: 6 }}>

@@ -1,8 +1,8 @@
 /**
- * The lists of `virtual_list.tsx` for a list that pages: given the list's `paging` (`pagingOf(snapshot, retry)`),
- * each draws its own loading row while a page is on its way, a failure row with a retry when one failed, and
- * the feature's `empty` view in its place once it is loaded without rows. The rows, their parts and the
- * reader's place are the list's as without paging.
+ * The library's lists for a list that pages, on which `virtual_list.tsx` draws a list given its `paging`
+ * (features draw with that, never with these): each draws its own loading row while a page is on its way, a
+ * failure row with a retry when one failed, and the feature's `empty` view in its place once it is loaded
+ * without rows. The rows, their parts and the reader's place are the list's as without paging.
  */
 import {
   createContext,

@@ -38,8 +38,9 @@ export interface StickToBottom {
   followBottom: () => void;
   followingBottom: () => boolean;
   /**
-   * Spread on the list: it then follows its bottom from the start. The list's own following of new rows is
-   * left off: it scrolls a moment after the rows came, by then perhaps down from where the reader went.
+   * Spread on the library's list, or handed to `VirtualGroupedList` as `stick`: it then follows its bottom
+   * from the start. The list's own following of new rows is left off: it scrolls a moment after the rows
+   * came, by then perhaps down from where the reader went.
    */
   listProps: {
     scrollerRef: (element: HTMLElement | Window | null) => void;

@@ -15,7 +15,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { PagedVirtualGroupedList } from '#/widgets/paged_virtual_list';
+import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { MEASURED_ROW, useStickToBottom, type StickToBottom } from '#/widgets/stick_to_bottom';
 import { PostRepliesModel, replyDraftKey, type ThreadEntry } from './models/post_replies_model';
 import { dayGroups, type ShownReply } from './models/reply_thread_rows';
@@ -200,16 +200,11 @@ function ThreadBody({ model, isTopLevel, footer, stick }: ThreadBodyProps) {
   const [replyTo, setReplyTo] = useState<Replies | null>(null);
   // The member's own scroll reaching the oldest end fetches the thread again; a thread opened whole does not.
   const memberScrolled = useRef(false);
-  const stuckScroller = stick?.listProps.scrollerRef;
-  const watchMemberScroll = useCallback(
-    (scroller: HTMLElement | Window | null) => {
-      stuckScroller?.(scroller);
-      const mark = () => (memberScrolled.current = true);
-      for (const kind of ['wheel', 'touchmove', 'keydown'])
-        scroller?.addEventListener(kind, mark, { passive: true });
-    },
-    [stuckScroller],
-  );
+  const watchMemberScroll = useCallback((scroller: HTMLElement | Window | null) => {
+    const mark = () => (memberScrolled.current = true);
+    for (const kind of ['wheel', 'touchmove', 'keydown'])
+      scroller?.addEventListener(kind, mark, { passive: true });
+  }, []);
   const entries = model.entries;
   const groups = useMemo(() => dayGroups(entries), [entries]);
   const starts = useMemo(() => dayStarts(groups.counts), [groups]);
@@ -223,16 +218,16 @@ function ThreadBody({ model, isTopLevel, footer, stick }: ThreadBodyProps) {
     <>
       {groups.rows.length > 0 &&
         (isTopLevel ? (
-          <PagedVirtualGroupedList
+          <VirtualGroupedList
             style={{ height: '100%' }}
-            groupCounts={groups.counts}
-            groupContent={(group) => <DayHeader datetime={groups.days[group]} />}
-            itemContent={(index) => row(groups.rows[index])}
-            initialTopMostItemIndex={Math.max(groups.rows.length - 1, 0)}
-            alignToBottom
-            {...stick?.listProps}
-            scrollerRef={watchMemberScroll}
-            startReached={() => memberScrolled.current && void model.onEndScroll()}
+            rows={groups.rows}
+            groups={groups.counts}
+            groupHeader={(group) => <DayHeader datetime={groups.days[group]} />}
+            row={row}
+            startAtEnd
+            stick={stick}
+            onScroller={watchMemberScroll}
+            loadMore={() => memberScrolled.current && void model.onEndScroll()}
             // The cached thread shown while it could not be fetched: why, and a retry, at its oldest end.
             paging={{ status: model.status, error: model.loadError, onRetry: () => void model.retryLoad() }}
             endAt="top"

@@ -5,17 +5,11 @@ import { LoadStatus } from '#/data/load_status';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import {
-  cardGridParts,
-  CARD_GRID_GAP,
-  useCardsInTurn,
-  type CardGridContext,
-} from '#/widgets/card_grid_parts';
-import { useRowsAtRest } from '#/widgets/deferred_row';
+import { CARD_GRID_GAP } from '#/widgets/card_grid_parts';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { pagingOf } from '#/widgets/list_end';
-import { PagedVirtualGrid } from '#/widgets/paged_virtual_list';
+import { VirtualGrid } from '#/widgets/virtual_list';
 import type { MyTickets } from '#/core/models/event_tickets/event_my_ticket_model';
 import { EventMyItemCard, orderCardLook } from './components/event_my_item_card';
 import { MyTicketModel } from './models/my_ticket_model';
@@ -31,8 +25,6 @@ export function gridCells(width: number): number {
 export interface MyOrdersHandle {
   loadNextPage(): void;
 }
-
-const GRID_PARTS = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2 });
 
 function openOrder(order: MyTickets): void {
   void fullScreenWhile(() =>
@@ -60,8 +52,6 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
     onHandle?.({ loadNextPage: () => void model.loadNextPage() });
     return () => onHandle?.(null);
   }, [model, onHandle]);
-  const rest = useRowsAtRest();
-  const { inTurn, stateChanged } = useCardsInTurn(rest.now);
   const { list: snapshot, shown } = model.getSnapshot();
   const cells = gridCells(constraints.maxWidth);
   const perRow = cells / 3;
@@ -79,29 +69,27 @@ export function EventMyOrdersScreen({ constraints, onHandle }: EventMyOrdersScre
   return (
     <section aria-label={t('tickets')} data-testid="my_tickets" style={look.variables}>
       <style>{look.css}</style>
-      <PagedVirtualGrid<MyTickets, CardGridContext>
+      <VirtualGrid<MyTickets>
         key={cells}
         style={{ height: height * 0.75, margin: `0 ${CARD_GRID_GAP / 2}px` }}
-        data={snapshot.items}
+        rows={snapshot.items}
         paging={pagingOf(snapshot, () => void model.loadNextPage())}
         empty={<EmptyScreen message={t('no_tickets_found')} height={height * 0.5} />}
-        context={{ columns: perRow, count: snapshot.items.length, endSpace: 40 }}
-        components={GRID_PARTS}
-        computeItemKey={(_, order) => order.order_id}
-        itemContent={(_, order) =>
-          inTurn(
-            <EventMyItemCard
-              order={order}
-              height={tileHeight}
-              labels={labels}
-              shown={shown}
-              onOpen={openOrder}
-            />,
-          )
-        }
-        stateChanged={stateChanged}
-        isScrolling={rest.onScrolling}
-        increaseViewportBy={200}
+        columns={perRow}
+        sidePadding={CARD_GRID_GAP / 2}
+        endSpace={40}
+        rowKey={(order) => order.order_id}
+        row={(order) => (
+          <EventMyItemCard
+            order={order}
+            height={tileHeight}
+            labels={labels}
+            shown={shown}
+            onOpen={openOrder}
+          />
+        )}
+        drawInTurn="whileScrolling"
+        drawAhead={200}
       />
     </section>
   );

@@ -11,7 +11,6 @@ import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';
 import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
-import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
 import { TICKET_CARD_SHAPE, TicketCard, ticketCardLook } from './components/issue_widgets';
 import { IssueDetail, type IssueDetailProps } from './issue_detail';
 import type { ShownText } from './models/issue_rules';
@@ -23,8 +22,6 @@ const ROW_HEIGHT = 230;
 const ROW_GAP = 16;
 /** The height the loading placeholder takes, which a failure takes as well. */
 const LOAD_HEIGHT = 450;
-
-const { List, Item } = rowListParts<TrackedIssue, RowListContext>({ gap: ROW_GAP });
 
 /** Opens a ticket's detail; when it closes, a conversation opened there redraws the list. */
 export async function openTicket(
@@ -132,14 +129,15 @@ export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTick
       style={{ height: `calc(${SCREEN_HEIGHT} - 140px)`, minHeight: 300, ...look.variables }}
     >
       <style>{look.css}</style>
-      <VirtualList<TrackedIssue, RowListContext>
+      <VirtualList<TrackedIssue>
         style={{ height: '100%' }}
-        fixedItemHeight={ROW_HEIGHT}
-        data={data}
-        context={{ count: data.length, label, rowHeight: ROW_HEIGHT }}
-        components={{ List, Item }}
-        computeItemKey={(at, ticket) => ticket.issue_id ?? at}
-        itemContent={(_, ticket) => (
+        rowHeight={ROW_HEIGHT}
+        rows={data}
+        kind="list"
+        label={label}
+        gap={ROW_GAP}
+        rowKey={(ticket, at) => ticket.issue_id ?? at}
+        row={(ticket) => (
           <DeferredRow shape={TICKET_CARD_SHAPE} now={rest.now()}>
             <TicketRow
               ticket={ticket}
@@ -150,7 +148,7 @@ export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTick
             />
           </DeferredRow>
         )}
-        isScrolling={rest.onScrolling}
+        onScrolling={rest.onScrolling}
       />
     </div>
   );

@@ -17,7 +17,7 @@ import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
-import { CARD_GRID_GAP, cardGridParts, type CardGridContext } from '#/widgets/card_grid_parts';
+import { CARD_GRID_GAP } from '#/widgets/card_grid_parts';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { atTimeOfDay, pickDate, pickTime } from '#/widgets/date_picker_dialog';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
@@ -99,8 +99,6 @@ function CountField({
   );
 }
 
-const GRID_PARTS = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2, stretch: true });
-
 /** One previewed slot, as the member's slot tile shows it. */
 function slotTile(slot: SlotOfDay): EventData {
   return new EventData({ start: slot.start ?? null, end: slot.end ?? null, eventType: 'offline' });
@@ -140,20 +138,18 @@ function SlotViewer({ slots, close }: { slots: readonly SlotOfDay[]; close: () =
       </div>
       <VirtualGrid
         style={{ height: '70vh' }}
-        totalCount={slots.length}
-        components={GRID_PARTS}
-        context={{ columns, count: slots.length, endSpace: 0 }}
-        itemContent={(index) => {
-          const slot = slots[index];
-          return (
-            <EventSlotWidget
-              slot={slotTile(slot)}
-              total={slot.total}
-              available={slot.available}
-              onTap={() => {}}
-            />
-          );
-        }}
+        rows={slots}
+        columns={columns}
+        sidePadding={CARD_GRID_GAP / 2}
+        stretch
+        row={(slot) => (
+          <EventSlotWidget
+            slot={slotTile(slot)}
+            total={slot.total}
+            available={slot.available}
+            onTap={() => {}}
+          />
+        )}
       />
     </div>
   );

@@ -130,9 +130,8 @@ function PickerFrame<T>({
           ) : (
             <VirtualList
               style={{ height: '100%' }}
-              data={shown}
-              computeItemKey={(position) => position}
-              itemContent={(_, entry) => <div style={{ paddingBottom: 6 }}>{row(entry)}</div>}
+              rows={shown}
+              row={(entry) => <div style={{ paddingBottom: 6 }}>{row(entry)}</div>}
             />
           )}
         </div>

@@ -108,11 +108,11 @@ function SlotsPopup({
       />
       <span style={AppStyle.titleText()}>{t('available_slots')}</span>
       <VirtualList
-        aria-label={t('available_slots')}
+        label={t('available_slots')}
         style={{ height: '40vh' }}
-        data={day?.slots ?? []}
-        computeItemKey={(index, slot) => `${slot.slotId}-${slot.startDateTime}-${index}`}
-        itemContent={(index, slot) => (
+        rows={day?.slots ?? []}
+        rowKey={(slot, index) => `${slot.slotId}-${slot.startDateTime}-${index}`}
+        row={(slot, index) => (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ ...AppStyle.normalText(), flex: 1 }}>{model.slotTimes(slot)}</span>
             <Tooltip title={t('edit')} enterDelay={1000} leaveDelay={2000}>

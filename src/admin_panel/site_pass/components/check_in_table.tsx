@@ -1,4 +1,4 @@
-import { forwardRef, memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { currentLocale } from '#/core/localization';
@@ -9,8 +9,8 @@ import { statusStyleUtility } from '#/widgets/status_style';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
-import { VirtualList, type ListParts } from '#/widgets/virtual_list';
-import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
+import { VirtualList } from '#/widgets/virtual_list';
+import type { LiveCheckIns } from '../../../core/models/site_pass/check_in_list';
 import type { SortKey } from '../models/live_updates';
 
 /** The seven columns' shares of the width, the same in the headers and the rows. */
@@ -188,18 +188,6 @@ const ROW_GAP = 6;
 /** A row of one line, as drawn before it is measured. */
 const ROW_ESTIMATE = 58;
 
-const RowGroup: ListParts<LiveCheckIns>['List'] = forwardRef(function RowGroup(
-  { context: _context, ...rest },
-  ref,
-) {
-  return <div {...rest} ref={ref} role="rowgroup" />;
-});
-
-// The gap is the holder's padding, not the row's margin, so the list measures each row with it.
-const RowHolder: ListParts<LiveCheckIns>['Item'] = ({ context: _context, item: _item, style, ...rest }) => (
-  <div {...rest} role="presentation" style={{ ...style, paddingTop: ROW_GAP }} />
-);
-
 interface RowsProps {
   rows: readonly LiveCheckIns[];
   /** The page's scrolling body, which the rows scroll with; none before it is in the document. */
@@ -215,13 +203,14 @@ export function CheckInRows({ rows, scroller, onOpen }: RowsProps) {
   if (!scroller) return null;
   return (
     <VirtualList<LiveCheckIns>
-      data={rows}
-      customScrollParent={scroller}
-      increaseViewportBy={300}
-      defaultItemHeight={ROW_ESTIMATE}
-      components={{ List: RowGroup, Item: RowHolder }}
-      computeItemKey={(_, row) => `${row.user_id ?? ''}|${row.in_time ?? ''}`}
-      itemContent={(index, row) => <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />}
+      rows={rows}
+      pageScroller={scroller}
+      drawAhead={300}
+      estimatedRowHeight={ROW_ESTIMATE}
+      kind="table"
+      gap={ROW_GAP}
+      rowKey={(row) => `${row.user_id ?? ''}|${row.in_time ?? ''}`}
+      row={(row, index) => <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />}
     />
   );
 }

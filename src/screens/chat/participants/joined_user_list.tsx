@@ -7,8 +7,8 @@ import { PeopleItem } from '#/custom/people_item';
 import { FailureView } from '#/widgets/failure_view';
 import { pagingOf } from '#/widgets/list_end';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { PagedVirtualList } from '#/widgets/paged_virtual_list';
-import type { JoinedUserRow } from '#/core/models/chat/all_joined_user_list';
+import { VirtualList } from '#/widgets/virtual_list';
+import type { JoinedUserRow } from '../../../core/models/chat/all_joined_user_list';
 import { AllJoinedUserListBaseModel } from './models/all_joined_user_list_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 
@@ -50,14 +50,14 @@ export function JoinedUserList({ conversationId, onOpenProfile, loadingBackgroun
   if (items.length === 0 && status !== LoadStatus.Ready)
     return <LoadingIndicator backgroundColor={loadingBackground} />;
   return (
-    <PagedVirtualList
+    <VirtualList
       style={{ flex: 1 }}
-      data={items}
+      rows={items}
       paging={pagingOf(snapshot, () => void model.loadMore())}
-      increaseViewportBy={150}
-      endReached={() => void model.loadMore()}
-      computeItemKey={(_, member) => member.user_id ?? ''}
-      itemContent={(_, member) => (
+      drawAhead={150}
+      loadMore={() => void model.loadMore()}
+      rowKey={(member) => member.user_id ?? ''}
+      row={(member) => (
         <Box data-testid="participant_row">
           <PeopleItem member={cardOf(member)} onTap={() => onOpenProfile(member.user_id ?? '', model)} />
         </Box>

@@ -19,7 +19,7 @@ import { CustomTextFieldPostfix } from '#/widgets/custom_text_field';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
-import { PagedVirtualList } from '#/widgets/paged_virtual_list';
+import { VirtualList } from '#/widgets/virtual_list';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { BuildCustomCircularButton } from './circular_button';
 import { PeopleConversionController } from './models/people_conversion_controller';
@@ -92,19 +92,19 @@ function PickerList({ model }: { model: PeopleConversionController }) {
   if (view.items.length === 0 && view.status !== LoadStatus.Ready)
     return <LoadingIndicator backgroundColor="transparent" />;
   return (
-    <PagedVirtualList
+    <VirtualList
       style={{ height: '100%' }}
-      data={view.items}
+      rows={view.items}
       paging={{ status: view.status, error: view.error, onRetry: () => model.retry() }}
       empty={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
           <CommonNormalTextView text={titleText(view.emptyText)} textAlign="center" />
         </div>
       }
-      computeItemKey={(_, person) => person.user_id ?? ''}
-      endReached={() => model.onEndScroll()}
-      increaseViewportBy={150}
-      itemContent={(_, person) => <AddPeopleToConversionItem person={person} model={model} />}
+      rowKey={(person) => person.user_id ?? ''}
+      loadMore={() => model.onEndScroll()}
+      drawAhead={150}
+      row={(person) => <AddPeopleToConversionItem person={person} model={model} />}
     />
   );
 }

@@ -7,16 +7,13 @@ import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import type { ListPaging } from '#/widgets/list_end';
-import { PagedVirtualList } from '#/widgets/paged_virtual_list';
+import { VirtualList } from '#/widgets/virtual_list';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { ThreadRow } from './message_thread_model';
 import { mediaSource } from '#/utils/web_address';
 
 /** How near the end a scroll asks for the next page. */
 const END_DISTANCE_PX = 150;
-
-/** A blank space after the rows. */
-const PARTS = { Footer: () => <Box sx={{ height: 300 }} /> };
 
 export interface MessageThreadListProps {
   threads: readonly ThreadRow[];
@@ -106,15 +103,16 @@ function ThreadRowView({
 export function MessageThreadList(props: MessageThreadListProps) {
   useEffect(() => preloadRoute('/message_window'), []);
   return (
-    <PagedVirtualList
+    <VirtualList
       style={{ flex: 1 }}
-      data={props.threads}
+      rows={props.threads}
       paging={props.paging}
-      increaseViewportBy={END_DISTANCE_PX}
-      endReached={props.onEndReached}
-      computeItemKey={(_, row) => `thread-${row.item.conversation_id ?? row.index}`}
-      components={PARTS}
-      itemContent={(_, row) => {
+      drawAhead={END_DISTANCE_PX}
+      loadMore={props.onEndReached}
+      rowKey={(row) => `thread-${row.item.conversation_id ?? row.index}`}
+      // A blank space after the rows.
+      endSpace={300}
+      row={(row) => {
         const highlighted =
           !props.isMobile &&
           props.currentItem !== null &&

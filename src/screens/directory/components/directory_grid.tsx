@@ -1,36 +1,14 @@
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
-import type { ListRange } from '#/widgets/virtual_list';
-import {
-  cardColumns,
-  cardGridParts,
-  CARD_GRID_GAP,
-  useCardsInTurn,
-  type CardGridContext,
-} from '#/widgets/card_grid_parts';
+import { useRef, type ReactNode } from 'react';
+import { VirtualGrid, type ShownRange } from '#/widgets/virtual_list';
+import { cardColumns, CARD_GRID_GAP } from '#/widgets/card_grid_parts';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { LoadStatus } from '#/data/load_status';
 import { FailureView } from '#/widgets/failure_view';
 import type { ListPaging } from '#/widgets/list_end';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { PagedVirtualGrid } from '#/widgets/paged_virtual_list';
 import type { ListView } from '#/data/reloading_list';
 
-/** The directory's cards stretch to their row's height. */
-const COMPONENTS = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP, stretch: true });
 const GRID_STYLE = { height: '100%' } as const;
-
-interface CardProps {
-  item: unknown;
-  draw: (item: unknown) => ReactNode;
-}
-
-/**
- * One cell's card, drawn again only for another record or drawing: the grid asks for every shown cell
- * whenever its state changes (each page changes its count), and a shown record keeps its identity.
- */
-const Card = memo(function Card({ item, draw }: CardProps) {
-  return draw(item);
-});
 
 export interface DirectoryGridProps<T> {
   items: readonly T[];
@@ -56,34 +34,31 @@ export function DirectoryGrid<T>({
 }: DirectoryGridProps<T>) {
   const { width } = useScreenAwareConstant();
   const columns = cardColumns(width);
-  const range = useRef<ListRange>({ startIndex: 0, endIndex: 0 });
+  const range = useRef<ShownRange>({ startIndex: 0, endIndex: 0 });
   const nearEnd = () => range.current.endIndex >= items.length - columns;
-  // The grid draws its visible cells again whenever one of these changes: they change only with the list.
-  const count = items.length;
-  const context = useMemo(() => ({ columns, count, endSpace: 110 }), [columns, count]);
-  const itemKey = useCallback((_: number, item: T) => keyOf(item), [keyOf]);
-  const { inTurn, stateChanged } = useCardsInTurn();
-  const draw = useCallback((item: unknown) => inTurn(renderItem(item as T)), [inTurn, renderItem]);
-  const itemContent = useCallback((_: number, item: T) => <Card item={item} draw={draw} />, [draw]);
   return (
-    <PagedVirtualGrid<T, CardGridContext>
+    <VirtualGrid<T>
       key={columns}
-      aria-label={label}
+      label={label}
       style={GRID_STYLE}
-      data={items}
+      rows={items}
       paging={paging}
       empty={empty}
-      context={context}
-      components={COMPONENTS}
-      computeItemKey={itemKey}
-      itemContent={itemContent}
-      rangeChanged={(next) => (range.current = next)}
-      stateChanged={stateChanged}
-      endReached={onEndScroll}
-      isScrolling={(scrolling) => {
+      columns={columns}
+      // The directory's cards stretch to their row's height.
+      sidePadding={CARD_GRID_GAP}
+      stretch
+      endSpace={110}
+      rowKey={keyOf}
+      // The grid draws a shown card again only for another record or drawing.
+      row={renderItem}
+      drawInTurn="always"
+      onShownRange={(next) => (range.current = next)}
+      loadMore={onEndScroll}
+      onScrolling={(scrolling) => {
         if (!scrolling && nearEnd()) onEndScroll();
       }}
-      increaseViewportBy={150}
+      drawAhead={150}
     />
   );
 }

@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import type {
-  GroupedListHandle,
-  ListItem,
-  ScrollSeekConfiguration,
-  ScrollSeekPlaceholderProps,
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  VirtualGroupedList,
+  type GroupedListHandle,
+  type VirtualGroupedListProps,
 } from '#/widgets/virtual_list';
-import { PagedVirtualGroupedList, type PagingProps } from '#/widgets/paged_virtual_list';
 import type { EventListDate } from '#/core/models/events/event_replies';
 import { dayKeyDate, isRealDayKey } from './day_keys';
 import type { DayListScroller } from './day_list_scroller';
@@ -14,13 +12,9 @@ import type { DayListScroller } from './day_list_scroller';
  * Past 15,000 pixels a second (a month jump's smooth scroll) rows are drawn as plain shapes: mounting every
  * row the scroll flies past costs whole frames. Ordinary wheel and touch scrolling stays under it.
  */
-const FAST_SCROLL: ScrollSeekConfiguration = {
-  // Pixels moved in the last tenth of a second.
-  enter: (velocity) => Math.abs(velocity) > 1500,
-  exit: (velocity) => Math.abs(velocity) < 300,
-};
+const FAST_SCROLL = { enterSpeed: 1500, exitSpeed: 300 };
 
-export interface DayListProps<R> extends Pick<PagingProps, 'paging' | 'empty'> {
+export interface DayListProps<R> extends Pick<VirtualGroupedListProps<R>, 'paging' | 'empty'> {
   /** The shown groups, the placeholder first. */
   groups: readonly EventListDate[];
   /** A group's rows; the placeholder has none. */
@@ -65,10 +59,9 @@ export function DayList<R>({
     return () => scroller.bind(null, []);
   }, [scroller, counts]);
 
-  const onRendered = (items: ListItem<unknown>[]) => {
-    const first = items.find((item) => item.type !== 'group');
-    pinned.current = first && first.type !== 'group' ? (first.groupIndex ?? null) : null;
-  };
+  const onTopGroup = useCallback((group: number | null) => {
+    pinned.current = group;
+  }, []);
   // Only the end of a scroll counts, one that leaves another day pinned than it started on: the list hears
   // "not scrolling" again whenever it is drawn again, and a day chosen in the strip (one without events
   // scrolls nothing) must not be taken back by the day that stayed pinned.
@@ -86,14 +79,7 @@ export function DayList<R>({
     if (group && isRealDayKey(group.dateKey)) onPinnedDay(dayKeyDate(group.dateKey));
   };
   const memberInput = () => scroller.memberInput();
-  const components = useMemo(
-    () => ({
-      Footer: () => <div style={{ height: footerHeight }} />,
-      ScrollSeekPlaceholder: ({ height, type }: ScrollSeekPlaceholderProps) =>
-        type === 'group' ? <div style={{ height }} /> : <RowShape height={height} />,
-    }),
-    [footerHeight, RowShape],
-  );
+  const fastScroll = useMemo(() => ({ ...FAST_SCROLL, rowShape: RowShape }), [RowShape]);
 
   return (
     <div
@@ -104,19 +90,20 @@ export function DayList<R>({
       onPointerDown={memberInput}
       onKeyDown={memberInput}
     >
-      <PagedVirtualGroupedList
+      <VirtualGroupedList<R>
         ref={handle}
-        aria-label={label}
+        label={label}
         style={{ height: '100%' }}
         paging={paging}
         empty={empty}
-        groupCounts={counts}
-        groupContent={(index) => header(groups[index])}
-        itemContent={(index) => row(flat[index])}
-        itemsRendered={onRendered}
-        isScrolling={onScrolling}
-        components={components}
-        scrollSeekConfiguration={FAST_SCROLL}
+        rows={flat}
+        groups={counts}
+        groupHeader={(index) => header(groups[index])}
+        row={(item) => row(item)}
+        onTopGroup={onTopGroup}
+        onScrolling={onScrolling}
+        endSpace={footerHeight}
+        fastScroll={fastScroll}
       />
     </div>
   );

@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
 import { VirtualGrid } from '#/widgets/virtual_list';
-import {
-  cardColumns,
-  cardGridParts,
-  CARD_GRID_GAP,
-  useCardsInTurn,
-  type CardGridContext,
-} from '#/widgets/card_grid_parts';
-import { useRowsAtRest } from '#/widgets/deferred_row';
-
-const { List, Item, Footer } = cardGridParts<CardGridContext>({ sidePadding: CARD_GRID_GAP / 2 });
+import { cardColumns, CARD_GRID_GAP } from '#/widgets/card_grid_parts';
 
 export interface TileGridProps<T> {
   items: readonly T[];
@@ -23,21 +14,19 @@ export interface TileGridProps<T> {
 /** A virtualised grid of tiles filling the rest of its column: only the rows in view are in the page. */
 export function TileGrid<T>({ items, width, bottomSpace, label, tile }: TileGridProps<T>) {
   const columns = cardColumns(width);
-  const rest = useRowsAtRest();
-  // At rest (the grid opening, a search narrowing it) the tiles draw at once.
-  const { inTurn, stateChanged } = useCardsInTurn(rest.now);
   return (
     // Its size comes from the column: what a scroll draws inside never makes the page around it lay out again.
     <section aria-label={label} style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
       <VirtualGrid
         key={columns}
         style={{ height: '100%' }}
-        totalCount={items.length}
-        context={{ columns, count: items.length, endSpace: bottomSpace }}
-        components={{ List, Item, Footer }}
-        itemContent={(index) => inTurn(tile(items[index]))}
-        stateChanged={stateChanged}
-        isScrolling={rest.onScrolling}
+        rows={items}
+        columns={columns}
+        sidePadding={CARD_GRID_GAP / 2}
+        endSpace={bottomSpace}
+        row={tile}
+        // At rest (the grid opening, a search narrowing it) the tiles draw at once.
+        drawInTurn="whileScrolling"
       />
     </section>
   );

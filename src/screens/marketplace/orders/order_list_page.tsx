@@ -17,9 +17,8 @@ import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { PagedVirtualList } from '#/widgets/paged_virtual_list';
-import { rowListParts, type RowListContext } from '#/widgets/row_list_parts';
-import type { Orders } from '#/core/models/marketplace/checkout';
+import { VirtualList } from '#/widgets/virtual_list';
+import type { Orders } from '../../../core/models/marketplace/checkout';
 import { leavePage, routeArguments } from '../components/screen_parts';
 import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
 import { BarCodeWidget } from './components/order_widgets';
@@ -28,8 +27,6 @@ import { CARD_SHADOW } from '#/widgets/palette';
 const ROUTE = '/order_list_page';
 
 const ROW_GAP = 10;
-
-const ROW_PARTS = rowListParts<Orders, RowListContext>({ gap: ROW_GAP, sidePadding: 15 });
 
 /** When an order was placed, on the 24-hour clock so that 13:05 never reads as 01:05; nothing for no time. */
 export function orderedOnText(created: number | undefined, orderedOn: string): string {
@@ -141,16 +138,18 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
     body = (
       // Sized by the column, so what a scroll draws inside never lays out the page around it again.
       <div style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
-        <PagedVirtualList<Orders, RowListContext>
+        <VirtualList<Orders>
           style={{ height: '100%' }}
-          fixedItemHeight={rowHeight}
-          data={data}
+          rowHeight={rowHeight}
+          rows={data}
           paging={{ status, error, onRetry: () => void model.load() }}
           empty={<EmptyScreen message={t('no_orders_yet')} />}
-          context={{ count: data.length, label: heading, rowHeight }}
-          components={ROW_PARTS}
-          computeItemKey={(at, order) => order.order_info?.order_id ?? at}
-          itemContent={(_, order) => (
+          kind="list"
+          label={heading}
+          gap={ROW_GAP}
+          sidePadding={15}
+          rowKey={(order, at) => order.order_info?.order_id ?? at}
+          row={(order) => (
             <DeferredRow now={rest.now()}>
               <FinalOrderStatusCard
                 order={order}
@@ -160,7 +159,7 @@ export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
               />
             </DeferredRow>
           )}
-          isScrolling={rest.onScrolling}
+          onScrolling={rest.onScrolling}
         />
       </div>
     );

@@ -8,7 +8,7 @@ import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import type { ListPaging } from '#/widgets/list_end';
-import { PagedVirtualGroupedList } from '#/widgets/paged_virtual_list';
+import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { groupRuns } from '#/widgets/sticky_grouped_list';
 import { TEXT_VIEW_CLASSES, textViewVariables } from '#/widgets/text_views';
 
@@ -145,28 +145,29 @@ export function UpdatesList({ updates, paging, empty, onTap }: UpdatesListProps)
     [updates, runs, freshLabel, olderLabel],
   );
   const rest = useRowsAtRest();
-  const itemContent = useCallback(
-    (index: number) => (
+  const row = useCallback(
+    (item: NotificationItem) => (
       <DeferredRow shape={CARD_SHAPE} now={rest.now()}>
-        <UpdateCard item={updates[index]} frame={frame} onTap={onTap} />
+        <UpdateCard item={item} frame={frame} onTap={onTap} />
       </DeferredRow>
     ),
-    [updates, frame, onTap, rest],
+    [frame, onTap, rest],
   );
   return (
     <div aria-label="Updates" role="feed" style={{ padding: '0 10px', ...cardVariables() }}>
       <style>{CARD_CSS}</style>
       {/* A box of its own, as the chat lists beside it: the page around it does not move while it scrolls. */}
-      <PagedVirtualGroupedList
+      <VirtualGroupedList
         style={{ height: '70dvh', contain: 'strict' }}
         paging={paging}
         empty={empty}
-        groupCounts={groupCounts}
-        groupContent={groupContent}
-        fixedItemHeight={ROW_HEIGHT}
-        fixedGroupHeight={HEADER_HEIGHT}
-        itemContent={itemContent}
-        isScrolling={rest.onScrolling}
+        rows={updates}
+        groups={groupCounts}
+        groupHeader={groupContent}
+        rowHeight={ROW_HEIGHT}
+        headerHeight={HEADER_HEIGHT}
+        row={row}
+        onScrolling={rest.onScrolling}
       />
     </div>
   );

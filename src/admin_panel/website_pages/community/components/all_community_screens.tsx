@@ -68,9 +68,8 @@ function AllCommunitySheet<T>({ title, entries, card, close }: SheetProps<T>) {
         <HeaderWithBarVertical title={title} />
         <VirtualList
           style={{ flex: 1 }}
-          data={rows}
-          computeItemKey={(index) => index}
-          itemContent={(_, row) => (
+          rows={rows}
+          row={(row) => (
             <div style={{ display: 'flex', gap: GAP, paddingBottom: GAP }}>
               {row.map((entry, at) => (
                 <div

@@ -202,12 +202,11 @@ function SectionRows<T>({
   const columns = first.map((entry, at) => (at < second.length ? [entry, second[at]] : [entry]));
   return (
     <VirtualList
-      aria-label={label}
-      horizontalDirection
+      label={label}
+      horizontal
       style={{ height: 2 * size.height + ROW_GAP, overscrollBehaviorX: 'auto' }}
-      data={columns}
-      computeItemKey={(index) => index}
-      itemContent={(_, column) => (
+      rows={columns}
+      row={(column) => (
         <div style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP, paddingRight: ROW_GAP }}>
           {column.map((entry, at) => (
             <div key={at} style={size}>

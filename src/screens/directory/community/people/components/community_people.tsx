@@ -51,10 +51,11 @@ export function CommunityPeople({ categories, scrollController, onClose }: Commu
     <CommunitySheetFrame label={t('people')} wideWidth={0.4} blurAlways onClose={onClose}>
       <VirtualGroupedList
         ref={handle}
-        aria-label={t('people')}
+        label={t('people')}
         style={{ height: '100%' }}
-        groupCounts={categories.map((category) => category.people?.length ?? 0)}
-        groupContent={(index) => (
+        rows={members}
+        groups={categories.map((category) => category.people?.length ?? 0)}
+        groupHeader={(index) => (
           <h3
             style={{
               ...AppStyle.titleText(),
@@ -66,9 +67,9 @@ export function CommunityPeople({ categories, scrollController, onClose }: Commu
             {titleText(categories[index].title ?? '')}
           </h3>
         )}
-        itemContent={(index) => (
+        row={(member) => (
           <div role="listitem" style={{ paddingTop: Constant.size10 }}>
-            <PeopleItem member={members[index]} onTap={openMember} />
+            <PeopleItem member={member} onTap={openMember} />
           </div>
         )}
       />
