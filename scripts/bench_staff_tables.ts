@@ -107,7 +107,7 @@ const TABLES: readonly Table[] = [
     name: 'check-ins',
     path: 'sitepass_overview',
     seed: (server) => seedCheckedIn(server, CHECK_INS),
-    area: (page) => page.getByRole('main').filter({ has: page.getByRole('table', { name: /check-ins/i }) }),
+    area: (page) => page.getByRole('region', { name: 'Checkins' }),
     open: (page) => page.getByRole('button', { name: /^checkins$/i }).click(),
     rows: CHECK_INS,
   },
@@ -149,8 +149,13 @@ async function scrollAndTapNext(foot: Locator): Promise<number | null> {
       if (!next) return resolve(null);
       const started = performance.now();
       next.click();
+      // A table paged by the server draws its loading in place of the rows and the foot, then a new foot.
+      const area = footText.closest('section, main') ?? document.body;
       const check = () => {
-        if (footText.isConnected && footText.textContent !== before) resolve(performance.now() - started);
+        const foot = footText.isConnected
+          ? footText
+          : [...area.querySelectorAll('span')].find((span) => ${FOOT}.test(span.textContent));
+        if (foot && foot.textContent !== before) resolve(performance.now() - started);
         else if (performance.now() - started > ${WAIT_MS}) resolve(-1);
         else requestAnimationFrame(check);
       };
