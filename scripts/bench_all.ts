@@ -28,6 +28,7 @@ const BENCHES = [
   'bench_issue_panel.ts',
   'bench_admin_polls.ts',
   'bench_check_in_pushes.ts',
+  'bench_staff_tables.ts',
   'bench_date_picker.ts',
   'bench_web_community.ts',
   'bench_slot_generator.ts',

@@ -1,9 +1,13 @@
+import type { Browser } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
   figure,
-  goal,
   launchBenchBrowser,
+  ms,
+  repeated,
+  repeatedGoal,
+  REPEATS,
   requireBuild,
   runBench,
   ScreenChanged,
@@ -14,11 +18,13 @@ import {
   WAIT_MS,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
+import { seedCheckedIn } from './check_in_seed';
+import { traced } from './bench_trace';
 
 // The staff live check-ins showing a page of 150 people while 100 site pass pushes arrive at 4x CPU, each
 // changing a row in view (every twentieth brings a newcomer): the longest task meanwhile. The app's push
 // service takes one push in 1.5 s and drops the rest, so the pushes come as fast as it takes them (about
-// three minutes), not 100 in a second. Run `npm run build` first.
+// three minutes a run, three runs), not 100 in a second. Run `npm run build` first.
 const ROWS = 150;
 const PUSHES = 100;
 /** A little over the push service's window, in which it drops further pushes. */
@@ -31,35 +37,18 @@ const CPU_SLOWDOWN = 4;
 const STAFF = 'sam.staff@example.com';
 requireBuild();
 
-await runBench('bench_check_in_pushes', async () => {
+interface PushFigures {
+  tasks: number[];
+  firstPush: number[];
+  appliedMs: number;
+}
+
+/** One run on a backend of its own, seeded afresh: the pushes of a run change whom the next would find. */
+async function pushRun(browser: Browser): Promise<PushFigures> {
   const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await launchBenchBrowser();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
-    const { sitePass } = server.state;
-    const now = Date.now();
-    for (let index = 0; index < ROWS; index++) {
-      const userId = `B-${index}`;
-      sitePass.visitors.push({
-        userId,
-        email: `bench.${index}@visitors.example`,
-        firstname: 'Bench',
-        surname: `Visitor ${index}`,
-        visiting: { user_id: '', user_name: '' },
-        registeredAt: now,
-        networkId: '1',
-      });
-      const inAt = now - (index + 1) * 1000;
-      sitePass.presence.set(userId, {
-        isActive: true,
-        lastOnsite: inAt,
-        checkedOutAt: null,
-        locationId: 'LOC-1',
-        locationName: 'Plaxet House',
-        type: 'Door reader',
-      });
-      sitePass.visits.push({ userId, locationName: 'Plaxet House', inAt, outAt: null });
-    }
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    seedCheckedIn(server, ROWS);
     await context.grantPermissions(['notifications']);
     const page = await context.newPage();
     await signInBeforeLoad(page, server.url, STAFF);
@@ -109,21 +98,41 @@ await runBench('bench_check_in_pushes', async () => {
     const firstPush = await longTasksSeen(page);
     await watchLongTasks(page);
     const started = performance.now();
-    for (let index = 0; index < PUSHES; index++) await pushed(index);
-    const applied = performance.now() - started;
+    await traced(page, async () => {
+      for (let index = 0; index < PUSHES; index++) await pushed(index);
+    });
+    const appliedMs = performance.now() - started;
     const tasks = await longTasksSeen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
+    return { tasks, firstPush, appliedMs };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+await runBench('bench_check_in_pushes', async () => {
+  const browser = await launchBenchBrowser();
+  try {
+    const runs = await repeated(() => pushRun(browser));
     section(
-      `live check-ins of ${ROWS} rows, ${PUSHES} site pass pushes one after another at ${CPU_SLOWDOWN}x CPU`,
+      `live check-ins of ${ROWS} rows, ${PUSHES} site pass pushes one after another at ${CPU_SLOWDOWN}x CPU (${REPEATS} repeats)`,
       'check-in pushes',
     );
-    goal('longest task while the pushes came', Math.max(0, ...tasks), under(TASK_GOAL_MS), taskMs);
-    figure('long tasks (50 ms and more)', String(tasks.length));
-    figure("longest task of the page's first push, before", taskMs(Math.max(0, ...firstPush)));
-    figure('first push sent to the last one shown', `${applied.toFixed(0)} ms`);
+    repeatedGoal(
+      'longest task while the pushes came',
+      runs.map((run) => Math.max(0, ...run.tasks)),
+      under(TASK_GOAL_MS),
+      taskMs,
+    );
+    figure('long tasks (50 ms and more), each', runs.map((run) => run.tasks.length).join(', '));
+    figure(
+      "longest task of the page's first push, before",
+      runs.map((run) => taskMs(Math.max(0, ...run.firstPush))).join(', '),
+    );
+    figure('first push sent to the last one shown', runs.map((run) => ms(run.appliedMs)).join(', '));
   } finally {
     await browser.close();
-    await server.close();
   }
 });

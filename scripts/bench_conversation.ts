@@ -11,18 +11,20 @@ import {
   ms,
   requireBuild,
   RUNS,
+  repeated,
+  REPEATS,
   runBench,
   ScreenChanged,
   section,
   WAIT_MS,
   launchBenchBrowser,
 } from './bench_goals';
-import { reportScroll, scrollPages } from './bench_scroll';
+import { reportScroll, scrollPages, type ScrollFigures } from './bench_scroll';
 
 // A conversation of 10,000 messages. Opened at 1x CPU with all of them cached and the server's page held
 // back, so only the cache answers: the time from the tap on its link until the frame that draws its newest
 // rows, and the JS heap after. Then, from the server, scrolled to older pages at 4x CPU (see
-// bench_scroll.ts). Run `npm run build` first.
+// bench_scroll.ts), three times. Run `npm run build` first.
 const MESSAGES = 10_000;
 const SHOW_GOAL_MS = 150;
 const NETWORK = 'com.plaxet';
@@ -165,19 +167,19 @@ async function openFromCache(browser: Browser, server: FakeBackend, newest: stri
   }
 }
 
-/** At 4x CPU: older pages from the server, asked for by scrolling to the top. */
+/** At 4x CPU: older pages from the server, asked for by scrolling to the top, in a page of its own. */
 async function scrollOlder(
   browser: Browser,
   server: FakeBackend,
   newest: string,
   oldest: string,
-): Promise<void> {
+): Promise<ScrollFigures> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   try {
     await storeSignedInMember(page, { network: NETWORK, email: EMAIL }, `${server.url}manifest.webmanifest`);
     await page.goto(`${server.url}home_screen`);
     await openConversation(page, newest);
-    const figures = await scrollPages(page, {
+    return await scrollPages(page, {
       // Rows a scroll brings hold their place with a shape until they are drawn a render later.
       row: '[data-testid="conversation_message"], [data-testid="deferred_row"]',
       loading: '[role="progressbar"], [data-testid="deferred_row"]',
@@ -185,8 +187,6 @@ async function scrollOlder(
       settledFrames: 3,
       atEnd: async () => (await page.locator(`[data-message-id="${oldest}"]`).count()) > 0,
     });
-    section(`conversation of ${MESSAGES} messages, ${figures.pages} older pages scrolled`, 'conversation');
-    reportScroll(figures);
   } finally {
     await page.close();
   }
@@ -199,7 +199,12 @@ await runBench('bench_conversation', async () => {
     const { newest, oldest } = seedMessages(server);
     await postChatLink(server.url);
     await openFromCache(browser, server, newest);
-    await scrollOlder(browser, server, newest, oldest);
+    const scrolls = await repeated(() => scrollOlder(browser, server, newest, oldest));
+    section(
+      `conversation of ${MESSAGES} messages, ${scrolls[0].pages} older pages scrolled (${REPEATS} repeats)`,
+      'conversation',
+    );
+    reportScroll(scrolls);
   } finally {
     await browser.close();
     await server.close();

@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
-  goal,
+  repeated,
+  repeatedGoal,
+  REPEATS,
   requireBuild,
   runBench,
   section,
@@ -10,10 +12,10 @@ import {
   signInBeforeLoad,
   launchBenchBrowser,
 } from './bench_goals';
-import { reportScroll, scrollPages } from './bench_scroll';
+import { reportScroll, scrollPages, type ScrollFigures } from './bench_scroll';
 
 // The directory's people tab holding 10,000 members on a phone, scrolled page by page at 4x CPU to its last
-// member (see bench_scroll.ts), then how much of it is in the page. Run `npm run build` first.
+// member (see bench_scroll.ts), three times, each time then how much of it is in the page. Run `npm run build` first.
 const MEMBERS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
 const NODE_GOAL = 1500;
@@ -53,14 +55,13 @@ async function serveMembers(page: Page): Promise<void> {
   });
 }
 
-await runBench('bench_directory', async () => {
-  const server = await startFakeBackend({ port: 0, staticDir: dist });
-  const browser = await launchBenchBrowser();
+/** The people tab opened in a page of its own and scrolled to its last member; answers the DOM nodes then. */
+async function scrollPeople(browser: Browser, base: string): Promise<ScrollFigures & { nodes: number }> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
   try {
-    const page = await browser.newPage({ viewport: VIEWPORT });
     await serveMembers(page);
-    await signInBeforeLoad(page, server.url, EMAIL);
-    await page.goto(`${server.url}directory`);
+    await signInBeforeLoad(page, base, EMAIL);
+    await page.goto(`${base}directory`);
     // The directory opens on its feed: the member taps the people tab.
     await page.getByRole('button', { name: 'People', exact: true }).click();
     await page.getByText(member(0).user_name, { exact: true }).waitFor();
@@ -73,12 +74,28 @@ await runBench('bench_directory', async () => {
       atEnd: async () => (await page.locator(`${grid}[aria-posinset="${MEMBERS}"]`).count()) > 0,
     });
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    return { ...figures, nodes };
+  } finally {
+    await page.close();
+  }
+}
+
+await runBench('bench_directory', async () => {
+  const server = await startFakeBackend({ port: 0, staticDir: dist });
+  const browser = await launchBenchBrowser();
+  try {
+    const scrolls = await repeated(() => scrollPeople(browser, server.url));
     section(
-      `people tab with ${MEMBERS} members at ${VIEWPORT.width}x${VIEWPORT.height}, ${figures.pages} pages scrolled`,
+      `people tab with ${MEMBERS} members at ${VIEWPORT.width}x${VIEWPORT.height}, ${scrolls[0].pages} pages scrolled (${REPEATS} repeats)`,
       'directory',
     );
-    reportScroll(figures);
-    goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
+    reportScroll(scrolls);
+    repeatedGoal(
+      'DOM nodes in the page after scrolling',
+      scrolls.map((scroll) => scroll.nodes),
+      under(NODE_GOAL),
+      String,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -72,13 +72,43 @@ function met(value: number, { kind, target }: Goal): boolean {
   return value >= target;
 }
 
-/** Prints one figure beside its goal; `shown` writes a value, and the goal's target, with its unit. */
-export function goal(label: string, value: number, wanted: Goal, shown: (value: number) => string): void {
-  const ok = Number.isFinite(value) && met(value, wanted);
-  const text = Number.isFinite(value) ? shown(value) : 'not measured';
+function report(label: string, text: string, wanted: Goal, shown: (value: number) => string, ok: boolean) {
   const target = `goal ${wanted.kind} ${shown(wanted.target)}`;
   console.log(`  ${`${label}:`.padEnd(48)} ${text.padEnd(12)} ${target.padEnd(24)} ${ok ? 'ok' : 'MISSED'}`);
   if (!ok) missed.push(`${currentSection ? `${currentSection}: ` : ''}${label} (${text})`);
+}
+
+/** Prints one figure beside its goal; `shown` writes a value, and the goal's target, with its unit. */
+export function goal(label: string, value: number, wanted: Goal, shown: (value: number) => string): void {
+  const ok = Number.isFinite(value) && met(value, wanted);
+  report(label, Number.isFinite(value) ? shown(value) : 'not measured', wanted, shown, ok);
+}
+
+/** Repeats of a figure that a busy machine moves from run to run. */
+export const REPEATS = 3;
+
+/** Runs `body` `count` times, one after another, and answers what each run answered. */
+export async function repeated<T>(body: (run: number) => Promise<T>, count = REPEATS): Promise<T[]> {
+  const answers: T[] = [];
+  for (let run = 0; run < count; run++) answers.push(await body(run));
+  return answers;
+}
+
+/**
+ * Prints the median of a figure's repeats beside its goal, then each repeat. The goal holds when the median
+ * meets it and at most one repeat misses it: one run on a busy moment does not decide, two do.
+ */
+export function repeatedGoal(
+  label: string,
+  values: readonly number[],
+  wanted: Goal,
+  shown: (value: number) => string,
+): void {
+  const middle = median(values);
+  const misses = values.filter((value) => !(Number.isFinite(value) && met(value, wanted))).length;
+  const ok = values.length > 0 && Number.isFinite(middle) && met(middle, wanted) && misses <= 1;
+  report(label, Number.isFinite(middle) ? shown(middle) : 'not measured', wanted, shown, ok);
+  if (values.length > 1) figure(`  each of ${values.length}`, values.map(shown).join(', '));
 }
 
 /** A figure printed without a goal. */

@@ -75,7 +75,7 @@ await runBench('bench_my_tickets', async () => {
     });
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     section(`my tickets with ${ORDERS} orders, ${figures.pages} pages scrolled to the end`, 'my tickets');
-    reportScroll(figures);
+    reportScroll([figures]);
     goal('DOM nodes in the page after scrolling', nodes, under(NODE_GOAL), String);
   } finally {
     await browser.close();

@@ -6,6 +6,7 @@ import {
   median,
   percent,
   requireBuild,
+  repeatedGoal,
   RUNS,
   runBench,
   section,
@@ -16,10 +17,11 @@ import {
 } from './bench_goals';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
+import { traced } from './bench_trace';
 
 // The room booking screen's strip of 50,000 days, opened from the dashboard and flung to its day 10,000 on a
 // slow phone (4x CPU): how many nodes the strip holds there, and the longest main-thread task and the share
-// of slow frames on the way. Run `npm run build` first.
+// of slow frames on the way, each of five runs. Run `npm run build` first.
 const NODE_GOAL = 400;
 const TASK_GOAL_MS = 50;
 const SLOW_FRAME_GOAL = 0.02;
@@ -61,16 +63,18 @@ async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Steps a frame apart, as a fast fling would go.
-    await scroller.evaluate(
-      async (element, { day, days, steps }) => {
-        // Every cell is as wide as the next, so the strip's width gives the day's place.
-        const distance = (element.scrollWidth / days) * day;
-        for (let step = 1; step <= steps; step++) {
-          element.scrollLeft = (distance * step) / steps;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-      },
-      { day: TARGET_DAY, days: STRIP_DAYS, steps: STEPS },
+    await traced(page, () =>
+      scroller.evaluate(
+        async (element, { day, days, steps }) => {
+          // Every cell is as wide as the next, so the strip's width gives the day's place.
+          const distance = (element.scrollWidth / days) * day;
+          for (let step = 1; step <= steps; step++) {
+            element.scrollLeft = (distance * step) / steps;
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+        },
+        { day: TARGET_DAY, days: STRIP_DAYS, steps: STEPS },
+      ),
     );
     const target = new Date();
     target.setUTCHours(0, 0, 0, 0);
@@ -111,10 +115,11 @@ await runBench('bench_room_strip', async () => {
     const pick = (key: keyof Figures) => median(runs.map((entry) => entry[key]));
     section(`rooms strip of 50,000 days flung to day 10,000 (median of ${RUNS})`, 'room strip');
     goal('DOM nodes in the strip', pick('stripNodes'), under(NODE_GOAL), String);
-    goal('longest task while flung (4x CPU)', pick('scrollTaskMs'), under(TASK_GOAL_MS), taskMs);
-    goal(
+    const each = (key: keyof Figures) => runs.map((entry) => entry[key]);
+    repeatedGoal('longest task while flung (4x CPU)', each('scrollTaskMs'), under(TASK_GOAL_MS), taskMs);
+    repeatedGoal(
       `frames over ${SLOW_FRAME_MS} ms while flung (4x CPU)`,
-      pick('slowFrameShare'),
+      each('slowFrameShare'),
       under(SLOW_FRAME_GOAL),
       percent,
     );

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import {
   atMost,
   figure,
-  goal,
   median,
   ms,
   percent,
+  repeatedGoal,
   ScreenChanged,
   taskMs,
   times,
@@ -13,6 +13,7 @@ import {
 } from './bench_goals';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
+import { traced } from './bench_trace';
 
 /*
  * A long list scrolled page by page on a slow phone (4x CPU): the longest main-thread task, the share of
@@ -138,15 +139,17 @@ export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollF
     await watchLongTasks(page);
     await watchFrames(page);
     const costs: number[] = [];
-    while (costs.length < (list.pages ?? PAGES)) {
-      const cost = await askNextPage(page, list);
-      if (cost !== null) costs.push(cost);
-      else if (await list.atEnd()) break;
-      else
-        throw new ScreenChanged(
-          `the list (${list.row}) did not grow within ${PAGE_WAIT_MS} ms after page ${costs.length}`,
-        );
-    }
+    await traced(page, async () => {
+      while (costs.length < (list.pages ?? PAGES)) {
+        const cost = await askNextPage(page, list);
+        if (cost !== null) costs.push(cost);
+        else if (await list.atEnd()) break;
+        else
+          throw new ScreenChanged(
+            `the list (${list.row}) did not grow within ${PAGE_WAIT_MS} ms after page ${costs.length}`,
+          );
+      }
+    });
     if (costs.length < COMPARED * 2)
       throw new ScreenChanged(`the list (${list.row}) holds only ${costs.length} pages`);
     const { frames, slowShare } = await framesSeen(page);
@@ -165,23 +168,33 @@ export async function scrollPages(page: Page, list: ScrollList): Promise<ScrollF
   }
 }
 
-/** Prints the scroll figures beside their goals. */
-export function reportScroll(figures: ScrollFigures): void {
-  goal('longest task while scrolling (4x CPU)', figures.longestTaskMs, atMost(TASK_GOAL_MS), taskMs);
-  goal(
-    `frames over ${SLOW_FRAME_MS} ms (of ${figures.frames})`,
-    figures.slowFrameShare,
+/**
+ * Prints the figures of the scroll's repeats beside their goals: each goal holds for the median and for all
+ * repeats but one at the most (see `repeatedGoal`).
+ */
+export function reportScroll(repeats: readonly ScrollFigures[]): void {
+  const each = <T>(pick: (figures: ScrollFigures) => T) => repeats.map(pick);
+  repeatedGoal(
+    'longest task while scrolling (4x CPU)',
+    each((figures) => figures.longestTaskMs),
+    atMost(TASK_GOAL_MS),
+    taskMs,
+  );
+  repeatedGoal(
+    `frames over ${SLOW_FRAME_MS} ms (of ${median(each((figures) => figures.frames))})`,
+    each((figures) => figures.slowFrameShare),
     under(SLOW_FRAME_GOAL),
     percent,
   );
-  const deep = `${figures.pages - COMPARED + 1}-${figures.pages}`;
+  const pages = median(each((figures) => figures.pages));
+  const deep = `${pages - COMPARED + 1}-${pages}`;
   figure(
     `cost of a page: pages 1-${COMPARED}, ${deep}`,
-    `${ms(figures.firstPagesMs)}, ${ms(figures.deepPagesMs)} (scroll to the end until drawn)`,
+    `${ms(median(each((figures) => figures.firstPagesMs)))}, ${ms(median(each((figures) => figures.deepPagesMs)))} (scroll to the end until drawn, medians)`,
   );
-  goal(
+  repeatedGoal(
     `cost of pages ${deep} / pages 1-${COMPARED}`,
-    figures.deepPagesMs / figures.firstPagesMs,
+    each((figures) => figures.deepPagesMs / figures.firstPagesMs),
     atMost(DEEP_PAGE_GOAL),
     times,
   );

@@ -115,7 +115,7 @@ describe('the walls between rooms', () => {
     [
       'a staff page, from the UI kit',
       'src/widgets/x.ts',
-      "import type { ShareHint } from '#/admin_panel/common/shared_hint';",
+      "import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';",
       WALL_MESSAGES.staff,
     ],
     [

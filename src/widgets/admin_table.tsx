@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { getAppConfig } from '#/core/app_config_store';
@@ -7,6 +7,8 @@ import { titleText } from '#/utils/extension';
 import { AppColors, readConfigColour, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
+import { TapTarget } from '#/widgets/tap_target';
+import { SharedHint, useHintController, type HintController } from './shared_hint';
 
 /** One analytics card: its title and its figures, each with the label beside it. */
 export interface AnalyticsCard {
@@ -113,6 +115,15 @@ export interface AdminColumn<T> {
 /** Narrower screens scroll the table sideways rather than squeeze it. */
 const LEAST_TABLE_WIDTH = 800;
 
+/** The first cell's button takes the row's text as it is. */
+const ROW_BUTTON: CSSProperties = { font: 'inherit', textAlign: 'inherit' };
+
+/**
+ * The one hint of a table's rows, for the small buttons in them: a kit tooltip around each cost every row of a
+ * page several components more.
+ */
+export const TableHints = createContext<HintController | null>(null);
+
 /** A page of rows under their headings; rounded boxes, the rows on the cards' colour at 40 %. */
 export function AdminTable<T>({
   label,
@@ -128,21 +139,34 @@ export function AdminTable<T>({
   /** Rows open something: a tap anywhere on the row, or the first cell's button from the keyboard. */
   onRowTap?: { readonly open: (row: T) => void; readonly label: (row: T) => string };
 }) {
+  const hints = useHintController();
+  // A hint must not stay beside a row that now shows another record, or that went.
+  useEffect(() => hints.hide(), [hints, rows]);
   const header = AppColors.cardBackground;
   const rowFill = withOpacity(AppColors.cardBackground, 0.4);
   const over = AppColors.primaryBackground;
-  const cellStyle = (column: AdminColumn<T>) =>
-    ({
-      flex: column.width,
-      minWidth: 0,
-      padding: '10px 8px',
-      textAlign: column.alignStart ? 'start' : 'center',
-      overflowWrap: 'anywhere',
-    }) as const;
+  // Made once for the page's rows: a page turned draws all of them anew.
+  const cellStyles = columns.map((column): CSSProperties => ({
+    flex: column.width,
+    minWidth: 0,
+    padding: '10px 8px',
+    textAlign: column.alignStart ? 'start' : 'center',
+    overflowWrap: 'anywhere',
+  }));
+  const rowStyle: CSSProperties = {
+    cursor: onRowTap ? 'pointer' : undefined,
+    display: 'flex',
+    alignItems: 'center',
+    marginTop: 6,
+    borderRadius: 10,
+    backgroundColor: rowFill,
+    ...AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(rowFill, { over }) }),
+  };
   const headingText = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(header) });
   return (
     // It scrolls sideways on a narrow window: the keyboard reaches it too.
     <div style={{ overflowX: 'auto' }} tabIndex={0}>
+      <SharedHint hints={hints} />
       <table
         aria-label={label}
         style={{
@@ -154,12 +178,8 @@ export function AdminTable<T>({
       >
         <thead>
           <tr style={{ display: 'flex', borderRadius: 10, backgroundColor: header }}>
-            {columns.map((column) => (
-              <th
-                key={column.key}
-                scope="col"
-                style={{ ...cellStyle(column), ...headingText, fontWeight: 700 }}
-              >
+            {columns.map((column, at) => (
+              <th key={column.key} scope="col" style={{ ...cellStyles[at], ...headingText, fontWeight: 700 }}>
                 {column.onSort ? (
                   <ButtonBase onClick={column.onSort} style={{ gap: 4, ...headingText, fontWeight: 700 }}>
                     {column.heading}
@@ -172,42 +192,26 @@ export function AdminTable<T>({
             ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((row, index) => (
-            <tr
-              key={keyOf(row, index)}
-              onClick={onRowTap && (() => onRowTap.open(row))}
-              style={{
-                cursor: onRowTap ? 'pointer' : undefined,
-                display: 'flex',
-                alignItems: 'center',
-                marginTop: 6,
-                borderRadius: 10,
-                backgroundColor: rowFill,
-                ...AppStyle.normalText({
-                  fontSize: FontSize.size14,
-                  color: AppColors.readableOn(rowFill, { over }),
-                }),
-              }}
-            >
-              {columns.map((column, at) => (
-                <td key={column.key} style={cellStyle(column)}>
-                  {onRowTap && at === 0 ? (
-                    // The row's own tap handles the click; the button gives the keyboard a way in.
-                    <ButtonBase
-                      aria-label={onRowTap.label(row)}
-                      style={{ font: 'inherit', textAlign: 'inherit' }}
-                    >
-                      {column.cell(row)}
-                    </ButtonBase>
-                  ) : (
-                    column.cell(row)
-                  )}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
+        <TableHints.Provider value={hints}>
+          <tbody>
+            {rows.map((row, index) => (
+              <tr key={keyOf(row, index)} onClick={onRowTap && (() => onRowTap.open(row))} style={rowStyle}>
+                {columns.map((column, at) => (
+                  <td key={column.key} style={cellStyles[at]}>
+                    {onRowTap && at === 0 ? (
+                      // The row's own tap handles the click; the button gives the keyboard a way in.
+                      <TapTarget aria-label={onRowTap.label(row)} style={ROW_BUTTON}>
+                        {column.cell(row)}
+                      </TapTarget>
+                    ) : (
+                      column.cell(row)
+                    )}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </TableHints.Provider>
       </table>
     </div>
   );

@@ -1,6 +1,6 @@
 import { memo, useEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SharedHint, useHintController, type HintController } from '#/admin_panel/common/shared_hint';
+import { SharedHint, useHintController, type HintController } from '#/widgets/shared_hint';
 import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
 import { PathResolver } from '#/widgets/path_resolver';

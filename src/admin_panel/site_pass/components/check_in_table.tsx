@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { currentLocale } from '#/core/localization';
@@ -133,6 +133,20 @@ interface RowProps {
   onOpen: (row: LiveCheckIns) => void;
 }
 
+/*
+ * A row is a plain element that the keyboard reaches and opens: a kit button per row cost a scroll's every
+ * screenful of rows their ripples and styles as they mounted.
+ */
+const ROW_CSS = `.check-in-row { cursor: pointer; outline: 0; }
+.check-in-row:focus-visible { outline: 2px solid var(--check-in-focus); outline-offset: 2px; }`;
+
+/** Enter or Space on a focused row opens it, as a tap does. */
+function openOnKey(event: KeyboardEvent<HTMLDivElement>, open: () => void): void {
+  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  open();
+}
+
 /** One person; a tap opens their pass. Drawn again only when its row changes. */
 const CheckInRow = memo(function CheckInRow({ row, rowIndex, onOpen }: RowProps) {
   const fill = withOpacity(AppColors.cardBackground, 0.4);
@@ -140,12 +154,14 @@ const CheckInRow = memo(function CheckInRow({ row, rowIndex, onOpen }: RowProps)
   const color = AppColors.readableOn(fill, { over });
   const text = (value: string | undefined) => value || NA;
   return (
-    <ButtonBase
-      component="div"
+    <div
       role="row"
+      tabIndex={0}
+      className="check-in-row"
       aria-rowindex={rowIndex}
       aria-label={row.user_name || NA}
       onClick={() => onOpen(row)}
+      onKeyDown={(event) => openOnKey(event, () => onOpen(row))}
       style={{
         ...rowStyle,
         ...AppStyle.normalText({ fontSize: FontSize.size14, color }),
@@ -180,7 +196,7 @@ const CheckInRow = memo(function CheckInRow({ row, rowIndex, onOpen }: RowProps)
       </Cell>
       <Cell>{checkInTime(row.in_time)}</Cell>
       <Cell>{checkInTime(row.out_time)}</Cell>
-    </ButtonBase>
+    </div>
   );
 });
 
@@ -201,17 +217,21 @@ interface RowsProps {
  */
 export function CheckInRows({ rows, scroller, onOpen }: RowsProps) {
   if (!scroller) return null;
+  const ring = { '--check-in-focus': AppColors.primaryElement } as CSSProperties;
   return (
-    <VirtualList<LiveCheckIns>
-      rows={rows}
-      pageScroller={scroller}
-      drawAhead={300}
-      estimatedRowHeight={ROW_ESTIMATE}
-      kind="table"
-      gap={ROW_GAP}
-      rowKey={(row) => `${row.user_id ?? ''}|${row.in_time ?? ''}`}
-      row={(row, index) => <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />}
-    />
+    <div style={ring}>
+      <style>{ROW_CSS}</style>
+      <VirtualList<LiveCheckIns>
+        rows={rows}
+        pageScroller={scroller}
+        drawAhead={300}
+        estimatedRowHeight={ROW_ESTIMATE}
+        kind="table"
+        gap={ROW_GAP}
+        rowKey={(row) => `${row.user_id ?? ''}|${row.in_time ?? ''}`}
+        row={(row, index) => <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />}
+      />
+    </div>
   );
 }
 

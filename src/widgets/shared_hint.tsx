@@ -39,9 +39,9 @@ export class HintController {
     else this.later(HINT_ENTER_MS, hint);
   }
 
-  leave(): void {
+  leave(stayMs = HINT_LEAVE_MS): void {
     if (this.shown === null) this.stopTimer();
-    else this.later(HINT_LEAVE_MS, null);
+    else this.later(stayMs, null);
   }
 
   /** At once: the buttons it may point at are about to change. */
@@ -49,15 +49,18 @@ export class HintController {
     this.set(null);
   }
 
-  /** The handlers of the element around a button named `label`; keyboard focus shows it, a tap's does not. */
-  target(label: string): HintTarget {
+  /**
+   * The handlers of the element around a button named `label`; keyboard focus shows it, a tap's does not. The
+   * hint stays `stayMs` once the pointer or the focus left.
+   */
+  target(label: string, stayMs = HINT_LEAVE_MS): HintTarget {
     return {
       onPointerEnter: (event) => this.enter(label, event.currentTarget),
-      onPointerLeave: () => this.leave(),
+      onPointerLeave: () => this.leave(stayMs),
       onFocus: (event) => {
         if (event.target.matches(':focus-visible')) this.enter(label, event.currentTarget);
       },
-      onBlur: () => this.leave(),
+      onBlur: () => this.leave(stayMs),
     };
   }
 
