@@ -32,6 +32,7 @@ export const SHARED_ROOMS = [
   'session',
   'data',
   'utils',
+  'utility',
   'widgets',
   'custom',
   'navigation',

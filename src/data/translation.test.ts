@@ -1,6 +1,6 @@
 import { endMemberScope } from '#/data/member_scope';
 import type { LanguageModelManager } from '#/platform/language_models';
-import { fakeHost, type FakeAnswer } from '../utility/test_host';
+import { fakeHost, type FakeAnswer } from '#/utility/test_host';
 import {
   DisplayCopies,
   displayText,

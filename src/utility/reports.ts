@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { feedbackUtility } from './feedback';
-import { displayText } from '../data/translation';
+import { displayText } from '#/data/translation';
 
 const REPORTED_SPINNER_TEXT = 'User Reported!';
 

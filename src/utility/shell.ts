@@ -1,12 +1,12 @@
 import { feedbackUtility } from './feedback';
 import { networkUtility } from './network';
 import { sessionUtility } from '#/session/session';
-import { translationUtility } from '../data/translation';
+import { translationUtility } from '#/data/translation';
 
 /**
- * The helpers the shell itself uses before any feature loads. The full `Utility` adds the member record,
- * shared fetches, sign-out, formatting, media and reports, which load with the screens that use them, so
- * a visitor's first screen stays small.
+ * The helpers the shell itself uses before any feature loads. `Utility` adds the member record and reports, and
+ * the other parts are imported from their own modules, which load with the screens that use them, so a
+ * visitor's first screen stays small.
  */
 export const ShellUtility = {
   ...sessionUtility,

@@ -1,7 +1,7 @@
 import { feedbackUtility } from './feedback';
 import { memberUtility } from './member';
 import { reportsUtility } from './reports';
-import { translationUtility } from '../data/translation';
+import { translationUtility } from '#/data/translation';
 import { sessionUtility } from '#/session/session';
 
 export { DialogUtils } from './feedback';

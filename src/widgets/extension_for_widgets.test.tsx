@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { HorizontalScrollInSmallDevice } from './extension_for_widgets';
-import { setWindowSizeOverride } from '../utils/screen_scale';
+import { setWindowSizeOverride } from '#/utils/screen_scale';
 
 describe('HorizontalScrollInSmallDevice', () => {
   afterEach(() => setWindowSizeOverride(null));

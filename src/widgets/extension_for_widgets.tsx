@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenScale } from '../utils/use_screen_scale';
+import { useScreenScale } from '#/utils/use_screen_scale';
 
 /** Above this screen width a table has room without scrolling. */
 const TABLE_SCROLL_MAX_WIDTH = 768;

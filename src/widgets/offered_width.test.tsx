@@ -10,7 +10,7 @@ import { DeliveryTimeCardWidget } from '#/screens/marketplace/checkout/component
 import { choosePlan } from '#/screens/memberships/components/plan_option_sheet';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { OfferedWidthProvider, useAvailableWidth } from './offered_width';
-import { setWindowSizeOverride } from '../utils/screen_scale';
+import { setWindowSizeOverride } from '#/utils/screen_scale';
 
 function Shown() {
   return <output>{useAvailableWidth()}</output>;

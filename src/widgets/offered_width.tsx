@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
-import { useScreenScale } from '../utils/use_screen_scale';
+import { useScreenScale } from '#/utils/use_screen_scale';
 
 /**
  * What a page, pop-up or sheet lays itself out in: a dialog screen's side panel or a dialog's layer, not the

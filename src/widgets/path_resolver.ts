@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AssetImage, type ImageFit } from './asset_image';
 import { cssUrl } from '#/core/css_url';
-import { assetPicture, type LocalPicture } from '../utils/web_address';
+import { assetPicture, type LocalPicture } from '#/utils/web_address';
 
 export interface AssetImageOptions {
   /** A CSS position such as "center top"; applied only when given. */

@@ -5,7 +5,7 @@ import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import { showDialogRoute, type DialogClose } from '#/navigation/show_dialog_route';
 import { globals } from '#/core/constants';
 import { Constant, FontSize } from '#/utils/constant';
-import { membershipsConstaint as texts } from '#/services/payment/memberships_constaint';
+import { membershipsConstaint as texts } from '#/utils/memberships_constaint';
 import { translateKey } from '#/utils/translate_key';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { hostAppName } from '#/utility/host_app_name';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { bytesToBase64 } from '../utils/picked_media/base64';
+import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { showImageAndVideo } from './picked_media_preview';
-import { ExtendPickedFile } from '../utils/picked_media/extend_picked_file';
+import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

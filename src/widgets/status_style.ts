@@ -13,7 +13,7 @@ import {
   yellow,
 } from '@mui/material/colors';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { translateKey } from '../utils/translate_key';
+import { translateKey } from '#/utils/translate_key';
 import { BLACK, StatusColours } from '#/widgets/palette';
 
 type StatusText = string | null | undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
-import { useStaffAccess } from '../../custom/staff_access';
+import { useStaffAccess } from '#/custom/staff_access';
 
 export interface StaffOnlyPageProps {
   /** The staff page, drawn (and so asking the server anything) only for staff. */

@@ -6,7 +6,7 @@ import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';
 import { FeedbackLayer } from '#/widgets/feedback/feedback_layer';
 import { feedbackStore } from '#/widgets/feedback/overlay_store';
-import { reportsUtility } from '../../utility/reports';
+import { reportsUtility } from '#/utility/reports';
 
 const TEXTS = {
   report_user: 'Report member',

@@ -9,7 +9,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import { TextController } from '#/widgets/text_controller';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { showDialogRoute } from './overlays';
-import { feedbackUtility } from '../../utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { useAvailableWidth } from '#/widgets/offered_width';
 
 /** Wider screens show the reason field at half their width. */

@@ -8,7 +8,7 @@ import { DesktopView } from '#/widgets/desktop_view';
 import { AppStyle } from '#/widgets/app_style';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
-import { ProgressRing } from '../circular_spinner';
+import { ProgressRing } from '#/widgets/circular_spinner';
 import { WHITE } from '#/widgets/palette';
 
 interface SweetAlertDailogProps {

@@ -1,12 +1,7 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { SlotTickets } from '#/core/models/events/event_data';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { User } from '#/core/models/polls/poll_user';
 import {
   acceptedUsersImages,
@@ -16,17 +11,8 @@ import {
   slotItems,
 } from './poll_summary_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(SAM_STAFF);
 const SUMMARY = '/app_api/poll_get.php';
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
 
 /** Votes per option of the first question shown. */
 const votes = (model: PollSummaryModel) =>

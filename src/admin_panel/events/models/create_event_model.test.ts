@@ -1,28 +1,14 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
 import type { ImageEntry } from '#/admin_panel/common/image_entries';
 import { CreateEventModel } from './create_event_model';
 import { BASIC_DETAILS_STEP, LOCATION_TIME_STEP, TICKETS_STEP } from './create_event_rules';
 
-const client = useFakeBackend();
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
+const client = useSignedInMember(SAM_STAFF);
 
 const staffEvent = (id: string) => client.backend.state.eventAdmin.events['1'].find((e) => e.event_id === id);
 const sentTo = (path: string) =>

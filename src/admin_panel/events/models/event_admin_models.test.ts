@@ -1,28 +1,15 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { requestFile } from '#/data/call';
 import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { CategoryEditorModel } from './category_editor_model';
 import { EventAdminModel, exportFields } from './event_admin_model';
 import { EventCategoryModel } from './event_category_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(SAM_STAFF);
 const sent = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
 
 const disposing: { dispose(): void }[] = [];
 const made = <T extends { dispose(): void }>(model: T): T => (disposing.push(model), model);

@@ -1,26 +1,12 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { EventDetailsModel } from './event_details_model';
 import { detailActions } from './event_details_rules';
 
-const client = useFakeBackend();
+const client = useSignedInMember(SAM_STAFF);
 const statusOf = (id: string) =>
   client.backend.state.eventAdmin.events['1'].find((e) => e.event_id === id)?.event_status;
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
 
 describe('the staff event details', () => {
   it('loads an event and publishes a draft once for a double tap', async () => {

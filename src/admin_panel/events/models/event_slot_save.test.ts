@@ -1,28 +1,14 @@
 import { BOOKED_SLOT_REFUSAL } from '../../../../fake-backend/routes/event_admin_slots';
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { request } from '#/data/call';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import { ticketTypeOf } from '../records/new_ticket_model';
 import { FORM } from '../testing/event_form_fixture';
 import { editedDays } from './create_event_rules';
 import { eventSaveFields, saveOperation, type EventSaveForm } from './event_save_fields';
 
-const client = useFakeBackend();
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
+const client = useSignedInMember(SAM_STAFF);
 
 const details = async (eventId = 'EV-108') =>
   (await request('getAdminEventDetails', { event_type_id: 'CAT-1', event_id: eventId })).response_data.event;

@@ -1,12 +1,7 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { AvailableLocations } from '#/core/models/available_locations';
-import { globals } from '#/core/constants';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { translateKey } from '#/utils/translate_key';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
 import { PlaceIDDetailsData } from '#/core/models/events/place_records';
 import { CreateEventModel } from './create_event_model';
@@ -28,20 +23,11 @@ import {
   venueFields,
 } from './event_step_actions';
 
-const client = useFakeBackend();
+const client = useSignedInMember(SAM_STAFF);
 const sentTo = (path: string) =>
   client.backend.state.requests
     .filter((entry) => entry.path === `/admin_api/${path}`)
     .map((entry) => entry.form);
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
 
 async function savedForm(): Promise<CreateEventModel> {
   const model = new CreateEventModel({ categoryId: 'CAT-1' });

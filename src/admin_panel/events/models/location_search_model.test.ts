@@ -1,26 +1,12 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { Predictions, type PlaceIDDetailsData } from '#/core/models/events/place_records';
 import { LocationSearchModel } from './location_search_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(SAM_STAFF);
 const searches = () =>
   client.backend.state.requests.filter((entry) => entry.path === '/api/maps/autocomplete');
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
 
 function search() {
   const places: PlaceIDDetailsData[] = [];

@@ -1,16 +1,11 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import * as snackBar from '#/widgets/snack_bar';
 import type { IssueFormServices } from '#/screens/issue_reporting';
 import { EditTicketModel } from './edit_ticket_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(SAM_STAFF);
 const sent = (path: string) => client.backend.state.requests.filter((entry) => entry.path === `/${path}`);
 
 const services: IssueFormServices = {
@@ -21,15 +16,6 @@ const services: IssueFormServices = {
   confirmRemove: () => Promise.resolve(true),
   pickLocation: () => Promise.resolve(undefined),
 };
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
 
 async function opened(issueId: string, onChange = vi.fn()) {
   const model = new EditTicketModel(issueId, services, onChange);

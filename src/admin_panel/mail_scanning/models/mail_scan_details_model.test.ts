@@ -1,24 +1,10 @@
-import { SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { formatSearchDate } from '#/widgets/search_section';
 import { ALL_LOCATIONS, MailScanDetailsModel } from './mail_scan_details_model';
 
-const client = useFakeBackend();
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...SAM_STAFF, network_id: '1' });
-});
+const client = useSignedInMember(SAM_STAFF);
 
 const numbers = (model: MailScanDetailsModel) => model.getSnapshot().rows.map((entry) => entry.package_no);
 const tabCounts = (model: MailScanDetailsModel) => model.getSnapshot().tabs.map((tab) => tab.value);

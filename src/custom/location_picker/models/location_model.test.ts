@@ -1,15 +1,10 @@
-import { ADA, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { ADA } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { LocationModel, type LocationModelDeps, type LocationPickerResult } from './location_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(ADA);
 const CHILDREN = '/api/location/all_child';
 const childRequests = () => client.backend.state.requests.filter((entry) => entry.path === CHILDREN).length;
 
@@ -17,12 +12,6 @@ let results: LocationPickerResult[];
 let messages: string[];
 
 beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
   results = [];
   messages = [];
 });

@@ -1,6 +1,5 @@
-import { ADA, SAM_STAFF, useFakeBackend } from '../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { ADA, SAM_STAFF } from '../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { IssuesAvailableResponse } from '#/core/models/issues/issue_classifications';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
@@ -8,15 +7,13 @@ import { cachedAnswer } from '#/data/cached_answer';
 import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { fakeHost } from '#/utility/test_host';
 import { chosenPath } from './issue_rules';
 import { CATALOGUE_ANSWER, NewIssueModel, type IssueFormServices } from './new_issue_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(ADA);
 const reports = () => client.backend.state.requests.filter((entry) => entry.path.includes('issue_report'));
 
 const services: IssueFormServices = {
@@ -29,12 +26,6 @@ const services: IssueFormServices = {
 };
 
 beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
   setCurrentMember(
     RegisteredUser.fromJson({ existing_profile: { selected_child_home_location_id: 'LOC-100' } }),
   );

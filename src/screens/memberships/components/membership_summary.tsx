@@ -5,7 +5,7 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import type { Available, Terms } from '#/core/models/membership/available';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import type { NavigatorApi } from '#/navigation/types';
-import { membershipsConstaint } from '#/services/payment/memberships_constaint';
+import { membershipsConstaint } from '#/utils/memberships_constaint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';

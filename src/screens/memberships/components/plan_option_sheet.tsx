@@ -7,7 +7,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { Price } from '#/core/models/membership/membership_price';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
-import { membershipsConstaint } from '#/services/payment/memberships_constaint';
+import { membershipsConstaint } from '#/utils/memberships_constaint';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { alertWindowFactorExtraSmall } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';

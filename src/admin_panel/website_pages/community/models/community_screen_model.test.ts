@@ -1,25 +1,11 @@
-import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
+import { ADA } from '../../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { People } from '#/core/models/members/member_records';
 import { CommunityTenantsModel } from '../records/community_tenants_model';
 import { CommunityScreenModel, sectionRows } from './community_screen_model';
 
-const client = useFakeBackend();
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
-});
+const client = useSignedInMember(ADA);
 
 const directoryRequests = () =>
   client.backend.state.requests.filter((entry) => entry.path === '/app_api/directory_data_get.php');

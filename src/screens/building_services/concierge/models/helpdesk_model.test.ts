@@ -1,30 +1,17 @@
-import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
-import { endMemberScope } from '#/data/member_scope';
+import { ADA } from '../../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../../fake-backend/member_session';
 import { ResourceStatus } from '#/data/resource_model';
-import { setSessionValues } from '#/data/session_loader';
 import { memberLanguage } from '#/data/member_values';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { HelpdeskIssues } from '#/core/models/building_services/helpdesks_list';
 import { HelpdeskModel, requestProblem } from './helpdesk_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(ADA);
 /** Requests raised since the seed. */
 const raised = () =>
   client.backend.state.issues.tickets.filter(
     (ticket) => ticket.serviceRequest && ticket.spaceString.startsWith('Front desk'),
   );
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
-});
 
 const repairs = HelpdeskIssues.fromJson({ id: 2, name: 'Repairs' });
 

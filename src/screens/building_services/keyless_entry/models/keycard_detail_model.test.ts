@@ -1,25 +1,11 @@
-import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
-import { endMemberScope } from '#/data/member_scope';
+import { ADA } from '../../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../../fake-backend/member_session';
 import { ResourceStatus } from '#/data/resource_model';
-import { setSessionValues } from '#/data/session_loader';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { KeycardDetailModel } from './keycard_detail_model';
 import { KeylessEntryKeyModel } from './keyless_entry_key_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(ADA);
 const unlocks = () => client.backend.state.sitePass.unlocks;
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
-});
 
 async function keyNamed(name: string) {
   const list = new KeylessEntryKeyModel();

@@ -1,25 +1,12 @@
-import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
-import { globals } from '#/core/constants';
-import { endMemberScope } from '#/data/member_scope';
+import { ADA } from '../../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../../fake-backend/member_session';
 import { ResourceStatus } from '#/data/resource_model';
-import { setSessionValues } from '#/data/session_loader';
 import { memberLanguage } from '#/data/member_values';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { PackageDeliveryModel } from './package_delivery_model';
 import { PackageDetailsModel } from './package_details_model';
 
-const client = useFakeBackend();
-
-beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
-});
+useSignedInMember(ADA);
 
 const ids = (list: { package_id?: string }[] | undefined) => list?.map((entry) => entry.package_id);
 

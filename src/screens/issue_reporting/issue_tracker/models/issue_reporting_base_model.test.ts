@@ -1,24 +1,19 @@
 import type { MockInstance } from 'vitest';
-import { ADA, useFakeBackend } from '../../../../../fake-backend/test_client';
-import { ApiService } from '#/core/api_service/api_service';
+import { ADA } from '../../../../../fake-backend/test_client';
+import { useSignedInMember } from '../../../../../fake-backend/member_session';
 import { setAppConfig } from '#/core/app_config_store';
-import { globals } from '#/core/constants';
 import type { JsonObject } from '#/core/json_reader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { RegisteredUser } from '#/core/models/registered_user';
 import { setCurrentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
-import { endMemberScope } from '#/data/member_scope';
-import { setSessionValues } from '#/data/session_loader';
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
-import { memoryPreferenceStore, setDevicePreferenceStore } from '#/platform/preferences';
 import { MultiMediaType } from '#/platform/multi_media_type';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { feedbackUtility } from '#/utility/feedback';
 import { IssueReportingBaseModel, type IssueReportingServices } from './issue_reporting_base_model';
 
-const client = useFakeBackend();
+const client = useSignedInMember(ADA);
 const photo = new File(['jpeg bytes'], 'leak.jpg', { type: 'image/jpeg' });
 
 const services: IssueReportingServices = {
@@ -48,12 +43,6 @@ const MEMBER: JsonObject = {
 let popups: MockInstance<typeof feedbackUtility.displayPopup>;
 
 beforeEach(async () => {
-  setDevicePreferenceStore(memoryPreferenceStore());
-  globals.nativePackageName = 'com.plaxet';
-  ApiService.AppServerUrl = client.backend.url;
-  new WebMethodChannelHelper();
-  await endMemberScope();
-  setSessionValues({ ...ADA, network_id: '1' });
   setCurrentMember(RegisteredUser.fromJson(MEMBER));
   setAppConfig(
     ModelAppData.fromJson({
