@@ -41,11 +41,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 function ownChatScreenModel(args: MessageWindowArgs | undefined): ChatScreenModel {
   const chat = new ChatScreenModel({ argumentsData: args ? { ...args } : null });
   if (args) {
-    chat.currentItem = new MessageThreadsChat({
-      id: args.user_id,
-      name: text(args.user_name),
-      title: text(args.type),
-    });
+    chat.setCurrentItem(
+      new MessageThreadsChat({
+        id: args.user_id,
+        name: text(args.user_name),
+        title: text(args.type),
+      }),
+    );
     chat.isMobile = true;
   }
   return chat;
@@ -84,7 +86,7 @@ export function MessageListScreen({
   const [membersOpen, setMembersOpen] = useState<boolean | null>(null);
   // The wide chat screen lists the members in its details pane; elsewhere they come as a sheet.
   const showMembers = useSteadyCallback(() => {
-    if (thirdPane) chat.thirdSection = 'detail';
+    if (thirdPane) chat.showThirdSection('detail');
     else setMembersOpen(true);
   });
   const onMenuEntry = useSteadyCallback((entry: string) => {

@@ -137,7 +137,7 @@ export function ChatDetailInfo({ chat }: { chat: ChatScreenModel }) {
       <ThirdPaneHeader
         title={t('details')}
         subtitle={thread.name ?? ''}
-        onClose={() => (chat.thirdSection = '')}
+        onClose={() => chat.showThirdSection('')}
       />
       {(thread.joined_users?.length ?? 0) > 0 && <JoinedUserScreen key={id} conversationId={id} />}
     </Box>
@@ -154,7 +154,7 @@ export function MessageReplyThread({ chat }: { chat: ChatScreenModel }) {
       <ThirdPaneHeader
         title={t('thread')}
         subtitle={message?.user_name ?? undefined}
-        onClose={() => (chat.thirdSection = '')}
+        onClose={() => chat.showThirdSection('')}
       />
       {message && id !== '' && (
         <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useBaseModel } from '#/data/react/base_view';
 import type { ChatScreenArgs } from '#/navigation/route_specs/chat';
@@ -30,7 +31,9 @@ export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
     created.getArgumentData({ ...(args ?? {}) });
     return created;
   });
-  if (width < WIDE_LAYOUT_MIN) chat.resetThirdSection();
+  useLayoutEffect(() => {
+    if (width < WIDE_LAYOUT_MIN) chat.resetThirdSection();
+  }, [chat, width]);
 
   if (!isWideLayout(width))
     return (

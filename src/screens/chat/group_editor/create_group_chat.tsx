@@ -83,7 +83,7 @@ export function CreateGroupChat({
     (ready) => void ready.editor.load(),
   );
   const back = () => {
-    if (isDesktop && chatScreenModel) chatScreenModel.thirdSection = '';
+    if (isDesktop && chatScreenModel) chatScreenModel.showThirdSection('');
     else closeEditor(navigator);
   };
 

@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type { Replies } from '#/core/models/posts/replies';
 
@@ -15,41 +15,53 @@ function textArgument(args: ChatArguments, key: string): string | undefined {
 
 const conversationOf = (thread: MessageThreadsChat | null) => thread?.conversation_id ?? thread?.id ?? null;
 
-/** The state the panes of the chat screen share: its arguments, the open thread, the third pane. */
-export class ChatScreenModel extends BaseModel {
+interface PanesState {
+  readonly currentItem: MessageThreadsChat | null;
+  readonly thirdSection: ThirdSection;
+  /** The message whose replies the "message_thread" pane shows. */
+  readonly threadMessage: Replies | null;
+}
+
+/**
+ * The state the panes of the chat screen share: the open thread and the third pane; beside it the arguments
+ * and the flags the panes read as they start, which draw nothing by themselves.
+ */
+export class ChatScreenModel extends SnapshotModel<PanesState> {
   argumentsData: ChatArguments | null;
-  currentItem: MessageThreadsChat | null = null;
-  private third: ThirdSection = '';
   isMobile = false;
   refreshThreads = false;
   isDirect = false;
-  /** The message whose replies the "message_thread" pane shows. */
-  threadMessage: Replies | null = null;
 
   constructor({ argumentsData = null }: { argumentsData?: ChatArguments | null } = {}) {
-    super();
+    super({ currentItem: null, thirdSection: '', threadMessage: null });
     this.argumentsData = argumentsData;
   }
 
-  get thirdSection(): ThirdSection {
-    return this.third;
+  get currentItem(): MessageThreadsChat | null {
+    return this.getSnapshot().currentItem;
   }
 
-  /** A pane opens or closes at once: every write notifies. */
-  set thirdSection(mode: ThirdSection) {
-    this.third = mode;
-    this.notifyListeners();
+  get thirdSection(): ThirdSection {
+    return this.getSnapshot().thirdSection;
+  }
+
+  get threadMessage(): Replies | null {
+    return this.getSnapshot().threadMessage;
+  }
+
+  /** A pane opens or closes at once. */
+  showThirdSection(mode: ThirdSection): void {
+    this.update({ thirdSection: mode });
   }
 
   /** Shows the message's replies in the third pane. */
   openMessageThread(message: Replies): void {
-    this.threadMessage = message;
-    this.thirdSection = 'message_thread';
+    this.update({ threadMessage: message, thirdSection: 'message_thread' });
   }
 
-  /** The layout's own reset below the wide width, which must not start another build. */
+  /** Below the wide width there is no third pane: none opens again when the window widens. */
   resetThirdSection(): void {
-    this.third = '';
+    if (this.thirdSection !== '') this.update({ thirdSection: '' });
   }
 
   getArgumentData(args: ChatArguments): void {
@@ -67,11 +79,11 @@ export class ChatScreenModel extends BaseModel {
 
   setCurrentItem(thread: MessageThreadsChat | null): void {
     // A message's thread belongs to its conversation: another one closes it.
-    if (this.third === 'message_thread' && conversationOf(thread) !== conversationOf(this.currentItem)) {
-      this.third = '';
-      this.threadMessage = null;
-    }
-    this.currentItem = thread;
-    this.notifyListeners();
+    const closesThread =
+      this.thirdSection === 'message_thread' && conversationOf(thread) !== conversationOf(this.currentItem);
+    this.update({
+      currentItem: thread,
+      ...(closesThread ? { thirdSection: '' as const, threadMessage: null } : {}),
+    });
   }
 }

@@ -70,13 +70,13 @@ export function MessageThread({ chatScreenModel: chat, backgroundColor, isMobile
     // The conversation or the editor changed the list (deleted, created): reload once, after the render.
     if (!chat.refreshThreads) return;
     chat.refreshThreads = false;
-    chat.thirdSection = '';
+    chat.showThirdSection('');
     void model.reload();
   });
 
   const createChat = () => {
     if (!isMobile) {
-      chat.thirdSection = 'showCreateGroup';
+      chat.showThirdSection('showCreateGroup');
       return;
     }
     void NestedRoute.showDialogScreen('/create_group_chat', {

@@ -1,9 +1,9 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { cachedAnswer, type CachedAnswer } from '#/data/cached_answer';
 import { request, requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { PagedListModel, type Page } from '#/data/paged_list_model';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/services/native_notification_utility';
 import { translateKey } from '#/utils/translate_key';
@@ -39,16 +39,24 @@ export function conversationOf(thread: MessageThreadsChat, kind: ThreadKind): Me
 
 const threadKey = (thread: MessageThreadsChat) => thread.conversation_id ?? thread.id ?? '';
 
+interface ThreadListState {
+  readonly status: LoadStatus;
+  /** Why the list shows its failure instead of threads: the first page failed. Undefined otherwise. */
+  readonly loadError: unknown;
+  readonly searchText: string;
+  readonly selectedIndex: number;
+  /** The threads whose name holds the search text. */
+  readonly threadList: readonly ThreadRow[];
+}
+
 /**
  * One list of the member's conversations: the stored first page at once, then the server's pages by the number
  * loaded, a search over what is loaded, a reload on any push, and leaving or deleting a conversation. A first
  * page that fails replaces the list with its failure and a retry; a later one ends it in a retry row.
  */
-export class MessageThreadModel extends BaseModel {
-  selectedIndex = -1;
+export class MessageThreadModel extends SnapshotModel<ThreadListState> {
   chatScreenModel: ChatScreenModel | null = null;
   args: ThreadListArgs = threadListArgs(null);
-  private query = '';
   private stored: CachedAnswer<MessageThreadsChat[]> | null = null;
   private cached: MessageThreadsChat[] | null = null;
   private opened = false;
@@ -56,8 +64,6 @@ export class MessageThreadModel extends BaseModel {
   private firstPageError: unknown = undefined;
   private stopListening: (() => void) | null = null;
   private readonly removing = new Set<string>();
-  private rows: readonly ThreadRow[] = [];
-  private rowsOf: unknown = null;
 
   readonly pages = new PagedListModel<MessageThreadsChat, number>({
     fetchPage: (from) => this.fetchPage(from ?? 0),
@@ -65,8 +71,14 @@ export class MessageThreadModel extends BaseModel {
   });
 
   constructor() {
-    super();
-    this.pages.subscribe(() => this.onPagesChanged());
+    super({
+      status: LoadStatus.Loading,
+      loadError: undefined,
+      searchText: '',
+      selectedIndex: -1,
+      threadList: [],
+    });
+    this.follow(this.pages, () => this.onPagesChanged());
   }
 
   get kind(): ThreadKind {
@@ -74,7 +86,11 @@ export class MessageThreadModel extends BaseModel {
   }
 
   get searchText(): string {
-    return this.query;
+    return this.getSnapshot().searchText;
+  }
+
+  get selectedIndex(): number {
+    return this.getSnapshot().selectedIndex;
   }
 
   /** Every loaded thread in the server's order (the stored copy until the server's first page came). */
@@ -83,13 +99,16 @@ export class MessageThreadModel extends BaseModel {
     return loaded.length === 0 && this.cached ? this.cached : loaded;
   }
 
-  /** Why the list shows its failure instead of threads: the first page failed. Undefined otherwise. */
   get loadError(): unknown {
-    return this.firstPageError;
+    return this.getSnapshot().loadError;
+  }
+
+  get status(): LoadStatus {
+    return this.getSnapshot().status;
   }
 
   /** The pages' status; the stored page shows as being refreshed, and a failed first page fails the list. */
-  get status(): LoadStatus {
+  private listStatus(): LoadStatus {
     if (this.firstPageError !== undefined) return LoadStatus.Failed;
     const { status } = this.pages.getSnapshot();
     if (!this.opened || status === LoadStatus.Idle) return LoadStatus.Loading;
@@ -165,35 +184,34 @@ export class MessageThreadModel extends BaseModel {
     }
   }
 
-  private onPagesChanged(): void {
+  private onPagesChanged(): Partial<ThreadListState> {
     // The server's first page takes the stored one's place once it shows.
     if (this.pages.getSnapshot().status === LoadStatus.Ready) this.cached = null;
-    this.changed();
+    return this.drawn(this.searchText);
+  }
+
+  /** The list as the loaded threads, the search and the first page's outcome make it. */
+  private drawn(searchText: string): Partial<ThreadListState> {
+    const wanted = searchText.toLowerCase();
+    const threadList: ThreadRow[] = [];
+    this.allThreads.forEach((thread, index) => {
+      if (wanted === '' || (thread.name ?? '').toLowerCase().includes(wanted))
+        threadList.push({ key: threadKey(thread), item: thread, index });
+    });
+    return { status: this.listStatus(), loadError: this.firstPageError, searchText, threadList };
   }
 
   private changed(): void {
-    this.rowsOf = null;
-    this.notifyListeners();
+    this.update(this.drawn(this.searchText));
   }
 
   setSearchText(text: string): void {
-    if (text === this.query) return;
-    this.query = text;
-    this.changed();
+    if (text !== this.searchText) this.update(this.drawn(text));
   }
 
   /** The threads whose name holds the search text. */
   get threadList(): readonly ThreadRow[] {
-    if (this.rowsOf === this.pages.getSnapshot() && this.rowsOf !== null) return this.rows;
-    const wanted = this.query.toLowerCase();
-    const rows: ThreadRow[] = [];
-    this.allThreads.forEach((thread, index) => {
-      if (wanted === '' || (thread.name ?? '').toLowerCase().includes(wanted))
-        rows.push({ key: threadKey(thread), item: thread, index });
-    });
-    this.rows = rows;
-    this.rowsOf = this.pages.getSnapshot();
-    return rows;
+    return this.getSnapshot().threadList;
   }
 
   receivedBroadcastMessage(): void {
@@ -218,7 +236,7 @@ export class MessageThreadModel extends BaseModel {
     const chat = this.chatScreenModel;
     if (index !== this.selectedIndex && chat) {
       chat.isMobile = isMobile;
-      this.selectedIndex = index;
+      this.update({ selectedIndex: index });
       chat.setCurrentItem(conversationOf(thread, this.kind));
     }
     this.changed();

@@ -1,5 +1,5 @@
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { membershipFlow } from '#/utility/membership_flow';
 import { sessionUtility } from '#/session/session';
@@ -20,9 +20,10 @@ export interface SignInChoiceDependencies {
  * to lead into the membership flow is used up by the first, and a member still waiting for staff goes back
  * to the approval gate.
  */
-export class SignInChoiceModel extends BaseModel {
+export class SignInChoiceModel extends SnapshotModel<Record<string, never>> {
+  /** It shows nothing of its own: the snapshot stays empty. */
   constructor(private readonly deps: SignInChoiceDependencies) {
-    super();
+    super({});
   }
 
   async runEntryChecks(): Promise<void> {

@@ -218,7 +218,7 @@ describe('saving', () => {
 
   it('reloads the thread list and closes the pane after a create in the wide layout', async () => {
     const chat = new ChatScreenModel();
-    chat.thirdSection = 'showCreateGroup';
+    chat.showThirdSection('showCreateGroup');
     const { model, seen } = await opened(CREATE);
     model.groupNameController.text = 'Pane chat';
     await model.createGroupButtonCall({ activity: 'create', isDesktop: true, chatScreenModel: chat });

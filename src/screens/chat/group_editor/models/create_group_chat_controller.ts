@@ -285,7 +285,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   private async afterSave(options: SaveOptions, name: string, conversationId: string): Promise<void> {
     if (options.activity === 'create' && options.isDesktop && options.chatScreenModel) {
       options.chatScreenModel.refreshThreads = true;
-      options.chatScreenModel.thirdSection = '';
+      options.chatScreenModel.showThirdSection('');
       return;
     }
     const thread = new MessageThreadsChat({
