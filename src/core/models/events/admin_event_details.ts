@@ -1,11 +1,14 @@
 import { declareRecord, field, guarded } from '#/core/declared_record';
 import { JsonKindError, type JsonReader } from '#/core/json_reader';
 import { ImageFile } from '#/core/models/image_file';
+import { LinkedCommunity } from '#/core/models/event_tickets/event_my_ticket_model';
 import { SlotsData } from './event_slots';
+import { Attendees } from './event_people';
+import { NextFewSlots } from './ticket_data';
 
 /*
- * The staff side's record of one event. Its classes share names with the members' event records
- * (src/core/models/events/) but not their fields, so they live here apart.
+ * The staff side's record of one event. Its slots, attendees and linked community are the members' records;
+ * the classes that share a name with a member's record but not its fields live here apart.
  */
 
 /** A count sent as decimal text; absent, null or empty is 0, anything else but digits fails. */
@@ -59,16 +62,6 @@ export class SampleTicketPrice extends declareRecord({
   discount: field.list(Discount),
 }) {}
 
-/** A next bookable slot as received: its times stay texts. */
-export class NextFewSlots extends declareRecord({
-  start: field.text(),
-  end: field.text(),
-  available: field.textForm(),
-  total: field.textForm(),
-  ticket_id: field.text(),
-  slot_id: field.text(),
-}) {}
-
 export class Tickets extends declareRecord({
   ticket_days: field.textList(),
   ticket_days_new: field.list(SlotsData),
@@ -91,20 +84,6 @@ export class TicketType extends declareRecord({
 export class Location extends declareRecord({
   lat: field.kind<unknown>((value) => value),
   lng: field.kind<unknown>((value) => value),
-}) {}
-
-export class LinkedCommunity extends declareRecord({
-  event_name: field.text(),
-  network_id: field.text(),
-  osm_id: field.text(),
-  event_id: field.text(),
-  event_thumbnail: field.text(),
-  db_id: field.text(),
-  type: field.text(),
-  event_is_published: field.bool(),
-  hub_id: field.text(),
-  is_joined: field.bool(),
-  is_admin: field.bool(),
 }) {}
 
 export class Venue extends declareRecord({
@@ -137,18 +116,6 @@ export class EventHosts extends declareRecord({
   is_registered: field.bool(),
   title: field.text(),
   profile_pic_url: field.text(),
-}) {}
-
-export class Attendees extends declareRecord({
-  user_id: field.text(),
-  profile_pic_url: field.text(),
-  user_name: field.text(),
-  title: field.text(),
-  company_name: field.text(),
-  email: field.text(),
-  is_admin: field.bool(),
-  is_registered: field.bool(),
-  is_staff: field.bool(),
 }) {}
 
 export class EventTags extends declareRecord({ id: field.text(), name: field.text() }) {}
