@@ -98,6 +98,7 @@ import { CommunityStories } from '#/core/models/directory/community_stories';
 import { UserProfile as MemberProfile } from '#/core/models/directory/user_profile_records';
 import { AllCommunityModel, CommunitiesData } from '#/core/models/directory/community_records';
 import { CompanyData, CompanyFilterModel } from '#/core/models/directory/company_records';
+import { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
 
 /**
  * Every backend operation of the client, one a line: name, path, session fields, own fields and the
@@ -167,7 +168,7 @@ export const operations = [
   post('postBlockUser', 'app_api/block_user', S2, 'block_user_id', BlockUserData),
   post('postUnblockUser', 'app_api/unblock_user', S2, 'unblock_user_id', BlockUserData),
   // Directory and communities
-  get('getDirectory', 'app_api/directory_data_get.php', S3, ''),
+  get('getDirectory', 'app_api/directory_data_get.php', S3, '', DirectoryDataModel),
   get('getPeople', 'app_api/user_list_get.php', S3, 'start length package_id community_id search_str search_value', PeopleData),
   get('getCompanies', 'app_api/company_list_get.php', S3, 'package_id length start company_str location_id sector_id', CompanyData),
   get('getCompaniesFilterData', 'app_api/company_filter_data_get.php', S3, 'package_id', CompanyFilterModel),

@@ -8,5 +8,4 @@ export { LocationScreen } from './components/location_search';
 export { BRAND_GLYPHS, openSocialLink } from './company/components/social_link_row';
 export { socialLinkAddress } from './company/models/social_links';
 export type { Company } from '#/core/models/directory/company_records';
-export { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
 export { AvailableInterests } from '#/core/models/directory/hub_data';
