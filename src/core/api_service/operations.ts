@@ -98,6 +98,10 @@ import { CommunityStories } from '#/core/models/directory/community_stories';
 import { UserProfile as MemberProfile } from '#/core/models/directory/user_profile_records';
 import { AllCommunityModel, CommunitiesData } from '#/core/models/directory/community_records';
 import { CompanyData, CompanyFilterModel } from '#/core/models/directory/company_records';
+import { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
+
+/** The profile edit takes the account form, the membership flow's details and the older issue form alike. */
+const PROFILE_EDIT = 'app_api/user_profile_edit.php';
 
 /**
  * Every backend operation of the client, one a line: name, path, session fields, own fields and the
@@ -117,6 +121,7 @@ export const operations = [
   get('getGlobalGroupApproval', 'app_api/global_group_approval.php', S3, '', GroupApproval),
   get('getAllNetworks', 'app_api/network_package_ids_get', '', 'debug_mode', NetworkList),
   // Profile
+  withOpenFields(post('userProfileEdit', PROFILE_EDIT, S2, 'network_id membership_flow user_name surname platform timezone')),
   get('getProfileMineData', 'app_api/profile_mine_get', S2, '', ProfileMineData),
   post('uploadProfilePic', 'app_api/profile_picture_upload', S2, 'profile_thumbnail', ProfilePicUploadRes),
   post('profileGet', 'app_api/user/profile_get.php', S3, 'view_user_id', LoadedProfile),
@@ -150,6 +155,8 @@ export const operations = [
   post('postReplyCreate', 'app_api/userpost_reply_create', S2, 'body userpost_id temporary_userpost_id', ReplyCreateAnswer),
   post('deleteUserPostReply', 'app_api/userpost_reply_delete', S2, 'userpost_id reply_userpost_id'),
   // Chat
+  post('messageGroupCreate', 'app_api/message_group_create.php', S2, 'conversation_name conversation_user_ids[] interest_ids[] thumbnail conversation_type hub_id'),
+  post('messageGroupUpdate', 'app_api/message_group_update.php', S2, 'conversation_name conversation_user_ids[] interest_ids[] thumbnail conversation_type conversation_id'),
   get('getMessageGroupData', 'app_api/message_groups_get', S3, 'hub_id conversation_type from_item', MessageGroupData),
   get('getChatGroup', 'app_api/chat_data_get.php', S3, 'package_id community_id search_str', ChatGroupData),
   get('getMessageList', 'app_api/message_posts_get', S2, 'joined_users conversation_id from_datetime', MessageListData),
@@ -167,7 +174,7 @@ export const operations = [
   post('postBlockUser', 'app_api/block_user', S2, 'block_user_id', BlockUserData),
   post('postUnblockUser', 'app_api/unblock_user', S2, 'unblock_user_id', BlockUserData),
   // Directory and communities
-  get('getDirectory', 'app_api/directory_data_get.php', S3, ''),
+  get('getDirectory', 'app_api/directory_data_get.php', S3, '', DirectoryDataModel),
   get('getPeople', 'app_api/user_list_get.php', S3, 'start length package_id community_id search_str search_value', PeopleData),
   get('getCompanies', 'app_api/company_list_get.php', S3, 'package_id length start company_str location_id sector_id', CompanyData),
   get('getCompaniesFilterData', 'app_api/company_filter_data_get.php', S3, 'package_id', CompanyFilterModel),
@@ -319,6 +326,7 @@ export const operations = [
   post('getPackageDetails', 'app_api/package_details_get.php', S3, 'package_id', PackageDetailsAnswer),
   post('updatePackageStatus', 'app_api/package_mark_collected.php', S3, 'package_id'),
   // Issues and helpdesks
+  withOpenFields(multipart('issueReportOnProfile', PROFILE_EDIT, 'auth_key user_id network_id title description location_id helpdesk_id is_high_priority did_report_anonymously temporary_userpost_id thumbnail uploaded_file platform timezone')),
   get('issueClassifications', 'app_api/issue_classifications_get.php', S3, 'service_request', IssuesAvailableResponse),
   multipart('setIssueReportField', 'app_api/issue_report', 'auth_key user_id network_id title description is_high_priority allow_key_access temporary_userpost_id space_id issue_classification_id additional_description thumbnail space_string uploaded_file'),
   multipart('setIssueReportFieldnew', 'app_api/issue_report', 'auth_key user_id network_id title description is_high_priority allow_key_access temporary_userpost_id space_id issue_classification_id space_string additional_description'),

@@ -1,4 +1,5 @@
 import { declareRecord, field } from '#/core/declared_record';
+import { Locations } from './main_bill_location';
 
 /** The staff member who created an agreement. */
 export class CreatedBy extends declareRecord({
@@ -9,9 +10,6 @@ export class CreatedBy extends declareRecord({
   title: field.text(),
   company_name: field.text(),
 }) {}
-
-/** A location an agreement applies to. */
-export class Locations extends declareRecord({ location_id: field.text(), location_name: field.text() }) {}
 
 /** A house-rules or induction agreement the member is asked to accept. */
 export class AgreementData extends declareRecord({

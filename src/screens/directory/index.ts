@@ -2,5 +2,4 @@
 export type { MemberCategory } from './community/people/components/community_people';
 export { socialLinkAddress } from './company/models/social_links';
 export type { Company } from '#/core/models/directory/company_records';
-export { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
 export { AvailableInterests } from '#/core/models/directory/hub_data';

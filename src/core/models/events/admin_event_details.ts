@@ -1,11 +1,14 @@
 import { declareRecord, field, guarded } from '#/core/declared_record';
 import { JsonKindError, type JsonReader } from '#/core/json_reader';
 import { ImageFile } from '#/core/models/image_file';
+import { LinkedCommunity } from '#/core/models/event_tickets/event_my_ticket_model';
 import { SlotsData } from './event_slots';
+import { Attendees } from './event_people';
+import { NextFewSlots } from './ticket_data';
 
 /*
- * The staff side's record of one event. Its classes share names with the members' event records
- * (src/core/models/events/) but not their fields, so they live here apart.
+ * The staff side's record of one event. Its slots, attendees and linked community are the members' records;
+ * its parts of other fields than the members' are named for the staff side.
  */
 
 /** A count sent as decimal text; absent, null or empty is 0, anything else but digits fails. */
@@ -36,7 +39,7 @@ export class AvailableSpace extends declareRecord(
   }
 }
 
-export class Currency extends declareRecord({
+export class StaffCurrency extends declareRecord({
   code: field.text(),
   symbol: field.text(),
   name: field.text(),
@@ -46,36 +49,26 @@ export class Currency extends declareRecord({
 }) {}
 
 const priceLine = { name: field.text(), value: field.integer(), type: field.text(), amount: field.integer() };
-export class Tax extends declareRecord(priceLine) {}
-export class Discount extends declareRecord(priceLine) {}
+export class StaffTax extends declareRecord(priceLine) {}
+export class StaffDiscount extends declareRecord(priceLine) {}
 
-export class SampleTicketPrice extends declareRecord({
+export class StaffSamplePrice extends declareRecord({
   base_price: field.integer(),
   display: field.text(),
   gross: field.integer(),
   price_before_discount: field.integer(),
-  currency: field.record(Currency),
-  tax: field.list(Tax),
-  discount: field.list(Discount),
+  currency: field.record(StaffCurrency),
+  tax: field.list(StaffTax),
+  discount: field.list(StaffDiscount),
 }) {}
 
-/** A next bookable slot as received: its times stay texts. */
-export class NextFewSlots extends declareRecord({
-  start: field.text(),
-  end: field.text(),
-  available: field.textForm(),
-  total: field.textForm(),
-  ticket_id: field.text(),
-  slot_id: field.text(),
-}) {}
-
-export class Tickets extends declareRecord({
+export class StaffTickets extends declareRecord({
   ticket_days: field.textList(),
   ticket_days_new: field.list(SlotsData),
   next_few_slots: field.list(NextFewSlots),
   start_ticket: field.text(),
   end_ticket: field.text(),
-  sample_ticket_price: field.record(SampleTicketPrice),
+  sample_ticket_price: field.record(StaffSamplePrice),
   available_space: field.record(AvailableSpace),
   available_tickets: field.record(AvailableSpace),
 }) {}
@@ -88,37 +81,23 @@ export class TicketType extends declareRecord({
 }) {}
 
 /** A map position, kept as sent. */
-export class Location extends declareRecord({
+export class MapPosition extends declareRecord({
   lat: field.kind<unknown>((value) => value),
   lng: field.kind<unknown>((value) => value),
 }) {}
 
-export class LinkedCommunity extends declareRecord({
-  event_name: field.text(),
-  network_id: field.text(),
-  osm_id: field.text(),
-  event_id: field.text(),
-  event_thumbnail: field.text(),
-  db_id: field.text(),
-  type: field.text(),
-  event_is_published: field.bool(),
-  hub_id: field.text(),
-  is_joined: field.bool(),
-  is_admin: field.bool(),
-}) {}
-
-export class Venue extends declareRecord({
+export class StaffVenue extends declareRecord({
   name: field.text(),
   address: field.text(),
   address_line_1: field.text(),
   address_line_2: field.text(),
-  location: field.record(Location),
+  location: field.record(MapPosition),
   space_id: field.text(),
   thumbnail_url: field.text(),
   linked_community: field.record(LinkedCommunity),
 }) {}
 
-export class EventConversation extends declareRecord({
+export class StaffEventConversation extends declareRecord({
   preview_body: field.text(),
   preview_profile_picture: field.text(),
   last_message_datetime: field.integer(),
@@ -129,7 +108,7 @@ export class EventConversation extends declareRecord({
   conversation_id: field.text(),
 }) {}
 
-export class EventHosts extends declareRecord({
+export class StaffEventHosts extends declareRecord({
   user_name: field.text(),
   email: field.text(),
   is_admin: field.bool(),
@@ -137,22 +116,10 @@ export class EventHosts extends declareRecord({
   is_registered: field.bool(),
   title: field.text(),
   profile_pic_url: field.text(),
-}) {}
-
-export class Attendees extends declareRecord({
-  user_id: field.text(),
-  profile_pic_url: field.text(),
-  user_name: field.text(),
-  title: field.text(),
-  company_name: field.text(),
-  email: field.text(),
-  is_admin: field.bool(),
-  is_registered: field.bool(),
-  is_staff: field.bool(),
 }) {}
 
 export class EventTags extends declareRecord({ id: field.text(), name: field.text() }) {}
-export class LinkedInterests extends declareRecord({ name: field.text(), id: field.text() }) {}
+export class StaffLinkedInterests extends declareRecord({ name: field.text(), id: field.text() }) {}
 
 export class Event extends declareRecord(
   {
@@ -164,7 +131,7 @@ export class Event extends declareRecord(
     thumbnail_url: field.text(),
     ticket_types: field.list(TicketType),
     images_new: field.list(ImageFile),
-    tickets: field.record(Tickets),
+    tickets: field.record(StaffTickets),
     source: field.text(),
     event_url: field.text(),
     category_id: field.text(),
@@ -173,15 +140,15 @@ export class Event extends declareRecord(
     event_id: field.text(),
     event_type: field.text(),
     connection_details: field.text().or(''),
-    venue: field.record(Venue),
-    linked_interests: field.list(LinkedInterests).writesNull(),
+    venue: field.record(StaffVenue),
+    linked_interests: field.list(StaffLinkedInterests).writesNull(),
     event_tags: field.list(EventTags).writesNull(),
     event_display_tags: field.textList(),
     event_features: field.integer(),
     attendee_user_count: field.integer(),
     attendees: field.list(Attendees),
-    event_hosts: field.list(EventHosts),
-    event_conversation: field.list(EventConversation),
+    event_hosts: field.list(StaffEventHosts),
+    event_conversation: field.list(StaffEventConversation),
     plaxet_space_id: field.text(),
     no_of_selected_tickets: field.text().or(''),
     is_event_external: field.bool().or(false),

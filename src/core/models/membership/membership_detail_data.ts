@@ -1,6 +1,7 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonKind, JsonReader } from '#/core/json_reader';
 import { ImageFile } from '#/core/models/image_file';
+import { Locations, UserGroup } from './membership_list_data';
 
 /*
  * One membership as the staff detail answers it, and as the editor is handed it to edit or copy. A key of the
@@ -45,13 +46,6 @@ export class Billing extends declareRecord(
     };
   }
 }
-
-export class UserGroup extends declareRecord({ id: field.text(), name: field.text() }, 'user_group') {}
-
-export class Locations extends declareRecord(
-  { id: field.text(), name: field.text(), address: field.text() },
-  'locations',
-) {}
 
 export class Users extends declareRecord(
   {

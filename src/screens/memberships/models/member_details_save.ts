@@ -1,11 +1,8 @@
-import { postForm } from '#/core/api_service/dio_interceptor';
-import { appServerUrl } from '#/core/api_service/server_url';
 import { EditProfileModel } from '#/core/models/edit_profile_model';
 import type { RegisteredUser } from '#/core/models/registered_user';
-import { joinUrl } from '#/core/url_join';
 import { acceptedBody } from '#/data/answer';
 import { editCurrentMember } from '#/data/current_member';
-import { readEnvelope } from '#/data/envelope';
+import { postFormOf } from '#/data/direct_post';
 import { sessionValues } from '#/data/session_loader';
 import { sessionUtility } from '#/session/session';
 import { memberUtility } from '#/utility/member';
@@ -41,9 +38,8 @@ export async function saveMemberDetails(
 ): Promise<void> {
   const session = await sessionValues();
   const timezone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const url = joinUrl(appServerUrl(), 'app_api/user_profile_edit.php');
   const body = acceptedBody(
-    readEnvelope(await postForm(url, detailsFormBody(session, names, fields, timezone))),
+    await postFormOf('userProfileEdit', detailsFormBody(session, names, fields, timezone)),
   );
   const saved = EditProfileModel.fromJson(body);
   editCurrentMember((member) => takeUpSavedDetails(member, saved));

@@ -1,10 +1,8 @@
-import { appServerUrl } from '#/core/api_service/server_url';
-import { postForm } from '#/core/api_service/dio_interceptor';
 import { setAppLocale } from '#/core/localization';
 import { wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { readEnvelope } from '#/data/envelope';
+import { postFormOf } from '#/data/direct_post';
 import { homeLocation, memberLanguage, memberLanguageCode } from '#/data/member_values';
 import { sessionValues } from '#/data/session_loader';
 import type { NavigatorApi } from '#/navigation/types';
@@ -16,7 +14,6 @@ import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { sharedFetches, sharedMemberData } from '#/services/shared_fetches';
 import { displayText } from '#/data/translation';
-import { joinUrl } from '#/core/url_join';
 import { openLocationPicker } from '#/custom/location_picker/location_picker';
 import { downloadTranslationModel } from '../models/device_registration';
 import { hostAppName } from '#/utility/host_app_name';
@@ -118,13 +115,12 @@ export function appAccountHost(
     storeLanguage: (code, name) => memberLanguage.update((language) => ({ ...language, code, name })),
     async save(fieldsToSend) {
       const session = await sessionValues();
-      const url = joinUrl(appServerUrl(), 'app_api/user_profile_edit.php');
       const body: (readonly [string, string])[] = [
         ['user_id', session.user_id],
         ['auth_key', session.auth_key],
         ...fieldsToSend,
       ];
-      return readEnvelope(await postForm(url, body));
+      return postFormOf('userProfileEdit', body);
     },
     async saved(profile) {
       await switchLocale(profile.languageCode);

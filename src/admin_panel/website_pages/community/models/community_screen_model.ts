@@ -3,7 +3,7 @@ import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
-import { AvailableInterests, DirectoryDataModel } from '#/screens/directory';
+import { AvailableInterests } from '#/screens/directory';
 import { AutoScrollPosition, createAutoScrollController } from '#/widgets/scroll_to_index';
 import { CommunityTenantsModel } from '../records/community_tenants_model';
 
@@ -29,8 +29,7 @@ async function fetchStories(): Promise<readonly Community_story[]> {
 }
 
 async function fetchDirectory(): Promise<CommunityDirectory> {
-  const body = await request('getDirectory', {});
-  const data = DirectoryDataModel.fromJson(body).directory_data;
+  const data = (await request('getDirectory', {})).directory_data;
   if (!data) throw new Error('The directory answer holds no directory');
   return {
     tenantsList: data.people.map((person) => CommunityTenantsModel.ofPerson(person)),

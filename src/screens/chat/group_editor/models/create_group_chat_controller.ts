@@ -1,10 +1,9 @@
-import { postForm } from '#/core/api_service/dio_interceptor';
-import { appServerUrl } from '#/core/api_service/server_url';
 import { Interest, type AvailableInterestCategories } from '#/core/models/interest';
 import { acceptedBody, answerMessage, isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
 import { currentMember } from '#/data/current_member';
-import { readEnvelope, type JsonMap } from '#/data/envelope';
+import { postFormOf } from '#/data/direct_post';
+import type { JsonMap } from '#/data/envelope';
 import { failureMessage, refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
@@ -16,7 +15,6 @@ import { People } from '#/core/models/members/member_records';
 import { blobToBase64 } from '#/utils/picked_media/base64';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { translateKey } from '#/utils/translate_key';
-import { joinUrl } from '#/core/url_join';
 import { TextController } from '#/widgets/text_controller';
 import type { ChatScreenModel } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
@@ -275,11 +273,8 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   /** The accepted answer's body; a refusal rejects as `request` does. */
   private async post(activity: EditorActivity, form: GroupForm): Promise<JsonMap> {
     const session = await sessionValues();
-    const path =
-      activity === 'create' ? 'app_api/message_group_create.php' : 'app_api/message_group_update.php';
-    return acceptedBody(
-      readEnvelope(await postForm(joinUrl(appServerUrl(), path), groupFormPairs(session, form))),
-    );
+    const name = activity === 'create' ? 'messageGroupCreate' : 'messageGroupUpdate';
+    return acceptedBody(await postFormOf(name, groupFormPairs(session, form)));
   }
 
   private async afterSave(options: SaveOptions, name: string, conversationId: string): Promise<void> {

@@ -1,11 +1,9 @@
-import { postMultipart } from '#/core/api_service/dio_interceptor';
-import { appServerUrl } from '#/core/api_service/server_url';
 import { getAppConfig } from '#/core/app_config_store';
-import { joinUrl } from '#/core/url_join';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { acceptedBody, isRefusal } from '#/data/answer';
 import { FormDraft } from '#/data/drafts';
-import { readEnvelope, type JsonMap } from '#/data/envelope';
+import { postPartsOf } from '#/data/direct_post';
+import type { JsonMap } from '#/data/envelope';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { SendId } from '#/data/send_id';
@@ -31,9 +29,6 @@ import {
   type HomeDesk,
   type LocationData,
 } from './issue_tracker_form';
-
-/** The reports go where the profile is saved; the server tells them apart by their temporary id. */
-const REPORT_PATH = 'app_api/user_profile_edit.php';
 
 /** What the form asks of the device: the media sheet and pickers, and the remove question. */
 export type IssueReportingServices = Pick<
@@ -302,7 +297,7 @@ export class IssueReportingBaseModel extends BaseModel {
       // The thumbnail comes late and only stands for the file: the same file is the same report.
       const content = report('').filter(([name]) => name !== 'thumbnail');
       await this.reportId.send(content, async (id) =>
-        acceptedBody(readEnvelope(await postMultipart(joinUrl(appServerUrl(), REPORT_PATH), report(id)))),
+        acceptedBody(await postPartsOf('issueReportOnProfile', report(id))),
       );
     } catch (error) {
       log.warn('Issue report not sent', error);
