@@ -33,8 +33,11 @@ const BENCHES = [
   'bench_web_community.ts',
   'bench_slot_generator.ts',
 ];
-/** Far above any bench's run on a busy machine: past it the bench is taken as stuck. */
-const BENCH_LIMIT_MS = 15 * 60_000;
+/**
+ * Far above any bench's run on a busy machine (the check-in pushes take three runs of three minutes): past it
+ * the bench is taken as stuck.
+ */
+const BENCH_LIMIT_MS = 30 * 60_000;
 
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const missedFile = join(work, 'missed.txt');
