@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ListSizes } from '#/widgets/virtual_list_test_support';
-import { LiveCheckIns } from '../records/check_in_list';
+import { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
 import { CheckInRows } from './check_in_table';
 
 // The list follows the page's scroller with an observer the test document lacks.
