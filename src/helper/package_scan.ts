@@ -40,9 +40,13 @@ export async function cachedDirectory(helper: MethodChannelHelper): Promise<Dire
   }
 }
 
-/** The directory from the server; rejects when it was not accepted. */
+/**
+ * The directory from the server; rejects when it was not accepted. The kept body is the accepted answer as the
+ * server words it, its envelope included, so a later scan reads it as it reads the server's.
+ */
 export async function fetchDirectory(): Promise<{ body: unknown; payload: DirectoryPayload }> {
-  const body = await request('getDirectory', {});
+  const answer = await request('getDirectory', {});
+  const body = { success: 1, message: '', ...answer.toJson() };
   return { body, payload: readDirectoryPayload(body) };
 }
 
