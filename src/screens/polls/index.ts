@@ -2,4 +2,3 @@
 export { openPoll } from './open_poll';
 export { notePendingPoll, pendingPoll } from './pending_poll';
 export { FeedPollModel, Polls } from '#/core/models/polls/poll_records';
-export { PollsSection } from './polls_section';
