@@ -2,7 +2,6 @@
 export { eventMarks, isExternal, millisOf, ticketDays } from './models/calendar_marks';
 export { WebEventListModel } from './models/web_event_list_model';
 export { openTicketScreen } from './ticket_screen_route';
-export { EventTicketOrderWidget } from './components/event_ticket_order_widget';
 export { EventMyTicketModel, type MyTickets } from '#/core/models/event_tickets/event_my_ticket_model';
 export type { BoughtTickets } from '#/core/models/event_tickets/bought_ticket';
 export { OrderEvent } from '#/core/models/event_tickets/event_ticket_order_model';
