@@ -201,7 +201,7 @@ await runBench('bench_conversation', async () => {
     await openFromCache(browser, server, newest);
     const scrolls = await repeated(() => scrollOlder(browser, server, newest, oldest));
     section(
-      `conversation of ${MESSAGES} messages, ${scrolls[0].pages} older pages scrolled (${REPEATS} repeats)`,
+      `conversation of ${MESSAGES} messages, ${median(scrolls.map((scroll) => scroll.pages))} older pages scrolled (${REPEATS} repeats)`,
       'conversation',
     );
     reportScroll(scrolls);

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   dist,
+  median,
   repeated,
   repeatedGoal,
   REPEATS,
@@ -86,7 +87,7 @@ await runBench('bench_directory', async () => {
   try {
     const scrolls = await repeated(() => scrollPeople(browser, server.url));
     section(
-      `people tab with ${MEMBERS} members at ${VIEWPORT.width}x${VIEWPORT.height}, ${scrolls[0].pages} pages scrolled (${REPEATS} repeats)`,
+      `people tab with ${MEMBERS} members at ${VIEWPORT.width}x${VIEWPORT.height}, ${median(scrolls.map((scroll) => scroll.pages))} pages scrolled (${REPEATS} repeats)`,
       'directory',
     );
     reportScroll(scrolls);

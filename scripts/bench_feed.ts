@@ -5,6 +5,7 @@ import { storeSignedInMember } from '../e2e/stored_member';
 import {
   dist,
   launchBenchBrowser,
+  median,
   repeated,
   repeatedGoal,
   REPEATS,
@@ -71,7 +72,10 @@ await runBench('bench_feed', async () => {
   const browser = await launchBenchBrowser();
   try {
     const scrolls = await repeated(() => scrollFeed(browser, server.url));
-    section(`home feed of ${POSTS} posts, ${scrolls[0].pages} pages scrolled (${REPEATS} repeats)`, 'feed');
+    section(
+      `home feed of ${POSTS} posts, ${median(scrolls.map((scroll) => scroll.pages))} pages scrolled (${REPEATS} repeats)`,
+      'feed',
+    );
     reportScroll(scrolls);
     repeatedGoal(
       'DOM nodes in the feed after scrolling',
