@@ -21,7 +21,6 @@
  * entries by their made ids).
  */
 import { globals } from '#/core/constants';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { wasAnswered } from '#/data/answer';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
@@ -35,6 +34,7 @@ import {
   type PagedListSnapshot,
 } from '#/data/paged_list_model';
 import { recordCache, type RecordCacheDefinition } from '#/data/record_cache';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { Language } from '#/core/models/model_app_data/common';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/services/native_notification_utility';
@@ -100,7 +100,20 @@ export interface FeedOpenOptions {
 type FeedList = PagedListModel<Pinned_post, number>;
 type FeedPageRequest = PageRequest<Pinned_post, number>;
 
-export class PinnedPostSectionModel extends BaseModel {
+const NO_FEED: FeedSnapshot = {
+  status: LoadStatus.Idle,
+  rows: [],
+  error: null,
+  posts: [],
+  isLastPage: false,
+  feedUnavailable: false,
+  isAdmin: false,
+  isStaff: false,
+  blockedUserIds: new Set(),
+  languages: [],
+};
+
+export class PinnedPostSectionModel extends SnapshotModel<FeedSnapshot> {
   private feedSection: FeedSection = 'homePage';
   private openedCommunity: Community | null = null;
   private feedHubId = '';
@@ -135,9 +148,10 @@ export class PinnedPostSectionModel extends BaseModel {
   private stopListening: (() => void) | null = null;
   private stopFollowingBlocked: (() => void) | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private snapshot: FeedSnapshot = this.buildSnapshot();
 
-  readonly getSnapshot = (): FeedSnapshot => this.snapshot;
+  constructor() {
+    super(NO_FEED);
+  }
 
   /** The community whose feed this is; null on the home feed. */
   get community(): Community | null {
@@ -436,9 +450,7 @@ export class PinnedPostSectionModel extends BaseModel {
   }
 
   private publish(): void {
-    if (this.isDisposed) return;
-    this.snapshot = this.buildSnapshot();
-    this.notifyListeners();
+    this.update(this.buildSnapshot());
   }
 
   /** The list's posts with each in the member's language; a post without a translation stays as it is. */

@@ -160,7 +160,7 @@ export function HomeLandingSections(props: SectionProps) {
           wide={props.wide}
           onComplete={() =>
             void NestedRoute.showDialogScreen('/editUserProfile', { arguments: { from: 'home' } }).then(() =>
-              model.notifyListeners(),
+              model.pageClosed(),
             )
           }
         />

@@ -141,16 +141,14 @@ function MemberCorner({ model, onMenuItemClick }: { model: HomeScreenModel; onMe
   const onSelect = (entry: ChipMenuEntry) => {
     if (entry === 'edit') {
       showDialog(
-        () => NestedRoute.showDialogScreen('/edit_profile_screen').then(() => model.notifyListeners()),
+        () => NestedRoute.showDialogScreen('/edit_profile_screen').then(() => model.pageClosed()),
         'Profile form',
       );
     } else if (entry === 'view') {
       const args = { from: 'home' as const, userId: profile?.user_id ?? '' };
       showDialog(
         () =>
-          NestedRoute.showDialogScreen('/userProfile', { arguments: args }).then(() =>
-            model.notifyListeners(),
-          ),
+          NestedRoute.showDialogScreen('/userProfile', { arguments: args }).then(() => model.pageClosed()),
         'Profile',
       );
     } else {

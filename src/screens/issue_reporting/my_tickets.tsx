@@ -40,7 +40,7 @@ export async function openTicket(
           ticket={ticket}
           rows={copiedRows(model.rows)}
           tabYourIssueSelected={fromPush}
-          shown={model.texts.shown}
+          shown={model.getSnapshot().shown}
           openConversation={openConversation}
           onEdit={onEdit}
         />
@@ -115,13 +115,13 @@ export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTick
     [navigator, model, network?.openConversation, editTicket],
   );
   const rest = useRowsAtRest();
-  const { status, data, error } = model.tickets.getSnapshot();
+  const { status, data, error } = model.getSnapshot().list;
   if (status === ResourceStatus.Failed)
     return <FailureView error={error} onRetry={() => void model.tickets.refresh()} height={LOAD_HEIGHT} />;
   if (data === null) return <ChartLoading status={status} fullHeight />;
   const label = t('my_tickets');
   const fallback = backgroundImageUrl();
-  const shown = model.texts.shown;
+  const shown = model.getSnapshot().shown;
   const look = ticketCardLook();
   return (
     <div

@@ -171,7 +171,7 @@ function EditorPage({ model, onBack }: { model: ProfileEditorModel; onBack: () =
   const { t } = useTranslation();
   const item = model.profileItem;
   const { selections, interestNames, isProfilePicLoading } = model.getSnapshot();
-  const shown = (text: string | undefined) => model.display.shown(text);
+  const shown = (text: string | undefined) => model.getSnapshot().shown(text);
   const bio = partRule('bio', true);
   const education = partRule('education', false);
   const dob = partRule('dob', true);

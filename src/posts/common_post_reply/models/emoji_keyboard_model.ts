@@ -1,4 +1,5 @@
-import { ResourceModel } from '#/data/resource_model';
+import { LoadStatus } from '#/data/load_status';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import {
@@ -25,6 +26,7 @@ export interface EmojiKeyboardState {
   readonly isSearchActive: boolean;
   readonly searchResults: readonly Emojis[];
   readonly usedEmojis: readonly Emojis[];
+  readonly list: ResourceSnapshot<readonly Emojis[]>;
 }
 
 /** The emoji keyboard: the full list (`list`), the selected tab, the search and the recents. */
@@ -33,7 +35,6 @@ export class EmojiKeyboardBaseModel extends SnapshotModel<EmojiKeyboardState> {
   readonly categoryTabs: readonly EmojiTab[];
   /** Loaded with the recents before it; a failure offers to try again. */
   readonly list: ResourceModel<readonly Emojis[]>;
-  private readonly stopList: () => void;
   /** The last tab's emojis, made again only when the tab or the list changes. */
   private category: { all: readonly Emojis[]; selected: string; emojis: readonly Emojis[] } | null = null;
 
@@ -42,7 +43,13 @@ export class EmojiKeyboardBaseModel extends SnapshotModel<EmojiKeyboardState> {
     readAsset: EmojiAssetReader = fetchEmojiAsset,
   ) {
     const texts = emojiCategoryTexts();
-    super({ selectedCategory: texts.recent, isSearchActive: false, searchResults: [], usedEmojis: [] });
+    super({
+      selectedCategory: texts.recent,
+      isSearchActive: false,
+      searchResults: [],
+      usedEmojis: [],
+      list: { status: LoadStatus.Idle, data: null, error: null },
+    });
     this.texts = texts;
     this.categoryTabs = EMOJI_TABS.map((id) => ({ id, category: texts[id] }));
     this.list = new ResourceModel(async () => {
@@ -54,7 +61,7 @@ export class EmojiKeyboardBaseModel extends SnapshotModel<EmojiKeyboardState> {
         throw error;
       }
     });
-    this.stopList = this.list.subscribe(() => this.notifyListeners());
+    this.follow(this.list, (list) => ({ list }));
   }
 
   async loadUsedEmoji(): Promise<void> {
@@ -63,7 +70,7 @@ export class EmojiKeyboardBaseModel extends SnapshotModel<EmojiKeyboardState> {
   }
 
   private get all(): readonly Emojis[] {
-    return this.list.getSnapshot().data ?? [];
+    return this.getSnapshot().list.data ?? [];
   }
 
   get isSearchTab(): boolean {
@@ -105,7 +112,6 @@ export class EmojiKeyboardBaseModel extends SnapshotModel<EmojiKeyboardState> {
   }
 
   override dispose(): void {
-    this.stopList();
     this.list.dispose();
     super.dispose();
   }

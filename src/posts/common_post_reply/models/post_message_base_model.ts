@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { draft, saveDraft } from '#/data/drafts';
 import { log } from '#/platform/logger';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
@@ -44,12 +44,17 @@ export const MENTION_SCAN_DELAY_MS = 150;
  * The composer: the document in the editor, the mention being typed and its suggestions, one attachment,
  * and the send step that hands a finished message to the owner.
  */
-export class PostMessageBaseModel extends BaseModel {
-  readonly attachment: ComposerAttachment;
-  tagSuggestions: MentionCandidate[] = [];
-  tagWord = '';
+interface ComposerState {
+  readonly tagSuggestions: MentionCandidate[];
+  readonly tagWord: string;
   /** The text of the plain field that stands in for the editor while the owner disables the composer. */
-  plainText = '';
+  readonly plainText: string;
+  /** Changes of the attachment (picked, prepared, cleared); each draws its preview again. */
+  readonly attachmentChanges: number;
+}
+
+export class PostMessageBaseModel extends SnapshotModel<ComposerState> {
+  readonly attachment: ComposerAttachment;
   private editor: RichTextEditor | null = null;
   private readonly candidates: readonly MentionCandidate[];
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
@@ -58,9 +63,23 @@ export class PostMessageBaseModel extends BaseModel {
   private emptying = false;
 
   constructor(private readonly options: PostMessageModelOptions) {
-    super();
+    super({ tagSuggestions: [], tagWord: '', plainText: '', attachmentChanges: 0 });
     this.candidates = (options.joinedUsers ?? []).filter((member) => member.user_name);
-    this.attachment = new ComposerAttachment(options.services, () => this.notifyListeners());
+    this.attachment = new ComposerAttachment(options.services, () =>
+      this.update({ attachmentChanges: this.getSnapshot().attachmentChanges + 1 }),
+    );
+  }
+
+  get tagSuggestions(): MentionCandidate[] {
+    return this.getSnapshot().tagSuggestions;
+  }
+
+  get tagWord(): string {
+    return this.getSnapshot().tagWord;
+  }
+
+  get plainText(): string {
+    return this.getSnapshot().plainText;
   }
 
   get mentionsOn(): boolean {
@@ -108,8 +127,7 @@ export class PostMessageBaseModel extends BaseModel {
   }
 
   setPlainText(text: string): void {
-    this.plainText = text;
-    this.notifyListeners();
+    this.update({ plainText: text });
   }
 
   /** Replaces the mention being typed by the member's name, linked to their profile. */
@@ -128,9 +146,7 @@ export class PostMessageBaseModel extends BaseModel {
       return;
     }
     this.cancelScan();
-    this.tagSuggestions = [];
-    this.tagWord = '';
-    this.notifyListeners();
+    this.update({ tagSuggestions: [], tagWord: '' });
   }
 
   /** Hands the finished message to the owner and empties the composer. */
@@ -158,11 +174,8 @@ export class PostMessageBaseModel extends BaseModel {
     } finally {
       this.emptying = false;
     }
-    this.plainText = '';
     this.cancelScan();
-    this.tagSuggestions = [];
-    this.tagWord = '';
-    this.notifyListeners();
+    this.update({ plainText: '', tagSuggestions: [], tagWord: '' });
   }
 
   override dispose(): void {
@@ -195,9 +208,7 @@ export class PostMessageBaseModel extends BaseModel {
       suggestions: this.tagSuggestions,
       tagWord: this.tagWord,
     });
-    this.tagSuggestions = scan.suggestions;
-    this.tagWord = scan.tagWord;
-    this.notifyListeners();
+    this.update({ tagSuggestions: scan.suggestions, tagWord: scan.tagWord });
   }
 
   private cancelScan(): void {

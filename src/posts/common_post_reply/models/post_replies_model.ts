@@ -1,5 +1,5 @@
 import { globals } from '#/core/constants';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { request, requestWithMessage } from '#/data/call';
 import { clearDraft } from '#/data/drafts';
 import { LoadStatus } from '#/data/load_status';
@@ -80,17 +80,25 @@ export interface ThreadEntry {
   readonly failure?: string;
 }
 
+interface RepliesState {
+  readonly userId: string;
+  readonly languages: readonly Language[];
+  readonly repliesCount: number;
+  readonly list: PagedListSnapshot<Replies>;
+  /** Translation passes that added copies: the shown entries are made again after each. */
+  readonly translated: number;
+  /** The shown replies in the thread's order, newest first, in the member's language. */
+  readonly entries: readonly ThreadEntry[];
+  /** The same replies as they came: what may be kept or sent, never a translation. */
+  readonly replies: readonly Replies[];
+}
+
 /**
  * One reply thread, drawn from the member's reply cache: the cached replies at once, then the server's copy of
  * the whole thread. A reply the member sends shows at once under its temporary id, becomes the server's copy
  * in place, or is marked failed and sent again under the same id. Deletes, hides, reacts to and reports replies.
  */
-export class PostRepliesModel extends BaseModel {
-  userId = '';
-  /** The languages a reply can be shown in through its card's menu. */
-  languages: readonly Language[] = [];
-  /** The server's count of the thread's replies, from its last answer. */
-  repliesCount = 0;
+export class PostRepliesModel extends SnapshotModel<RepliesState> {
   private readonly list: PagedListModel<Replies, number>;
   /** One fetch of the thread at a time: a scroll to its end while one runs joins it. */
   private readonly fetches = new SingleFlight();
@@ -113,21 +121,13 @@ export class PostRepliesModel extends BaseModel {
     fields: ['body', 'message'],
     copy: (reply) => changed(reply, () => {}),
   });
-  /** Translations added so far: the shown entries are made again after each. */
-  private translated = 0;
-  private shownOf: { snapshot: PagedListSnapshot<Replies>; translated: number } | null = null;
-  private shown: { entries: readonly ThreadEntry[]; replies: readonly Replies[] } = {
-    entries: [],
-    replies: [],
-  };
 
   constructor(
     readonly threadId: string,
     /** "post" for a post's thread; otherwise the thread is a conversation's, deleted as messages are. */
     readonly replyType = 'post',
   ) {
-    super();
-    this.list = new PagedListModel<Replies, number>({
+    const list = new PagedListModel<Replies, number>({
       fetchPage: () => this.fetchThread(),
       keyOf: replyIdentity,
       cache: replyThreadCacheDefinition,
@@ -135,20 +135,57 @@ export class PostRepliesModel extends BaseModel {
       store: (cache, replies) => storeServerReplies(cache, threadId, replies),
       temporaryKeyOf: (reply) => reply.temporary_userpost_id ?? '',
     });
-    this.list.subscribe(() => {
-      this.notifyListeners();
-      void this.translateShown();
+    super({
+      userId: '',
+      languages: [],
+      repliesCount: 0,
+      list: list.getSnapshot(),
+      translated: 0,
+      entries: [],
+      replies: [],
     });
+    this.list = list;
+    this.follow(list, (shown) => {
+      void this.translateShown();
+      return { list: shown };
+    });
+  }
+
+  /** The shown entries follow the list and each translation pass. */
+  protected override update(change: Partial<RepliesState>): void {
+    const before = this.getSnapshot();
+    const next = { ...before, ...change };
+    if (next.list === before.list && next.translated === before.translated) return super.update(change);
+    const rows = next.list.rows.flatMap((row) => (row.kind === 'item' ? [row] : []));
+    const entries = rows.map((row): ThreadEntry => ({
+      key: row.key,
+      reply: this.translations.shown(row.item),
+      delivery: row.delivery,
+      failure: row.failure,
+    }));
+    super.update({ ...change, entries, replies: rows.map((row) => row.item) });
+  }
+
+  get userId(): string {
+    return this.getSnapshot().userId;
+  }
+
+  /** The languages a reply can be shown in through its card's menu. */
+  get languages(): readonly Language[] {
+    return this.getSnapshot().languages;
+  }
+
+  /** The server's count of the thread's replies, from its last answer. */
+  get repliesCount(): number {
+    return this.getSnapshot().repliesCount;
   }
 
   /** Shows the cached thread, then fetches it when it has an id. */
   async open(): Promise<void> {
     const [session, languageCode] = await Promise.all([sessionValues(), memberLanguageCode()]);
-    this.userId = session.user_id;
     // The host reads it to translate a reply shown in this language back into English.
     globals.selectedLanguageCode = languageCode;
-    this.languages = feedLanguages();
-    this.notifyListeners();
+    this.update({ userId: session.user_id, languages: feedLanguages() });
     if (this.threadId !== '') await this.fetches.run(() => this.list.loadMore());
   }
 
@@ -172,35 +209,18 @@ export class PostRepliesModel extends BaseModel {
    * a change.
    */
   get entries(): readonly ThreadEntry[] {
-    return this.shownReplies().entries;
+    return this.getSnapshot().entries;
   }
 
   /** The same replies as they came: what may be kept or sent, never a translation. */
   get replies(): readonly Replies[] {
-    return this.shownReplies().replies;
-  }
-
-  private shownReplies(): { entries: readonly ThreadEntry[]; replies: readonly Replies[] } {
-    const snapshot = this.list.getSnapshot();
-    if (snapshot !== this.shownOf?.snapshot || this.translated !== this.shownOf.translated) {
-      this.shownOf = { snapshot, translated: this.translated };
-      const rows = snapshot.rows.flatMap((row) => (row.kind === 'item' ? [row] : []));
-      const entries = rows.map((row): ThreadEntry => ({
-        key: row.key,
-        reply: this.translations.shown(row.item),
-        delivery: row.delivery,
-        failure: row.failure,
-      }));
-      this.shown = { entries, replies: rows.map((row) => row.item) };
-    }
-    return this.shown;
+    return this.getSnapshot().replies;
   }
 
   private async translateShown(): Promise<void> {
     const fetched = this.list.getSnapshot().rows.flatMap((row) => (row.kind === 'item' ? [row.item] : []));
-    if (!(await this.translations.translate(fetched)) || this.isDisposed) return;
-    this.translated++;
-    this.notifyListeners();
+    if (await this.translations.translate(fetched))
+      this.update({ translated: this.getSnapshot().translated + 1 });
   }
 
   /** Fetches the whole thread again; one asked for while a fetch runs joins it. */
@@ -220,7 +240,7 @@ export class PostRepliesModel extends BaseModel {
 
   private async fetchThread(): Promise<Page<Replies, number>> {
     const thread = await request('getUserPostReplies', { userpost_id: this.threadId, from_item: '0' });
-    this.repliesCount = thread.replies_count;
+    this.update({ repliesCount: thread.replies_count });
     return { items: thread.posts, next: null };
   }
 
@@ -269,7 +289,7 @@ export class PostRepliesModel extends BaseModel {
       });
       const created = answer.response;
       if (!created?.post) throw new Error('A created reply without its record');
-      this.repliesCount = created.replies_count;
+      this.update({ repliesCount: created.replies_count });
       await clearDraft(replyDraftKey(threadId), body);
       created.post.temporary_userpost_id = temporaryId;
       return inThread(created.post, threadId);

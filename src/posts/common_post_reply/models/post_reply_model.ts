@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { Utility } from '#/utility/utility';
 import { Emojis } from './emoji_record';
 import { buildQuickRow, type EmojiReactions } from './quick_row';
@@ -11,47 +11,61 @@ export interface PostReplyModelOptions {
   showKeyboard?: boolean | null;
 }
 
+export interface PostReplyState {
+  readonly showKeyboard: boolean;
+  readonly usedEmojis: readonly Emojis[];
+  readonly userId: string;
+  /** Computed once: later picks change the stored recents, not the row on screen. */
+  readonly preselectedEmojis: EmojiReactions;
+}
+
 /** The action sheet's and the reaction picker's state: the recents, the quick row, the keyboard switch. */
-export class CommonPostReplyaBaseModel extends BaseModel {
+export class CommonPostReplyaBaseModel extends SnapshotModel<PostReplyState> {
   readonly openKeyboardSheet: boolean;
   readonly reactions: EmojiReactions | null;
-  showKeyboard: boolean;
-  usedEmojis: Emojis[] = [];
-  userId = '';
-  /** Computed once: later picks change the stored recents, not the row on screen. */
-  preselectedEmojis: EmojiReactions = {};
 
   constructor({ openKeyboardSheet, reactions = null, showKeyboard = null }: PostReplyModelOptions) {
-    super();
+    super({ showKeyboard: showKeyboard ?? false, usedEmojis: [], userId: '', preselectedEmojis: {} });
     this.openKeyboardSheet = openKeyboardSheet;
     this.reactions = reactions;
-    this.showKeyboard = showKeyboard ?? false;
+  }
+
+  get showKeyboard(): boolean {
+    return this.getSnapshot().showKeyboard;
+  }
+
+  get usedEmojis(): readonly Emojis[] {
+    return this.getSnapshot().usedEmojis;
+  }
+
+  get userId(): string {
+    return this.getSnapshot().userId;
+  }
+
+  get preselectedEmojis(): EmojiReactions {
+    return this.getSnapshot().preselectedEmojis;
   }
 
   async start(): Promise<void> {
     await this.loadUsedEmoji();
     await this.getPreselectedEmojis();
-    this.notifyListeners();
   }
 
   async loadUsedEmoji(): Promise<void> {
-    this.usedEmojis = await loadRecentEmojisOrDefaults();
-    this.notifyListeners();
+    this.update({ usedEmojis: await loadRecentEmojisOrDefaults() });
   }
 
   async getPreselectedEmojis(): Promise<void> {
-    this.userId = await Utility.getUserId();
-    this.preselectedEmojis = buildQuickRow(this.reactions, this.userId, this.usedEmojis);
+    const userId = await Utility.getUserId();
+    this.update({ userId, preselectedEmojis: buildQuickRow(this.reactions, userId, [...this.usedEmojis]) });
   }
 
   showEmojiKeyboard(): void {
-    this.showKeyboard = !this.showKeyboard;
-    this.notifyListeners();
+    this.update({ showKeyboard: !this.showKeyboard });
   }
 
   /** A quick-row pick: the emoji moves to the front of the stored recents. */
   async addEmojiToRecent(emoji: string): Promise<void> {
-    this.usedEmojis = await recordRecentEmoji(Emojis.bare(emoji));
-    this.notifyListeners();
+    this.update({ usedEmojis: await recordRecentEmoji(Emojis.bare(emoji)) });
   }
 }

@@ -1,5 +1,5 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { currentMember } from '#/data/current_member';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { PageId, type PagerMoves } from '#/screens/registration';
 import { memberUtility } from '#/utility/member';
@@ -10,64 +10,88 @@ export const MOVE_DELAY_MS = 100;
 
 type GuestPage = typeof PageId.emailEntry | typeof PageId.emailVerification;
 
+interface GuestSignInState {
+  readonly pages: readonly GuestPage[];
+  readonly index: number;
+  readonly email: string;
+}
+
+/** The pages without the one named, the shown page kept where it can be. */
+function withoutPage(state: GuestSignInState, id: number): Pick<GuestSignInState, 'pages' | 'index'> {
+  const { pages, index } = state;
+  const at = pages.indexOf(id as GuestPage);
+  if (at < 0) return { pages, index };
+  const left = pages.filter((_, position) => position !== at);
+  return { pages: left, index: index > at || index >= left.length ? Math.max(0, index - 1) : index };
+}
+
 /** The guest's sign-in: the e-mail page and the confirmation page, without those the device has done. */
-export class UserVarificationModel extends BaseModel implements PagerMoves {
-  pages: GuestPage[] = [];
-  index = 0;
-  email = '';
+export class UserVarificationModel extends SnapshotModel<GuestSignInState> implements PagerMoves {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
+  constructor() {
+    super({ pages: [], index: 0, email: '' });
+  }
+
+  get email(): string {
+    return this.getSnapshot().email;
+  }
+
+  /** The pages the device has not done yet, shown once all are known. */
   async setPageInit(): Promise<void> {
-    this.pages = [PageId.emailEntry, PageId.emailVerification];
+    let state: GuestSignInState = {
+      pages: [PageId.emailEntry, PageId.emailVerification],
+      index: 0,
+      email: this.email,
+    };
     try {
       if (!currentMember()) await memberUtility.setUserRegisteredData();
-      this.email = await sessionUtility.getPreference('user_member_login_email');
+      state = { ...state, email: await sessionUtility.getPreference('user_member_login_email') };
       if ((await sessionUtility.getPreference('user_member_login_status')) === 'true')
-        this.onRemovePage(PageId.emailEntry, true);
+        state = { ...state, ...withoutPage(state, PageId.emailEntry) };
       if ((await sessionUtility.getPreference('user_email_verification_status')) === 'true') {
-        this.onRemovePage(PageId.emailEntry, true);
-        this.onRemovePage(PageId.emailVerification, true);
+        state = { ...state, ...withoutPage(state, PageId.emailEntry) };
+        state = { ...state, ...withoutPage(state, PageId.emailVerification) };
       }
     } catch (error) {
       log.error('Sign-in state not read; both pages stay', error);
     }
-    this.notifyListeners();
+    this.update(state);
   }
 
   get page(): GuestPage | null {
-    return this.pages[this.index] ?? null;
+    const { pages, index } = this.getSnapshot();
+    return pages[index] ?? null;
   }
 
   onNext(): void {
-    if (this.index >= this.pages.length - 1) {
+    const { pages, index } = this.getSnapshot();
+    if (index >= pages.length - 1) {
       this.complete();
       return;
     }
-    const next = this.index + 1;
+    const next = index + 1;
     // The e-mail page has just stored the address the confirmation page asks about.
     sessionUtility
       .getPreference('user_member_login_email')
-      .then((email) => (this.email = email))
+      .then((email) => this.update({ email }))
       .catch((error) => log.error('Sign-in e-mail not read', error))
       .finally(() => this.moveTo(next));
   }
 
   onPrevious(): void {
-    if (this.index === 0) this.complete();
-    else this.moveTo(this.index - 1);
+    const { index } = this.getSnapshot();
+    if (index === 0) this.complete();
+    else this.moveTo(index - 1);
   }
 
   onGoToPage(id: number): void {
-    const at = this.pages.indexOf(id as GuestPage);
+    const at = this.getSnapshot().pages.indexOf(id as GuestPage);
     if (at >= 0) this.moveTo(at);
   }
 
-  onRemovePage(id: number, isNotNotify = false): void {
-    const at = this.pages.indexOf(id as GuestPage);
-    if (at < 0) return;
-    this.pages.splice(at, 1);
-    if (this.index > at || this.index >= this.pages.length) this.index = Math.max(0, this.index - 1);
-    if (!isNotNotify) this.notifyListeners();
+  onRemovePage(id: number): void {
+    this.update(withoutPage(this.getSnapshot(), id));
   }
 
   override dispose(): void {
@@ -85,8 +109,7 @@ export class UserVarificationModel extends BaseModel implements PagerMoves {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.index = index;
-      this.notifyListeners();
+      this.update({ index });
     }, MOVE_DELAY_MS);
   }
 }

@@ -4,7 +4,7 @@ import { isRefusal } from '#/data/answer';
 import { requestWithMessage } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { memberLanguageCode } from '#/data/member_values';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { translateKey } from '#/utils/translate_key';
@@ -52,6 +52,12 @@ export interface CancelFormState {
   readonly counts: ReadonlyMap<string, number>;
   /** The last cancellation's refusal, shown in place of the form; null while there is none. */
   readonly refusal: unknown;
+  readonly order: ResourceSnapshot<OrderResponse>;
+  /** The order's ticket types, each with its booked tickets; none until the order loaded. */
+  readonly rows: CancelRow[];
+  readonly sending: boolean;
+  /** A text as the member reads it; a new function once translations came. */
+  readonly shown: (text: string) => string;
 }
 
 /**
@@ -62,23 +68,36 @@ export interface CancelFormState {
 export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
   private readonly query: OrderQuery;
   private readonly order: ResourceModel<OrderResponse>;
-  private readonly stopHearingOrder: () => void;
   private readonly sending = new SingleFlight();
   private readonly translations = new DisplayTranslations();
-  private shownRows: { order: OrderResponse | null; of: CancelRow[] } | null = null;
 
   constructor(
     args: CancelFormArgs,
     private readonly close: (cancelled: true) => void,
   ) {
-    super({ reasons: [], selectedReason: 0, counts: new Map(), refusal: null });
+    super({
+      reasons: [],
+      selectedReason: 0,
+      counts: new Map(),
+      refusal: null,
+      order: { status: LoadStatus.Idle, data: null, error: null },
+      rows: [],
+      sending: false,
+      shown: (text) => text,
+    });
     this.query = {
       bookableEventId: args.bookableEventId,
       orderId: args.orderId,
       ...(args.openedFrom === STAFF_OPENER ? { eventUserId: args.eventUserId } : {}),
     };
     this.order = new ResourceModel(() => fetchOrder(this.query));
-    this.stopHearingOrder = this.order.subscribe(() => this.notifyListeners());
+    this.follow(this.order, (order) => {
+      const before = this.getSnapshot().order;
+      const loaded = (of: typeof order) => (of.status === LoadStatus.Ready ? of.data : null);
+      return loaded(order) === loaded(before)
+        ? { order }
+        : { order, rows: cancelRows(loaded(order)?.tickets ?? []) };
+    });
   }
 
   /** The form from the start: reasons, rows and counts afresh, the placeholder chosen. */
@@ -91,7 +110,7 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
     });
     await this.order.refresh();
     if (await this.translations.translateAll(this.textsShown(), await memberLanguageCode()))
-      this.notifyListeners();
+      this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   private textsShown(): string[] {
@@ -100,23 +119,22 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
 
   /** The order's ticket types, each with its booked tickets; none until the order loaded. */
   get rows(): CancelRow[] {
-    const { status, data } = this.order.getSnapshot();
-    const order = status === LoadStatus.Ready ? data : null;
-    if (this.shownRows?.order !== order) this.shownRows = { order, of: cancelRows(order?.tickets ?? []) };
-    return this.shownRows.of;
+    return this.getSnapshot().rows;
   }
 
   /** The order's load, or Failed while a cancellation's refusal shows. */
   get status(): LoadStatus {
-    return this.getSnapshot().refusal !== null ? LoadStatus.Failed : this.order.getSnapshot().status;
+    const { refusal, order } = this.getSnapshot();
+    return refusal !== null ? LoadStatus.Failed : order.status;
   }
 
   get error(): unknown {
-    return this.getSnapshot().refusal ?? this.order.getSnapshot().error;
+    const { refusal, order } = this.getSnapshot();
+    return refusal ?? order.error;
   }
 
   get isSending(): boolean {
-    return this.sending.isRunning;
+    return this.getSnapshot().sending;
   }
 
   /** Whether continue lacks a reason or a ticket. */
@@ -126,7 +144,7 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
 
   /** A text as the member reads it; the original is what is sent. */
   shown(text: string): string {
-    return this.translations.shown(text);
+    return this.getSnapshot().shown(text);
   }
 
   countOf(row: CancelRow): number {
@@ -175,8 +193,8 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
     if (this.status !== LoadStatus.Ready || this.isSending) return Promise.resolve();
     if (!this.validateValue()) return Promise.resolve();
     const run = this.sending.run(() => this.postCancelEventTickets());
-    this.notifyListeners();
-    return run.finally(() => this.notifyListeners());
+    this.update({ sending: true });
+    return run.finally(() => this.update({ sending: this.sending.isRunning }));
   }
 
   private async postCancelEventTickets(): Promise<void> {
@@ -198,7 +216,6 @@ export class CancelledTicketScreenModel extends SnapshotModel<CancelFormState> {
   }
 
   override dispose(): void {
-    this.stopHearingOrder();
     this.order.dispose();
     super.dispose();
   }

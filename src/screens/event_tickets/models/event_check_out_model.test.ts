@@ -1,3 +1,5 @@
+import { RegisteredUser } from '#/core/models/registered_user';
+import { setCurrentMember } from '#/data/current_member';
 import { EventData } from '#/core/models/events/event_data';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
@@ -57,7 +59,8 @@ describe("a guest's form", () => {
 
 describe('the checkout’s payment', () => {
   /** A member's checkout of one adult ticket at the choir's fourth hour next week. */
-  const checkout = () => {
+  // A signed-in member's checkout, as the screen opens it.
+  const checkout = async () => {
     const adult = Object.assign(TicketOptions.fromJson({ ticket_type_id: 'TT-ADULT' }), { value: 1 });
     const model = new EventCheckOutModel(
       {
@@ -71,7 +74,9 @@ describe('the checkout’s payment', () => {
       },
       () => undefined,
     );
-    model.isMember = true;
+    // The member's record held, as after a sign-in.
+    setCurrentMember(RegisteredUser.fromJson({ user: { user_id: '101' } }));
+    await model.getData();
     return model;
   };
   const host = (openWebPage: FakeAnswer) => {
@@ -90,8 +95,8 @@ describe('the checkout’s payment', () => {
     ['a paid page', payOnPage],
     ['a paid page whose answer is lost', payAndLoseAnswer],
   ])('tells %s with the server’s order id, and sends nothing more for it', async (_, answer) => {
+    const model = await checkout();
     const fake = host(answer);
-    const model = checkout();
     expect(await Promise.all([model.checkOutClick(), model.checkOutClick()])).toEqual([
       { kind: 'paid', orderId: 'ORD-1' },
       { kind: 'unsent' },
@@ -110,13 +115,13 @@ describe('the checkout’s payment', () => {
     ['a page that did not open, without words', () => Promise.reject(new Error('no host')), ''],
     ['a success the server never took, without words', claimedPayment, ''],
   ])('tells %s as a failure and lets the member try again', async (_, answer, message) => {
+    const model = await checkout();
     let first = true;
     host((args: Readonly<Record<string, unknown>>) => {
       if (!first) return payOnPage(args);
       first = false;
       return typeof answer === 'function' ? answer(args) : answer;
     });
-    const model = checkout();
     expect(await model.checkOutClick()).toEqual({ kind: 'failed', message });
     expect([model.isPaid, model.isPaying, orders()]).toEqual([false, false, []]);
     expect(await model.checkOutClick()).toEqual({ kind: 'paid', orderId: 'ORD-1' });

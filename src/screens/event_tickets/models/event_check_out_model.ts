@@ -1,7 +1,7 @@
 import { appServerUrl } from '#/core/api_service/server_url';
 import type { EventData } from '#/core/models/events/event_data';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
@@ -78,34 +78,67 @@ export function formProblem(kind: FormKind, form: GuestForm): FormProblem | null
   return null;
 }
 
+export interface CheckoutState {
+  readonly isMember: boolean;
+  /** Null until the member check ends; the panel is blank for that moment. */
+  readonly pages: readonly CheckoutPage[] | null;
+  readonly pageIndex: number;
+  readonly isPaying: boolean;
+  /** Set once the page reports the order paid: nothing offers to pay for it again. */
+  readonly isPaid: boolean;
+  readonly form: GuestForm;
+}
+
 /**
  * The checkout: the guest's pages, the order summary and the hand-off to the server's payment page. The pay
  * button is busy from the tap until the page answers, so a second tap never opens a second page.
  */
-export class EventCheckOutModel extends BaseModel {
-  isMember = false;
-  /** Null until the member check ends; the panel is blank for that moment. */
-  pages: CheckoutPage[] | null = null;
-  pageIndex = 0;
-  isPaying = false;
-  /** Set once the page reports the order paid: nothing offers to pay for it again. */
-  isPaid = false;
-  form: GuestForm = {
-    email: '',
-    firstName: '',
-    lastName: '',
-    mobile: '',
-    postcode: '',
-    termsAccepted: false,
-    privacyAccepted: false,
-  };
-
+export class EventCheckOutModel extends SnapshotModel<CheckoutState> {
   constructor(
     readonly values: CheckoutValues,
     /** Closes the checkout. */
     private readonly closeCheckout: () => void,
   ) {
-    super();
+    super({
+      isMember: false,
+      pages: null,
+      pageIndex: 0,
+      isPaying: false,
+      isPaid: false,
+      form: {
+        email: '',
+        firstName: '',
+        lastName: '',
+        mobile: '',
+        postcode: '',
+        termsAccepted: false,
+        privacyAccepted: false,
+      },
+    });
+  }
+
+  get isMember(): boolean {
+    return this.getSnapshot().isMember;
+  }
+
+  get pages(): readonly CheckoutPage[] | null {
+    return this.getSnapshot().pages;
+  }
+
+  get pageIndex(): number {
+    return this.getSnapshot().pageIndex;
+  }
+
+  get isPaying(): boolean {
+    return this.getSnapshot().isPaying;
+  }
+
+  get isPaid(): boolean {
+    return this.getSnapshot().isPaid;
+  }
+
+  get form(): GuestForm {
+    return this.getSnapshot().form;
   }
 
   get page(): CheckoutPage {
@@ -113,20 +146,18 @@ export class EventCheckOutModel extends BaseModel {
   }
 
   async getData(): Promise<void> {
+    let isMember: boolean;
     try {
-      this.isMember = await holdsMember();
+      isMember = await holdsMember();
     } catch (error) {
       log.error('Member record not read; the checkout goes on for a guest', error);
-      this.isMember = false;
+      isMember = false;
     }
-    this.pages = this.isMember ? [103] : [101, 102, 103];
-    this.pageIndex = 0;
-    this.notifyListeners();
+    this.update({ isMember, pages: isMember ? [103] : [101, 102, 103], pageIndex: 0 });
   }
 
   edit(change: Partial<GuestForm>): void {
-    this.form = { ...this.form, ...change };
-    this.notifyListeners();
+    this.update({ form: { ...this.form, ...change } });
   }
 
   /** Checks the page's form and tells its first problem; the form keeps what was typed. */
@@ -142,8 +173,7 @@ export class EventCheckOutModel extends BaseModel {
   onNext(): void {
     const kind = this.page === 101 ? 'basic' : this.page === 102 ? 'billing' : null;
     if (kind === null || !this.validateForm(kind)) return;
-    this.pageIndex = Math.min(this.pageIndex + 1, (this.pages?.length ?? 1) - 1);
-    this.notifyListeners();
+    this.update({ pageIndex: Math.min(this.pageIndex + 1, (this.pages?.length ?? 1) - 1) });
   }
 
   /** Back a page; the member's summary, the first page, closes the checkout instead. */
@@ -152,19 +182,15 @@ export class EventCheckOutModel extends BaseModel {
       this.closeCheckout();
       return;
     }
-    this.pageIndex -= 1;
-    this.notifyListeners();
+    this.update({ pageIndex: this.pageIndex - 1 });
   }
 
   /** Hands the order to the payment page; a tap while a page is open, or after paying, sends nothing. */
   async checkOutClick(): Promise<PaymentAttempt<{ orderId: string }>> {
     if (this.isPaying || this.isPaid) return { kind: 'unsent' };
-    this.isPaying = true;
-    this.notifyListeners();
+    this.update({ isPaying: true });
     const outcome = await payOnce(this.purchase, () => this.address());
-    this.isPaying = false;
-    if (outcome.paid) this.isPaid = true;
-    this.notifyListeners();
+    this.update({ isPaying: false, ...(outcome.paid ? { isPaid: true } : {}) });
     return outcome.paid
       ? { kind: 'paid', orderId: outcome.result.order_id }
       : { kind: 'failed', message: outcome.message };

@@ -2,6 +2,7 @@ import { appServerUrl } from '#/core/api_service/server_url';
 import type { Dashboard } from '#/core/models/dashboard';
 import { currentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
+import { ResourceModel } from '#/data/resource_model';
 import type { SessionValues } from '#/data/member_session';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -70,6 +71,10 @@ export interface MainScreenSnapshot {
   readonly selectedIndex: number;
   /** The bar's items for the layout; null until the menus are built. */
   readonly navigationBarList: readonly Dashboard[] | null;
+  /** The member's dashboard is at hand: read from the member record, or fetched when it held none. */
+  readonly dashboardAtHand: boolean;
+  /** The pages' controller, made afresh for the start's page. */
+  readonly pageController: PageController | null;
 }
 
 /**
@@ -87,6 +92,12 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   /** The step last shown; undefined for none, the start's page. */
   private followed: RouteStep | undefined = undefined;
   private stopFollowing: (() => void) | null = null;
+  /** The member's menus, built from their dashboard. */
+  private readonly menus = new ResourceModel<true>(async () => {
+    await this.homePageService.getDashboardMenu();
+    await this.homePageService.getHomeScreenMenu(this.onMenuClick);
+    return true;
+  });
 
   /**
    * With `steps` (the main screen's route's), every page a tap opens is a step of the route, one back
@@ -97,7 +108,16 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     private readonly navigator: NavigatorApi | null = null,
     private readonly steps: RouteSteps | null = null,
   ) {
-    super({ status: LoadStatus.Idle, selectedIndex: 0, navigationBarList: null });
+    super({
+      status: LoadStatus.Idle,
+      selectedIndex: 0,
+      navigationBarList: null,
+      dashboardAtHand: false,
+      pageController: null,
+    });
+    this.follow(this.menus, ({ status }) =>
+      status === LoadStatus.Ready ? { status, navigationBarList: this.barListFor(this.wide) } : { status },
+    );
   }
 
   get selectedIndex(): number {
@@ -109,33 +129,19 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   }
 
   /** Loads the menus, then runs the after-load step; menus that cannot be built show an error to retry. */
-  start(): Promise<void> {
+  async start(): Promise<void> {
     this.stopFollowing ??= this.steps?.subscribe(() => this.followSteps()) ?? null;
-    return this.fetch().then(
-      () => this.afterLoad(),
-      (error: unknown) => {
-        log.error('Main screen menus not built', error);
-        this.update({ status: LoadStatus.Failed });
-      },
-    );
-  }
-
-  async fetch(): Promise<void> {
-    await this.initData();
-  }
-
-  async initData(): Promise<void> {
-    this.update({ status: LoadStatus.Loading });
-    await this.homePageService.getDashboardMenu();
-    await this.homePageService.getHomeScreenMenu(this.onMenuClick);
-    this.update({ status: LoadStatus.Ready, navigationBarList: this.barListFor(this.wide) });
+    await this.menus.refresh();
+    const { status, error } = this.menus.getSnapshot();
+    if (status === LoadStatus.Failed) log.error('Main screen menus not built', error);
+    else if (status === LoadStatus.Ready) await this.afterLoad();
   }
 
   private async afterLoad(): Promise<void> {
     if ((currentMember()?.dashboard ?? []).length === 0) {
       await (await sharedFetchCode()).sharedFetches.getDashboardAndTabs(null, this.navigator);
     }
-    this.notifyListeners();
+    this.update({ dashboardAtHand: true });
     // The home tab, first in every menu, asks for the unread count once its page is on screen.
     if (!this.tapped) await this.onBottomNavigationBarChange(0, { isInit: true });
     else {
@@ -201,7 +207,7 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     }
     if (isInit) this.followStepsFrom({ page: Math.max(target, 0), bar: index });
     // The pages follow a fresh page controller once the screen draws again.
-    if (isInit) this.notifyListeners();
+    if (isInit) this.update({ pageController: this.homePageService.pageController });
     return answer;
   }
 
@@ -309,6 +315,7 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     this.retry = null;
     this.stopFollowing?.();
     this.stopFollowing = null;
+    this.menus.dispose();
     super.dispose();
   }
 

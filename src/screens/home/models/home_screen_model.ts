@@ -19,7 +19,7 @@ import { currentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
 import { memberScope } from '#/data/member_scope';
 import { dashboardEntries, dashboardTabs, memberLanguageCode } from '#/data/member_values';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
@@ -93,6 +93,12 @@ export interface HomeScreenState {
   readonly communityUpdates: readonly CommunityUpdates[];
   readonly isAdmin: boolean;
   readonly isStaff: boolean;
+  /** The page's fetch, followed only while no page shows: behind one its progress changes nothing. */
+  readonly fetch: ResourceSnapshot<HomeScreenData>;
+  /** The menu's titles were translated in place. */
+  readonly menuTranslated: boolean;
+  /** Pages opened from the home that closed, each drawing the home again with what it changed. */
+  readonly pagesClosed: number;
 }
 
 const NOTHING_SHOWN: HomeScreenState = {
@@ -105,6 +111,9 @@ const NOTHING_SHOWN: HomeScreenState = {
   communityUpdates: [],
   isAdmin: false,
   isStaff: false,
+  fetch: { status: LoadStatus.Idle, data: null, error: null },
+  menuTranslated: false,
+  pagesClosed: 0,
 };
 
 type LandingLists = Pick<HomeScreenState, 'homePosts' | 'featuredEvents'>;
@@ -129,7 +138,7 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
   private stopVisibility: (() => void) | null = null;
   // Behind a shown page the fetch's progress changes nothing on screen: only its apply does.
   private readonly stopPage = this.page.subscribe(() => {
-    if (this.getSnapshot().landing === null) this.notifyListeners();
+    if (this.getSnapshot().landing === null) this.update({ fetch: this.page.getSnapshot() });
   });
   /** The page read at start while its events and posts are still to be read. */
   private unreadCachedPage: HomeScreenData | null = null;
@@ -142,6 +151,11 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
   get status(): LoadStatus {
     if (this.getSnapshot().landing !== null) return LoadStatus.Ready;
     return this.page.getSnapshot().status === LoadStatus.Failed ? LoadStatus.Failed : LoadStatus.Loading;
+  }
+
+  /** A page opened from the home closed. */
+  pageClosed(): void {
+    this.update({ pagesClosed: this.getSnapshot().pagesClosed + 1 });
   }
 
   get dashboardMenu(): Dashboard[] {
@@ -386,7 +400,7 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
       for (const entry of this.dashboardHomeScreenMenu) {
         if (entry.title) entry.title = await translate(entry.title);
       }
-      this.notifyListeners();
+      this.update({ menuTranslated: true });
     } catch (error) {
       log.warn('Menu titles not translated', error);
     }

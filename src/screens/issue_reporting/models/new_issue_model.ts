@@ -17,7 +17,8 @@ import {
 } from './issue_picker';
 import { isKeptRefusal } from '#/data/answer';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
-import { CachedAnswerModel } from '#/data/cached_answer_model';
+import { CachedAnswerModel, type CachedAnswerSnapshot } from '#/data/cached_answer_model';
+import { LoadStatus } from '#/data/load_status';
 import { request, requestVerdict } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { FormDraft } from '#/data/drafts';
@@ -153,6 +154,7 @@ async function locationTree(): Promise<AvailableLocations[] | undefined> {
 }
 
 export interface NewIssueForm {
+  readonly catalogue: CachedAnswerSnapshot<IssuesAvailableResponse>;
   /** The catalogue in rows of three, the member's choices marked on them; null until a catalogue shows. */
   readonly issueRows: readonly UIIssueAvailable[] | null;
   readonly selectedTabIndex: 0 | 1;
@@ -218,12 +220,12 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   private readonly deepLinkedId: string;
   private readonly services: IssueFormServices;
   private readonly forgetDeepLink: () => void;
-  private readonly stopCatalogue: () => void;
   readonly reportFor?: ReportFor;
 
   constructor(options: NewIssueOptions) {
     const config = getAppConfig()?.home?.issueReporting;
     super({
+      catalogue: { status: LoadStatus.Idle, data: null, error: null, fromCache: false },
       issueRows: null,
       selectedTabIndex: options.showMyIssues ? 1 : 0,
       isEmergency: false,
@@ -246,7 +248,7 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     this.typed = new FormDraft(
       options.reportFor ? `issue_report_for_${options.reportFor.userId}` : 'issue_report',
     );
-    this.stopCatalogue = this.catalogue.subscribe(() => this.catalogueChanged());
+    this.follow(this.catalogue, (catalogue) => this.catalogueChanged(catalogue));
     this.typed.begin(NOTHING_TYPED);
   }
 
@@ -257,7 +259,6 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
   /** A page closed without a choice is done with the deep link too: the next page does not preselect it. */
   override dispose(): void {
     this.forgetDeepLink();
-    this.stopCatalogue();
     this.catalogue.dispose();
     super.dispose();
   }
@@ -278,13 +279,13 @@ export class NewIssueModel extends SnapshotModel<NewIssueForm> {
     return this.treeLoad;
   }
 
-  private catalogueChanged(): void {
-    const { data } = this.catalogue.getSnapshot();
+  private catalogueChanged(catalogue: NewIssueForm['catalogue']): Partial<NewIssueForm> {
+    const { data } = catalogue;
     if (data !== null && data !== this.rowsFrom) {
       this.rowsFrom = data;
       this.showing = this.shows.run(() => this.show(data));
     }
-    this.notifyListeners();
+    return { catalogue };
   }
 
   /**

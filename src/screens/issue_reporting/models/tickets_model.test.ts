@@ -56,7 +56,7 @@ describe('the tickets in the member’s language', () => {
     const calls = host({ SelectedLanguageCode: code });
     const { model } = await loaded();
     const [lit, held] = [ticket(model, 'T-1001'), ticket(model, 'T-1002')];
-    const shown = model.texts.shown;
+    const shown = model.getSnapshot().shown;
     const mark = (text: string) => (translated ? `FR ${text}` : text);
 
     expect(shown(lit.additional_description)).toBe(mark('The hall light flickers.'));
@@ -82,7 +82,7 @@ describe('the tickets in the member’s language', () => {
   it('keeps every text when the translator fails', async () => {
     fakeHost({ prefs: { SelectedLanguageCode: 'fr' }, answers: { translateMessage: { status: 'failed' } } });
     const { model } = await loaded();
-    expect(model.texts.shown(ticket(model, 'T-1001').additional_description)).toBe(
+    expect(model.getSnapshot().shown(ticket(model, 'T-1001').additional_description)).toBe(
       'The hall light flickers.',
     );
   });

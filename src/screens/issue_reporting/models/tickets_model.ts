@@ -1,12 +1,13 @@
 import { issueRowsOf, type UIIssueAvailable } from './issue_picker';
 import type { TrackedIssue } from '#/core/models/issues/tracked_issues';
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { LoadStatus } from '#/data/load_status';
 import { cachedAnswer } from '#/data/cached_answer';
 import { request } from '#/data/call';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { sessionUtility } from '#/session/session';
-import { catalogueTexts, ticketTexts } from './issue_rules';
+import { asReceived, catalogueTexts, ticketTexts, type ShownText } from './issue_rules';
 import { CATALOGUE_ANSWER } from './new_issue_model';
 import { ShownTexts } from './shown_texts';
 
@@ -41,30 +42,41 @@ export interface TicketsOptions {
   network?: boolean;
 }
 
+export interface TicketsState {
+  readonly list: ResourceSnapshot<TrackedIssue[]>;
+  readonly rows: UIIssueAvailable[];
+  /** A fetched text as shown: a new function whenever copies are added, so kept rows redraw. */
+  readonly shown: ShownText;
+  /** Conversations the member opened from a ticket's detail. */
+  readonly conversationsOpened: number;
+}
+
 /** The member's tickets, all at once in the server's order. */
-export class TicketsModel extends BaseModel {
+export class TicketsModel extends SnapshotModel<TicketsState> {
   readonly tickets: ResourceModel<TrackedIssue[]>;
-  rows: UIIssueAvailable[] = [];
   /** The display copies of the tickets' and the rows' texts. */
-  readonly texts = new ShownTexts();
-  private readonly stopTickets: () => void;
+  private readonly texts = new ShownTexts();
 
   constructor(private readonly options: TicketsOptions) {
-    super();
+    super({
+      list: { status: LoadStatus.Idle, data: null, error: null },
+      rows: [],
+      shown: asReceived,
+      conversationsOpened: 0,
+    });
     this.tickets = new ResourceModel(() => fetchTickets(options));
-    this.stopTickets = this.tickets.subscribe(() => this.notifyListeners());
+    this.follow(this.tickets, (list) => ({ list }));
+  }
+
+  get rows(): UIIssueAvailable[] {
+    return this.getSnapshot().rows;
   }
 
   /** Loads the list and the rows; answers the pushed ticket to open, if one was asked for and matched. */
   async load(): Promise<TrackedIssue | null> {
     await Promise.all([
       this.tickets.load(),
-      this.options.withCatalogue
-        ? catalogueRows().then((rows) => {
-            this.rows = rows;
-            this.notifyListeners();
-          })
-        : Promise.resolve(),
+      this.options.withCatalogue ? catalogueRows().then((rows) => this.update({ rows })) : Promise.resolve(),
     ]);
     if (!this.options.openPushedTicket) return null;
     const pushed = await sessionUtility.getPreference(PUSHED_ISSUE_KEY);
@@ -83,7 +95,7 @@ export class TicketsModel extends BaseModel {
       for (const ticket of tickets) yield* ticketTexts(ticket);
       yield* catalogueTexts(rows);
     }
-    if ((await this.texts.add(fetched())) && !this.isDisposed) this.notifyListeners();
+    if (await this.texts.add(fetched())) this.update({ shown: this.texts.shown });
   }
 
   /** After a detail closed: whether the member opened its conversation, the mark cleared for the next one. */
@@ -95,12 +107,11 @@ export class TicketsModel extends BaseModel {
       log.error('Conversation mark unreadable', error);
     }
     await sessionUtility.setPreference(MESSAGE_CLICK_KEY, 'false').catch((error) => log.error(error));
-    if (opened) this.notifyListeners();
+    if (opened) this.update({ conversationsOpened: this.getSnapshot().conversationsOpened + 1 });
     return opened;
   }
 
   override dispose(): void {
-    this.stopTickets();
     this.tickets.dispose();
     super.dispose();
   }

@@ -1,27 +1,60 @@
 import { request } from '#/data/call';
-import { TranslatedResource } from '#/data/translated_resource';
+import { SnapshotModel } from '#/data/snapshot_model';
+import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
 import { Stores, type Categories } from '#/core/models/marketplace/catalogue';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
 
-/** A catalogue answer, and whether the member has claimed discounts to show. */
-abstract class CatalogueModel<T> extends TranslatedResource<T> {
-  hasDiscounts = false;
+interface CatalogueState<T> extends TranslatedSnapshot<T> {
+  /** The member has claimed discounts to show. */
+  readonly hasDiscounts: boolean;
+}
 
-  override async refresh(): Promise<void> {
+/** A catalogue answer, and whether the member has claimed discounts to show. */
+abstract class CatalogueModel<T, S extends CatalogueState<T>> extends SnapshotModel<S> {
+  private readonly answer: TranslatedResource<T>;
+
+  constructor(
+    fetch: () => Promise<T>,
+    textsOf: (data: T) => Iterable<string | null | undefined>,
+    rest: Omit<S, keyof CatalogueState<T>>,
+  ) {
+    const answer = new TranslatedResource(fetch, textsOf);
+    super({ ...answer.getSnapshot(), hasDiscounts: false, ...rest } as S);
+    this.answer = answer;
+    this.follow(answer, (shown) => ({ ...shown }) as Partial<S>);
+  }
+
+  get hasDiscounts(): boolean {
+    return this.getSnapshot().hasDiscounts;
+  }
+
+  /** A fetched text in the member's language. */
+  readonly shown = (text: string | null | undefined): string => this.getSnapshot().shown(text);
+
+  load(): Promise<void> {
+    return this.answer.load();
+  }
+
+  async refresh(): Promise<void> {
     void this.readDiscounts();
-    await super.refresh();
+    await this.answer.refresh();
   }
 
   private async readDiscounts(): Promise<void> {
     try {
-      this.hasDiscounts = (await cartMaintain().getDiscountItem()).products.length > 0;
-      this.notifyListeners();
+      const hasDiscounts = (await cartMaintain().getDiscountItem()).products.length > 0;
+      this.update({ hasDiscounts } as Partial<S>);
     } catch (error) {
       log.warn('Claimed discounts unreadable', error);
     }
+  }
+
+  override dispose(): void {
+    this.answer.dispose();
+    super.dispose();
   }
 }
 
@@ -29,12 +62,18 @@ async function fetchCategories(): Promise<Categories[]> {
   return (await request('getMarketplaceCategory', {})).categories;
 }
 
-/** The marketplace home: the category tiles, and whether the member has orders to show. */
-export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
-  orderCount = 0;
+interface CategoriesState extends CatalogueState<Categories[]> {
+  readonly orderCount: number;
+}
 
+/** The marketplace home: the category tiles, and whether the member has orders to show. */
+export class MarketplaceCategoryModel extends CatalogueModel<Categories[], CategoriesState> {
   constructor() {
-    super(fetchCategories, (categories) => categories.map((category) => category.title));
+    super(fetchCategories, (categories) => categories.map((category) => category.title), { orderCount: 0 });
+  }
+
+  get orderCount(): number {
+    return this.getSnapshot().orderCount;
   }
 
   override async refresh(): Promise<void> {
@@ -45,8 +84,7 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
   /** A failed order list only leaves the orders button hidden. */
   private async readOrders(): Promise<void> {
     try {
-      this.orderCount = (await request('getMyOrderList', {})).orders.length;
-      this.notifyListeners();
+      this.update({ orderCount: (await request('getMyOrderList', {})).orders.length });
     } catch (error) {
       log.warn('Order list not loaded', error);
     }
@@ -63,10 +101,15 @@ async function fetchStores(category: Categories | null): Promise<Stores[]> {
   );
 }
 
+interface StoresState extends CatalogueState<Stores[]> {
+  readonly selectedFilters: readonly string[];
+  /** The search text the stores are found by. */
+  readonly search: string;
+}
+
 /** The stores of a goods category, found by title and filtered by their tags. */
-export class MarketplaceStoreModel extends CatalogueModel<Stores[]> {
+export class MarketplaceStoreModel extends CatalogueModel<Stores[], StoresState> {
   readonly searchController = new TextController();
-  selectedFilters: string[] = [ALL];
 
   constructor(readonly category: Categories | null) {
     super(
@@ -77,8 +120,13 @@ export class MarketplaceStoreModel extends CatalogueModel<Stores[]> {
           store.store_category_name,
           ...(store.store_tags ?? []).map((tag) => tag.name),
         ]),
+      { selectedFilters: [ALL], search: '' },
     );
-    this.searchController.subscribe(() => this.notifyListeners());
+    this.follow(this.searchController, (search) => ({ search }));
+  }
+
+  get selectedFilters(): readonly string[] {
+    return this.getSnapshot().selectedFilters;
   }
 
   /** The chip names, untranslated: "All", then every store tag. */
@@ -89,14 +137,13 @@ export class MarketplaceStoreModel extends CatalogueModel<Stores[]> {
   }
 
   get storeList(): Stores[] {
-    const search = this.searchController.text;
-    return (this.getSnapshot().data ?? []).filter((store) =>
-      isListed({ name: store.title, tags: store.store_tags }, search, this.selectedFilters),
+    const { data, search, selectedFilters } = this.getSnapshot();
+    return (data ?? []).filter((store) =>
+      isListed({ name: store.title, tags: store.store_tags }, search, selectedFilters),
     );
   }
 
   updateSelectedFilter(selection: readonly string[]): void {
-    this.selectedFilters = [...selection];
-    this.notifyListeners();
+    this.update({ selectedFilters: [...selection] });
   }
 }

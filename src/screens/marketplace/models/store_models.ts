@@ -1,6 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { DisplayTranslations } from '#/data/translation';
@@ -34,13 +35,25 @@ export function productTexts(product: Products): (string | undefined)[] {
   ];
 }
 
-/** A model that shows one store's basket summary, read again whenever asked. */
-abstract class BasketReader extends BaseModel {
-  basket: Basket = EMPTY_BASKET;
-  readonly translations = new DisplayTranslations();
+interface BasketState {
+  readonly basket: Basket;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | undefined) => string;
+}
 
-  constructor(readonly store: Stores) {
-    super();
+/** A model that shows one store's basket summary, read again whenever asked. */
+abstract class BasketReader<S extends BasketState> extends SnapshotModel<S> {
+  private readonly translations = new DisplayTranslations();
+
+  constructor(
+    readonly store: Stores,
+    rest: Omit<S, keyof BasketState>,
+  ) {
+    super({ basket: EMPTY_BASKET, shown: (text: string | undefined) => text ?? '', ...rest } as S);
+  }
+
+  get basket(): Basket {
+    return this.getSnapshot().basket;
   }
 
   get cartImages(): ImageWithCount[] {
@@ -48,20 +61,20 @@ abstract class BasketReader extends BaseModel {
   }
 
   shown(text: string | undefined): string {
-    return this.translations.shown(text);
+    return this.getSnapshot().shown(text);
   }
 
   async readBasket(): Promise<void> {
     try {
-      this.basket = await cartMaintain(this.store).getCartItem();
-      this.notifyListeners();
+      this.update({ basket: await cartMaintain(this.store).getCartItem() } as Partial<S>);
     } catch (error) {
       log.warn('Basket unreadable', error);
     }
   }
 
   protected async translate(texts: (string | undefined)[]): Promise<void> {
-    if (await this.translations.translateAll(texts)) this.notifyListeners();
+    if (await this.translations.translateAll(texts))
+      this.update({ shown: (text: string | undefined) => this.translations.shown(text) } as Partial<S>);
   }
 }
 
@@ -69,21 +82,35 @@ async function fetchProducts(store: Stores): Promise<Products[]> {
   return (await request('getStorePage', { store_id: store.store_id ?? '' })).products;
 }
 
+interface StorePageState extends BasketState {
+  readonly products: ResourceSnapshot<Products[]>;
+  readonly selectedFilters: readonly string[];
+  /** The search text the products are found by. */
+  readonly search: string;
+}
+
 /** A store's products, found by name and filtered by their tags, and the member's basket there. */
-export class MarketplaceStorePageModel extends BasketReader {
-  readonly resource: ResourceModel<Products[]>;
+export class MarketplaceStorePageModel extends BasketReader<StorePageState> {
+  private readonly resource: ResourceModel<Products[]>;
   readonly searchController = new TextController();
-  selectedFilters: string[] = [ALL];
 
   constructor(store: Stores) {
-    super(store);
+    super(store, {
+      products: { status: LoadStatus.Idle, data: null, error: null },
+      selectedFilters: [ALL],
+      search: '',
+    });
     this.resource = new ResourceModel(() => fetchProducts(store));
-    this.resource.subscribe(() => this.notifyListeners());
-    this.searchController.subscribe(() => this.notifyListeners());
+    this.follow(this.resource, (products) => ({ products }));
+    this.follow(this.searchController, (search) => ({ search }));
   }
 
   get snapshot(): ResourceSnapshot<Products[]> {
-    return this.resource.getSnapshot();
+    return this.getSnapshot().products;
+  }
+
+  get selectedFilters(): readonly string[] {
+    return this.getSnapshot().selectedFilters;
   }
 
   async load(): Promise<void> {
@@ -103,15 +130,14 @@ export class MarketplaceStorePageModel extends BasketReader {
   }
 
   get filteredProducts(): Products[] {
-    const search = this.searchController.text;
-    return (this.snapshot.data ?? []).filter((product) =>
-      isListed({ name: product.name, tags: product.product_tags }, search, this.selectedFilters),
+    const { products, search, selectedFilters } = this.getSnapshot();
+    return (products.data ?? []).filter((product) =>
+      isListed({ name: product.name, tags: product.product_tags }, search, selectedFilters),
     );
   }
 
   updateSelectedFilter(selection: readonly string[]): void {
-    this.selectedFilters = [...selection];
-    this.notifyListeners();
+    this.update({ selectedFilters: [...selection] });
   }
 
   override dispose(): void {
@@ -127,17 +153,26 @@ export function isClaimOpen(product: Products, now: number): boolean {
   return (discount.start_time ?? 0) <= now && now < discount.available_until;
 }
 
+interface ProductState extends BasketState {
+  readonly product: Products;
+  readonly loaded: boolean;
+}
+
 /**
  * One product: its option and extra rows with the quantities in the basket, or for a discounted product the
  * options chosen for its claim.
  */
-export class MarketplaceStoreProductModel extends BasketReader {
-  product: Products;
-  loaded = false;
-
+export class MarketplaceStoreProductModel extends BasketReader<ProductState> {
   constructor(product: Products) {
-    super(product.vendor);
-    this.product = product;
+    super(product.vendor, { product, loaded: false });
+  }
+
+  get product(): Products {
+    return this.getSnapshot().product;
+  }
+
+  get loaded(): boolean {
+    return this.getSnapshot().loaded;
   }
 
   get hasDiscount(): boolean {
@@ -155,14 +190,13 @@ export class MarketplaceStoreProductModel extends BasketReader {
 
   async load(): Promise<void> {
     const maintain = cartMaintain(this.product.vendor);
+    let basket = this.basket;
     try {
-      this.basket = this.hasDiscount ? await maintain.getDiscountItem() : await maintain.getCartItem();
+      basket = this.hasDiscount ? await maintain.getDiscountItem() : await maintain.getCartItem();
     } catch (error) {
       log.warn('Basket unreadable', error);
     }
-    this.product = this.withChosen(basketEntry(this.basket, this.product));
-    this.loaded = true;
-    this.notifyListeners();
+    this.update({ basket, product: this.withChosen(basketEntry(basket, this.product)), loaded: true });
     await this.translate(productTexts(this.product));
   }
 
@@ -184,21 +218,22 @@ export class MarketplaceStoreProductModel extends BasketReader {
 
   /** A stepper changed a row: a discounted product only chooses its claim, any other writes the basket. */
   async changeItem(kind: ItemKind, item: ProductItem): Promise<void> {
-    this.product = new Products({
-      ...this.product,
-      [kind]: this.product[kind].map((row) => (row.id === item.id ? item : row)),
+    this.update({
+      product: new Products({
+        ...this.product,
+        [kind]: this.product[kind].map((row) => (row.id === item.id ? item : row)),
+      }),
     });
-    this.notifyListeners();
     if (this.hasDiscount) return;
     try {
-      this.basket = await cartMaintain(this.store).updateCart((basket) =>
+      const basket = await cartMaintain(this.store).updateCart((basket) =>
         putProduct(
           basket,
           this.store,
           putItem(basketEntry(basket, this.product) ?? newBasketEntry(this.product), kind, item),
         ),
       );
-      this.notifyListeners();
+      this.update({ basket });
     } catch (error) {
       showActionFailure(error);
     }
@@ -218,11 +253,10 @@ export class MarketplaceStoreProductModel extends BasketReader {
 
   private async storeClaim(product: Products): Promise<boolean> {
     try {
-      this.basket = await cartMaintain(this.store).updateClaims((claims) =>
+      const basket = await cartMaintain(this.store).updateClaims((claims) =>
         putClaim(claims, this.store, product),
       );
-      this.product = product;
-      this.notifyListeners();
+      this.update({ basket, product });
       return true;
     } catch (error) {
       showActionFailure(error);
@@ -231,10 +265,20 @@ export class MarketplaceStoreProductModel extends BasketReader {
   }
 }
 
+interface BasketSheetState extends BasketState {
+  readonly emptied: boolean;
+}
+
 /** The basket sheet of one store: every product's rows, the exact total, and closing once it is empty. */
-export class MarketplaceGoodsItemBasketModel extends BasketReader {
+export class MarketplaceGoodsItemBasketModel extends BasketReader<BasketSheetState> {
+  constructor(store: Stores) {
+    super(store, { emptied: false });
+  }
+
   /** Set once a change left the basket empty: the sheet closes. */
-  emptied = false;
+  get emptied(): boolean {
+    return this.getSnapshot().emptied;
+  }
 
   get total(): BasketTotal {
     return basketTotal(this.basket);
@@ -247,29 +291,42 @@ export class MarketplaceGoodsItemBasketModel extends BasketReader {
 
   async changeItem(product: Products, kind: ItemKind, item: ProductItem): Promise<void> {
     try {
-      this.basket = await cartMaintain(this.store).updateCart((basket) =>
+      const basket = await cartMaintain(this.store).updateCart((basket) =>
         putProduct(basket, this.store, putItem(basketEntry(basket, product) ?? product, kind, item)),
       );
-      this.emptied = this.basket.products.length === 0;
-      this.notifyListeners();
+      this.update({ basket, emptied: basket.products.length === 0 });
     } catch (error) {
       showActionFailure(error);
     }
   }
 }
 
+interface YourDiscountsState {
+  readonly claimedProducts: readonly Products[];
+  readonly loaded: boolean;
+}
+
 /** The member's claimed discounts, across stores, in the order first claimed. */
-export class MarketplaceYourDiscountModel extends BaseModel {
-  claimedProducts: Products[] = [];
-  loaded = false;
+export class MarketplaceYourDiscountModel extends SnapshotModel<YourDiscountsState> {
+  constructor() {
+    super({ claimedProducts: [], loaded: false });
+  }
+
+  get claimedProducts(): readonly Products[] {
+    return this.getSnapshot().claimedProducts;
+  }
+
+  get loaded(): boolean {
+    return this.getSnapshot().loaded;
+  }
 
   async load(): Promise<void> {
+    let claimedProducts = this.claimedProducts;
     try {
-      this.claimedProducts = [...(await cartMaintain().getDiscountItem()).products];
+      claimedProducts = [...(await cartMaintain().getDiscountItem()).products];
     } catch (error) {
       log.warn('Claimed discounts unreadable', error);
     }
-    this.loaded = true;
-    this.notifyListeners();
+    this.update({ claimedProducts, loaded: true });
   }
 }

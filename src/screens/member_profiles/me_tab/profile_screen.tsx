@@ -129,7 +129,7 @@ function useChipActions(model: ProfileScreenModel) {
           return NestedRoute.showDialogScreen('/SitePass');
       }
     })();
-    void opened.then(() => model.notifyListeners());
+    void opened.then(() => model.pageClosed());
   };
 }
 

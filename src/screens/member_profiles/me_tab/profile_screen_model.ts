@@ -1,9 +1,10 @@
 import { getAppConfig } from '#/core/app_config_store';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import type { CachedAnswerDefinition } from '#/data/cached_answer';
 import { CachedAnswerModel, type CachedAnswerSnapshot } from '#/data/cached_answer_model';
 import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { log } from '#/platform/logger';
 import { ProfileMineData, type NotificationItem, type Profile } from '#/screens/chat';
@@ -80,19 +81,37 @@ async function fetchSummary(): Promise<ProfileMineData> {
 
 const logged = (call: string) => (error: unknown) => log.warn(`${call} failed`, error);
 
+export interface ProfileScreenState {
+  readonly summary: CachedAnswerSnapshot<ProfileMineData>;
+  readonly selectedPosition: number;
+  /** Pages opened from the tab that closed. */
+  readonly pagesClosed: number;
+}
+
 /** The member's own tab: the kept summary at once, the server's behind it, and the page of the chosen entry. */
-export class ProfileScreenModel extends BaseModel {
-  readonly summary = new CachedAnswerModel(PROFILE_MINE, fetchSummary);
-  selectedPosition = 0;
-  private readonly stopListening: () => void;
+export class ProfileScreenModel extends SnapshotModel<ProfileScreenState> {
+  private readonly summary = new CachedAnswerModel(PROFILE_MINE, fetchSummary);
 
   constructor() {
-    super();
-    this.stopListening = this.summary.subscribe(() => this.notifyListeners());
+    super({
+      summary: { status: LoadStatus.Idle, data: null, error: null, fromCache: false },
+      selectedPosition: 0,
+      pagesClosed: 0,
+    });
+    this.follow(this.summary, (summary) => ({ summary }));
   }
 
   get snapshot(): CachedAnswerSnapshot<ProfileMineData> {
-    return this.summary.getSnapshot();
+    return this.getSnapshot().summary;
+  }
+
+  get selectedPosition(): number {
+    return this.getSnapshot().selectedPosition;
+  }
+
+  /** A page opened from the tab closed: the tab is drawn again with what it changed of the member. */
+  pageClosed(): void {
+    this.update({ pagesClosed: this.getSnapshot().pagesClosed + 1 });
   }
 
   get profile(): Profile | null {
@@ -124,8 +143,7 @@ export class ProfileScreenModel extends BaseModel {
   select(entry: MeMenuEntry): void {
     const position = this.menu.findIndex((candidate) => candidate.page === entry.page);
     if (position < 0) return;
-    this.selectedPosition = position;
-    this.notifyListeners();
+    this.update({ selectedPosition: position });
   }
 
   /** A direct message opens its chat once the community agreements are accepted; a delivery its tab. */
@@ -151,7 +169,6 @@ export class ProfileScreenModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopListening();
     this.summary.dispose();
     super.dispose();
   }

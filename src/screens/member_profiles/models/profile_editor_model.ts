@@ -18,7 +18,7 @@ import { currentMember, editCurrentMember } from '#/data/current_member';
 import { FormDraft } from '#/data/drafts';
 import { failureMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
@@ -93,6 +93,17 @@ interface EditorState {
   readonly interestNames: readonly string[];
   readonly selectedSocialLinks: readonly SocialLinks[];
   readonly selectedCompany: AvailableCompanies | null;
+  readonly profileAnswer: ResourceSnapshot<LoadedProfile>;
+  readonly optionsAnswer: ResourceSnapshot<ProfileOptions>;
+  /** A server text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | null | undefined) => string;
+  readonly saving: boolean;
+  /** A story is being added or removed. */
+  readonly storyBusy: boolean;
+  /** The birth date as the field holds it, which the date picker shows. */
+  readonly birthDateText: string;
+  /** What the member typed on an earlier visit was put back into the fields. */
+  readonly draftTaken: boolean;
 }
 
 /** The member's whole profile being edited: loaded with its choices, saved in one request. */
@@ -100,7 +111,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
   readonly profile = new ResourceModel(fetchProfile);
   readonly options = new ResourceModel(fetchOptions);
   /** Texts from the server shown in the member's language; the values themselves are never translated. */
-  readonly display = new DisplayTranslations();
+  private readonly display = new DisplayTranslations();
 
   readonly bio = new TextController();
   readonly jobTitle = new TextController();
@@ -133,11 +144,18 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
       interestNames: [],
       selectedSocialLinks: [],
       selectedCompany: null,
+      profileAnswer: { status: LoadStatus.Idle, data: null, error: null },
+      optionsAnswer: { status: LoadStatus.Idle, data: null, error: null },
+      shown: (text) => text ?? '',
+      saving: false,
+      storyBusy: false,
+      birthDateText: '',
+      draftTaken: false,
     });
-    this.stopFollowing = [
-      ...[this.profile, this.options].map((resource) => resource.subscribe(() => this.notifyListeners())),
-      ...this.textFields().map(([, field]) => field.subscribe(() => this.keepDraft())),
-    ];
+    this.follow(this.profile, (profileAnswer) => ({ profileAnswer }));
+    this.follow(this.options, (optionsAnswer) => ({ optionsAnswer }));
+    this.follow(this.birthDate, (birthDateText) => ({ birthDateText }));
+    this.stopFollowing = [...this.textFields().map(([, field]) => field.subscribe(() => this.keepDraft()))];
   }
 
   private textFields(): [string, TextController][] {
@@ -253,7 +271,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
       const text = kept[name];
       if (typeof text === 'string') field.text = text;
     }
-    this.notifyListeners();
+    this.update({ draftTaken: true });
   }
 
   /** Fills every field from the profile: what is typed and not saved is replaced. */
@@ -306,7 +324,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
         ...(category.available_interests ?? []).map((interest) => interest.name),
       ]),
     ];
-    if ((await this.display.translateAll(texts)) && !this.isDisposed) this.notifyListeners();
+    if (await this.display.translateAll(texts)) this.update({ shown: (text) => this.display.shown(text) });
   }
 
   /**
@@ -406,12 +424,11 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     } else if (this.companyName.text === '') {
       this.companyName.text = customNamesAllowed && choice?.kind === 'typed' ? choice.name : '';
       this.update({ selectedCompany: null });
-    } else this.notifyListeners();
+    }
   }
 
   setBirthDate(text: string): void {
     this.birthDate.text = text;
-    this.notifyListeners();
   }
 
   // Saving
@@ -419,12 +436,12 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
   /** One save at a time; a refusal or a failure keeps everything typed and picked. */
   saveProfile(): Promise<void> {
     const run = this.save.run(() => this.saveAndLeadOn());
-    this.notifyListeners();
-    return run.finally(() => this.notifyListeners());
+    this.update({ saving: true });
+    return run.finally(() => this.update({ saving: this.save.isRunning }));
   }
 
   get isSaving(): boolean {
-    return this.save.isRunning;
+    return this.getSnapshot().saving;
   }
 
   private async saveAndLeadOn(): Promise<void> {
@@ -534,7 +551,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
   }
 
   get isChangingStories(): boolean {
-    return this.storyTask.isRunning;
+    return this.getSnapshot().storyBusy;
   }
 
   /**
@@ -580,8 +597,8 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
     const run = this.storyTask.run(async () => {
       if (await change()) await this.reloadProfile();
     });
-    this.notifyListeners();
-    return run.finally(() => this.notifyListeners());
+    this.update({ storyBusy: true });
+    return run.finally(() => this.update({ storyBusy: this.storyTask.isRunning }));
   }
 
   private async reloadProfile(): Promise<void> {

@@ -70,10 +70,10 @@ describe("a member's profile as the viewer shows it", () => {
   it('a first load that fails keeps its error and no profile; the next load shows it', async () => {
     await client.hook('fail-next', { path: '/app_api/user/profile_get.php', times: 1 });
     const viewer = await opened('102');
-    expect(viewer.profile.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: null });
-    expect(viewer.profile.getSnapshot().error).toBeInstanceOf(Error);
+    expect(viewer.getSnapshot().profile).toMatchObject({ status: LoadStatus.Failed, data: null });
+    expect(viewer.getSnapshot().profile.error).toBeInstanceOf(Error);
     await viewer.getUserProfile();
-    expect([viewer.profile.getSnapshot().status, viewer.item?.user_id]).toEqual([LoadStatus.Ready, '102']);
+    expect([viewer.getSnapshot().profile.status, viewer.item?.user_id]).toEqual([LoadStatus.Ready, '102']);
   });
 
   it('a failed load shows the pop-up and keeps what the page had', async () => {
@@ -95,7 +95,7 @@ describe("a member's profile as the viewer shows it", () => {
       },
     });
     const viewer = await opened('102');
-    const shown = (text: string | undefined) => viewer.display.shown(text);
+    const shown = (text: string | undefined) => viewer.getSnapshot().shown(text);
     expect(shown(viewer.item?.bio)).toBe('fr:Ask me about events and the roof garden.');
     expect(viewer.attributeValues('currently_working_in').map(shown)).toEqual(['fr:Media']);
     expect(viewer.item?.star_sign).toBe('Virgo');

@@ -1,13 +1,13 @@
 import i18next from 'i18next';
 import { EventConversation } from '#/core/models/events/event_conversation';
 import { ATTRIBUTE_KEYS, type AttributeKey, type ProfileItem } from '#/core/models/user_profile';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
-import { ResourceModel } from '#/data/resource_model';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { editCurrentMember } from '#/data/current_member';
 import { sessionValues } from '#/data/session_loader';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { setMemberBlocked, takeBlockedState } from '#/screens/chat';
 import { feedbackUtility } from '#/utility/feedback';
@@ -71,33 +71,38 @@ async function fetchProfile(userId: string | null): Promise<ViewedProfile> {
   return { item, ownId };
 }
 
+export interface UserProfileState {
+  readonly profile: ResourceSnapshot<ViewedProfile>;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | null | undefined) => string;
+}
+
 /** A member's profile, the member's own or another's: its load, and reporting, blocking and messaging. */
-export class UserProfileModel extends BaseModel {
+export class UserProfileModel extends SnapshotModel<UserProfileState> {
   /** The profile; a failed load again keeps the one shown. */
-  readonly profile: ResourceModel<ViewedProfile>;
-  readonly display = new DisplayTranslations();
+  private readonly profile: ResourceModel<ViewedProfile>;
+  private readonly display = new DisplayTranslations();
   private readonly loads = new SingleFlight();
-  private readonly stopProfile: () => void;
 
   /** `userId` absent means the signed-in member. */
   constructor(private readonly userId: string | null) {
-    super();
+    super({ profile: { status: LoadStatus.Idle, data: null, error: null }, shown: (text) => text ?? '' });
     this.profile = new ResourceModel(() => fetchProfile(userId));
-    this.stopProfile = this.profile.subscribe(() => this.notifyListeners());
+    this.follow(this.profile, (profile) => ({ profile }));
   }
 
   get item(): ProfileItem | null {
-    return this.profile.getSnapshot().data?.item ?? null;
+    return this.getSnapshot().profile.data?.item ?? null;
   }
 
   /** The member shown: the one asked for, else the signed-in member. */
   get viewedId(): string {
-    return this.item?.user_id ?? this.userId ?? this.profile.getSnapshot().data?.ownId ?? '';
+    return this.item?.user_id ?? this.userId ?? this.getSnapshot().profile.data?.ownId ?? '';
   }
 
   /** The page's own-profile test: no member asked for, or the signed-in one. */
   get isOwnProfile(): boolean {
-    return this.userId === null || this.userId === this.profile.getSnapshot().data?.ownId;
+    return this.userId === null || this.userId === this.getSnapshot().profile.data?.ownId;
   }
 
   attributeValues(key: AttributeKey): string[] {
@@ -120,7 +125,8 @@ export class UserProfileModel extends BaseModel {
         return;
       }
       this.take(data);
-      if (await this.display.translateAll(translatedTexts(data.item))) this.notifyListeners();
+      if (await this.display.translateAll(translatedTexts(data.item)))
+        this.update({ shown: (text) => this.display.shown(text) });
     });
   }
 
@@ -159,7 +165,6 @@ export class UserProfileModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopProfile();
     this.profile.dispose();
     super.dispose();
   }

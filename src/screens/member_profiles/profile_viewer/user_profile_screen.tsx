@@ -60,7 +60,7 @@ function Details({ model }: { model: UserProfileModel }) {
   const { t } = useTranslation();
   const item = model.item;
   if (!item) return null;
-  const shown = (text: string | undefined) => model.display.shown(text);
+  const shown = (text: string | undefined) => model.getSnapshot().shown(text);
   const fields = getAppConfig()?.registration?.enabledRegistrationFields;
   const professionTitle = item.profession?.title ?? '';
   const company = item.profession?.company_name ?? '';
@@ -176,14 +176,14 @@ function ProfilePage({ model, from, onClose }: ProfilePageProps) {
         <CommonTitleTextView text={item.full_name ?? ''} fontSize={20} textAlign="center" component="h1" />
         {(item.home_location ?? '') !== '' && (item.user_group ?? '') !== '' && (
           <CommonNormalTextView
-            text={model.display.shown(item.home_location)}
+            text={model.getSnapshot().shown(item.home_location)}
             fontSize={14}
             textAlign="center"
           />
         )}
         {!own && canMessage(item, blocked) && (
           <SendMessageButton
-            name={model.display.shown(messageName(item))}
+            name={model.getSnapshot().shown(messageName(item))}
             onTap={() => model.openPrivateChat()}
           />
         )}
@@ -215,7 +215,7 @@ function ProfilePage({ model, from, onClose }: ProfilePageProps) {
             onPressed={() => void editProfile()}
           />
           <CommonNormalTextView
-            text={`${model.display.shown(item.profile_complete)} ${t('profile_completed')}`}
+            text={`${model.getSnapshot().shown(item.profile_complete)} ${t('profile_completed')}`}
             fontSize={14}
             textAlign="center"
           />
@@ -235,7 +235,7 @@ function ProfilePage({ model, from, onClose }: ProfilePageProps) {
           }}
         >
           <CommonNormalTextView
-            text={model.display.shown(BLOCKED_MESSAGE)}
+            text={model.getSnapshot().shown(BLOCKED_MESSAGE)}
             fontSize={16}
             fontWeightt={700}
             color={AppColors.primaryText}
@@ -269,7 +269,7 @@ export function UserProfileScreen({ arguments: args }: UserProfileScreenProps) {
     if (isFromParent) void hostNavigation.backButtonCall();
     else navigator.pop(true);
   };
-  const { status, data, error } = model.profile.getSnapshot();
+  const { status, data, error } = model.getSnapshot().profile;
   if (data) return <ProfilePage model={model} from={from} onClose={close} />;
   if (status !== LoadStatus.Failed) return <LoadingScreen onBackClick={close} />;
   return (

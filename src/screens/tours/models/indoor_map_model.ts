@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { ContentModel } from '#/helper/content_record';
 import type { Floors, IndoorMapData } from '#/helper/content_indoor_map';
 import { log } from '#/platform/logger';
@@ -48,14 +48,17 @@ function markersOf(floor: Floors): PlacedMarker[] {
   });
 }
 
+export interface IndoorMapState {
+  readonly floors: Floors[];
+  readonly selected: Floors | null;
+  readonly plan: FloorPlan | null;
+}
+
 /**
  * The indoor map: the floors of the map file, the floor shown and the zoom buttons' step. Choosing a floor
  * prepares it afresh; when two are being prepared, the last one chosen is shown.
  */
-export class IndoorMapModel extends BaseModel {
-  floors: Floors[] = [];
-  selected: Floors | null = null;
-  plan: FloorPlan | null = null;
+export class IndoorMapModel extends SnapshotModel<IndoorMapState> {
   /** 0 until a floor was shown, then the zoom buttons' step. */
   step = 0;
   private preparing = 0;
@@ -65,32 +68,45 @@ export class IndoorMapModel extends BaseModel {
     private readonly measure: MeasureImage,
     private readonly planUrl: (file: string) => string | null,
   ) {
-    super();
+    super({ floors: [], selected: null, plan: null });
+  }
+
+  get floors(): Floors[] {
+    return this.getSnapshot().floors;
+  }
+
+  get selected(): Floors | null {
+    return this.getSnapshot().selected;
+  }
+
+  get plan(): FloorPlan | null {
+    return this.getSnapshot().plan;
   }
 
   async load(): Promise<void> {
     const map = await this.loadMap();
     if (this.isDisposed || !map) return;
-    this.floors = map.floors ?? [];
-    if (this.floors.length > 0) void this.selectFloor(this.floors[0]);
-    else this.notifyListeners();
+    const floors = map.floors ?? [];
+    if (floors.length === 0) {
+      this.update({ floors });
+      return;
+    }
+    this.update({ floors, selected: floors[0], plan: null });
+    void this.selectFloor(floors[0]);
   }
 
   /** Also for the floor already shown: it is prepared again and the step goes back to 1. */
   async selectFloor(floor: Floors): Promise<void> {
     const ticket = ++this.preparing;
-    this.selected = floor;
-    this.plan = null;
-    this.notifyListeners();
+    this.update({ selected: floor, plan: null });
     try {
       const image = this.planUrl(floor.floor_image ?? '');
       if (!image) throw new Error(`Floor ${floor.floor_name ?? ''} has no plan picture`);
       const { width, height } = await this.measure(image);
       const markers = markersOf(floor);
       if (ticket !== this.preparing || this.isDisposed) return;
-      this.plan = { id: ticket, floor, image, width, height, markers };
       this.step = MIN_ZOOM;
-      this.notifyListeners();
+      this.update({ plan: { id: ticket, floor, image, width, height, markers } });
     } catch (error) {
       log.error('Floor not shown', error instanceof Error ? error.message : String(error));
     }

@@ -1,9 +1,9 @@
 import { appServerUrl } from '#/core/api_service/server_url';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { clearDraft, draft, saveDraft } from '#/data/drafts';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import type { PaymentOutcome } from '#/services/payment/payment_hand_off';
@@ -41,36 +41,67 @@ function confirmed(answer: Readonly<Record<string, unknown>> | null): boolean {
   return answer?.confirmation === true || answer?.data === true;
 }
 
+export interface CheckoutState {
+  readonly priced: ResourceSnapshot<PricedCheckout>;
+  readonly address: string;
+  readonly note: string;
+  readonly isPaying: boolean;
+  /** Set once the page reports the order paid: nothing offers to pay for it again. */
+  readonly isPaid: boolean;
+  /** The chosen count of each order extra, by id; one not in it has none. */
+  readonly extraCounts: ReadonlyMap<string, number>;
+  /** A fetched text in the member's language; a new function once translations came. */
+  readonly shown: (text: string | undefined) => string;
+}
+
 /**
  * One store's checkout: the basket priced by the server, the order extras chosen (each change priced again),
  * the delivery address and note, and the hand-off to the payment page. What the page is handed is exactly
  * what was priced; the pay button is busy from the tap until the page answers.
  */
-export class MarketplaceCheckoutModel extends BaseModel {
-  readonly resource: ResourceModel<PricedCheckout>;
-  readonly translations = new DisplayTranslations();
-  address = '';
-  note = '';
-  isPaying = false;
-  /** Set once the page reports the order paid: nothing offers to pay for it again. */
-  isPaid = false;
-  private readonly extraCounts = new Map<string, number>();
+export class MarketplaceCheckoutModel extends SnapshotModel<CheckoutState> {
+  private readonly resource: ResourceModel<PricedCheckout>;
+  private readonly translations = new DisplayTranslations();
 
   constructor(
     readonly store: Stores,
     private readonly leave: (exit: CheckoutExit) => void,
   ) {
-    super();
+    super({
+      priced: { status: ResourceStatus.Idle, data: null, error: null },
+      address: '',
+      note: '',
+      isPaying: false,
+      isPaid: false,
+      extraCounts: new Map(),
+      shown: (text) => text ?? '',
+    });
     this.resource = new ResourceModel(() => this.price());
-    this.resource.subscribe(() => this.notifyListeners());
+    this.follow(this.resource, (priced) => ({ priced }));
   }
 
   get snapshot(): ResourceSnapshot<PricedCheckout> {
-    return this.resource.getSnapshot();
+    return this.getSnapshot().priced;
+  }
+
+  get address(): string {
+    return this.getSnapshot().address;
+  }
+
+  get note(): string {
+    return this.getSnapshot().note;
+  }
+
+  get isPaying(): boolean {
+    return this.getSnapshot().isPaying;
+  }
+
+  get isPaid(): boolean {
+    return this.getSnapshot().isPaid;
   }
 
   shown(text: string | undefined): string {
-    return this.translations.shown(text);
+    return this.getSnapshot().shown(text);
   }
 
   /** Where the address and note wait while the member is away from this store's checkout. */
@@ -87,11 +118,19 @@ export class MarketplaceCheckoutModel extends BaseModel {
       ...(priced.order.cart ?? []).flatMap(productTexts),
       ...(priced.order.extras ?? []).flatMap((extra) => [extra.name, extra.description]),
     ];
-    if (await this.translations.translateAll(texts)) this.notifyListeners();
+    if (await this.translations.translateAll(texts))
+      this.update({ shown: (text) => this.translations.shown(text) });
   }
 
   quantityOf(extra: Extras): number {
-    return this.extraCounts.get(extra.id ?? '') ?? 0;
+    return this.getSnapshot().extraCounts.get(extra.id ?? '') ?? 0;
+  }
+
+  private setCount(id: string, quantity: number): void {
+    const extraCounts = new Map(this.getSnapshot().extraCounts);
+    if (quantity > 0) extraCounts.set(id, quantity);
+    else extraCounts.delete(id);
+    this.update({ extraCounts });
   }
 
   /** The delivery section shows while a delivery line is chosen. */
@@ -109,9 +148,7 @@ export class MarketplaceCheckoutModel extends BaseModel {
   }
 
   edit(change: { address?: string; note?: string }): void {
-    this.address = change.address ?? this.address;
-    this.note = change.note ?? this.note;
-    this.notifyListeners();
+    this.update({ address: change.address ?? this.address, note: change.note ?? this.note });
     void saveDraft(this.draftKey, { address: this.address, note: this.note });
   }
 
@@ -119,24 +156,22 @@ export class MarketplaceCheckoutModel extends BaseModel {
   private async restoreTyped(): Promise<void> {
     const kept = await draft(this.draftKey);
     if (typeof kept !== 'object' || this.address !== '' || this.note !== '') return;
-    this.address = typeof kept.address === 'string' ? kept.address : '';
-    this.note = typeof kept.note === 'string' ? kept.note : '';
-    this.notifyListeners();
+    this.update({
+      address: typeof kept.address === 'string' ? kept.address : '',
+      note: typeof kept.note === 'string' ? kept.note : '',
+    });
   }
 
   /** A new count for an order extra, priced again by the server; a failed pricing puts the count back. */
   async changeExtra(extra: Extras, quantity: number): Promise<void> {
     const id = extra.id ?? '';
     const before = this.quantityOf(extra);
-    if (quantity > 0) this.extraCounts.set(id, quantity);
-    else this.extraCounts.delete(id);
-    this.notifyListeners();
+    this.setCount(id, quantity);
     // A change made while an earlier one was being priced is priced once that answer is in.
     do await this.resource.refresh();
     while (this.snapshot.status === ResourceStatus.Ready && !this.pricedAsChosen());
     if (this.snapshot.status !== ResourceStatus.Failed) return;
-    if (before > 0) this.extraCounts.set(id, before);
-    else this.extraCounts.delete(id);
+    this.setCount(id, before);
     showActionFailure(this.snapshot.error);
     await this.resource.refresh();
   }
@@ -152,20 +187,19 @@ export class MarketplaceCheckoutModel extends BaseModel {
       feedbackUtility.showToast(translateKey('please_review_your_order_again'));
       return { kind: 'unsent' };
     }
-    this.isPaying = true;
-    this.notifyListeners();
+    this.update({ isPaying: true });
     let outcome: PaymentOutcome;
     try {
       outcome = await this.payAndConfirm(priced);
-    } finally {
-      this.isPaying = false;
+    } catch (error) {
+      this.update({ isPaying: false });
+      throw error;
     }
     if (!outcome.paid) {
-      this.notifyListeners();
+      this.update({ isPaying: false });
       return { kind: 'failed', message: outcome.message };
     }
-    this.isPaid = true;
-    this.notifyListeners();
+    this.update({ isPaying: false, isPaid: true });
     await this.dropBasket();
     this.leave({ kind: 'paid', orderId: outcome.result.order_id });
     return { kind: 'paid' };
@@ -200,7 +234,7 @@ export class MarketplaceCheckoutModel extends BaseModel {
   }
 
   private chosenExtras(): ChosenLine[] {
-    return [...this.extraCounts].map(([id, quantity]) => ({ id, quantity }));
+    return [...this.getSnapshot().extraCounts].map(([id, quantity]) => ({ id, quantity }));
   }
 
   private pricedAsChosen(): boolean {

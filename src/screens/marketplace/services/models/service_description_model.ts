@@ -1,4 +1,4 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { SingleFlight } from '#/data/single_flight';
 import { log } from '#/platform/logger';
 import { optionalHostCall } from '#/helper/call_host';
@@ -11,10 +11,13 @@ export type ServiceTab = (typeof SERVICE_TABS)[number];
 /** Shows the chat's join screen; true once the member is in the chat. */
 export type OpenJoinScreen = (conversation: Contact_seller_conversation_model) => Promise<boolean>;
 
+export interface ServiceDescriptionState {
+  readonly tab: ServiceTab;
+  readonly shownText: string;
+}
+
 /** One service's page: the text of the chosen tab, and contacting its seller through the seller's chat. */
-export class ServiceDescriptionModel extends BaseModel {
-  tab: ServiceTab = 'Description';
-  shownText: string;
+export class ServiceDescriptionModel extends SnapshotModel<ServiceDescriptionState> {
   private joined: boolean;
   private readonly contacting = new SingleFlight();
 
@@ -22,18 +25,27 @@ export class ServiceDescriptionModel extends BaseModel {
     readonly service: Services,
     private readonly openJoinScreen: OpenJoinScreen,
   ) {
-    super();
-    this.shownText = service.service_description ?? '';
+    super({ tab: 'Description', shownText: service.service_description ?? '' });
     this.joined = service.contact_seller_conversation_model.is_joined === true;
+  }
+
+  get tab(): ServiceTab {
+    return this.getSnapshot().tab;
+  }
+
+  get shownText(): string {
+    return this.getSnapshot().shownText;
   }
 
   /** The community tab opens the seller's community and leaves the text of the tab before it. */
   selectTab(tab: ServiceTab): void {
-    this.tab = tab;
-    if (tab === 'Description') this.shownText = this.service.service_description ?? '';
-    else if (tab === 'Company') this.shownText = this.service.offered_by_company.description ?? '';
-    else void this.openCommunity();
-    this.notifyListeners();
+    if (tab === 'Description') this.update({ tab, shownText: this.service.service_description ?? '' });
+    else if (tab === 'Company')
+      this.update({ tab, shownText: this.service.offered_by_company.description ?? '' });
+    else {
+      this.update({ tab });
+      void this.openCommunity();
+    }
   }
 
   /** A member of the seller's chat goes to it at once; anyone else joins it first. A second tap waits. */

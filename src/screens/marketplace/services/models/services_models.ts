@@ -1,6 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { LoadStatus } from '#/data/load_status';
 import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource } from '#/data/translated_resource';
 import type { Categories, Stores } from '#/core/models/marketplace/catalogue';
 import type { Services } from '#/core/models/marketplace/services';
@@ -12,19 +13,27 @@ async function fetchServices(category: Categories | null): Promise<Services[]> {
   return (await request('getServiceList', { category_id: category?.category_id ?? '' })).services ?? [];
 }
 
+export interface ServicesState {
+  readonly services: ResourceSnapshot<Services[]>;
+  readonly selectedTags: readonly string[];
+}
+
 /** The services of one category, filtered by their tags without asking again. */
-export class MarketplaceServiceModel extends BaseModel {
-  readonly resource: ResourceModel<Services[]>;
-  selectedTags: string[] = [ALL];
+export class MarketplaceServiceModel extends SnapshotModel<ServicesState> {
+  private readonly resource: ResourceModel<Services[]>;
 
   constructor(readonly category: Categories | null) {
-    super();
+    super({ services: { status: LoadStatus.Idle, data: null, error: null }, selectedTags: [ALL] });
     this.resource = new ResourceModel(() => fetchServices(category));
-    this.resource.subscribe(() => this.notifyListeners());
+    this.follow(this.resource, (services) => ({ services }));
   }
 
   get snapshot(): ResourceSnapshot<Services[]> {
-    return this.resource.getSnapshot();
+    return this.getSnapshot().services;
+  }
+
+  get selectedTags(): readonly string[] {
+    return this.getSnapshot().selectedTags;
   }
 
   load(): Promise<void> {
@@ -40,8 +49,7 @@ export class MarketplaceServiceModel extends BaseModel {
   }
 
   updateSelectedFilter(selection: readonly string[]): void {
-    this.selectedTags = [...selection];
-    this.notifyListeners();
+    this.update({ selectedTags: [...selection] });
   }
 
   override dispose(): void {
