@@ -3,12 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { RuntimeGraph, sourceFiles } from './runtime_imports';
 
-/**
- * View models still reaching a component through services they are given by default; each goes once the
- * screen hands those services in.
- */
-const STILL_REACHING = ['src/screens/member_profiles/models/profile_editor_model.ts'];
-
 const isModel = (file: string) => /\/(models|records)\//.test(file) || file.startsWith('src/core/viewmodel/');
 const isPublicModule = (file: string) => /^src\/(screens|admin_panel)\/[^/]+\/index\.ts$/.test(file);
 
@@ -19,7 +13,6 @@ describe('what loads at run time', () => {
   it('a model or record loads no component file, however far down', () => {
     const reaching = files
       .filter(isModel)
-      .filter((file) => !STILL_REACHING.includes(file))
       .map((file) => [file, graph.componentsReached(file)] as const)
       .filter(([, components]) => components.length > 0);
     expect(reaching).toEqual([]);

@@ -1,9 +1,9 @@
 import i18next from 'i18next';
-import { mediaPicker } from '#/platform/media_picker';
 import { bytesToBase64 } from '#/utils/picked_media/base64';
 import { pickedMediaUtility } from '#/utility/picked_media';
 import { Utility } from '#/utility/utility';
 import { pickGif } from './gif_picker_dialog';
+import { pickMediaFile } from './device_media';
 import { downloadGif } from './gif_search';
 import { chooseMediaKind } from './media_kind_sheet';
 import type { ComposerServices } from './models/post_message_base_model';
@@ -11,7 +11,7 @@ import type { ComposerServices } from './models/post_message_base_model';
 /** The composer's device, dialog and feedback services in the running app. */
 export const composerServices: ComposerServices = {
   chooseMedia: () => chooseMediaKind({ showGifOption: true, noBottomInset: true }),
-  pickFile: (choice) => mediaPicker().pick(choice),
+  pickFile: pickMediaFile,
   chooseGif: () => pickGif(),
   downloadGif,
   sizeInMB: (file) => pickedMediaUtility.getfileSizeInMB(file),

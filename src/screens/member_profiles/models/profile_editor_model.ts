@@ -21,7 +21,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
-import { composerServices } from '#/posts/common_post_reply/composer_services';
+import { pickMediaFile } from '#/posts/common_post_reply/device_media';
 import type { MediaChoice } from '#/posts/common_post_reply/models/composer_attachment';
 import type { CompanySearchResult } from '#/screens/registration';
 import { compressedThumbnail, type StoryPick } from '#/screens/stories';
@@ -502,7 +502,7 @@ export class ProfileEditorModel extends SnapshotModel<EditorState> {
 
   /** Uploads a new picture from the source the member chose; over 10 MB is refused with a toast. */
   async changePicture(choice: MediaChoice): Promise<void> {
-    const file = await composerServices.pickFile(choice);
+    const file = await pickMediaFile(choice);
     if (!file) return;
     if (file.size / 1024 / 1024 > 10) {
       feedbackUtility.showToastCenter('Image you tried adding is larger then the App limit.');
