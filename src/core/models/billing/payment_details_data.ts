@@ -36,7 +36,7 @@ export class Currency extends declareRecord(
   'currency',
 ) {}
 
-export class Price extends declareRecord(
+export class PaymentDetailsPrice extends declareRecord(
   {
     base_price: field.integer(),
     display_fee: field.integer(),
@@ -60,7 +60,7 @@ export class InvoiceDetails extends declareRecord(
     due_date: field.integer(),
     paid_date: field.integer(),
     period: field.record(Period),
-    price: field.list(Price),
+    price: field.list(PaymentDetailsPrice),
     vat: field.text(),
   },
   'invoice_details',
@@ -84,7 +84,7 @@ export class Total extends declareRecord(
 ) {}
 
 /** A payment recorded against the invoice. */
-export class InvoicePayment extends declareRecord(
+export class PaymentDetailsPayment extends declareRecord(
   {
     method: field.text(),
     reference: field.text(),
@@ -100,7 +100,7 @@ export class PaymentDetailsData extends declareRecord(
     invoice_details: field.record(InvoiceDetails),
     invoice_items: field.list(InvoiceLineItems),
     total: field.record(Total),
-    payments: field.list(InvoicePayment),
+    payments: field.list(PaymentDetailsPayment),
   },
   'response_data',
 ) {}

@@ -13,7 +13,10 @@ export class CreatedBy extends declareRecord(
 ) {}
 
 /** A user group that sees a category. */
-export class UserGroups extends declareRecord({ id: field.text(), name: field.text() }, 'user_groups') {}
+export class CategoryUserGroups extends declareRecord(
+  { id: field.text(), name: field.text() },
+  'user_groups',
+) {}
 
 /** One event category, as every category operation sends it back. */
 export class Categories extends declareRecord(
@@ -25,7 +28,7 @@ export class Categories extends declareRecord(
     created_at: field.text(),
     event_count: field.integer(),
     created_by: field.record(CreatedBy),
-    user_groups: field.list(UserGroups),
+    user_groups: field.list(CategoryUserGroups),
     external_category: field.text().or(''),
     event_category_type: field.text().or(''),
     event_api_endpoint: field.text().or(''),

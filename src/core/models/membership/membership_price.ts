@@ -26,7 +26,7 @@ export class Currency extends declareRecord(
  * One plan of a membership. Only the period and the server's ready-made `display` text are shown; the
  * figures are exact amounts, kept and written back as they came.
  */
-export class Price extends declareRecord(
+export class MembershipPrice extends declareRecord(
   {
     /** What the plan is bought as. */
     period: field.text(),
@@ -48,7 +48,7 @@ export class Price extends declareRecord(
   'price',
 ) {
   /** A fresh, unselected plan with the same values, as the sheet hands back. */
-  copy(): Price {
-    return Price.fromJson(this.toJson());
+  copy(): MembershipPrice {
+    return MembershipPrice.fromJson(this.toJson());
   }
 }

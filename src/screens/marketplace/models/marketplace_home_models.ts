@@ -2,7 +2,7 @@ import { request } from '#/data/call';
 import { TranslatedResource } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
-import { Stores, type Categories } from '#/core/models/marketplace/catalogue';
+import { Stores, type CatalogueCategories } from '#/core/models/marketplace/catalogue';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
 
@@ -25,12 +25,12 @@ abstract class CatalogueModel<T> extends TranslatedResource<T> {
   }
 }
 
-async function fetchCategories(): Promise<Categories[]> {
+async function fetchCategories(): Promise<CatalogueCategories[]> {
   return (await request('getMarketplaceCategory', {})).categories;
 }
 
 /** The marketplace home: the category tiles, and whether the member has orders to show. */
-export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
+export class MarketplaceCategoryModel extends CatalogueModel<CatalogueCategories[]> {
   orderCount = 0;
 
   constructor() {
@@ -53,7 +53,7 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[]> {
   }
 }
 
-async function fetchStores(category: Categories | null): Promise<Stores[]> {
+async function fetchStores(category: CatalogueCategories | null): Promise<Stores[]> {
   const { stores } = await request('getStores', { category_id: category?.category_id ?? '' });
   return Promise.all(
     stores.map(async (store) => {
@@ -68,7 +68,7 @@ export class MarketplaceStoreModel extends CatalogueModel<Stores[]> {
   readonly searchController = new TextController();
   selectedFilters: string[] = [ALL];
 
-  constructor(readonly category: Categories | null) {
+  constructor(readonly category: CatalogueCategories | null) {
     super(
       () => fetchStores(category),
       (stores) =>

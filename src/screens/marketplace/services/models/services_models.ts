@@ -2,13 +2,13 @@ import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { TranslatedResource } from '#/data/translated_resource';
-import type { Categories, Stores } from '#/core/models/marketplace/catalogue';
+import type { CatalogueCategories, Stores } from '#/core/models/marketplace/catalogue';
 import type { Services } from '#/core/models/marketplace/services';
 import type { ServiceCategoryDetailData } from '#/core/models/marketplace/store_detail';
 import { ALL } from '../../models/catalogue_filter';
 import { serviceTagNames, shownServices } from './service_rules';
 
-async function fetchServices(category: Categories | null): Promise<Services[]> {
+async function fetchServices(category: CatalogueCategories | null): Promise<Services[]> {
   return (await request('getServiceList', { category_id: category?.category_id ?? '' })).services ?? [];
 }
 
@@ -17,7 +17,7 @@ export class MarketplaceServiceModel extends BaseModel {
   readonly resource: ResourceModel<Services[]>;
   selectedTags: string[] = [ALL];
 
-  constructor(readonly category: Categories | null) {
+  constructor(readonly category: CatalogueCategories | null) {
     super();
     this.resource = new ResourceModel(() => fetchServices(category));
     this.resource.subscribe(() => this.notifyListeners());
@@ -50,13 +50,13 @@ export class MarketplaceServiceModel extends BaseModel {
   }
 }
 
-async function fetchStores(category: Categories | null): Promise<Stores[]> {
+async function fetchStores(category: CatalogueCategories | null): Promise<Stores[]> {
   return (await request('getStores', { category_id: category?.category_id ?? '' })).stores;
 }
 
 /** The stores of a services category, every one listed, with their titles in the member's language. */
 export class MarketplaceCategoryServiceModel extends TranslatedResource<Stores[]> {
-  constructor(readonly category: Categories | null) {
+  constructor(readonly category: CatalogueCategories | null) {
     super(
       () => fetchStores(category),
       (stores) => [...stores.map((store) => store.title), category?.title],
