@@ -1,16 +1,5 @@
 import { declareRecord, field } from '#/core/declared_record';
-
-/** The creator of a category. */
-export class CreatedBy extends declareRecord(
-  {
-    user_id: field.text(),
-    profile_pic_url: field.text(),
-    user_name: field.text(),
-    title: field.text(),
-    company_name: field.text(),
-  },
-  'created_by',
-) {}
+import { CreatedBy } from '#/core/models/events/created_by';
 
 /** A user group that sees a category. */
 export class CategoryUserGroups extends declareRecord(
