@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { JsonKindError, JsonKinds, type JsonKind } from '#/core/json_reader';
+import { Currency } from '#/core/models/currency';
 import { log } from '#/platform/logger';
 import { InvoiceLineItems } from './invoice_line_items';
 
@@ -29,11 +30,6 @@ export class UserInfo extends declareRecord(
 export class Period extends declareRecord(
   { from_date: field.integer(), to_date: field.integer() },
   'period',
-) {}
-
-export class Currency extends declareRecord(
-  { code: field.text(), value: field.integer(), major_value: field.text(), display: field.text() },
-  'currency',
 ) {}
 
 export class PaymentDetailsPrice extends declareRecord(

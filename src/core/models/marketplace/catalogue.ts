@@ -1,19 +1,12 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { JsonKinds, type JsonKind } from '#/core/json_reader';
 import { convertToInt } from '#/core/conversions';
+import { Currency } from '#/core/models/currency';
 
 /*
  * The catalogue records: categories, stores and their products. Stores and categories write every key,
  * nulls included, as the server's other clients do; products and their items write only what they hold.
  */
-
-/** An amount in one currency: `major_value` is the decimal text totals are summed from, `display` what shows. */
-export class Currency extends declareRecord({
-  code: field.text(),
-  value: field.integer(),
-  major_value: field.text(),
-  display: field.text(),
-}) {}
 
 /** The price's own discount: what the price was before it. */
 export class PriceDiscount extends declareRecord({ currency: field.list(Currency) }) {}

@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonKind, JsonReader } from '#/core/json_reader';
+import { NamedCurrency } from '#/core/models/currency';
 import { ImageFile } from '#/core/models/image_file';
 import { MembershipListLocations, UserGroup } from './membership_list_data';
 
@@ -7,11 +8,6 @@ import { MembershipListLocations, UserGroup } from './membership_list_data';
  * One membership as the staff detail answers it, and as the editor is handed it to edit or copy. A key of the
  * wrong kind fails the whole answer; the lists of the membership may come as the text "[]" when empty.
  */
-
-export class Currency extends declareRecord(
-  { code: field.text(), symbol: field.text(), name: field.text() },
-  'currency',
-) {}
 
 export class MembershipDetailTax extends declareRecord(
   { name: field.text(), value: field.text(), type: field.text(), amount: field.text() },
@@ -26,7 +22,7 @@ export class MembershipBilling extends declareRecord(
     base_price: field.text(),
     gross: field.text(),
     display: field.text(),
-    currency: field.record(Currency),
+    currency: field.record(NamedCurrency),
     tax: field.list(MembershipDetailTax),
   },
   'billing',

@@ -1,4 +1,5 @@
 import { declareRecord, field } from '#/core/declared_record';
+import { NamedCurrency } from '#/core/models/currency';
 import { amount } from './membership_amount';
 
 /** One tax line of a plan: kept and written back. */
@@ -14,12 +15,6 @@ export class Tax extends declareRecord(
 export class Discount extends declareRecord(
   { name: field.text(), value: field.integer(), type: field.text(), amount: field.integer() },
   'discount',
-) {}
-
-/** A plan's currency; kept and written back. */
-export class Currency extends declareRecord(
-  { code: field.text(), name: field.text(), symbol: field.text() },
-  'currency',
 ) {}
 
 /**
@@ -38,7 +33,7 @@ export class MembershipPrice extends declareRecord(
     tax: field.list(Tax),
     discount: field.list(Discount),
     price_before_discount: amount.loose(),
-    currency: field.record(Currency),
+    currency: field.record(NamedCurrency),
     /** A whole number, as the savings are. */
     setup_fee: field.integer(),
     net_price: amount.loose(),

@@ -1,4 +1,5 @@
-import { Currency, CataloguePrice, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
+import { Currency } from '#/core/models/currency';
+import { CataloguePrice, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import {
   basketImages,
   basketTotal,
