@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonReader } from '#/core/json_reader';
+import { MemberInfo } from '#/core/models/membership/active';
 import { UserData } from '#/core/models/user_data';
 
 /*
@@ -42,11 +43,6 @@ export class CheckinInfo extends declareRecord(
 /** A moment, in milliseconds since the epoch. */
 export class CheckedOutTime extends declareRecord({ datetime: field.integer().orNull() }, 'datetime') {}
 
-export class CheckInMemberInfo extends declareRecord(
-  { user_id: text(), user_name: text(), email: text(), address: text() },
-  'member_info',
-) {}
-
 export class CheckInBenefitChildren extends declareRecord(
   { id: text(), type: text(), value: flag() },
   'children',
@@ -72,7 +68,7 @@ export class ActiveMembership extends declareRecord(
     name: text(),
     description: text(),
     thumbnail: text(),
-    member_info: field.record(CheckInMemberInfo).orNull(),
+    member_info: field.record(MemberInfo).orNull(),
     membership_validity: text(),
     can_renew: flag(),
     period: text(),
