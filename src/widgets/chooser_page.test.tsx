@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Community } from '#/core/models/directory/community_records';
+import { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { Location } from '#/core/models/members/location';
 import { CommunityScreen } from '#/screens/directory/components/community_search';
 import { LocationScreen } from '#/screens/directory/components/location_search';
@@ -11,7 +11,10 @@ describe('the choosers', () => {
     render(
       <CommunityScreen
         title="Select a Community"
-        communities={[new Community({ hub_id: 'H-1', name: 'guild' }), new Community({ hub_id: 'H-2' })]}
+        communities={[
+          new DirectoryCommunity({ hub_id: 'H-1', name: 'guild' }),
+          new DirectoryCommunity({ hub_id: 'H-2' }),
+        ]}
         onSelect={(community) => events.push(`select ${community.hub_id}`)}
         onClose={() => events.push('close')}
       />,

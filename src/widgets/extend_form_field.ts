@@ -3,7 +3,10 @@ import { log } from '#/platform/logger';
 import { displayDate } from '#/utils/display_time_zone';
 import { formatDatePattern, parseDatePattern } from '#/utils/date_pattern';
 import type { JsonObject, RecordFields } from '#/core/json_reader';
-import { AdditionalFormFields, type Values } from '#/core/models/model_app_data/additional_form_fields';
+import {
+  AdditionalFormFields,
+  type FormFieldValues,
+} from '#/core/models/model_app_data/additional_form_fields';
 import { TextController } from './text_controller';
 
 const DEFAULT_DISPLAY_FORMAT = 'dd/MM/yyyy';
@@ -48,7 +51,7 @@ export class ExtendFormField extends AdditionalFormFields {
   /** A value has been chosen or typed. */
   hasValue = false;
   /** The chosen option of a "select" field. */
-  selectedValue?: Values;
+  selectedValue?: FormFieldValues;
   /** What the field shows: a "calendar" date in its display pattern, or typed text. */
   displayText?: string;
   /** A "calendar" answer as sent to the server. */

@@ -20,5 +20,10 @@ export {
   type PaymentRowKeys,
 } from './payment_details/models/payment_details_model';
 export * from '#/core/models/billing/payment_details_data';
-export { PaymentAnalytics, PaymentPageData, Payments, Tenant } from '#/core/models/billing/payment_page_data';
+export {
+  PaymentAnalytics,
+  PaymentPageData,
+  PaymentPagePayments,
+  Tenant,
+} from '#/core/models/billing/payment_page_data';
 export { dayText, orNA } from './payment/models/payment_rules';

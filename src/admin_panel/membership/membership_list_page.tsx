@@ -7,7 +7,7 @@ import { statusStyleUtility } from '#/widgets/status_style';
 import { MembershipTablePage } from './components/membership_table_page';
 import { MembershipListPageModel } from './models/membership_list_page_model';
 import { periodText, priceText } from './models/membership_list_rules';
-import type { Memberships } from '#/core/models/membership/membership_list_data';
+import type { MembershipListEntry } from '#/core/models/membership/membership_list_data';
 import { openMembershipDetail } from './membership_detail/membership_detail_screen';
 
 locator.registerFactory(MembershipListPageModel);
@@ -27,7 +27,7 @@ export function MembershipListPage() {
   const { t } = useTranslation();
   const model = useBaseModel(MembershipListPageModel, (ready) => void ready.load());
   const view = model.getSnapshot();
-  const openRow = async (row: Memberships) => {
+  const openRow = async (row: MembershipListEntry) => {
     startMembershipEdits();
     if (reloadAfterMembershipDialog(await openMembershipDetail(row))) await model.load();
   };
@@ -39,7 +39,7 @@ export function MembershipListPage() {
     draft: t('draft'),
     archived: t('archived'),
   };
-  const columns: AdminColumn<Memberships>[] = [
+  const columns: AdminColumn<MembershipListEntry>[] = [
     {
       key: 'title',
       heading: 'Membership Title',

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AdminTable, AnalyticsStrip, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
-import { dayText, orNA, type Payments } from '#/admin_panel/membership';
+import { dayText, orNA, type PaymentPagePayments } from '#/admin_panel/membership';
 import { openPaymentDetails } from '#/admin_panel/membership/ui';
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
@@ -27,7 +27,7 @@ const PICTURE = 28;
 
 const typeText = (type: string) => (type === 'room_booking' ? 'room' : orNA(type));
 
-function Payer({ row }: { row: Payments }) {
+function Payer({ row }: { row: PaymentPagePayments }) {
   const ring = AppColors.primaryText;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
@@ -60,7 +60,7 @@ export function BillingListPage() {
   const wide = width > WIDE_LAYOUT;
   const loading = status === LoadStatus.Loading || status === LoadStatus.Refreshing;
   const rows = loading ? [] : sortedRows;
-  const open = async (row: Payments) => {
+  const open = async (row: PaymentPagePayments) => {
     // A deleted bill leaves the page it was on, which loads again.
     if (await openPaymentDetails(row, 'billing')) void model.table.load();
   };
@@ -87,7 +87,7 @@ export function BillingListPage() {
       />
     </div>
   );
-  const columns: AdminColumn<Payments>[] = [
+  const columns: AdminColumn<PaymentPagePayments>[] = [
     { key: 'amount', heading: 'Amount', width: 6, cell: (row) => orNA(row.amount) },
     {
       key: 'status',

@@ -95,7 +95,7 @@ import { CommunityPeople } from '#/core/models/directory/community_people';
 import { CommunityData } from '#/core/models/directory/hub_data';
 import { CompanyDataModel } from '#/core/models/directory/company_detail_records';
 import { CommunityStories } from '#/core/models/directory/community_stories';
-import { UserProfile as MemberProfile } from '#/core/models/directory/user_profile_records';
+import { DirectoryUserProfile as MemberProfile } from '#/core/models/directory/user_profile_records';
 import { AllCommunityModel, CommunitiesData } from '#/core/models/directory/community_records';
 import { CompanyData, CompanyFilterModel } from '#/core/models/directory/company_records';
 import { DirectoryDataModel } from '#/core/models/directory/directory_data_model';

@@ -2,7 +2,7 @@ import { declareRecord, field } from '#/core/declared_record';
 import { Locations } from './main_bill_location';
 
 /** The staff member who created an agreement. */
-export class CreatedBy extends declareRecord({
+export class AgreementCreatedBy extends declareRecord({
   profile_pic_url: field.text(),
   user_id: field.text(),
   user_name: field.text(),
@@ -16,7 +16,7 @@ export class AgreementData extends declareRecord({
   id: field.text(),
   title: field.text(),
   created_at: field.integer(),
-  created_by: field.record(CreatedBy),
+  created_by: field.record(AgreementCreatedBy),
   type: field.text(),
   url: field.text(),
   locations: field.list(Locations),

@@ -22,7 +22,7 @@ export class MarketplaceCategories extends declareRecord(
 ) {}
 
 /** The community a menu entry opens. */
-export class Community extends declareRecord({
+export class DashboardCommunity extends declareRecord({
   event_name: field.text(),
   network_id: field.text(),
   short_description: field.text(),
@@ -72,7 +72,7 @@ export class Dashboard extends declareRecord({
   requirements: field.list(Requirements),
   marketplace_category: field.record(MarketplaceCategories),
   background_image_url: field.text(),
-  community: field.record(Community),
+  community: field.record(DashboardCommunity),
 }) {
   /** An entry made in code, known by its title followed by its view. */
   static create({ title, icon, view }: DashboardValues = {}): Dashboard {

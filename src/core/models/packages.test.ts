@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { MailScanningData, Packages, PackagesAnalytics, ResponseData } from './packages';
+import { MailScanningData, Packages, PackagesAnalytics, PackagesResponseData } from './packages';
 
 const SAM = { user_id: '102', profile_pic_url: '', user_name: 'Sam', title: 'Reception', address: '' };
 const ADA = { user_id: '101', profile_pic_url: '', user_name: 'Ada', title: '', address: 'Flat 2' };
@@ -101,14 +101,17 @@ describe('the staff package list answer', () => {
     ['without its lists and total', {}],
     ['with a null total', { totalCount: null }],
   ])('reads a page %s as empty lists, no location filter and a total of 0', (_case, json) => {
-    const read = ResponseData.fromJson(json);
+    const read = PackagesResponseData.fromJson(json);
     expect(read).toMatchObject({ packages_analytics: [], package_summary: [], packages: [], totalCount: 0 });
     expect(read.package_locations).toBeUndefined();
     expect(read.toJson()).not.toHaveProperty('package_locations');
   });
 
   it('keeps an empty location filter as an empty list', () => {
-    expect(ResponseData.fromJson({ package_locations: [] }).toJson()).toHaveProperty('package_locations', []);
+    expect(PackagesResponseData.fromJson({ package_locations: [] }).toJson()).toHaveProperty(
+      'package_locations',
+      [],
+    );
   });
 
   it.each<[string, unknown]>([

@@ -83,7 +83,7 @@ export class PackagesAnalytics extends declareRecord({
 }) {}
 
 /** The staff list's page: its counters, tabs and packages, and the locations to filter by. */
-export class ResponseData extends declareRecord(
+export class PackagesResponseData extends declareRecord(
   {
     packages_analytics: field.list(PackagesAnalytics).or([]),
     package_summary: field.list(PackagesAnalytics).or([]),
@@ -98,5 +98,5 @@ export class ResponseData extends declareRecord(
 
 /** The staff package list's answer; one without its page fails, so it never shows as no packages. */
 export class MailScanningData extends declareRecord({
-  response_data: field.record(ResponseData).required(),
+  response_data: field.record(PackagesResponseData).required(),
 }) {}

@@ -2,4 +2,4 @@
 export { chatMarkers } from './actions/chat_markers';
 export { setMemberBlocked, takeBlockedState } from './actions/blocked_user_ids';
 export { ChatScreenModel } from './models/chat_screen_model';
-export { Profile, ProfileMineData, type NotificationItem } from '#/core/models/chat/profile_mine_data';
+export { ProfileMine, ProfileMineData, type NotificationItem } from '#/core/models/chat/profile_mine_data';

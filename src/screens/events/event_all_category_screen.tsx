@@ -23,7 +23,7 @@ import { EventCategoryItemCard } from './components/event_category_item_card';
 import { buildEventFilterDialog } from './components/event_filter';
 import { EVENT_CARD_RATIO, EventItemCard } from './components/event_item_card';
 import { EventAllCategoryModel } from './models/event_all_category_model';
-import type { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
+import type { EventReplyCategory, CategoryPreviews } from '#/core/models/events/event_replies';
 
 locator.registerFactory(EventAllCategoryModel);
 
@@ -116,7 +116,7 @@ function EventRow({ row, model, wide, onResult, screenHeight }: PageProps & { ro
 function CategoryGrid({ model, wide, onResult }: PageProps) {
   const { t } = useTranslation();
   useEffect(() => preloadRoute('/event_desktop_list'), []);
-  const open = async (category: Categories) => {
+  const open = async (category: EventReplyCategory) => {
     const host = appChannelHelper();
     if (host) requestFullScreen(host);
     const result = await NestedRoute.showDialogScreen('/event_desktop_list', { arguments: category });

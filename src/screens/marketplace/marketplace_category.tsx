@@ -12,7 +12,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceCategoryModel } from './models/marketplace_home_models';
-import type { Categories } from '#/core/models/marketplace/catalogue';
+import type { CatalogueCategories } from '#/core/models/marketplace/catalogue';
 import { CornerButtons, openMarketplaceScreen, routeArguments } from './components/screen_parts';
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
@@ -20,7 +20,7 @@ import { WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 /** The screen a category opens, by its type in any letter case. */
-export function categoryRoute(category: Categories) {
+export function categoryRoute(category: CatalogueCategories) {
   const type = (category.category_type ?? '').toUpperCase();
   if (type === 'GOODS') return '/goods_product_category' as const;
   return type === 'SERVICES' ? ('/marketplace_service_category' as const) : ('/service_category' as const);
@@ -31,7 +31,7 @@ function CategoryTile({
   title,
   onTap,
 }: {
-  category: Categories;
+  category: CatalogueCategories;
   title: string;
   onTap: () => void;
 }) {

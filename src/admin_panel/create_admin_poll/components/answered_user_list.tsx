@@ -8,7 +8,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { User } from '#/core/models/polls/poll_user';
+import type { PollUser } from '#/core/models/polls/poll_user';
 import { CommonNormalTextView } from '#/widgets/text_views';
 
 /** The card's share of the width offered: all of it up to 900 and on the round thousands between. */
@@ -22,7 +22,7 @@ export function answeredUsersWidthFactor(width: number): number {
 }
 
 /** A voter as a registered member's card shows one. */
-function asRegisteredUser(user: User): RegisterUserData {
+function asRegisteredUser(user: PollUser): RegisterUserData {
   return Object.assign(new RegisterUserData(), {
     user_id: user.id,
     user_name: user.name,
@@ -31,7 +31,7 @@ function asRegisteredUser(user: User): RegisterUserData {
   });
 }
 
-function AnsweredUserList({ users, onClose }: { users: readonly User[]; onClose: () => void }) {
+function AnsweredUserList({ users, onClose }: { users: readonly PollUser[]; onClose: () => void }) {
   const width = useAvailableWidth();
   const fill = AppColors.primaryBackground;
   return (
@@ -87,6 +87,6 @@ function AnsweredUserList({ users, onClose }: { users: readonly User[]; onClose:
 }
 
 /** The members who chose one option. */
-export function showAnsweredUsers(users: readonly User[]): void {
+export function showAnsweredUsers(users: readonly PollUser[]): void {
   void showDialogRoute<void>((close) => <AnsweredUserList users={users} onClose={() => close()} />);
 }

@@ -2,7 +2,7 @@ import { SAM_STAFF } from '../../../../fake-backend/test_client';
 import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { SlotTickets } from '#/core/models/events/event_data';
 import { LoadStatus } from '#/data/load_status';
-import { User } from '#/core/models/polls/poll_user';
+import { PollUser } from '#/core/models/polls/poll_user';
 import {
   acceptedUsersImages,
   PollSummaryModel,
@@ -101,7 +101,9 @@ describe('the slot choices', () => {
   });
 
   it('lists the voters’ pictures in order, an empty address for one without', () => {
-    const users = [{ profile_pic: 'a.png' }, {}, { profile_pic: 'c.png' }].map((json) => User.fromJson(json));
+    const users = [{ profile_pic: 'a.png' }, {}, { profile_pic: 'c.png' }].map((json) =>
+      PollUser.fromJson(json),
+    );
     expect(acceptedUsersImages(users)).toEqual(['a.png', '', 'c.png']);
   });
 });

@@ -8,7 +8,7 @@ import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';
 import { log } from '#/platform/logger';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { User } from '#/core/models/polls/poll_user';
+import type { PollUser } from '#/core/models/polls/poll_user';
 import type { PollSummaryDetailsModel } from '#/core/models/polls/poll_summary_records';
 
 export const SELECT_EVENT = new MenuDropdownItem<string>('Select Event', '0');
@@ -49,7 +49,7 @@ function clockTime(text: string | undefined): string | null {
 }
 
 /** The members' pictures in order, an empty address for one without. */
-export function acceptedUsersImages(users: readonly User[]): string[] {
+export function acceptedUsersImages(users: readonly PollUser[]): string[] {
   return users.map((user) => user.profile_pic ?? '');
 }
 

@@ -34,7 +34,7 @@ import {
   orNA,
   type StatusButton,
 } from '../models/event_details_rules';
-import { EventDetails, ResponseData, type Event } from '#/core/models/events/admin_event_details';
+import { EventDetails, AdminEventResponseData, type Event } from '#/core/models/events/admin_event_details';
 
 /** The delete and cancel buttons' colour. */
 const STOP_COLOUR = 'FF802814';
@@ -298,7 +298,7 @@ export function EventDetailsPanel({ eventId, categoryId, eventStatus, close }: E
     else showActionFailure(result.error);
   };
   const edit = async (event: Event) => {
-    const eventDetails = new EventDetails({ response_data: new ResponseData({ event }) });
+    const eventDetails = new EventDetails({ response_data: new AdminEventResponseData({ event }) });
     if ((await navigator.pushNamed('/create_event_page', { eventDetails })) !== true) return;
     updated.current = true;
     await model.refresh();

@@ -1,4 +1,4 @@
-import type { Packages, PackagesAnalytics, ResponseData } from '#/core/models/packages';
+import type { Packages, PackagesAnalytics, PackagesResponseData } from '#/core/models/packages';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { request } from '#/data/call';
 import { QueryModel, type QuerySnapshot, type TablePage, type TableQuery } from '#/data/query_model';
@@ -49,11 +49,11 @@ export function packageListFields({ page, size, search, filters }: TableQuery<Pa
 }
 
 export interface PackageListView {
-  readonly table: QuerySnapshot<Packages, PackageFilters, ResponseData>;
+  readonly table: QuerySnapshot<Packages, PackageFilters, PackagesResponseData>;
   /** The shown page's rows, sorted when a heading was tapped since it came. */
   readonly rows: readonly Packages[];
   /** The answer of the page shown: counters, tabs and places; null before the first. */
-  readonly answer: ResponseData | null;
+  readonly answer: PackagesResponseData | null;
   readonly tabs: readonly PackagesAnalytics[];
   /** The tab underlined: the one chosen, else the one the answer marks, else the all-packages tab. */
   readonly underlinedTab: number;
@@ -62,13 +62,15 @@ export interface PackageListView {
   readonly sortedBy: SortKey | null;
 }
 
-async function packagesPage(query: TableQuery<PackageFilters>): Promise<TablePage<Packages, ResponseData>> {
+async function packagesPage(
+  query: TableQuery<PackageFilters>,
+): Promise<TablePage<Packages, PackagesResponseData>> {
   const answer = (await request('getPackageList', packageListFields(query))).response_data;
   return { rows: answer.packages, total: answer.totalCount, about: answer };
 }
 
 /** Places once offered stay offered, so a chosen chip never disappears under the finger. */
-function offeredPlaces(known: readonly string[], answer: ResponseData | null): readonly string[] {
+function offeredPlaces(known: readonly string[], answer: PackagesResponseData | null): readonly string[] {
   const names = (answer?.package_locations ?? [])
     .map((entry) => entry.name ?? '')
     .filter((name) => name !== '');
@@ -89,13 +91,13 @@ export class MailScanDetailsModel extends SnapshotModel<PackageListView> {
   readonly searchController: TextController;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
-  readonly table: QueryModel<Packages, PackageFilters, ResponseData>;
+  readonly table: QueryModel<Packages, PackageFilters, PackagesResponseData>;
   private nameSortOrder: SortOrder = 0;
   private dateSortOrder: SortOrder = 0;
 
   constructor() {
     const searchController = new TextController();
-    const table = new QueryModel<Packages, PackageFilters, ResponseData>({
+    const table = new QueryModel<Packages, PackageFilters, PackagesResponseData>({
       fetch: packagesPage,
       keyOf: (entry) => entry.package_id ?? '',
       filters: NO_FILTERS,

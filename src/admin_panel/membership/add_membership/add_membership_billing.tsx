@@ -12,7 +12,7 @@ import { CustomTextField, CustomTextFieldPostfix } from '#/widgets/custom_text_f
 import type { TextController } from '#/widgets/text_controller';
 import type { AddMembershipModel } from '../models/add_membership_model';
 import { documentSizeText, documentTitle } from '../models/membership_editor_rules';
-import type { Terms } from '#/core/models/membership/membership_detail_data';
+import type { MembershipDetailTerms } from '#/core/models/membership/membership_detail_data';
 import { EditorTabPage } from './editor_page_buttons';
 
 function Unit({ children }: { children: ReactNode }) {
@@ -64,7 +64,7 @@ function PriceSection({
   );
 }
 
-function DocumentCard({ document, onRemove }: { document: Terms; onRemove: () => void }) {
+function DocumentCard({ document, onRemove }: { document: MembershipDetailTerms; onRemove: () => void }) {
   const { t } = useTranslation();
   const card = AppColors.cardBackground;
   const title = documentTitle(document.title ?? '');

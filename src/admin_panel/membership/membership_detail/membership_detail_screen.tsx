@@ -40,8 +40,12 @@ import {
   type DetailButton,
 } from '../models/membership_detail_rules';
 import { documentSizeText } from '../models/membership_editor_rules';
-import type { Benefits, MembershipDetail, Terms } from '#/core/models/membership/membership_detail_data';
-import type { Memberships } from '#/core/models/membership/membership_list_data';
+import type {
+  MembershipDetailBenefits,
+  MembershipDetail,
+  MembershipDetailTerms,
+} from '#/core/models/membership/membership_detail_data';
+import type { MembershipListEntry } from '#/core/models/membership/membership_list_data';
 import { openMembershipEditor } from '../add_membership/add_membership';
 import { openAddPeople, openRegisteredMembers } from './membership_users_dialogs';
 import { mediaSource } from '#/utils/web_address';
@@ -83,7 +87,7 @@ function Card({ title, children }: { title: string; children?: React.ReactNode }
   );
 }
 
-function BenefitRow({ benefit, custom }: { benefit: Benefits; custom: boolean }) {
+function BenefitRow({ benefit, custom }: { benefit: MembershipDetailBenefits; custom: boolean }) {
   const fill = AppColors.cardBackground;
   const icon = benefit.thumbnail_url ?? '';
   const text = (custom ? benefit.discount_description : benefit.description) ?? '';
@@ -131,7 +135,7 @@ function openDocument(urls: string | null | undefined): void {
   if (address !== null) hostNavigation.openLinks(address);
 }
 
-function DocumentRow({ term }: { term: Terms }) {
+function DocumentRow({ term }: { term: MembershipDetailTerms }) {
   const { t } = useTranslation();
   const fill = AppColors.cardBackground;
   return (
@@ -170,7 +174,7 @@ function Members({
   model,
 }: {
   detail: MembershipDetail;
-  row: Memberships;
+  row: MembershipListEntry;
   model: MembershipDetailsModel;
 }) {
   const { t } = useTranslation();
@@ -230,7 +234,7 @@ function Members({
   );
 }
 
-function ActionButtons({ row, model }: { row: Memberships; model: MembershipDetailsModel }) {
+function ActionButtons({ row, model }: { row: MembershipListEntry; model: MembershipDetailsModel }) {
   const { t } = useTranslation();
   const statusColour = statusStyleUtility.getColorMembership(row.status);
   const press = async (button: DetailButton) => {
@@ -259,7 +263,7 @@ function Content({
   model,
 }: {
   detail: MembershipDetail;
-  row: Memberships;
+  row: MembershipListEntry;
   model: MembershipDetailsModel;
 }) {
   const { t } = useTranslation();
@@ -342,7 +346,7 @@ function Content({
   );
 }
 
-function MembershipDetailScreen({ row, close }: { row: Memberships; close: DialogClose<boolean> }) {
+function MembershipDetailScreen({ row, close }: { row: MembershipListEntry; close: DialogClose<boolean> }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(
@@ -421,7 +425,7 @@ function MembershipDetailScreen({ row, close }: { row: Memberships; close: Dialo
 }
 
 /** Opens a membership's detail panel; true when it changed and the list should load again. */
-export function openMembershipDetail(row: Memberships): Promise<boolean | undefined> {
+export function openMembershipDetail(row: MembershipListEntry): Promise<boolean | undefined> {
   return showDialogRoute<boolean>((close) => <MembershipDetailScreen row={row} close={close} />, {
     placement: 'fill',
     barrierColor: LIGHT_BARRIER,

@@ -17,12 +17,12 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import { pickPdfDocument } from '#/utils/picked_media/pick_pdf';
 import {
-  Terms,
+  MembershipDetailTerms,
   type MembershipDetail,
   type MembershipDetailData,
 } from '#/core/models/membership/membership_detail_data';
 import {
-  AvailableLocations,
+  MembershipEditorLocations,
   MembershipBenefits,
   type BenefitCatalogue,
 } from '#/core/models/membership/membership_editor_data';
@@ -84,11 +84,11 @@ async function answeredOrRefused<T>(ask: () => Promise<T>): Promise<Answered<T>>
 }
 
 /** The network's locations, kept for the member from one opening of the editor to the next. */
-export const LOCATION_LIST: CachedAnswerDefinition<AvailableLocations[]> = {
+export const LOCATION_LIST: CachedAnswerDefinition<MembershipEditorLocations[]> = {
   key: 'location_list',
   read: (json) => {
     if (!Array.isArray(json)) throw new TypeError('The kept location list is not a list');
-    return json.map((item, index) => AvailableLocations.fromJson(item, `location_list[${index}]`));
+    return json.map((item, index) => MembershipEditorLocations.fromJson(item, `location_list[${index}]`));
   },
   write: (locations) => locations.map((location) => location.toJson()),
 };
@@ -106,7 +106,8 @@ const fetchCatalogue = () =>
 const fetchLocations = async () =>
   (await request('getInductionLocation', {})).response?.available_locations ?? [];
 
-const sameSpace = (a: AvailableLocations) => (b: AvailableLocations) => a.space_id === b.space_id;
+const sameSpace = (a: MembershipEditorLocations) => (b: MembershipEditorLocations) =>
+  a.space_id === b.space_id;
 
 interface EditorState {
   /** Empty until the membership exists. */
@@ -115,7 +116,7 @@ interface EditorState {
   readonly selectedUserGroup: MenuDropdownItem<string | number> | null;
   readonly selectedPeriod: MenuDropdownItem<string>;
   /** In the order they were added. */
-  readonly selectedLocations: readonly AvailableLocations[];
+  readonly selectedLocations: readonly MembershipEditorLocations[];
   readonly images: readonly ImageEntry[];
   readonly removedImageIds: readonly string[];
   readonly optOutFromAppListing: boolean;
@@ -131,7 +132,7 @@ interface EditorState {
   readonly monthlyFinalPrice: string;
   readonly yearlyFinalPrice: string;
   /** The documents listed: the stored ones, then those picked here. */
-  readonly terms: readonly Terms[];
+  readonly terms: readonly MembershipDetailTerms[];
   /** The picked documents the next update uploads, in the order of their entries in `terms`. */
   readonly pickedPdfs: readonly File[];
   readonly saving: boolean;
@@ -144,7 +145,7 @@ export interface EditorView extends EditorState {
   readonly tabs: readonly AddTabData[];
   readonly userGroupItems: readonly MenuDropdownItem<string | number>[];
   readonly periodItems: readonly MenuDropdownItem<string>[];
-  readonly locationList: readonly AvailableLocations[];
+  readonly locationList: readonly MembershipEditorLocations[];
   readonly benefitList: readonly MembershipBenefits[];
   /** The placeholder, then the network's event categories. */
   readonly eventCategoryItems: readonly MenuDropdownItem<string>[];
@@ -200,7 +201,7 @@ interface DiscountFields {
 export class AddMembershipModel extends SnapshotModel<EditorSnapshot> {
   private readonly userGroups = new ResourceModel<Answered<UserGroupData>>(fetchUserGroups);
   private readonly catalogue = new ResourceModel<Answered<BenefitCatalogue>>(fetchCatalogue);
-  readonly locations = new CachedAnswerModel<AvailableLocations[]>(LOCATION_LIST, fetchLocations);
+  readonly locations = new CachedAnswerModel<MembershipEditorLocations[]>(LOCATION_LIST, fetchLocations);
 
   readonly membershipNameController = new TextController();
   readonly contractLengthController = new TextController();
@@ -453,17 +454,17 @@ export class AddMembershipModel extends SnapshotModel<EditorSnapshot> {
     this.update({ optOutFromAppListing: optOut });
   }
 
-  isLocationSelected(location: AvailableLocations): boolean {
+  isLocationSelected(location: MembershipEditorLocations): boolean {
     return this.getSnapshot().selectedLocations.some(sameSpace(location));
   }
 
   /** The chooser's tap: a location not chosen yet is added at the end, a chosen one leaves. */
-  toggleLocation(location: AvailableLocations): void {
+  toggleLocation(location: MembershipEditorLocations): void {
     if (this.isLocationSelected(location)) this.removeLocation(location);
     else this.update({ selectedLocations: [...this.getSnapshot().selectedLocations, location] });
   }
 
-  removeLocation(location: AvailableLocations): void {
+  removeLocation(location: MembershipEditorLocations): void {
     const gone = sameSpace(location);
     this.update({ selectedLocations: this.getSnapshot().selectedLocations.filter((kept) => !gone(kept)) });
   }
@@ -496,7 +497,12 @@ export class AddMembershipModel extends SnapshotModel<EditorSnapshot> {
     const problem = documentProblem(this.getSnapshot().terms, file.name);
     if (problem !== null) return this.moves.alert(problem, translateKey('required_details'));
     const state = this.getSnapshot();
-    const entry = new Terms({ id: '', title: documentTitle(file.name), type: 'pdf', size: file.size });
+    const entry = new MembershipDetailTerms({
+      id: '',
+      title: documentTitle(file.name),
+      type: 'pdf',
+      size: file.size,
+    });
     this.update({ pickedPdfs: [...state.pickedPdfs, file], terms: [...state.terms, entry] });
   }
 
@@ -525,7 +531,7 @@ export class AddMembershipModel extends SnapshotModel<EditorSnapshot> {
     }
   }
 
-  private dropDocument(document: Terms): void {
+  private dropDocument(document: MembershipDetailTerms): void {
     const state = this.getSnapshot();
     const queued = state.pickedPdfs.findIndex(
       (file) => documentTitle(file.name) === documentTitle(document.title ?? ''),

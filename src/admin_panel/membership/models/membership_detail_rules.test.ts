@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Benefits } from '#/core/models/membership/membership_detail_data';
+import { MembershipDetailBenefits } from '#/core/models/membership/membership_detail_data';
 import { Userslist } from '#/core/models/membership/membership_users_data';
 import { afterNestedDialog } from './membership_details_model';
 import { detailButtons, includedBenefits, periodShown, setupFeeText } from './membership_detail_rules';
@@ -74,7 +74,8 @@ describe('detail texts', () => {
   });
 
   it('lists the switched-on benefits, the membership’s own first', () => {
-    const benefit = (title: string, value: boolean | undefined) => Benefits.fromJson({ title, value });
+    const benefit = (title: string, value: boolean | undefined) =>
+      MembershipDetailBenefits.fromJson({ title, value });
     const shown = includedBenefits(
       [benefit('Lockers', true), benefit('Parking', false)],
       [benefit('Rooms', true), benefit('Café', undefined), benefit('Printing', true)],

@@ -1,5 +1,5 @@
 import { moneyText, storedHundredths } from '#/utils/currency';
-import type { Benefits } from '#/core/models/membership/membership_detail_data';
+import type { MembershipDetailBenefits } from '#/core/models/membership/membership_detail_data';
 
 /** What a button of the detail panel does. */
 export type DetailAction =
@@ -84,9 +84,9 @@ export function periodShown(period: string | null | undefined): string {
 
 /** The benefits the membership gives: its own switched-on ones first, then the catalogue's. */
 export function includedBenefits(
-  custom: readonly Benefits[],
-  config: readonly Benefits[],
-): readonly { readonly benefit: Benefits; readonly custom: boolean }[] {
+  custom: readonly MembershipDetailBenefits[],
+  config: readonly MembershipDetailBenefits[],
+): readonly { readonly benefit: MembershipDetailBenefits; readonly custom: boolean }[] {
   return [
     ...custom.filter((benefit) => benefit.value === true).map((benefit) => ({ benefit, custom: true })),
     ...config.filter((benefit) => benefit.value === true).map((benefit) => ({ benefit, custom: false })),

@@ -1,8 +1,11 @@
 import type { ImageEntry } from '#/admin_panel/common/image_entries';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import { Terms } from '#/core/models/membership/membership_detail_data';
-import { AvailableLocations, MembershipBenefits } from '#/core/models/membership/membership_editor_data';
+import { MembershipDetailTerms } from '#/core/models/membership/membership_detail_data';
+import {
+  MembershipEditorLocations,
+  MembershipBenefits,
+} from '#/core/models/membership/membership_editor_data';
 import {
   benefitsToSend,
   billingProblem,
@@ -227,7 +230,7 @@ describe('moving through the editor', () => {
 
 describe('the location search', () => {
   const list = ['Studio 12', 'Studio 14', 'Hot desks', undefined].map(
-    (name) => new AvailableLocations({ name }),
+    (name) => new MembershipEditorLocations({ name }),
   );
   it.each<[string, string, (string | undefined)[], boolean]>([
     ['capitals find inside names', 'UDIO', ['Studio 12', 'Studio 14'], false],
@@ -295,8 +298,8 @@ describe('the billing check', () => {
 });
 
 describe('the documents', () => {
-  const listed = (...titles: string[]) => titles.map((title) => new Terms({ id: '', title }));
-  it.each<[string, Terms[], string, string | null]>([
+  const listed = (...titles: string[]) => titles.map((title) => new MembershipDetailTerms({ id: '', title }));
+  it.each<[string, MembershipDetailTerms[], string, string | null]>([
     ['none listed', [], 'rules.pdf', null],
     ['two others', listed('a', 'b'), 'rules.pdf', null],
     ['a namesake', listed('rules'), 'rules.pdf', 'Selected file already exist in list'],

@@ -3,11 +3,11 @@ import { ImageFile, JPEG_DATA_PREFIX } from '#/core/models/image_file';
 import { thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { formatHundredths, parseHundredths, wireHundredths } from '#/utils/currency';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { Terms } from '#/core/models/membership/membership_detail_data';
+import type { MembershipDetailTerms } from '#/core/models/membership/membership_detail_data';
 import {
   CatalogueChild,
   CatalogueTicket,
-  type AvailableLocations,
+  type MembershipEditorLocations,
   type MembershipBenefits,
 } from '#/core/models/membership/membership_editor_data';
 
@@ -59,7 +59,7 @@ export function contractMonths(years: string): number | null {
 export interface DetailsForm {
   readonly name: string;
   readonly contractYears: string;
-  readonly selectedLocations: readonly AvailableLocations[];
+  readonly selectedLocations: readonly MembershipEditorLocations[];
   readonly selectedPeriod: MenuDropdownItem<string> | null;
   readonly description: string;
   readonly images: readonly ImageEntry[];
@@ -100,7 +100,7 @@ export function picturesToSend(images: readonly ImageEntry[]): { banner: string;
   return { banner: first ? thumbnailOf(first) : '', images: JSON.stringify(further) };
 }
 
-export const locationIds = (locations: readonly AvailableLocations[]): string =>
+export const locationIds = (locations: readonly MembershipEditorLocations[]): string =>
   locations.map((location) => location.space_id ?? '').join(',');
 
 /** A typed price in hundredths as the backend reads it; empty stays empty, an unreadable text goes as typed. */
@@ -246,7 +246,7 @@ const withoutPdf = (name: string): string => name.replaceAll('.pdf', '');
 export const documentTitle = withoutPdf;
 
 /** Why a picked file cannot join the listed documents: a namesake first, then the limit; null when it can. */
-export function documentProblem(listed: readonly Terms[], fileName: string): string | null {
+export function documentProblem(listed: readonly MembershipDetailTerms[], fileName: string): string | null {
   const title = withoutPdf(fileName);
   if (listed.some((term) => withoutPdf(term.title ?? '') === title))
     return 'Selected file already exist in list';

@@ -4,7 +4,7 @@ import { translateKey } from '#/utils/translate_key';
 import type {
   MembershipAnalytics,
   MembershipListResponse,
-  Memberships,
+  MembershipListEntry,
 } from '#/core/models/membership/membership_list_data';
 import {
   ALL_TAB,
@@ -35,7 +35,12 @@ export interface MembershipFilters {
   readonly needsLocation: boolean;
 }
 
-type Snapshot = MembershipTableSnapshot<Memberships, MembershipFilters, MembershipListResponse, StatusTab>;
+type Snapshot = MembershipTableSnapshot<
+  MembershipListEntry,
+  MembershipFilters,
+  MembershipListResponse,
+  StatusTab
+>;
 
 /** The membership list's own part of its view. */
 export interface MembershipListFields {
@@ -54,7 +59,7 @@ const tabType = (tabs: readonly StatusTab[], tab: number | null) => tabs[tab ?? 
 function membershipList(
   allLocations: string,
   allUserGroups: string,
-): MembershipTableKind<Memberships, MembershipFilters, MembershipListResponse, StatusTab> {
+): MembershipTableKind<MembershipListEntry, MembershipFilters, MembershipListResponse, StatusTab> {
   const allChips = { locations: [allLocations], userGroups: [allUserGroups] };
   const reset = (selection: readonly string[], allEntry: string) =>
     selection.includes(allEntry) ? selection : [allEntry];
@@ -65,7 +70,7 @@ function membershipList(
     filters: { by: 'tab', ...allChips, needsLocation: false },
     narrow(all, { tab, search, filters }: TableQuery<MembershipFilters>, tabs) {
       const type = tabType(tabs, tab);
-      const inTab = (membership: Memberships) => tabTakes(type, membership.status, 'trimmed');
+      const inTab = (membership: MembershipListEntry) => tabTakes(type, membership.status, 'trimmed');
       switch (filters.by) {
         case 'tab':
           return all.filter((membership) => tabTakes(type, membership.status, 'lowerCased'));
@@ -121,7 +126,7 @@ function listFields(allLocations: string, allUserGroups: string) {
  * location and user-group chips and the pages, all worked on the loaded list.
  */
 export class MembershipListPageModel extends MembershipTableModel<
-  Memberships,
+  MembershipListEntry,
   MembershipFilters,
   MembershipListResponse,
   StatusTab,

@@ -1,4 +1,4 @@
-import { Memberships } from '#/core/models/membership/membership_list_data';
+import { MembershipListEntry } from '#/core/models/membership/membership_list_data';
 import {
   chipsTake,
   locationChips,
@@ -14,8 +14,8 @@ const ALL_GROUPS = 'all user groups';
 const ALL_PLACES = 'All locations';
 
 /** Read from JSON, as the answer gives it. */
-function membership(status: string, extra: Record<string, unknown> = {}): Memberships {
-  return Memberships.fromJson({ id: status, name: 'Hot desk', status, ...extra });
+function membership(status: string, extra: Record<string, unknown> = {}): MembershipListEntry {
+  return MembershipListEntry.fromJson({ id: status, name: 'Hot desk', status, ...extra });
 }
 
 describe('the status tabs', () => {
@@ -106,7 +106,7 @@ describe('the chip filters', () => {
   });
   const nowhere = membership('deactive', { name: 'Night owl' });
 
-  it.each<[string, Memberships, Partial<ChipFilter>, boolean]>([
+  it.each<[string, MembershipListEntry, Partial<ChipFilter>, boolean]>([
     ['the all-entries take everything', nowhere, {}, true],
     ['a user group takes its own', atStudio, { userGroups: ['Residents'] }, true],
     ['a user group drops others', atStudio, { userGroups: ['Staff'] }, false],

@@ -1,4 +1,4 @@
-import type { Memberships } from '#/core/models/membership/membership_list_data';
+import type { MembershipListEntry } from '#/core/models/membership/membership_list_data';
 
 /** The type of the tab that holds every membership. */
 export const ALL_TAB = 'all';
@@ -18,7 +18,7 @@ const STATUS_TABS: ReadonlyArray<readonly [string, readonly string[]]> = [
 ];
 
 /** "All" always, then each status that some membership holds, its status compared exactly. */
-export function statusTabs(memberships: readonly Memberships[]): StatusTab[] {
+export function statusTabs(memberships: readonly MembershipListEntry[]): StatusTab[] {
   if (memberships.length === 0) return [];
   const counted = STATUS_TABS.map(([type, statuses]) => ({
     type,
@@ -46,7 +46,7 @@ const searchForm = (text: string) => text.trim().toLowerCase();
 /** The name search: a text of fewer than 2 characters (white space counts) does not search. */
 export const SEARCH_LEAST = 2;
 
-export function nameHolds(membership: Memberships, search: string): boolean {
+export function nameHolds(membership: MembershipListEntry, search: string): boolean {
   return searchForm(membership.name ?? '').includes(searchForm(search));
 }
 
@@ -57,14 +57,14 @@ export function chipTexts(allEntry: string, names: Iterable<string | undefined>)
   return [...texts];
 }
 
-export function userGroupChips(allEntry: string, memberships: readonly Memberships[]): string[] {
+export function userGroupChips(allEntry: string, memberships: readonly MembershipListEntry[]): string[] {
   return chipTexts(
     allEntry,
     memberships.map((membership) => membership.user_group?.name),
   );
 }
 
-export function locationChips(allEntry: string, memberships: readonly Memberships[]): string[] {
+export function locationChips(allEntry: string, memberships: readonly MembershipListEntry[]): string[] {
   return chipTexts(
     allEntry,
     memberships.flatMap((membership) => (membership.locations ?? []).map((location) => location.name)),
@@ -83,7 +83,7 @@ export interface ChipFilter {
   readonly needsLocation: boolean;
 }
 
-export function chipsTake(membership: Memberships, filter: ChipFilter): boolean {
+export function chipsTake(membership: MembershipListEntry, filter: ChipFilter): boolean {
   if (!tabTakes(filter.tab, membership.status, 'trimmed')) return false;
   if (filter.search.trim() !== '' && !nameHolds(membership, filter.search)) return false;
   const group = membership.user_group?.name;
@@ -101,13 +101,13 @@ export function chipsTake(membership: Memberships, filter: ChipFilter): boolean 
 }
 
 /** The row's price texts joined with " - "; null when it has no billing. */
-export function priceText(membership: Memberships): string | null {
+export function priceText(membership: MembershipListEntry): string | null {
   const billing = membership.billing ?? [];
   return billing.length === 0 ? null : billing.map((entry) => entry.display ?? '').join(' - ');
 }
 
 /** The row's periods joined with "/"; null when it has no billing. */
-export function periodText(membership: Memberships): string | null {
+export function periodText(membership: MembershipListEntry): string | null {
   const billing = membership.billing ?? [];
   return billing.length === 0 ? null : billing.map((entry) => entry.period ?? '').join('/');
 }

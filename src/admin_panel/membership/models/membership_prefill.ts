@@ -1,8 +1,15 @@
 import Big from 'big.js';
 import { storedImageEntry, type ImageEntry } from '#/admin_panel/common/image_entries';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
-import type { Benefits, MembershipDetail, Terms } from '#/core/models/membership/membership_detail_data';
-import { AvailableLocations, MembershipBenefits } from '#/core/models/membership/membership_editor_data';
+import type {
+  MembershipDetailBenefits,
+  MembershipDetail,
+  MembershipDetailTerms,
+} from '#/core/models/membership/membership_detail_data';
+import {
+  MembershipEditorLocations,
+  MembershipBenefits,
+} from '#/core/models/membership/membership_editor_data';
 import { PLACEHOLDER_DATA, type DiscountOption, type EventCategoryChoice } from './membership_editor_rules';
 
 /** The editor's lists a stored membership is matched against. */
@@ -26,9 +33,9 @@ export interface Prefill {
   readonly monthlyPrice: string;
   readonly yearlyPrice: string;
   readonly optOutFromAppListing: boolean;
-  readonly selectedLocations: readonly AvailableLocations[];
+  readonly selectedLocations: readonly MembershipEditorLocations[];
   readonly images: readonly ImageEntry[];
-  readonly terms: readonly Terms[];
+  readonly terms: readonly MembershipDetailTerms[];
   readonly customBenefits: readonly MembershipBenefits[];
   readonly switchList: readonly boolean[];
   readonly discountOptionList: readonly DiscountOption[];
@@ -77,7 +84,7 @@ function pricesOf(
  * each matched by its id whatever order either list has.
  */
 function benefitsOf(
-  stored: readonly Benefits[],
+  stored: readonly MembershipDetailBenefits[],
   lists: PrefillLists,
   blankOption: DiscountOption,
 ): Pick<Prefill, 'switchList' | 'discountOptionList' | 'childTicks' | 'exclusiveCategories'> {
@@ -141,7 +148,7 @@ export function prefillOf(
     optOutFromAppListing: detail.opt_out_from_app_listing,
     selectedLocations: (detail.locations ?? []).map(
       (location) =>
-        new AvailableLocations({
+        new MembershipEditorLocations({
           space_id: trimmed(location.id),
           name: location.name,
           address: location.address,

@@ -1,12 +1,12 @@
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
-import type { AvailableLocations } from '#/core/models/membership/membership_editor_data';
+import type { MembershipEditorLocations } from '#/core/models/membership/membership_editor_data';
 
 /** The locations a search text finds: names holding it, letter case aside; the text is not trimmed. */
 export function locationsMatching(
-  list: readonly AvailableLocations[],
+  list: readonly MembershipEditorLocations[],
   text: string,
-): { readonly shown: readonly AvailableLocations[]; readonly isNotFound: boolean } {
+): { readonly shown: readonly MembershipEditorLocations[]; readonly isNotFound: boolean } {
   if (text === '') return { shown: list, isNotFound: false };
   const wanted = text.toLowerCase();
   const found = list.filter((location) => (location.name ?? '').toLowerCase().includes(wanted));

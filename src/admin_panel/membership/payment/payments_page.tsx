@@ -12,7 +12,7 @@ import { PaymentPageModel } from './models/payment_page_model';
 import { dayText, orNA } from './models/payment_rules';
 import { openCreateNewPayment } from './components/create_new_payment_popup';
 import { openPaymentNotificationSetting } from './components/payment_notification_setting';
-import type { Payments } from '#/core/models/billing/payment_page_data';
+import type { PaymentPagePayments } from '#/core/models/billing/payment_page_data';
 
 locator.registerFactory(PaymentPageModel);
 
@@ -45,7 +45,7 @@ export function PaymentsPage() {
   const view = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
   const reload = () => void model.load();
-  const columns: AdminColumn<Payments>[] = [
+  const columns: AdminColumn<PaymentPagePayments>[] = [
     {
       key: 'tenant',
       heading: t('tenant'),

@@ -28,7 +28,7 @@ import {
   type DetailsVariant,
   type PaymentRowKeys,
 } from './models/payment_details_model';
-import type { InvoicePayment, PaymentDetailsData } from '#/core/models/billing/payment_details_data';
+import type { PaymentDetailsPayment, PaymentDetailsData } from '#/core/models/billing/payment_details_data';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Invoice';
@@ -166,7 +166,7 @@ function RightSection({
       cell: (line) => priceText(line.amount?.display),
     },
   ];
-  const paymentColumns: AdminColumn<InvoicePayment>[] = [
+  const paymentColumns: AdminColumn<PaymentDetailsPayment>[] = [
     {
       key: 'method',
       heading: t('methods'),

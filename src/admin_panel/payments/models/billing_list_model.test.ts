@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { PaymentPageData, Payments } from '#/admin_panel/membership';
+import { PaymentPageData, PaymentPagePayments } from '#/admin_panel/membership';
 import { LoadStatus } from '#/data/load_status';
 import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { deferred, type Deferred } from '#/test/deferred';
@@ -15,8 +15,8 @@ import {
 const client = useFakeBackend();
 beforeEach(() => signInTo(client.backend, SAM_SESSION));
 
-const bill = (id: string, due: number) => Payments.fromJson({ billing_id: id, due_date: due });
-const ids = (rows: readonly Payments[]) => rows.map((row) => row.billing_id);
+const bill = (id: string, due: number) => PaymentPagePayments.fromJson({ billing_id: id, due_date: due });
+const ids = (rows: readonly PaymentPagePayments[]) => rows.map((row) => row.billing_id);
 
 describe('the due-date order of a page', () => {
   const rows = [bill('b', 200), bill('none', 0), bill('a', 100), bill('c', 300)];

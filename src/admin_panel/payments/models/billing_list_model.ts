@@ -1,4 +1,4 @@
-import type { PaymentAnalytics, PaymentPageData, Payments } from '#/admin_panel/membership';
+import type { PaymentAnalytics, PaymentPageData, PaymentPagePayments } from '#/admin_panel/membership';
 import { request, requestFile } from '#/data/call';
 import { QueryModel, type QuerySnapshot, type TablePage, type TableQuery } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
@@ -25,20 +25,23 @@ export type DueSort = 'server' | 'ascending' | 'descending';
 
 export interface BillingListState {
   /** The page asked for last, its rows, total, load and cards. */
-  readonly table: QuerySnapshot<Payments, object, readonly PaymentAnalytics[]>;
+  readonly table: QuerySnapshot<PaymentPagePayments, object, readonly PaymentAnalytics[]>;
   readonly sort: DueSort;
   /** The page's rows in the chosen order. */
-  readonly rows: readonly Payments[];
+  readonly rows: readonly PaymentPagePayments[];
   /** The cards of the last page that came. */
   readonly analytics: readonly PaymentAnalytics[];
   readonly exporting: boolean;
 }
 
 /** Rows without a due date go last whichever way. */
-export function sortedByDue(rows: readonly Payments[], sort: DueSort): readonly Payments[] {
+export function sortedByDue(
+  rows: readonly PaymentPagePayments[],
+  sort: DueSort,
+): readonly PaymentPagePayments[] {
   if (sort === 'server') return rows;
   const sign = sort === 'ascending' ? 1 : -1;
-  const dueOf = (row: Payments) => (row.due_date > 0 ? row.due_date : null);
+  const dueOf = (row: PaymentPagePayments) => (row.due_date > 0 ? row.due_date : null);
   return [...rows].sort((a, b) => {
     const [left, right] = [dueOf(a), dueOf(b)];
     if (left === null || right === null) return (left === null ? 1 : 0) - (right === null ? 1 : 0);
@@ -50,7 +53,7 @@ export function sortedByDue(rows: readonly Payments[], sort: DueSort): readonly 
 async function billingPage(
   source: BillingPageSource,
   { page, size, search }: TableQuery<object>,
-): Promise<TablePage<Payments, readonly PaymentAnalytics[]>> {
+): Promise<TablePage<PaymentPagePayments, readonly PaymentAnalytics[]>> {
   const data = (await source({ page_no: String(page), param: search, count: String(size) })).response_data;
   return {
     rows: data.payments ?? [],
@@ -67,12 +70,12 @@ export const nextDueSort = (sort: DueSort): DueSort => (sort === 'ascending' ? '
  */
 export class BillingListModel extends SnapshotModel<BillingListState> {
   readonly search: TextController;
-  readonly table: QueryModel<Payments, object, readonly PaymentAnalytics[]>;
+  readonly table: QueryModel<PaymentPagePayments, object, readonly PaymentAnalytics[]>;
   private readonly exports = new SingleFlight();
 
   constructor(source: BillingPageSource = fromServer) {
     const search = new TextController();
-    const table = new QueryModel<Payments, object, readonly PaymentAnalytics[]>({
+    const table = new QueryModel<PaymentPagePayments, object, readonly PaymentAnalytics[]>({
       fetch: (query) => billingPage(source, query),
       keyOf: (row) => row.billing_id ?? '',
       filters: {},

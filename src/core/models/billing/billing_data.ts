@@ -109,13 +109,15 @@ export class Billing extends declareRecord(
 ) {}
 
 /** The payload of the billing answer. */
-export class ResponseData extends declareRecord(
+export class BillingResponseData extends declareRecord(
   { overview: field.list(Overview), payments: field.list(Payments), billing: field.record(Billing) },
   'response_data',
 ) {}
 
 /** The billing answer; one without its payload fails, so it never shows as a billing with nothing in it. */
-export class BillingData extends declareRecord({ response_data: field.record(ResponseData).required() }) {}
+export class BillingData extends declareRecord({
+  response_data: field.record(BillingResponseData).required(),
+}) {}
 
 /**
  * One month of bills. Built from the bill list, never read; its bills are the same objects as the

@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { JsonKindError, JsonKinds, type JsonKind } from '#/core/json_reader';
+import { Currency } from '#/core/models/currency';
 import { log } from '#/platform/logger';
 import { InvoiceLineItems } from './invoice_line_items';
 
@@ -31,12 +32,7 @@ export class Period extends declareRecord(
   'period',
 ) {}
 
-export class Currency extends declareRecord(
-  { code: field.text(), value: field.integer(), major_value: field.text(), display: field.text() },
-  'currency',
-) {}
-
-export class Price extends declareRecord(
+export class PaymentDetailsPrice extends declareRecord(
   {
     base_price: field.integer(),
     display_fee: field.integer(),
@@ -60,7 +56,7 @@ export class InvoiceDetails extends declareRecord(
     due_date: field.integer(),
     paid_date: field.integer(),
     period: field.record(Period),
-    price: field.list(Price),
+    price: field.list(PaymentDetailsPrice),
     vat: field.text(),
   },
   'invoice_details',
@@ -84,7 +80,7 @@ export class Total extends declareRecord(
 ) {}
 
 /** A payment recorded against the invoice. */
-export class InvoicePayment extends declareRecord(
+export class PaymentDetailsPayment extends declareRecord(
   {
     method: field.text(),
     reference: field.text(),
@@ -100,7 +96,7 @@ export class PaymentDetailsData extends declareRecord(
     invoice_details: field.record(InvoiceDetails),
     invoice_items: field.list(InvoiceLineItems),
     total: field.record(Total),
-    payments: field.list(InvoicePayment),
+    payments: field.list(PaymentDetailsPayment),
   },
   'response_data',
 ) {}

@@ -11,7 +11,7 @@ const milliseconds: JsonKind<number> = (value, path) => (value === '' ? 0 : Json
 
 export class Tenant extends declareRecord({ name: field.text(), profile_pic_url: field.text() }, 'tenant') {}
 
-export class Payments extends declareRecord(
+export class PaymentPagePayments extends declareRecord(
   {
     billing_id: field.text(),
     membership_id: field.text(),
@@ -38,7 +38,7 @@ export class PaymentAnalytics extends declareRecord(
 export class PaymentResponseData extends declareRecord(
   {
     payment_analytics: field.list(PaymentAnalytics),
-    payments: field.list(Payments),
+    payments: field.list(PaymentPagePayments),
     totalCount: field.integer().or(0),
   },
   'response_data',

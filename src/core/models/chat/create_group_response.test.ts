@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { CreateGroupResponseModel, ResponseData } from './create_group_response';
+import { CreateGroupResponseModel, CreatedGroupResponseData } from './create_group_response';
 
 const DETAILS = {
   response_data: {
@@ -56,7 +56,7 @@ describe('the details answer', () => {
   });
 
   it('leaves absent lists out of the written conversation and writes its other keys as null', () => {
-    expect(ResponseData.fromJson({ name: 'Kiln crew chat' }).toJson()).toEqual({
+    expect(CreatedGroupResponseData.fromJson({ name: 'Kiln crew chat' }).toJson()).toEqual({
       created_by: null,
       thumbnail: null,
       conversation_id: null,

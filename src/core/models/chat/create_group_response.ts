@@ -14,7 +14,7 @@ export class LinkedInterests extends declareRecord(
 ) {}
 
 /** The conversation being edited; its lists are left out of what it writes when absent. */
-export class ResponseData extends declareRecord(
+export class CreatedGroupResponseData extends declareRecord(
   {
     created_by: field.text(),
     interests: field.kind(JsonKinds.listOf(JsonKinds.text), (ids) => [...ids]).omitsAbsent(),
@@ -32,4 +32,6 @@ export class ResponseData extends declareRecord(
 ) {}
 
 /** The details answer of one conversation. */
-export class CreateGroupResponseModel extends declareRecord({ response_data: field.record(ResponseData) }) {}
+export class CreateGroupResponseModel extends declareRecord({
+  response_data: field.record(CreatedGroupResponseData),
+}) {}

@@ -1,6 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { Location } from '#/core/models/members/location';
-import { UserData } from '#/core/models/members/member_records';
+import { MemberHouseholdData } from '#/core/models/members/member_records';
 
 /**
  * One member of a conversation as chat and feed answers send it. Every field is optional and nothing is
@@ -22,7 +22,7 @@ export class JoinedUserX extends declareRecord(
     company_name: field.text(),
     ord_user_id: field.text(),
     network_id: field.text(),
-    user_data: field.record(UserData),
+    user_data: field.record(MemberHouseholdData),
     is_deactivated: field.bool(),
     is_staff: field.bool(),
     is_admin: field.bool(),

@@ -4,9 +4,9 @@ import {
   JoinedEvent,
   NotificationItem,
   PersonalMessage,
-  Profile,
+  ProfileMine,
   ProfileMineData,
-  ProfileStory,
+  ProfileMineStory,
 } from './profile_mine_data';
 
 const THREAD = { conversation_id: 'G-1', name: 'Kiln crew chat', unread_message_count: 2 };
@@ -74,12 +74,12 @@ describe('the profile-mine answer', () => {
   });
 
   it('drops empty slots of the direct threads only', () => {
-    const profile = Profile.fromJson({ message_threads_direct: [null, THREAD, null] });
+    const profile = ProfileMine.fromJson({ message_threads_direct: [null, THREAD, null] });
     expect(profile.message_threads_direct?.map((thread) => thread.conversation_id)).toEqual(['G-1']);
   });
 
   it('writes only the plain keys of a profile without lists, as nulls when missing', () => {
-    expect(new Profile().toJson()).toEqual({
+    expect(new ProfileMine().toJson()).toEqual({
       profile_pic_url: null,
       user_name: null,
       email: null,
@@ -96,7 +96,7 @@ describe('the profile-mine answer', () => {
     ],
     [
       'a story',
-      ProfileStory.fromJson({ is_liked: true }).toJson(),
+      ProfileMineStory.fromJson({ is_liked: true }).toJson(),
       'bearing body datetime flags id is_liked is_sponsor lat likes lng name posts profile_pic_url thumbnail type user_id user_name userpost_id video_url www',
     ],
     [

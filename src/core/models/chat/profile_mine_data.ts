@@ -51,7 +51,7 @@ export class JoinedEvent extends declareRecord(
   'joined_events',
 ) {}
 
-export class ProfileStory extends declareRecord(
+export class ProfileMineStory extends declareRecord(
   {
     ...texts('bearing', 'body', 'datetime', 'flags', 'id'),
     is_liked: field.bool(),
@@ -133,7 +133,7 @@ const presentThreads: JsonKind<MessageThreadsChat[]> = (json, path) =>
   ).filter((thread): thread is MessageThreadsChat => thread !== null);
 
 /** The member's own profile with everything the "me" tab lists; its lists are written only when set. */
-export class Profile extends declareRecord(
+export class ProfileMine extends declareRecord(
   {
     profile_pic_url: field.text(),
     joined_communities: field.list(JoinedCommunity),
@@ -144,7 +144,7 @@ export class Profile extends declareRecord(
       .omitsAbsent(),
     notifications: field.list(NotificationItem),
     personal_messages: field.list(PersonalMessage),
-    profile_story: field.list(ProfileStory),
+    profile_story: field.list(ProfileMineStory),
     user_name: field.text(),
     email: field.text(),
     title: field.text(),
@@ -156,4 +156,4 @@ export class Profile extends declareRecord(
 ) {}
 
 /** The answer of the member's own profile; the chat's delete operations answer with it too. */
-export class ProfileMineData extends declareRecord({ profile: field.record(Profile) }) {}
+export class ProfileMineData extends declareRecord({ profile: field.record(ProfileMine) }) {}

@@ -5,7 +5,7 @@ import { Community as FeedCommunity } from '#/core/models/posts/community';
 import { LinkedInterest } from '#/core/models/members/member_records';
 
 /** The directory's community: an entry of its lists and of its community chooser. */
-export class Community extends declareRecord(
+export class DirectoryCommunity extends declareRecord(
   {
     create_story_in_community_enabled: field.bool().or(false),
     create_chat: field.bool().or(false),
@@ -41,11 +41,13 @@ export class AllCommunityModel extends declareRecord({
 }) {}
 
 /** The communities up to the first unreadable one, which ends the list there instead of failing the answer. */
-const communitiesInPart: JsonKind<Community[]> = (value, path) => {
+const communitiesInPart: JsonKind<DirectoryCommunity[]> = (value, path) => {
   if (!Array.isArray(value)) throw new JsonKindError(path, 'list', typeof value);
-  const communities: Community[] = [];
+  const communities: DirectoryCommunity[] = [];
   try {
-    value.forEach((entry, index) => communities.push(Community.fromJson(entry, `${path}[${index}]`)));
+    value.forEach((entry, index) =>
+      communities.push(DirectoryCommunity.fromJson(entry, `${path}[${index}]`)),
+    );
   } catch (error) {
     if (!(error instanceof JsonKindError)) throw error;
     log.warn('Community list read in part:', error.message);

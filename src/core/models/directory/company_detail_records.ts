@@ -4,7 +4,7 @@ import { Sectors } from './company_records';
 import { People } from '#/core/models/members/member_records';
 
 /** One of a company's web presences: a network name (or "website") and its address. */
-export class SocialLinks extends declareRecord(
+export class CompanySocialLinks extends declareRecord(
   { type: field.text().orNull(), url: field.text().orNull() },
   'social_link',
 ) {}
@@ -29,7 +29,7 @@ export class CompanyRecord extends declareRecord(
     thumbnail: field.text().orNull(),
     sectors: field.list(Sectors).orNull(),
     locations: field.list(CompanyLocation).orNull(),
-    social_links: field.list(SocialLinks).orNull(),
+    social_links: field.list(CompanySocialLinks).orNull(),
     /** Sent as a number or a text; kept as its text form. */
     year_founded: field.textForm().or(''),
     locations_string: field.textForm().or(''),

@@ -1,5 +1,5 @@
 import { CompanyDataModel } from './company_detail_records';
-import { UserProfile } from './user_profile_records';
+import { DirectoryUserProfile } from './user_profile_records';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 
@@ -84,7 +84,7 @@ describe('company and profile answers: a wrong kind fails the answer, writers ke
     ['a company name that is a number', CompanyDataModel.fromJson, { response: { name: 7 } }, 'fails'],
     [
       'a profile with a video story, interests and a location; the video address is written last',
-      UserProfile.fromJson,
+      DirectoryUserProfile.fromJson,
       {
         success: 1,
         message: '',
@@ -105,11 +105,16 @@ describe('company and profile answers: a wrong kind fails the answer, writers ke
         },
       },
     ],
-    ['an answer without a profile', UserProfile.fromJson, { success: 0, message: 'No' }, {}],
-    ['a profile whose user id is a number', UserProfile.fromJson, { profile: { user_id: 7 } }, 'fails'],
+    ['an answer without a profile', DirectoryUserProfile.fromJson, { success: 0, message: 'No' }, {}],
+    [
+      'a profile whose user id is a number',
+      DirectoryUserProfile.fromJson,
+      { profile: { user_id: 7 } },
+      'fails',
+    ],
     [
       'a profile interest that is not a text',
-      UserProfile.fromJson,
+      DirectoryUserProfile.fromJson,
       { profile: { interests: ['3', 5] } },
       'fails',
     ],

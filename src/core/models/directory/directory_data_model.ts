@@ -1,6 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { LinkedInterest, People } from '#/core/models/members/member_records';
-import { Community } from './community_records';
+import { DirectoryCommunity } from './community_records';
 import { Company } from './company_records';
 import { ChatGroups } from './chat_groups';
 
@@ -31,7 +31,7 @@ export class Chat extends declareRecord(
 export class DirectoryData extends declareRecord(
   {
     chats: field.list(Chat).or([]),
-    communities: field.list(Community).or([]),
+    communities: field.list(DirectoryCommunity).or([]),
     companies: field.list(Company).or([]),
     people: field.list(People).or([]),
     chat_groups: field.list(ChatGroups).or([]),

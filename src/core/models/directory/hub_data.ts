@@ -18,7 +18,7 @@ export class AvailableInterests extends declareRecord(
 ) {}
 
 /** An interest category of a community, with the interests it offers. */
-export class AvailableInterestCategories extends declareRecord(
+export class HubInterestCategories extends declareRecord(
   {
     interest_category_title: field.text().orNull(),
     interest_category_description: field.text().orNull(),
@@ -51,7 +51,7 @@ export class HubData extends declareRecord(
     people_categories: field.list(PeopleCategory),
     hub_users: field.list(People),
     pinned_post: field.list(Pinned_post),
-    available_interest_categories: field.list(AvailableInterestCategories),
+    available_interest_categories: field.list(HubInterestCategories),
     polls: field.list(Polls).or([]),
     create_thread_in_community_enabled: field.bool().or(false),
     create_story_in_community_enabled: field.bool().or(false),

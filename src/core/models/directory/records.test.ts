@@ -1,4 +1,4 @@
-import { AllCommunityModel, CommunitiesData, Community } from './community_records';
+import { AllCommunityModel, CommunitiesData, DirectoryCommunity } from './community_records';
 import {
   Company,
   CompanyData,
@@ -8,7 +8,12 @@ import {
   setCompanyRandomSource,
 } from './company_records';
 import { Location } from '#/core/models/members/location';
-import { LinkedInterest, People, PeopleData, UserData } from '#/core/models/members/member_records';
+import {
+  LinkedInterest,
+  People,
+  PeopleData,
+  MemberHouseholdData,
+} from '#/core/models/members/member_records';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 
@@ -111,14 +116,14 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
     ],
     [
       'user data',
-      UserData.fromJson,
+      MemberHouseholdData.fromJson,
       { postcode: 'AB1' },
       { address: null, postcode: 'AB1', selected_age_band: null, selected_household_member: null },
     ],
     ['an interest with a numeric id', LinkedInterest.fromJson, { id: 3 }, 'fails'],
     [
       'a directory community with only id and name',
-      Community.fromJson,
+      DirectoryCommunity.fromJson,
       { hub_id: 'H-1', name: 'Guild' },
       {
         create_story_in_community_enabled: false,
@@ -139,7 +144,7 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
     ],
     [
       'a community whose location ids hold a number: read now, failing only when used',
-      (json) => Community.fromJson(json),
+      (json) => DirectoryCommunity.fromJson(json),
       { hub_id: 'H-2', replies: true, linked_location_ids: ['L1', 2], linked_interests: [] },
       {
         create_story_in_community_enabled: false,
@@ -159,7 +164,7 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
         linked_interests: [],
       },
     ],
-    ['a community switch sent as text', Community.fromJson, { create_chat: 'true' }, 'fails'],
+    ['a community switch sent as text', DirectoryCommunity.fromJson, { create_chat: 'true' }, 'fails'],
     ['the community list answer without communities', AllCommunityModel.fromJson, { success: 1 }, {}],
     ['the envelope, which the data room reads', AllCommunityModel.fromJson, { success: '1', message: 5 }, {}],
     [
@@ -267,7 +272,7 @@ describe('directory records: one wrong kind fails the whole answer, writers keep
     ['filter choices', CompanyFilterModel.fromJson, { locations: [{ id: 'L' }], sectors: [{ id: 'S' }] }],
     [
       'a community',
-      Community.fromJson,
+      DirectoryCommunity.fromJson,
       { hub_id: 'H', linked_location_ids: ['L'], linked_interests: [{ id: 'I' }] },
     ],
   ])('%s reads back what it writes', (_case, read, json) => {

@@ -51,4 +51,4 @@ export class Profile extends declareRecord(
 ) {}
 
 /** The answer of the profile request. */
-export class UserProfile extends declareRecord({ profile: field.record(Profile) }) {}
+export class DirectoryUserProfile extends declareRecord({ profile: field.record(Profile) }) {}

@@ -6,7 +6,7 @@ import { log } from '#/platform/logger';
 import { BoughtTickets } from './bought_ticket';
 
 /** The community a venue is linked to. */
-export class LinkedCommunity extends declareRecord(
+export class TicketLinkedCommunity extends declareRecord(
   {
     event_name: field.text().orNull(),
     network_id: field.text().orNull(),
@@ -30,7 +30,7 @@ export class MyTicketVenue extends declareRecord(
     location: field.record(VenueLocation).orNull(),
     space_id: field.text().orNull(),
     thumbnail_url: field.text().orNull(),
-    linked_community: field.record(LinkedCommunity).orNull(),
+    linked_community: field.record(TicketLinkedCommunity).orNull(),
   },
   'venue',
 ) {}

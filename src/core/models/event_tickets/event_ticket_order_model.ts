@@ -61,7 +61,7 @@ export class OrderAttendee extends declareRecord(
   'attendees',
 ) {}
 
-export class LinkedInterests extends declareRecord(
+export class TicketOrderLinkedInterests extends declareRecord(
   { name: field.text().orNull(), id: field.text().orNull() },
   'linked_interests',
 ) {}
@@ -81,7 +81,7 @@ export class OrderEvent extends declareRecord(
     category_id: field.text().orNull(),
     event_id: field.text().orNull(),
     venue: field.record(OrderVenue).orNull(),
-    linked_interests: field.list(LinkedInterests).orNull(),
+    linked_interests: field.list(TicketOrderLinkedInterests).orNull(),
     attendee_user_count: field.integer().orNull(),
     attendees: field.list(OrderAttendee).orNull(),
     event_hosts: field.list(MyTicketHost).orNull(),

@@ -1,7 +1,7 @@
 import { declareRecord, field, guarded } from '#/core/declared_record';
 import { JsonKindError, type JsonReader } from '#/core/json_reader';
 import { ImageFile } from '#/core/models/image_file';
-import { LinkedCommunity } from '#/core/models/event_tickets/event_my_ticket_model';
+import { TicketLinkedCommunity } from '#/core/models/event_tickets/event_my_ticket_model';
 import { SlotsData } from './event_slots';
 import { Attendees } from './event_people';
 import { NextFewSlots } from './ticket_data';
@@ -94,7 +94,7 @@ export class StaffVenue extends declareRecord({
   location: field.record(MapPosition),
   space_id: field.text(),
   thumbnail_url: field.text(),
-  linked_community: field.record(LinkedCommunity),
+  linked_community: field.record(TicketLinkedCommunity),
 }) {}
 
 export class StaffEventConversation extends declareRecord({
@@ -163,10 +163,15 @@ export class Event extends declareRecord(
   }
 }
 
-export class ResponseData extends declareRecord({ event: field.record(Event).required() }, 'response_data') {}
+export class AdminEventResponseData extends declareRecord(
+  { event: field.record(Event).required() },
+  'response_data',
+) {}
 
 /** The staff event details answer; without its event there is nothing to show or edit. */
-export class EventDetails extends declareRecord({ response_data: field.record(ResponseData).required() }) {}
+export class EventDetails extends declareRecord({
+  response_data: field.record(AdminEventResponseData).required(),
+}) {}
 
 /** The event as a save stored it: its ticket types with their server ids. */
 export class SavedEvent extends declareRecord({ ticket_types: field.list(TicketType) }) {}

@@ -1,19 +1,11 @@
 import { declareRecord, field } from '#/core/declared_record';
-
-/** The creator of a category. */
-export class CreatedBy extends declareRecord(
-  {
-    user_id: field.text(),
-    profile_pic_url: field.text(),
-    user_name: field.text(),
-    title: field.text(),
-    company_name: field.text(),
-  },
-  'created_by',
-) {}
+import { CreatedBy } from '#/core/models/events/created_by';
 
 /** A user group that sees a category. */
-export class UserGroups extends declareRecord({ id: field.text(), name: field.text() }, 'user_groups') {}
+export class CategoryUserGroups extends declareRecord(
+  { id: field.text(), name: field.text() },
+  'user_groups',
+) {}
 
 /** One event category, as every category operation sends it back. */
 export class Categories extends declareRecord(
@@ -25,7 +17,7 @@ export class Categories extends declareRecord(
     created_at: field.text(),
     event_count: field.integer(),
     created_by: field.record(CreatedBy),
-    user_groups: field.list(UserGroups),
+    user_groups: field.list(CategoryUserGroups),
     external_category: field.text().or(''),
     event_category_type: field.text().or(''),
     event_api_endpoint: field.text().or(''),

@@ -8,7 +8,7 @@ import { kept } from './reply_kinds';
  */
 
 /** An event category; also the argument of the category list route. */
-export class Categories extends declareRecord(
+export class EventReplyCategory extends declareRecord(
   {
     name: field.text().orNull(),
     description: field.text().orNull(),
@@ -26,7 +26,7 @@ export class CategoryPreviews extends declareRecord(
     matchesSearch: kept(true).unwritten(),
     title: field.text().orNull(),
     is_external_category: field.bool().orNull(),
-    category: field.record(Categories).orNull(),
+    category: field.record(EventReplyCategory).orNull(),
     events_preview: field.list(EventData).orNull(),
   },
   'category_preview',
@@ -36,7 +36,7 @@ export class CategoryPreviews extends declareRecord(
 export class EventsHomeResponse extends declareRecord(
   {
     category_previews: field.list(CategoryPreviews).orNull(),
-    categories: field.list(Categories).orNull(),
+    categories: field.list(EventReplyCategory).orNull(),
   },
   'response_data',
 ) {}

@@ -1,17 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
+import { CreatedBy } from '#/core/models/events/created_by';
 import { TicketDaysNew } from '#/core/models/events/ticket_data';
-
-/** The buyer of a sold ticket, as the staff ticket list sends it. */
-export class CreatedBy extends declareRecord(
-  {
-    user_id: field.text(),
-    user_name: field.text(),
-    profile_pic_url: field.text(),
-    title: field.text(),
-    company_name: field.text(),
-  },
-  'created_by',
-) {}
 
 /** The ticket itself: its number, status and slot. */
 export class PurchasedSlot extends declareRecord(

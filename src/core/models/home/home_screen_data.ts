@@ -50,7 +50,7 @@ export class Featured_content extends declareRecord(
 ) {}
 
 /** A member shown on a community update card. */
-export class Users extends declareRecord(
+export class HomeScreenUsers extends declareRecord(
   {
     user_id: field.text(),
     profile_pic_url: field.text(),
@@ -83,7 +83,7 @@ export class CommunityUpdates extends declareRecord(
     /** "community_manager" and "new_updates" are treated specially. */
     type: field.text(),
     action_buttons: field.list(ActionButtons),
-    users: field.list(Users),
+    users: field.list(HomeScreenUsers),
   },
   'community_update',
 ) {}

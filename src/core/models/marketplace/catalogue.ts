@@ -1,25 +1,18 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { JsonKinds, type JsonKind } from '#/core/json_reader';
 import { convertToInt } from '#/core/conversions';
+import { Currency } from '#/core/models/currency';
 
 /*
  * The catalogue records: categories, stores and their products. Stores and categories write every key,
  * nulls included, as the server's other clients do; products and their items write only what they hold.
  */
 
-/** An amount in one currency: `major_value` is the decimal text totals are summed from, `display` what shows. */
-export class Currency extends declareRecord({
-  code: field.text(),
-  value: field.integer(),
-  major_value: field.text(),
-  display: field.text(),
-}) {}
-
 /** The price's own discount: what the price was before it. */
 export class PriceDiscount extends declareRecord({ currency: field.list(Currency) }) {}
 
 /** The first currency is the one prices are computed from. */
-export class Price extends declareRecord({
+export class CataloguePrice extends declareRecord({
   currency: field.list(Currency).required(),
   discount: field.record(PriceDiscount),
 }) {}
@@ -37,7 +30,7 @@ export class ProductItem extends declareRecord({
   max_quantity_per_day: field.kind(lenientInteger).omitsAbsent(),
   quantity: field.integer().omitsAbsent(),
   image: field.text().omitsAbsent(),
-  price: field.record(Price).required(),
+  price: field.record(CataloguePrice).required(),
 }) {}
 
 export class ProductTag extends declareRecord({
@@ -82,7 +75,7 @@ export class Products extends declareRecord({
   isClaimed: field.bool().or(false),
 }) {}
 
-export class Categories extends declareRecord({
+export class CatalogueCategories extends declareRecord({
   title: field.text(),
   network_id: field.text(),
   category_id: field.text(),
@@ -92,7 +85,7 @@ export class Categories extends declareRecord({
 
 /** The marketplace home answer. */
 export class MarketplaceCategoryData extends declareRecord({
-  categories: field.list(Categories).required(),
+  categories: field.list(CatalogueCategories).required(),
   /** "null" when the answer has none, as the server's other clients read it. */
   thumbnail_url: field.text().or('null'),
 }) {}
@@ -104,9 +97,9 @@ export class StoresData extends declareRecord({ stores: field.list(Stores).requi
 export class StorePageData extends declareRecord({ products: field.list(Products).required() }) {}
 
 /** A category handed over by a route or a dashboard entry; anything unreadable is no category. */
-export function categoryArgument(value: unknown): Categories | null {
+export function categoryArgument(value: unknown): CatalogueCategories | null {
   try {
-    return Categories.fromJson(value, 'category_data');
+    return CatalogueCategories.fromJson(value, 'category_data');
   } catch {
     return null;
   }

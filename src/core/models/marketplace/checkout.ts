@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonKind } from '#/core/json_reader';
 import { convertToDouble, convertToInt } from '#/core/conversions';
-import { Price, Products } from './catalogue';
+import { CataloguePrice, Products } from './catalogue';
 
 /*
  * The checkout and order records. Each writes its own keys with nulls, as the server's other clients do;
@@ -19,7 +19,7 @@ export class Extras extends declareRecord({
   max_amount_per_order: field.integer(),
   is_delivery_option: field.bool(),
   delivery: field.record(Delivery),
-  price: field.record(Price),
+  price: field.record(CataloguePrice),
 }) {}
 
 export class Progress extends declareRecord({

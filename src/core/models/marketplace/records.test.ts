@@ -1,6 +1,6 @@
 import { JsonKindError } from '#/core/json_reader';
 import {
-  Categories,
+  CatalogueCategories,
   MarketplaceCategoryData,
   ProductItem,
   Products,
@@ -42,7 +42,7 @@ describe('catalogue records', () => {
     ],
     ['a store whose closed flag is text', () => Stores.fromJson({ is_closed: 'yes' }, 's')],
     ['a discount whose end is text', () => Products.fromJson({ discount: { available_until: '1700' } }, 'p')],
-    ['a category whose type is a number', () => Categories.fromJson({ category_type: 3 }, 'c')],
+    ['a category whose type is a number', () => CatalogueCategories.fromJson({ category_type: 3 }, 'c')],
   ])('refuse %s', (_, read) => {
     expect(read).toThrow();
   });

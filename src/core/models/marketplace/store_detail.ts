@@ -18,7 +18,7 @@ const coordinate: JsonKind<number> = (value, path) => {
 };
 
 /** A venue's point; 0 stands for no coordinate. */
-export class Location extends declareRecord({
+export class StoreLocation extends declareRecord({
   lat: field.kind(coordinate).or(0),
   lng: field.kind(coordinate).or(0),
 }) {}
@@ -26,7 +26,7 @@ export class Location extends declareRecord({
 export class CategoryVenue extends declareRecord({
   name: field.text(),
   map_address: field.text(),
-  location: field.record(Location),
+  location: field.record(StoreLocation),
   space_id: field.text(),
   /** A picture of the place, shown where the map goes. */
   thumbnail_url: field.text(),

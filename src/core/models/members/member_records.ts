@@ -8,7 +8,7 @@ export class LinkedInterest extends declareRecord(
 ) {}
 
 /** The extra data block of a chat group member. */
-export class UserData extends declareRecord(
+export class MemberHouseholdData extends declareRecord(
   {
     address: field.text().orNull(),
     postcode: field.text().orNull(),

@@ -1,7 +1,7 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { Active } from './active';
 import { benefitsField } from './benefits';
-import { Price } from './membership_price';
+import { MembershipPrice } from './membership_price';
 
 /** One terms document of a membership: a PDF by its address. */
 export class Terms extends declareRecord(
@@ -17,13 +17,13 @@ export class Available extends declareRecord(
     description: field.text(),
     thumbnail: field.text(),
     terms: field.list(Terms),
-    price: field.list(Price),
+    price: field.list(MembershipPrice),
     benefits: benefitsField(),
   },
   'available',
 ) {
   /** The plans, none when the membership lists none. */
-  get plans(): Price[] {
+  get plans(): MembershipPrice[] {
     return this.price ?? [];
   }
 }

@@ -1,33 +1,29 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonKind, JsonReader } from '#/core/json_reader';
+import { NamedCurrency } from '#/core/models/currency';
 import { ImageFile } from '#/core/models/image_file';
-import { Locations, UserGroup } from './membership_list_data';
+import { MembershipListLocations, UserGroup } from './membership_list_data';
 
 /*
  * One membership as the staff detail answers it, and as the editor is handed it to edit or copy. A key of the
  * wrong kind fails the whole answer; the lists of the membership may come as the text "[]" when empty.
  */
 
-export class Currency extends declareRecord(
-  { code: field.text(), symbol: field.text(), name: field.text() },
-  'currency',
-) {}
-
-export class Tax extends declareRecord(
+export class MembershipDetailTax extends declareRecord(
   { name: field.text(), value: field.text(), type: field.text(), amount: field.text() },
   'tax',
 ) {}
 
 /** One billing period; the fee and the price are in hundredths of what staff type. */
-export class Billing extends declareRecord(
+export class MembershipBilling extends declareRecord(
   {
     period: field.text(),
     setup_fees: field.text(),
     base_price: field.text(),
     gross: field.text(),
     display: field.text(),
-    currency: field.record(Currency),
-    tax: field.list(Tax),
+    currency: field.record(NamedCurrency),
+    tax: field.list(MembershipDetailTax),
   },
   'billing',
 ) {
@@ -64,7 +60,7 @@ export class RegisteredUsers extends declareRecord(
 ) {}
 
 /** A document of the membership (a PDF). */
-export class Terms extends declareRecord(
+export class MembershipDetailTerms extends declareRecord(
   { id: field.text(), title: field.text(), type: field.text(), urls: field.text(), size: field.integer() },
   'terms',
 ) {}
@@ -90,7 +86,7 @@ export class Children extends declareRecord(
 export type BenefitKind = 'config' | 'custom';
 
 /** A benefit of the membership. */
-export class Benefits extends declareRecord(
+export class MembershipDetailBenefits extends declareRecord(
   {
     id: field.text(),
     thumbnail_url: field.text(),
@@ -125,9 +121,9 @@ export class Benefits extends declareRecord(
 }
 
 /** A benefit of one list; the discount keys are read only where they belong. */
-function benefitOf(kind: BenefitKind): JsonKind<Benefits> {
+function benefitOf(kind: BenefitKind): JsonKind<MembershipDetailBenefits> {
   return (value, path) => {
-    const benefit = Benefits.fromJson(value, path);
+    const benefit = MembershipDetailBenefits.fromJson(value, path);
     benefit.benefitKind = kind;
     if (!benefit.isDiscount) {
       benefit.discount_type = undefined;
@@ -167,7 +163,7 @@ export class MembershipDetail extends declareRecord(
     created_at: field.integer(),
     activated_at: field.textForm().or(''),
     active_users: field.integer(),
-    billing: listUnlessEmptyText(recordOf(Billing)),
+    billing: listUnlessEmptyText(recordOf(MembershipBilling)),
     user_group: field.record(UserGroup),
     /** The gallery: "images" when the answer has it, else "images_new"; written as "images_new". */
     images_new: field
@@ -177,10 +173,10 @@ export class MembershipDetail extends declareRecord(
         (list: ImageFile[]) => list.map((image) => image.toJson()),
       )
       .omitsAbsent(),
-    locations: listUnlessEmptyText(recordOf(Locations)),
+    locations: listUnlessEmptyText(recordOf(MembershipListLocations)),
     thumbnail: field.text(),
     registered_users: field.record(RegisteredUsers),
-    terms: listUnlessEmptyText(recordOf(Terms)),
+    terms: listUnlessEmptyText(recordOf(MembershipDetailTerms)),
     benefits: listUnlessEmptyText(benefitOf('config')),
     custom_benefits: listUnlessEmptyText(benefitOf('custom')),
     opt_out_from_app_listing: field.bool().or(false).unwritten(),

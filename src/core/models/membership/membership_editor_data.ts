@@ -93,7 +93,7 @@ export class MembershipBenefitsGetData extends declareRecord({
 }) {}
 
 /** A space of the network the membership may be limited to; chips show its `name` as it came. */
-export class AvailableLocations extends declareRecord(
+export class MembershipEditorLocations extends declareRecord(
   {
     name: field.text(),
     address: field.text(),
@@ -105,7 +105,7 @@ export class AvailableLocations extends declareRecord(
 ) {}
 
 export class LocationResponse extends declareRecord(
-  { available_locations: field.list(AvailableLocations) },
+  { available_locations: field.list(MembershipEditorLocations) },
   'response',
 ) {}
 

@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { MembershipListData, Memberships } from './membership_list_data';
+import { MembershipListData, MembershipListEntry } from './membership_list_data';
 
 const MEMBERSHIP = {
   id: 'MS-1',
@@ -63,7 +63,7 @@ describe('the membership list answer', () => {
   });
 
   it('writes its billing as "price"', () => {
-    const written = Memberships.fromJson(MEMBERSHIP).toJson();
+    const written = MembershipListEntry.fromJson(MEMBERSHIP).toJson();
     expect(written.price).toEqual(MEMBERSHIP.billing);
     expect(written).not.toHaveProperty('billing');
   });

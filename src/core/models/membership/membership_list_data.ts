@@ -6,24 +6,27 @@ import { declareRecord, field } from '#/core/declared_record';
  */
 
 /** A price of a membership for one billing period. */
-export class Billing extends declareRecord({ period: field.text(), display: field.text() }, 'billing') {}
+export class MembershipListBilling extends declareRecord(
+  { period: field.text(), display: field.text() },
+  'billing',
+) {}
 
 export class UserGroup extends declareRecord({ id: field.text(), name: field.text() }, 'user_group') {}
 
-export class Locations extends declareRecord(
+export class MembershipListLocations extends declareRecord(
   { id: field.text(), name: field.text(), address: field.text() },
   'locations',
 ) {}
 
-export class Memberships extends declareRecord(
+export class MembershipListEntry extends declareRecord(
   {
     id: field.text(),
     name: field.text(),
     status: field.text().required(),
     active_users: field.textForm(),
-    billing: field.list(Billing),
+    billing: field.list(MembershipListBilling),
     user_group: field.record(UserGroup),
-    locations: field.list(Locations),
+    locations: field.list(MembershipListLocations),
   },
   'memberships',
 ) {
@@ -35,10 +38,13 @@ export class Memberships extends declareRecord(
 }
 
 /** One figure of an analytics card and the label beside it. */
-export class Values extends declareRecord({ value: field.textForm(), subscript: field.text() }, 'values') {}
+export class MembershipListValues extends declareRecord(
+  { value: field.textForm(), subscript: field.text() },
+  'values',
+) {}
 
 export class MembershipAnalytics extends declareRecord(
-  { type: field.text(), title: field.text(), values: field.list(Values) },
+  { type: field.text(), title: field.text(), values: field.list(MembershipListValues) },
   'membership_analytics',
 ) {}
 
@@ -52,7 +58,7 @@ export class MembershipListResponse extends declareRecord(
   {
     membership_analytics: field.list(MembershipAnalytics),
     membership_summary: field.list(MembershipSummary),
-    memberships: field.list(Memberships).required(),
+    memberships: field.list(MembershipListEntry).required(),
   },
   'response_data',
 ) {}

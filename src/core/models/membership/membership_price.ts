@@ -1,4 +1,5 @@
 import { declareRecord, field } from '#/core/declared_record';
+import { NamedCurrency } from '#/core/models/currency';
 import { amount } from './membership_amount';
 
 /** One tax line of a plan: kept and written back. */
@@ -16,17 +17,11 @@ export class Discount extends declareRecord(
   'discount',
 ) {}
 
-/** A plan's currency; kept and written back. */
-export class Currency extends declareRecord(
-  { code: field.text(), name: field.text(), symbol: field.text() },
-  'currency',
-) {}
-
 /**
  * One plan of a membership. Only the period and the server's ready-made `display` text are shown; the
  * figures are exact amounts, kept and written back as they came.
  */
-export class Price extends declareRecord(
+export class MembershipPrice extends declareRecord(
   {
     /** What the plan is bought as. */
     period: field.text(),
@@ -38,7 +33,7 @@ export class Price extends declareRecord(
     tax: field.list(Tax),
     discount: field.list(Discount),
     price_before_discount: amount.loose(),
-    currency: field.record(Currency),
+    currency: field.record(NamedCurrency),
     /** A whole number, as the savings are. */
     setup_fee: field.integer(),
     net_price: amount.loose(),
@@ -48,7 +43,7 @@ export class Price extends declareRecord(
   'price',
 ) {
   /** A fresh, unselected plan with the same values, as the sheet hands back. */
-  copy(): Price {
-    return Price.fromJson(this.toJson());
+  copy(): MembershipPrice {
+    return MembershipPrice.fromJson(this.toJson());
   }
 }

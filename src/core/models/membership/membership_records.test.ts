@@ -1,12 +1,12 @@
 import { JsonKindError } from '#/core/json_reader';
 import { Active } from './active';
 import { Available, Memberships, MembershipsAnswer } from './available';
-import { Price } from './membership_price';
+import { MembershipPrice } from './membership_price';
 
 const PLAN = { period: 'Monthly', display: '£39.99 / month' };
 
 describe('a plan', () => {
-  it.each<[string, Record<string, unknown>, keyof Price, string | undefined]>([
+  it.each<[string, Record<string, unknown>, keyof MembershipPrice, string | undefined]>([
     ['a whole base price', { base_price: 40 }, 'base_price', '40'],
     ['a base price in a text', { base_price: '40' }, 'base_price', '40'],
     ['a base price with pence', { base_price: 39.99 }, 'base_price', '39.99'],
@@ -17,7 +17,7 @@ describe('a plan', () => {
     ['a whole setup fee', { setup_fee: 12 }, 'setup_fee', '12'],
     ['no setup fee', {}, 'setup_fee', undefined],
   ])('reads %s exactly', (_, given, field, amount) => {
-    expect(Price.fromJson({ ...PLAN, ...given })[field]?.toString()).toBe(amount);
+    expect(MembershipPrice.fromJson({ ...PLAN, ...given })[field]?.toString()).toBe(amount);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -29,7 +29,7 @@ describe('a plan', () => {
     ['a tax list that is a map', { tax: { name: 'VAT' } }],
     ['a currency code that is a number', { currency: { code: 826 } }],
   ])('fails on %s', (_, given) => {
-    expect(() => Price.fromJson({ ...PLAN, ...given })).toThrow(JsonKindError);
+    expect(() => MembershipPrice.fromJson({ ...PLAN, ...given })).toThrow(JsonKindError);
   });
 
   it.each<[string, unknown, number | undefined]>([
@@ -43,13 +43,13 @@ describe('a plan', () => {
   });
 
   it('writes back only the lists it was given, and copies without the sheet\u2019s mark', () => {
-    const bare = Price.fromJson(PLAN);
+    const bare = MembershipPrice.fromJson(PLAN);
     expect(Object.keys(bare.toJson())).not.toContain('tax');
-    expect(Price.fromJson({ ...PLAN, tax: [], discount: [] }).toJson()).toMatchObject({
+    expect(MembershipPrice.fromJson({ ...PLAN, tax: [], discount: [] }).toJson()).toMatchObject({
       tax: [],
       discount: [],
     });
-    const full = Price.fromJson({
+    const full = MembershipPrice.fromJson({
       ...PLAN,
       base_price: '39.99',
       tax: [{ name: 'VAT', value: 20, type: 'percent', amount: 8 }],

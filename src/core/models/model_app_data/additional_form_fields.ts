@@ -18,7 +18,7 @@ export class IsRequired extends configRecord(
 }
 
 /** One choice of a "select" field. */
-export class Values extends configRecord(
+export class FormFieldValues extends configRecord(
   { name: field.text(), value: field.text(), subValue: field.text() },
   'values',
 ) {}
@@ -38,7 +38,7 @@ export class AdditionalFormFields extends configRecord(
       /** "input", "select" or "calendar"; any other type shows nothing. */
       type: field.text(),
       isRequired: field.record(IsRequired),
-      values: field.list(Values),
+      values: field.list(FormFieldValues),
       config: field.record(Config),
       /** The name the answer is sent under and looked up under in the member's saved data. */
       apiField: field.text(),

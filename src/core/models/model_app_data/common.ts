@@ -1,19 +1,9 @@
 import { CM } from '#/core/hex_color';
 import { field } from '#/core/declared_record';
 import { JsonKinds, type JsonKind } from '#/core/json_reader';
+import { NamedCurrency } from '#/core/models/currency';
 import { configRecord } from './config_record';
 import { EnglishText } from './title';
-
-/** The network's currency; `symbol` is put before every price. */
-export class Currency extends configRecord(
-  { code: field.text(), symbol: field.text(), name: field.text() },
-  'currency',
-) {
-  /** Used when the configuration names no currency. */
-  static pound(): Currency {
-    return new Currency({ code: 'GBP', symbol: '£', name: 'POUND' });
-  }
-}
 
 /** One language the network offers. */
 export class Language extends configRecord(
@@ -72,7 +62,7 @@ export class Common extends configRecord(
     billingLocationMandatory: field.bool(),
     hideWelcomeMessage: falseWhenMissing(),
     hidePostReply: falseWhenMissing(),
-    currency: field.record(Currency).orElse(() => Currency.pound()),
+    currency: field.record(NamedCurrency).orElse(() => NamedCurrency.pound()),
     skipAuthenticationForWeb: field.bool(),
     groupBillsMonthly: field.bool(),
     mewsEnabled: field.bool(),

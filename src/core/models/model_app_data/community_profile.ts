@@ -20,4 +20,7 @@ export class Community_ extends configRecord(
 ) {}
 
 /** The `profile` section. */
-export class Profile extends configRecord({ directMessageHide: field.bool().or(false) }, 'profile') {}
+export class CommunityProfileConfig extends configRecord(
+  { directMessageHide: field.bool().or(false) },
+  'profile',
+) {}

@@ -3,7 +3,7 @@ import { configRecord } from './config_record';
 import { Title } from './title';
 
 /** Whether one part of a member profile is hidden or required. */
-export class SocialLinks extends configRecord(
+export class SocialLinksField extends configRecord(
   { disabled: field.bool(), isMandatory: field.bool() },
   'social_links',
 ) {}
@@ -30,13 +30,15 @@ export const PROFILE_PARTS = [
 
 export type ProfilePart = (typeof PROFILE_PARTS)[number];
 
-const partFields = Object.fromEntries(PROFILE_PARTS.map((part) => [part, field.record(SocialLinks)])) as {
-  readonly [P in ProfilePart]: Field<SocialLinks | undefined>;
+const partFields = Object.fromEntries(
+  PROFILE_PARTS.map((part) => [part, field.record(SocialLinksField)]),
+) as {
+  readonly [P in ProfilePart]: Field<SocialLinksField | undefined>;
 };
 
 /** Per profile part, whether the profile editor and viewer hide or require it. */
 export class DisabledFields extends configRecord(partFields, 'disabled_fields') {
-  get parts(): Readonly<Partial<Record<ProfilePart, SocialLinks>>> {
+  get parts(): Readonly<Partial<Record<ProfilePart, SocialLinksField>>> {
     return this;
   }
 }

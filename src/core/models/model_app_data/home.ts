@@ -5,7 +5,7 @@ import { IssueReporting } from './issue_reporting';
 import { EnglishText, Title } from './title';
 
 /** One device permission asked for before launch. */
-export class Requirements extends configRecord(
+export class HomeRequirements extends configRecord(
   { permission: field.text(), required: field.bool() },
   'requirements',
 ) {}
@@ -36,7 +36,7 @@ export class Banner extends configRecord(
 ) {}
 
 /** The `community` options of the home section (the top-level `community` section is `Community_`). */
-export class Community extends configRecord(
+export class HomeCommunity extends configRecord(
   {
     bannerTextColour: field.text(),
     bgStartColour: field.text(),
@@ -48,7 +48,7 @@ export class Community extends configRecord(
   'community',
 ) {}
 
-export class Event extends configRecord({ getTicketButtonLabel: field.record(Title) }, 'event') {}
+export class HomeEvent extends configRecord({ getTicketButtonLabel: field.record(Title) }, 'event') {}
 
 export class HomeScreen extends configRecord(
   {
@@ -73,7 +73,7 @@ export class HelpDeskScreen extends configRecord(
   'help_desk_screen',
 ) {}
 
-export class HelpDesk extends configRecord(
+export class HomeHelpDesk extends configRecord(
   {
     hideConciergeTickets: field.bool().or(false),
     /** True or absent hides each helpdesk's online/offline line. */
@@ -118,7 +118,7 @@ export class Events extends configRecord(
 export class Home extends configRecord(
   {
     events: field.record(Events),
-    requirements: field.list(Requirements),
+    requirements: field.list(HomeRequirements),
     userProfile: field.record(DefaultBackground),
     dashboard: field.record(DefaultBackground),
     here: field.record(DefaultBackground),
@@ -128,16 +128,16 @@ export class Home extends configRecord(
     messageOptions: field.record(PeopleView),
     directory: field.record(DefaultBackground),
     roomBooking: field.record(RoomBooking),
-    community: field.record(Community),
+    community: field.record(HomeCommunity),
     editProfile: field.record(DefaultBackground),
     privateMessages: field.record(PrivateMessages),
     communityChat: field.record(PrivateMessages),
     createCommunity: field.record(DefaultBackground),
     communityJoinPopUp: field.record(DefaultBackground),
     issueReporting: field.record(IssueReporting),
-    event: field.record(Event),
+    event: field.record(HomeEvent),
     homeScreen: field.record(HomeScreen),
-    helpDesk: field.record(HelpDesk),
+    helpDesk: field.record(HomeHelpDesk),
     menu: field.record(Menu),
   },
   'home',

@@ -1,6 +1,6 @@
 import { field } from '#/core/declared_record';
 import { Common } from './common';
-import { Community_, Profile } from './community_profile';
+import { Community_, CommunityProfileConfig } from './community_profile';
 import { configRecord } from './config_record';
 import { Home } from './home';
 import { Registration } from './registration';
@@ -22,7 +22,7 @@ export class ModelAppData extends configRecord(
     home: field.record(Home),
     registration: field.record(Registration),
     community: field.record(Community_),
-    profile: field.record(Profile),
+    profile: field.record(CommunityProfileConfig),
   },
   '',
 ) {

@@ -11,9 +11,9 @@ export class NetworkPackageIds extends declareRecord({
 }) {}
 
 /** The list part of the network list answer. */
-export class Response extends declareRecord({
+export class NetworkListResponse extends declareRecord({
   network_package_ids: field.list(NetworkPackageIds).writesNull(),
 }) {}
 
 /** The answer of the network list operation. */
-export class NetworkList extends declareRecord({ response: field.record(Response) }) {}
+export class NetworkList extends declareRecord({ response: field.record(NetworkListResponse) }) {}

@@ -1,7 +1,7 @@
 import { declareRecord, field } from '#/core/declared_record';
 
 /** A community a poll is shown in. */
-export class PollCommunity extends declareRecord(
+export class PollListCommunity extends declareRecord(
   { id: field.text(), community_name: field.text().or('') },
   'communities',
 ) {}
@@ -20,7 +20,7 @@ export class PollsDetailsModel extends declareRecord(
     /** Milliseconds since the epoch, as decimal text. */
     start_at: field.text(),
     end_at: field.text(),
-    communities: field.list(PollCommunity).or([]),
+    communities: field.list(PollListCommunity).or([]),
   },
   'polls',
 ) {}

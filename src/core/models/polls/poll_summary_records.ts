@@ -1,11 +1,11 @@
 import { declareRecord, field } from '#/core/declared_record';
 import { JsonKinds, type JsonKind } from '#/core/json_reader';
 import { EventData } from '#/core/models/events/event_data';
-import { User } from '#/core/models/polls/poll_user';
+import { PollUser } from '#/core/models/polls/poll_user';
 
 /** The text "[]" stands for no user list at all, which is not an empty one. */
-const usersOrNone: JsonKind<User[] | undefined> = (value, path) =>
-  value === '[]' ? undefined : JsonKinds.listOf((item, at) => User.fromJson(item, at))(value, path);
+const usersOrNone: JsonKind<PollUser[] | undefined> = (value, path) =>
+  value === '[]' ? undefined : JsonKinds.listOf((item, at) => PollUser.fromJson(item, at))(value, path);
 
 /** One option of a question, or one written answer. */
 export class CustomText extends declareRecord(
@@ -37,7 +37,7 @@ export class QuestionAnswer extends declareRecord(
 ) {}
 
 /** A community the poll is shared with. */
-export class CommunityData extends declareRecord(
+export class PollSummaryCommunity extends declareRecord(
   { id: field.text(), name: field.text(), thumbnail: field.text() },
   'community_details',
 ) {}
@@ -60,7 +60,7 @@ export class PollSummaryResponse extends declareRecord(
     start_date: field.text(),
     end_date: field.text(),
     question_answer: field.list(QuestionAnswer).or([]),
-    community_details: field.list(CommunityData).or([]),
+    community_details: field.list(PollSummaryCommunity).or([]),
     user_groups_list: field.list(UserGroupsList).or([]),
   },
   'response',

@@ -1,16 +1,16 @@
 import { JsonKindError } from '#/core/json_reader';
-import { User } from './poll_user';
+import { PollUser } from './poll_user';
 
 describe('User of a poll answer', () => {
   it('reads the four keys and writes them back in the same order', () => {
     const json = { id: '7', name: 'Ada', profile_pic: 'https://example.com/a.png', designation: 'Engineer' };
-    const written = User.fromJson({ ...json, extra: true }).toJson();
+    const written = PollUser.fromJson({ ...json, extra: true }).toJson();
     expect(written).toEqual(json);
     expect(Object.keys(written)).toEqual(['id', 'name', 'profile_pic', 'designation']);
   });
 
   it('names the field of a value of the wrong kind', () => {
-    expect(() => User.fromJson({ id: 7 }, 'users[0]')).toThrow(JsonKindError);
-    expect(() => User.fromJson({ id: 7 }, 'users[0]')).toThrow(/users\[0\]\.id/);
+    expect(() => PollUser.fromJson({ id: 7 }, 'users[0]')).toThrow(JsonKindError);
+    expect(() => PollUser.fromJson({ id: 7 }, 'users[0]')).toThrow(/users\[0\]\.id/);
   });
 });

@@ -29,7 +29,7 @@ export class NewsfeedItems extends declareRecord(
 ) {}
 
 /** The feed answer's payload. */
-export class ResponseData extends declareRecord(
+export class FeedResponseData extends declareRecord(
   {
     pinned_posts: field.list(Pinned_post).orNull(),
     newsfeed_items: field.list(NewsfeedItems).orNull(),
@@ -38,7 +38,7 @@ export class ResponseData extends declareRecord(
 ) {}
 
 /** The feed page answer. Any element of the wrong kind fails the whole answer. */
-export class FeedData extends declareRecord({ response_data: field.record(ResponseData).orNull() }) {}
+export class FeedData extends declareRecord({ response_data: field.record(FeedResponseData).orNull() }) {}
 
 const writtenReplies = (replies: readonly Replies[]) => replies.map((reply) => reply.toJson());
 

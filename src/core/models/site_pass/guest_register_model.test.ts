@@ -1,5 +1,5 @@
 import { JsonKindError } from '#/core/json_reader';
-import { GuestRegisterModel, ResponseData } from './guest_register_model';
+import { GuestRegisterModel, GuestResponseData } from './guest_register_model';
 import { ResponseData as MemberResponseData } from './member_check_in';
 
 /** A visitor registration answer's payload as the server sends it, every key given. */
@@ -36,10 +36,10 @@ function withDetails(details: Partial<Record<keyof Registration['details'], unkn
 
 describe('the visitor registration answer', () => {
   it('writes back exactly what it read, in its keys and their order', () => {
-    expect(JSON.stringify(ResponseData.fromJson(registration()).toJson())).toBe(
+    expect(JSON.stringify(GuestResponseData.fromJson(registration()).toJson())).toBe(
       JSON.stringify(registration()),
     );
-    expect(ResponseData.fromJson({ details: {} }).toJson()).toEqual({
+    expect(GuestResponseData.fromJson({ details: {} }).toJson()).toEqual({
       details: { active_membership: null, timestamp_registered: null },
     });
   });
@@ -58,7 +58,9 @@ describe('the visitor registration answer', () => {
   });
 
   it('takes a check-out time as text, which fails the member check-in answer', () => {
-    expect(ResponseData.fromJson(registration()).details?.checked_out_time?.datetime).toBe('1700000100000');
+    expect(GuestResponseData.fromJson(registration()).details?.checked_out_time?.datetime).toBe(
+      '1700000100000',
+    );
     expect(() => MemberResponseData.fromJson({ details: registration().details })).toThrow(JsonKindError);
   });
 });

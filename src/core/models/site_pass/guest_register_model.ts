@@ -10,9 +10,9 @@ import { PERSON_FIELDS } from './member_check_in';
 
 const text = () => field.text().orNull();
 
-export class User extends declareRecord(PERSON_FIELDS, 'user') {}
+export class GuestUser extends declareRecord(PERSON_FIELDS, 'user') {}
 
-export class CheckinInfo extends declareRecord(
+export class GuestCheckinInfo extends declareRecord(
   {
     /** Milliseconds since the epoch. */
     last_onsite: field.integer().orNull(),
@@ -24,33 +24,33 @@ export class CheckinInfo extends declareRecord(
 ) {}
 
 /** A moment as the server writes it for a visitor: a text. */
-export class CheckedOutTime extends declareRecord({ datetime: text() }, 'datetime') {}
+export class GuestCheckedOutTime extends declareRecord({ datetime: text() }, 'datetime') {}
 
 /** Only null passes: a membership on a visitor is a broken answer. */
 const nothing: JsonKind<never> = (value, path) => {
   throw new JsonKindError(path, 'null', typeof value);
 };
 
-export class Details extends declareRecord(
+export class GuestDetails extends declareRecord(
   {
-    checked_out_time: field.record(CheckedOutTime).orNull(),
-    last_seen_on_site: field.record(CheckedOutTime).orNull(),
+    checked_out_time: field.record(GuestCheckedOutTime).orNull(),
+    last_seen_on_site: field.record(GuestCheckedOutTime).orNull(),
     active_membership: field.kind(nothing).orNull(),
     timestamp_registered: field.integer().orNull(),
   },
   'details',
 ) {}
 
-export class ResponseData extends declareRecord(
+export class GuestResponseData extends declareRecord(
   {
-    user: field.record(User).orNull(),
-    checkin_info: field.record(CheckinInfo).orNull(),
-    details: field.record(Details).orNull(),
+    user: field.record(GuestUser).orNull(),
+    checkin_info: field.record(GuestCheckinInfo).orNull(),
+    details: field.record(GuestDetails).orNull(),
   },
   'response_data',
 ) {}
 
 /** The answer of a visitor's registration at reception. */
 export class GuestRegisterModel extends declareRecord({
-  response_data: field.record(ResponseData).orNull(),
+  response_data: field.record(GuestResponseData).orNull(),
 }) {}

@@ -1,5 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonReader } from '#/core/json_reader';
+import { MemberInfo } from '#/core/models/membership/active';
 import { UserData } from '#/core/models/user_data';
 
 /*
@@ -22,7 +23,7 @@ export const PERSON_FIELDS = {
   company_name: text(),
 } as const;
 
-export class User extends declareRecord({ ...PERSON_FIELDS, email: text() }, 'user') {}
+export class CheckInUser extends declareRecord({ ...PERSON_FIELDS, email: text() }, 'user') {}
 
 /** Where and how the person is checked in now. */
 export class CheckinInfo extends declareRecord(
@@ -42,14 +43,12 @@ export class CheckinInfo extends declareRecord(
 /** A moment, in milliseconds since the epoch. */
 export class CheckedOutTime extends declareRecord({ datetime: field.integer().orNull() }, 'datetime') {}
 
-export class MemberInfo extends declareRecord(
-  { user_id: text(), user_name: text(), email: text(), address: text() },
-  'member_info',
+export class CheckInBenefitChildren extends declareRecord(
+  { id: text(), type: text(), value: flag() },
+  'children',
 ) {}
 
-export class Children extends declareRecord({ id: text(), type: text(), value: flag() }, 'children') {}
-
-export class Benefits extends declareRecord(
+export class CheckInBenefits extends declareRecord(
   {
     id: text(),
     name: text(),
@@ -57,7 +56,7 @@ export class Benefits extends declareRecord(
     thumbnail_url: text(),
     value: flag(),
     type: text(),
-    children: field.list(Children).orNull(),
+    children: field.list(CheckInBenefitChildren).orNull(),
   },
   'benefits',
 ) {}
@@ -73,7 +72,7 @@ export class ActiveMembership extends declareRecord(
     membership_validity: text(),
     can_renew: flag(),
     period: text(),
-    benefits: field.list(Benefits).orNull(),
+    benefits: field.list(CheckInBenefits).orNull(),
     automatic_renewal: flag(),
   },
   'active_membership',
@@ -95,7 +94,7 @@ export class Details extends declareRecord(
   'details',
 ) {}
 
-export class UserGroup extends declareRecord({ user_group_id: text(), name: text() }, 'user_group') {}
+export class CheckInUserGroup extends declareRecord({ user_group_id: text(), name: text() }, 'user_group') {}
 
 /** The member a visitor comes to see, with names and picture. */
 export class MemberToVisit extends declareRecord(
@@ -106,10 +105,10 @@ export class MemberToVisit extends declareRecord(
 /** One person and their check-in: who they are, whether they are on site, what the building knows of them. */
 export class ResponseData extends declareRecord(
   {
-    user: field.record(User).orNull(),
+    user: field.record(CheckInUser).orNull(),
     checkin_info: field.record(CheckinInfo).orNull(),
     details: field.record(Details).orNull(),
-    user_group: field.record(UserGroup).orNull(),
+    user_group: field.record(CheckInUserGroup).orNull(),
     /** Written as null when absent, unlike the other records. */
     visit_to_user: field.record(UserData).orNull().writesNull(),
     member_to_visit: field.record(MemberToVisit).orNull(),

@@ -17,13 +17,13 @@ import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { SelectChatGroupBaseModel } from './models/select_chat_group_base_model';
-import type { Response } from '#/core/models/chat/recommended_groups';
+import type { RecommendedGroup } from '#/core/models/chat/recommended_groups';
 import { blackAt, WHITE, whiteAt } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const JOIN_ROOM = 110;
 
-function GroupChatCard({ group, model }: { group: Response; model: SelectChatGroupBaseModel }) {
+function GroupChatCard({ group, model }: { group: RecommendedGroup; model: SelectChatGroupBaseModel }) {
   const id = group.conversation_id ?? '';
   const chosen = model.isChosen(group);
   const name = group.name ?? '';

@@ -2,12 +2,12 @@ import 'fake-indexeddb/auto';
 import { broadcastOnBus } from '#/core/broadcast';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { drawn, queriesTo, settled, signInAda, until } from '../models/directory_test_support';
-import { Community } from '#/core/models/directory/community_records';
+import { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { CHATS_CHANGED_KEY, DirectoryChatModel } from './directory_chat_model';
 
 const client = useFakeBackend();
 const CHATS = '/app_api/chat_data_get.php';
-const makersGuild = new Community({ hub_id: 'H-1', name: 'Makers Guild' });
+const makersGuild = new DirectoryCommunity({ hub_id: 'H-1', name: 'Makers Guild' });
 
 let model: DirectoryChatModel;
 const answered = () => until(model, () => settled(model.view));
@@ -44,7 +44,7 @@ describe('the chats tab against the backend', () => {
   });
 
   it.each([
-    ['an answer without chats', new Community({ hub_id: 'H-9' }), 0, 'ready', 'Chats not found!'],
+    ['an answer without chats', new DirectoryCommunity({ hub_id: 'H-9' }), 0, 'ready', 'Chats not found!'],
     ['no answer', makersGuild, 1, 'failed', 'Unable to reach the server, please try again.'],
   ])('ends in the message view on %s', async (_, community, failures, status, message) => {
     if (failures > 0) await client.hook('fail-next', { path: CHATS, times: failures });
@@ -75,7 +75,7 @@ describe('who may create a chat', () => {
     ['a member elsewhere', { hub_id: 'H-1', everyone_can_create_chat: false }, false],
     ['everyone without a hub', { hub_id: '', everyone_can_create_chat: true }, false],
   ])('%s', async (_, community, allowed) => {
-    await model.communitySet(new Community(community));
+    await model.communitySet(new DirectoryCommunity(community));
     expect(model.canCreateChat).toBe(allowed);
   });
 });

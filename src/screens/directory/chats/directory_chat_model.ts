@@ -12,7 +12,7 @@ import { feedCommunityOf } from '../feed/feed_community';
 import { ALL_INTERESTS, interestOptions } from '../models/people_filter';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { Community } from '../../../core/models/directory/community_records';
+import type { DirectoryCommunity } from '../../../core/models/directory/community_records';
 import type { ChatGroups } from '../../../core/models/directory/chat_groups';
 
 /** Sent when a conversation closed or a chat was made: the chats tab loads again. */
@@ -96,7 +96,7 @@ export class DirectoryChatModel extends SnapshotModel<DirectoryChatsState> {
   }
 
   /** The directory community chosen in the header; settles once its chats answered or failed. */
-  communitySet(community: Community | null): Promise<void> {
+  communitySet(community: DirectoryCommunity | null): Promise<void> {
     this.update({ community: community ? feedCommunityOf(community) : null });
     return this.reload();
   }

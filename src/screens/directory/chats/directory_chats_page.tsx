@@ -14,7 +14,7 @@ import { DirectoryListBody } from '../components/directory_grid';
 import { InterestChips } from '../components/interest_chips';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import type { ChatGroups } from '#/core/models/directory/chat_groups';
 import { DirectoryChatModel } from './directory_chat_model';
 import { createCommunityChat, openChatFromCard } from './open_group_chat';
@@ -23,7 +23,7 @@ import { WHITE } from '#/widgets/palette';
 export interface DirectoryChatsPageProps {
   isSearchOpen: boolean;
   isFilterOpen: boolean;
-  community: Community | null;
+  community: DirectoryCommunity | null;
   /** Hears the shown chats after every change. */
   onChats?: (chats: readonly ChatGroups[]) => void;
 }

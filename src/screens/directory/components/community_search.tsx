@@ -1,12 +1,12 @@
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { ChooserPage } from '#/widgets/chooser_page';
 
 export interface CommunityScreenProps {
   onClose: () => void;
-  onSelect: (community: Community) => void;
-  communities: readonly Community[];
+  onSelect: (community: DirectoryCommunity) => void;
+  communities: readonly DirectoryCommunity[];
   title: string;
   /** Why the list did not load: the failure shows in its place, with a retry when `onRetry` is given. */
   error?: unknown;

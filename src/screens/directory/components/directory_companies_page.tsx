@@ -3,7 +3,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { DirectoryCompanyModel } from '../models/directory_company_model';
 import type { CompanyFilterTarget } from '../models/directory_model';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import type { Company, Sectors } from '#/core/models/directory/company_records';
 import type { Location } from '#/core/models/members/location';
 import { CompanyItem } from './company_item';
@@ -13,7 +13,7 @@ import { openCompany } from './open_from_directory';
 
 export interface DirectoryCompaniesPageProps {
   isSearchOpen: boolean;
-  community: Community | null;
+  community: DirectoryCommunity | null;
   /** Hears the filter's choices after every change. */
   onFilterChoices: (locations: readonly Location[], sectors: readonly Sectors[]) => void;
   /** Hands the company filter the tab it narrows; answers how to let it go. */

@@ -3,7 +3,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { translateKey } from '#/utils/translate_key';
 import { ExpandedSection } from '#/widgets/expandable_text';
 import { DirectoryPeopleModel } from '../models/directory_people_model';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import type { People } from '#/core/models/members/member_records';
 import { DirectoryListBody } from './directory_grid';
 import { DirectorySearch } from './directory_search';
@@ -14,7 +14,7 @@ import { PeopleItem } from '#/custom/people_item';
 export interface DirectoryPeoplePageProps {
   isSearchOpen: boolean;
   isFilterOpen: boolean;
-  community: Community | null;
+  community: DirectoryCommunity | null;
   /** Hears the fetched members after every change. */
   onPeople: (members: readonly People[]) => void;
 }

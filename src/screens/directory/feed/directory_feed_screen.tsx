@@ -20,12 +20,12 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/ripple_buttons';
 import { CommunityStorySection } from '../community/components/community_story_section';
 import { sectionTitle } from '../community/components/section_titles';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { DirectoryFeedScreenModel } from './directory_feed_model';
 import { feedCommunityOf } from './feed_community';
 
 export interface DirectoryFeedScreenProps {
-  community: Community | null;
+  community: DirectoryCommunity | null;
   /** Hands the model to the directory, whose header shows its community's menu; returns the release. */
   attachMenu?: (model: DirectoryFeedScreenModel) => () => void;
 }

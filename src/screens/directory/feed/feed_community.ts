@@ -1,8 +1,8 @@
 import { Community as FeedCommunity } from '#/core/models/posts/community';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 
 /** The feed record the chats and feed tabs load for: the directory community's hub, its switches and whether the member is in it. */
-export function feedCommunityOf(community: Community): FeedCommunity {
+export function feedCommunityOf(community: DirectoryCommunity): FeedCommunity {
   return FeedCommunity.fromJson({
     hub_id: community.hub_id ?? '',
     event_name: community.event_name || (community.name ?? ''),

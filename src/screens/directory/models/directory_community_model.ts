@@ -6,10 +6,10 @@ import { networkAppId } from '#/core/config/config_loader';
 import { log } from '#/platform/logger';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { TextController } from '#/widgets/text_controller';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { ALL_INTERESTS } from './people_filter';
 
-async function fetchCommunities(search: string): Promise<Community[]> {
+async function fetchCommunities(search: string): Promise<DirectoryCommunity[]> {
   const answer = await request('getCommunity', { package_id: networkAppId(), search_str: search });
   if (!answer.communities) throw new Error('A community answer without communities');
   return answer.communities;
@@ -21,14 +21,14 @@ export interface CommunityFilterState {
   readonly options: readonly string[];
   readonly selectedOptions: readonly string[];
   /** The answer of the search typed last. */
-  readonly communities: ResourceSnapshot<Community[]>;
+  readonly communities: ResourceSnapshot<DirectoryCommunity[]>;
 }
 
 function withAll(options: readonly string[]): string[] {
   return options.includes(ALL_INTERESTS) ? [...options] : [...options, ALL_INTERESTS];
 }
 
-function optionsWith(options: readonly string[], communities: readonly Community[]): string[] {
+function optionsWith(options: readonly string[], communities: readonly DirectoryCommunity[]): string[] {
   const next = withAll(options);
   for (const community of communities)
     for (const interest of community.linked_interests ?? [])
@@ -41,7 +41,7 @@ export class DirectoryCommunityModel extends SnapshotModel<CommunityFilterState>
   readonly searchController = new TextController();
   private readonly search = new SearchDebounce(this.searchController, () => void this.getApiCall());
   /** The answer of the search typed last: an older search's answer that comes later is dropped. */
-  readonly communities = new ResourceModel<Community[]>(() => fetchCommunities(this.search.text));
+  readonly communities = new ResourceModel<DirectoryCommunity[]>(() => fetchCommunities(this.search.text));
 
   constructor() {
     super({
@@ -52,7 +52,7 @@ export class DirectoryCommunityModel extends SnapshotModel<CommunityFilterState>
     this.follow(this.communities, (communities) => this.communitiesChanged(communities));
   }
 
-  get shownList(): readonly Community[] {
+  get shownList(): readonly DirectoryCommunity[] {
     return this.getSnapshot().communities.data ?? [];
   }
 
@@ -64,7 +64,9 @@ export class DirectoryCommunityModel extends SnapshotModel<CommunityFilterState>
   }
 
   /** An answer adds its interests to the choices. */
-  private communitiesChanged(communities: ResourceSnapshot<Community[]>): Partial<CommunityFilterState> {
+  private communitiesChanged(
+    communities: ResourceSnapshot<DirectoryCommunity[]>,
+  ): Partial<CommunityFilterState> {
     const { status, data } = communities;
     if (status !== LoadStatus.Ready || data === null) return { communities };
     const { options, selectedOptions } = this.getSnapshot();

@@ -1,14 +1,17 @@
 import 'fake-indexeddb/auto';
 import { LoadStatus } from '#/data/load_status';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { Community } from '#/core/models/directory/community_records';
+import { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { DirectoryCompanyModel, locationIdFor } from './directory_company_model';
 import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
 
 const client = useFakeBackend();
 const COMPANIES = '/app_api/company_list_get.php';
 const FILTER_CHOICES = '/app_api/company_filter_data_get.php';
-const wholeHouse = Community.fromJson({ hub_id: 'H-4', linked_location_ids: ['LOC-1', 'LOC-2', 'LOC-3'] });
+const wholeHouse = DirectoryCommunity.fromJson({
+  hub_id: 'H-4',
+  linked_location_ids: ['LOC-1', 'LOC-2', 'LOC-3'],
+});
 
 let opened: DirectoryCompanyModel[] = [];
 
@@ -87,7 +90,7 @@ describe('the companies tab against the backend', () => {
     ],
   ])('the filter narrows by %s', async (_case, filter, sent, first) => {
     const model = companyModel();
-    model.start(Community.fromJson({ hub_id: 'H-2', linked_location_ids: ['LOC-3'] }));
+    model.start(DirectoryCommunity.fromJson({ hub_id: 'H-2', linked_location_ids: ['LOC-3'] }));
     await done(model);
     model.setFilter(...filter);
     await done(model);
@@ -109,7 +112,7 @@ describe('the companies tab against the backend', () => {
 });
 
 describe('the location ids sent', () => {
-  const community = Community.fromJson({ linked_location_ids: ['A', 'B'] });
+  const community = DirectoryCommunity.fromJson({ linked_location_ids: ['A', 'B'] });
   it.each<[string, Parameters<typeof locationIdFor>, string]>([
     [
       "the community's, joined",
@@ -128,7 +131,7 @@ describe('the location ids sent', () => {
   });
 
   it('fails on a location id that is not a text, when it is used', () => {
-    const odd = Community.fromJson({ linked_location_ids: ['A', 2] });
+    const odd = DirectoryCommunity.fromJson({ linked_location_ids: ['A', 2] });
     expect(() =>
       locationIdFor({ text: '', locationId: '', sectorId: '', allLocations: false }, odd),
     ).toThrow();

@@ -6,7 +6,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { networkAppId } from '#/core/config/config_loader';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import type { Company } from '#/core/models/directory/company_records';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/data/translation';
@@ -31,7 +31,7 @@ export interface CompanyQuery {
 const NO_QUERY: CompanyQuery = { text: '', locationId: '', sectorId: '', allLocations: false };
 
 /** The `location_id` to send: the filter's, else none for all locations, else the community's locations. */
-export function locationIdFor(query: CompanyQuery, community: Community | null): string {
+export function locationIdFor(query: CompanyQuery, community: DirectoryCommunity | null): string {
   if (query.locationId !== '') return query.locationId;
   if (query.allLocations || !community) return '';
   return community.linked_location_ids.texts().join(',');
@@ -48,7 +48,7 @@ async function translatedCompanies(companies: Company[]): Promise<Company[]> {
 
 async function fetchCompanies(
   query: CompanyQuery,
-  community: Community | null,
+  community: DirectoryCommunity | null,
   start: number,
 ): Promise<Page<Company, number>> {
   let answer;
@@ -83,7 +83,7 @@ export class DirectoryCompanyModel extends SnapshotModel<{ readonly view: ListVi
     (company) => company.company_id ?? '',
     () => this.listChanged(),
   );
-  private community: Community | null = null;
+  private community: DirectoryCommunity | null = null;
   private query: CompanyQuery = NO_QUERY;
   /** The company filter's choices, asked for again with every search; a failure keeps the earlier ones. */
   readonly filterChoices: ResourceModel<CompanyFilterChoices> = new ResourceModel(() =>
@@ -100,13 +100,13 @@ export class DirectoryCompanyModel extends SnapshotModel<{ readonly view: ListVi
   }
 
   /** The first load, which also fetches the filter's choices. */
-  start(community: Community | null): void {
+  start(community: DirectoryCommunity | null): void {
     this.community = community;
     this.reload(true);
   }
 
   /** Another community: its locations bound the list again, unless a location is chosen. */
-  setCommunity(community: Community | null): void {
+  setCommunity(community: DirectoryCommunity | null): void {
     this.community = community;
     this.query = { ...this.query, allLocations: false };
     this.reload(false);

@@ -10,7 +10,7 @@ import { feedbackUtility } from '#/utility/feedback';
 import { sessionUtility } from '#/session/session';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
-import { Community } from '#/core/models/directory/community_records';
+import { DirectoryCommunity } from '#/core/models/directory/community_records';
 import type { Location } from '#/core/models/members/location';
 import type { People } from '#/core/models/members/member_records';
 import type { Sectors } from '#/core/models/directory/company_records';
@@ -51,9 +51,9 @@ async function translatedLabels(languageCode: string): Promise<DirectoryLabels> 
 
 /** The chooser's communities, and the one the pages start with: the opening one, else the answer's first. */
 interface DirectoryCommunities {
-  readonly list: readonly Community[];
+  readonly list: readonly DirectoryCommunity[];
   /** Null when the answer holds no community, or not the one the directory was opened for. */
-  readonly first: Community | null;
+  readonly first: DirectoryCommunity | null;
 }
 
 /** What the directory shows around its tab pages, and what the member chose in it. */
@@ -61,7 +61,7 @@ export interface DirectoryState {
   /** The setup: no tab page starts before the communities and tabs are known, so none loads for no community. */
   readonly status: LoadStatus;
   /** The community the member chose in the chooser; null while none is. */
-  readonly pickedCommunity: Community | null;
+  readonly pickedCommunity: DirectoryCommunity | null;
   readonly tabItems: readonly MenuItemModel[];
   readonly currentPage: number;
   readonly peopleSearchOpen: boolean;
@@ -109,8 +109,8 @@ export interface CompanyFilterTarget {
 }
 
 /** The community of the directory's own copy of a feed community, with only what the pages read. */
-function directoryCommunityOf(feed: FeedCommunity): Community {
-  return new Community({
+function directoryCommunityOf(feed: FeedCommunity): DirectoryCommunity {
+  return new DirectoryCommunity({
     event_thumbnail: feed.event_thumbnail,
     hub_id: feed.hub_id,
     name: feed.name,
@@ -120,7 +120,7 @@ function directoryCommunityOf(feed: FeedCommunity): Community {
     create_thread_in_community_enabled: feed.create_thread_in_community_enabled ?? false,
     everyone_can_create_chat: feed.everyone_can_create_chat ?? false,
     is_joined: feed.is_joined,
-    linked_location_ids: Community.fromJson({ linked_location_ids: feed.linked_location_ids })
+    linked_location_ids: DirectoryCommunity.fromJson({ linked_location_ids: feed.linked_location_ids })
       .linked_location_ids,
   });
 }
@@ -204,12 +204,12 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
   }
 
   /** The chooser's entries: the network's communities, with the whole network first unless access is limited. */
-  get communityList(): readonly Community[] {
+  get communityList(): readonly DirectoryCommunity[] {
     return this.getSnapshot().communities.data?.list ?? [];
   }
 
   /** The community chosen: the member's pick, else the one the answer starts with. */
-  get selectedCommunity(): Community | null {
+  get selectedCommunity(): DirectoryCommunity | null {
     const { pickedCommunity, communities } = this.getSnapshot();
     return pickedCommunity ?? communities.data?.first ?? null;
   }
@@ -234,7 +234,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
   /** The list translated, with the community to list for. */
   private async fetchCommunities(): Promise<DirectoryCommunities> {
     const answer = await request('getAllCommunityData', {});
-    const list: Community[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
+    const list: DirectoryCommunity[] = this.allLocationAllow === 'true' ? [] : [this.allLocationsEntry()];
     const firstOfAnswer = list.length;
     for (const community of answer.communities ?? []) list.push(directoryCommunityOf(community));
     for (const entry of list) entry.name = await displayText(entry.name, this.languageCode);
@@ -248,8 +248,8 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
     return { list, first };
   }
 
-  private allLocationsEntry(): Community {
-    return new Community({ hub_id: '', name: translateKey('all_locations') });
+  private allLocationsEntry(): DirectoryCommunity {
+    return new DirectoryCommunity({ hub_id: '', name: translateKey('all_locations') });
   }
 
   /** The header's title: the chosen community's (translated) name. */
@@ -268,7 +268,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
   }
 
   /** The community the pages list: the chosen one, else the first entry. */
-  get pageCommunity(): Community | null {
+  get pageCommunity(): DirectoryCommunity | null {
     return this.selectedCommunity ?? this.communityList[0] ?? null;
   }
 
@@ -327,7 +327,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
     });
   }
 
-  communitySet(community: Community): void {
+  communitySet(community: DirectoryCommunity): void {
     this.update({ pickedCommunity: community });
   }
 

@@ -1,15 +1,15 @@
 import 'fake-indexeddb/auto';
 import { heldFrenchTranslator } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { Community } from '#/core/models/directory/community_records';
+import { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { DirectoryPeopleModel } from './directory_people_model';
 import { drawn, nextTask, queriesTo, settled, shownItems, signInAda, until } from './directory_test_support';
 import { ALL_INTERESTS } from './people_filter';
 
 const client = useFakeBackend();
 const PEOPLE = '/app_api/user_list_get.php';
-const wholeHouse = new Community({ hub_id: 'H-4', name: 'Whole House' });
-const makersGuild = new Community({ hub_id: 'H-1', name: 'Makers Guild' });
+const wholeHouse = new DirectoryCommunity({ hub_id: 'H-4', name: 'Whole House' });
+const makersGuild = new DirectoryCommunity({ hub_id: 'H-1', name: 'Makers Guild' });
 
 let opened: DirectoryPeopleModel[] = [];
 

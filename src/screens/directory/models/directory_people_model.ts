@@ -3,7 +3,7 @@ import type { Page } from '#/data/paged_list_model';
 import { networkAppId } from '#/core/config/config_loader';
 import { translateKey } from '#/utils/translate_key';
 import { TextController } from '#/widgets/text_controller';
-import type { Community } from '#/core/models/directory/community_records';
+import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { Location } from '#/core/models/members/location';
 import { People } from '#/core/models/members/member_records';
 import { allLocations } from './directory_texts';
@@ -77,7 +77,7 @@ export class DirectoryPeopleModel extends SnapshotModel<DirectoryPeopleState> {
     (member) => member.user_id ?? '',
     () => this.listChanged(),
   );
-  private community: Community | null = null;
+  private community: DirectoryCommunity | null = null;
   private location: Location = allLocations();
   private readonly translations = new DisplayTranslations();
   /** The members the last change had, whose new ones the next change tells apart. */
@@ -109,12 +109,12 @@ export class DirectoryPeopleModel extends SnapshotModel<DirectoryPeopleState> {
   }
 
   /** The first load, for the community the page opens with. */
-  start(community: Community | null): void {
+  start(community: DirectoryCommunity | null): void {
     this.community = community;
     this.reload();
   }
 
-  communitySet(community: Community | null): void {
+  communitySet(community: DirectoryCommunity | null): void {
     this.start(community);
   }
 

@@ -1,5 +1,5 @@
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
-import { Categories } from '#/core/models/events/event_replies';
+import { EventReplyCategory } from '#/core/models/events/event_replies';
 import { categoryArgument, eventListArguments } from './category_args';
 
 const channel = () => ({ name: 'test', invokeMethod: () => Promise.resolve(null) });
@@ -24,7 +24,7 @@ describe('the list screen arguments', () => {
 });
 
 describe('the category screen argument', () => {
-  const music = new Categories({ name: 'Music', category_id: 'CAT-1' });
+  const music = new EventReplyCategory({ name: 'Music', category_id: 'CAT-1' });
 
   it.each<[string, unknown, string | null, string | null]>([
     ['a category record', music, 'Music', 'CAT-1'],

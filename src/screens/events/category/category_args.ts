@@ -1,5 +1,5 @@
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
-import { Categories } from '#/core/models/events/event_replies';
+import { EventReplyCategory } from '#/core/models/events/event_replies';
 
 function asMap(value: unknown): Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -23,11 +23,11 @@ export function eventListArguments(args: unknown): EventListArguments {
 }
 
 /** The category the screen was opened with; one with no fields when it was given none it can read. */
-export function categoryArgument(args: unknown): Categories {
-  if (args instanceof Categories) return args;
+export function categoryArgument(args: unknown): EventReplyCategory {
+  if (args instanceof EventReplyCategory) return args;
   try {
-    return Categories.fromJson(asMap(args));
+    return EventReplyCategory.fromJson(asMap(args));
   } catch {
-    return new Categories();
+    return new EventReplyCategory();
   }
 }

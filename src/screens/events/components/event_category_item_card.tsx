@@ -2,12 +2,12 @@ import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppStyle } from '#/widgets/app_style';
 import { NetworkImage } from '#/widgets/network_image';
-import type { Categories } from '#/core/models/events/event_replies';
+import type { EventReplyCategory } from '#/core/models/events/event_replies';
 import { CARD_OVERLAY } from './event_card_parts';
 import { blackAt, PICTURE_GROUND, WHITE } from '#/widgets/palette';
 
 /** A square tile of one category: its picture under a dark veil and its name near the bottom. */
-export function EventCategoryItemCard({ category, name }: { category: Categories; name: string }) {
+export function EventCategoryItemCard({ category, name }: { category: EventReplyCategory; name: string }) {
   return (
     <div
       style={{

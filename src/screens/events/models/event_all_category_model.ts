@@ -12,7 +12,11 @@ import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/data/translation';
 import { TextController } from '#/widgets/text_controller';
 import type { EventData } from '#/core/models/events/event_data';
-import type { Categories, CategoryPreviews, EventsHomeResponse } from '#/core/models/events/event_replies';
+import type {
+  EventReplyCategory,
+  CategoryPreviews,
+  EventsHomeResponse,
+} from '#/core/models/events/event_replies';
 import { sortRowsByDay } from './event_day_sort';
 import { buildFilterLists, type FilterItem, type FilterLabels, type FilterLists } from './event_filter_lists';
 import { atHomeLocation, markRows, searchRows } from './event_search';
@@ -45,7 +49,7 @@ function eventsSettings() {
 }
 
 /** The server texts the member sees, in the order they are sent for translation. Prices are never translated. */
-function* shownTexts(rows: readonly CategoryPreviews[], categories: readonly Categories[]) {
+function* shownTexts(rows: readonly CategoryPreviews[], categories: readonly EventReplyCategory[]) {
   for (const row of rows) {
     yield row.title;
     yield row.category?.name;
@@ -145,7 +149,7 @@ export class EventAllCategoryModel extends SnapshotModel<AllCategoryState> {
     return data === null ? [] : data.category_previews;
   }
 
-  get categories(): readonly Categories[] {
+  get categories(): readonly EventReplyCategory[] {
     return this.getSnapshot().home.data?.categories ?? [];
   }
 

@@ -1,10 +1,10 @@
 import { eventsHomeSeed } from '../../../../fake-backend/fixtures/events_home';
-import { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
+import { EventReplyCategory, CategoryPreviews } from '#/core/models/events/event_replies';
 import { buildFilterLists, type FilterLabels, type FilterLists } from './event_filter_lists';
 
 const seed = eventsHomeSeed('1');
 const rows = seed.rows.map((row) => CategoryPreviews.fromJson(row));
-const categories = seed.categories.map((category) => Categories.fromJson(category));
+const categories = seed.categories.map((category) => EventReplyCategory.fromJson(category));
 
 const labels: FilterLabels = {
   select_category: 'Select category',

@@ -4,7 +4,7 @@ import { formatDatePattern } from '#/utils/date_pattern';
 import { parseTimestamp } from '#/utils/timestamp';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import type { EventData } from '#/core/models/events/event_data';
-import type { Categories, CategoryPreviews } from '#/core/models/events/event_replies';
+import type { EventReplyCategory, CategoryPreviews } from '#/core/models/events/event_replies';
 
 export type FilterItem = MenuDropdownItem<string>;
 
@@ -52,7 +52,7 @@ function eventsOf(rows: readonly CategoryPreviews[]): EventData[] {
 }
 
 /** One item per category name (the first id wins), sorted by name; a category id "0" is dropped. */
-function categoryItems(categories: readonly Categories[], placeholder: string): FilterItem[] {
+function categoryItems(categories: readonly EventReplyCategory[], placeholder: string): FilterItem[] {
   const seen = new Set<string>();
   const items: FilterItem[] = [];
   for (const category of categories) {
@@ -98,7 +98,7 @@ function locationItems(events: readonly EventData[]): FilterItem[] {
 }
 
 export function buildFilterLists(
-  categories: readonly Categories[],
+  categories: readonly EventReplyCategory[],
   rows: readonly CategoryPreviews[],
   { onlyHomeLocation, labels }: FilterListOptions,
 ): FilterLists {

@@ -7,7 +7,7 @@ import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { remainingFraction, useClock } from '#/widgets/time_progress';
-import type { Price, ProductDiscount } from '#/core/models/marketplace/catalogue';
+import type { CataloguePrice, ProductDiscount } from '#/core/models/marketplace/catalogue';
 import { discountCountdownText } from './widget_rules';
 import { WHITE } from '#/widgets/palette';
 
@@ -49,7 +49,7 @@ function Pill({
 const displayOf = (text: string | undefined) => (text === undefined || text === '' ? '-' : titleText(text));
 
 export interface PriceTagProps {
-  price: Price;
+  price: CataloguePrice;
   height?: number;
   fontSize?: number;
   horizontalPadding?: number;

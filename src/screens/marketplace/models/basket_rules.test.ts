@@ -1,4 +1,5 @@
-import { Currency, Price, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
+import { Currency } from '#/core/models/currency';
+import { CataloguePrice, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import {
   basketImages,
   basketTotal,
@@ -17,7 +18,9 @@ const item = (id: string, major: string | undefined, quantity?: number): Product
   new ProductItem({
     id,
     quantity,
-    price: new Price({ currency: major === undefined ? [] : [new Currency({ major_value: major })] }),
+    price: new CataloguePrice({
+      currency: major === undefined ? [] : [new Currency({ major_value: major })],
+    }),
   });
 const product = (id: string, options: ProductItem[] = [], extras: ProductItem[] = []): Products =>
   new Products({

@@ -3,7 +3,7 @@ import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
 import { TextController } from '#/widgets/text_controller';
-import { Stores, type Categories } from '#/core/models/marketplace/catalogue';
+import { Stores, type CatalogueCategories } from '#/core/models/marketplace/catalogue';
 import { cartMaintain } from './basket_rules';
 import { ALL, filterNames, isListed } from './catalogue_filter';
 
@@ -58,16 +58,16 @@ abstract class CatalogueModel<T, S extends CatalogueState<T>> extends SnapshotMo
   }
 }
 
-async function fetchCategories(): Promise<Categories[]> {
+async function fetchCategories(): Promise<CatalogueCategories[]> {
   return (await request('getMarketplaceCategory', {})).categories;
 }
 
-interface CategoriesState extends CatalogueState<Categories[]> {
+interface CategoriesState extends CatalogueState<CatalogueCategories[]> {
   readonly orderCount: number;
 }
 
 /** The marketplace home: the category tiles, and whether the member has orders to show. */
-export class MarketplaceCategoryModel extends CatalogueModel<Categories[], CategoriesState> {
+export class MarketplaceCategoryModel extends CatalogueModel<CatalogueCategories[], CategoriesState> {
   constructor() {
     super(fetchCategories, (categories) => categories.map((category) => category.title), { orderCount: 0 });
   }
@@ -91,7 +91,7 @@ export class MarketplaceCategoryModel extends CatalogueModel<Categories[], Categ
   }
 }
 
-async function fetchStores(category: Categories | null): Promise<Stores[]> {
+async function fetchStores(category: CatalogueCategories | null): Promise<Stores[]> {
   const { stores } = await request('getStores', { category_id: category?.category_id ?? '' });
   return Promise.all(
     stores.map(async (store) => {
@@ -111,7 +111,7 @@ interface StoresState extends CatalogueState<Stores[]> {
 export class MarketplaceStoreModel extends CatalogueModel<Stores[], StoresState> {
   readonly searchController = new TextController();
 
-  constructor(readonly category: Categories | null) {
+  constructor(readonly category: CatalogueCategories | null) {
     super(
       () => fetchStores(category),
       (stores) =>

@@ -12,7 +12,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NetworkImage } from '#/widgets/network_image';
-import { categoryArgument, type Categories, type Stores } from '#/core/models/marketplace/catalogue';
+import { categoryArgument, type CatalogueCategories, type Stores } from '#/core/models/marketplace/catalogue';
 import { leavePage, openMarketplaceScreen, routeArguments, ScrollingPage } from '../components/screen_parts';
 import { MarketplaceCategoryServiceModel } from './models/services_models';
 import { CornerBack, LoadFailure } from './components/service_parts';
@@ -65,7 +65,7 @@ function StoreCard({ store, title, onTap }: { store: Stores; title: string; onTa
 }
 
 interface StoresPageProps {
-  category: Categories;
+  category: CatalogueCategories;
   given: Record<string, unknown>;
   back: (() => void) | undefined;
 }

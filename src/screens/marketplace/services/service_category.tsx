@@ -5,7 +5,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
 import { titleText } from '#/utils/extension';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
-import { categoryArgument, type Categories } from '#/core/models/marketplace/catalogue';
+import { categoryArgument, type CatalogueCategories } from '#/core/models/marketplace/catalogue';
 import type { Services } from '#/core/models/marketplace/services';
 import { leavePage, routeArguments, ScrollingPage, TagChips } from '../components/screen_parts';
 import { MarketplaceServiceModel } from './models/services_models';
@@ -19,7 +19,7 @@ function ServicesPage({
   given,
   back,
 }: {
-  category: Categories;
+  category: CatalogueCategories;
   given: Record<string, unknown>;
   back: () => void;
 }) {

@@ -1,6 +1,6 @@
 import { cachedAnswer } from '#/data/cached_answer';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
-import { Profile, ProfileMineData } from '#/screens/chat';
+import { ProfileMine, ProfileMineData } from '#/screens/chat';
 import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import {
@@ -11,7 +11,7 @@ import {
   shownPosition,
 } from './profile_screen_model';
 
-const profileOf = (json: Record<string, unknown>) => Profile.fromJson(json);
+const profileOf = (json: Record<string, unknown>) => ProfileMine.fromJson(json);
 const UPDATE = { body: 'Hello', datetime: 1, is_new: true, type: 'Notice' };
 const ACTIVE = { id: 'MEM-DESK', name: 'Hot desk' };
 const OVERVIEW = { overview: [{ billing_id: 'B-1', documents: [{ name: 'Lease', url: '' }] }] };

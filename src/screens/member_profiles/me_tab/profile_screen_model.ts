@@ -7,7 +7,7 @@ import { LoadStatus } from '#/data/load_status';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
 import { log } from '#/platform/logger';
-import { ProfileMineData, type NotificationItem, type Profile } from '#/screens/chat';
+import { ProfileMineData, type NotificationItem, type ProfileMine } from '#/screens/chat';
 import { optionalHostCall } from '#/helper/call_host';
 import { sharedFetches } from '#/services/shared_fetches';
 
@@ -23,7 +23,7 @@ export interface MeMenuEntry {
 }
 
 const ENTRIES: readonly (MeMenuEntry & {
-  present: (profile: Profile | null, hideDirect: boolean) => boolean;
+  present: (profile: ProfileMine | null, hideDirect: boolean) => boolean;
 })[] = [
   { key: 'direct_messages', icon: 'assets/common/icon_message.png', page: 0, present: (_, hide) => !hide },
   { key: 'chats', icon: 'assets/common/icon_chat.png', page: 1, present: () => true },
@@ -48,7 +48,7 @@ const ENTRIES: readonly (MeMenuEntry & {
 ];
 
 /** The menu for a summary (none before one arrived), in its fixed order. */
-export function meTabMenu(profile: Profile | null, hideDirectMessages: boolean): MeMenuEntry[] {
+export function meTabMenu(profile: ProfileMine | null, hideDirectMessages: boolean): MeMenuEntry[] {
   return ENTRIES.filter((entry) => entry.present(profile, hideDirectMessages)).map(({ key, icon, page }) => ({
     key,
     icon,
@@ -62,7 +62,7 @@ export function shownPosition(selected: number, menuLength: number): number {
 }
 
 /** Whether any overview entry holds a document to open. */
-export function hasDocuments(profile: Profile | null): boolean {
+export function hasDocuments(profile: ProfileMine | null): boolean {
   return (profile?.billing_overview?.overview ?? []).some((entry) =>
     (entry.documents ?? []).some((document) => (document.url ?? '') !== ''),
   );
@@ -114,7 +114,7 @@ export class ProfileScreenModel extends SnapshotModel<ProfileScreenState> {
     this.update({ pagesClosed: this.getSnapshot().pagesClosed + 1 });
   }
 
-  get profile(): Profile | null {
+  get profile(): ProfileMine | null {
     return this.snapshot.data?.profile ?? null;
   }
 

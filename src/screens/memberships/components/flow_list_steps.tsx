@@ -7,7 +7,7 @@ import { networkAppId } from '#/core/config/config_loader';
 import { joinUrl } from '#/core/url_join';
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { Available } from '#/core/models/membership/available';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import { isRefusal } from '#/data/answer';
 import { refusalMessage } from '#/data/failure';
 import { useBaseModel } from '#/data/react/base_view';
@@ -216,7 +216,7 @@ export function PlanStep({
 }: {
   membership: Available;
   translations: DisplayTranslations;
-  onPlanSelected: (price: Price) => void;
+  onPlanSelected: (price: MembershipPrice) => void;
 }) {
   const shown = (text: string | undefined) => translations.shown(text);
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Available } from '#/core/models/membership/available';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -32,7 +32,7 @@ export interface MembershipDetailsPanelProps {
   /** Runs after a purchase, as the list the panel was opened from reloads. */
   afterPurchase?: () => void;
   /** For a visitor: the chosen plan goes to the billing form instead of the member's payment page. */
-  guestCheckout?: (plan: Price) => Promise<void>;
+  guestCheckout?: (plan: MembershipPrice) => Promise<void>;
 }
 
 /** A membership's details, benefits and terms, with Continue to its plans and the purchase. */

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { membershipsConstaint } from '#/utils/memberships_constaint';
@@ -16,9 +16,10 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import { PlanOptionModel } from '../models/plan_option_model';
 import { useAvailableWidth } from '#/widgets/offered_width';
 
-const textColor = (plan: Price) => (plan.selected ? AppColors.primaryText : AppColors.secondaryText);
+const textColor = (plan: MembershipPrice) =>
+  plan.selected ? AppColors.primaryText : AppColors.secondaryText;
 
-function PlanRow({ plan, onTap }: { plan: Price; onTap: () => void }) {
+function PlanRow({ plan, onTap }: { plan: MembershipPrice; onTap: () => void }) {
   const { t } = useTranslation();
   const color = textColor(plan);
   const Mark = plan.selected ? CheckCircleIcon : RadioButtonUncheckedIcon;
@@ -72,7 +73,13 @@ function PlanRow({ plan, onTap }: { plan: Price; onTap: () => void }) {
   );
 }
 
-function PlanSheet({ plans, done }: { plans: readonly Price[]; done: (plan?: Price) => void }) {
+function PlanSheet({
+  plans,
+  done,
+}: {
+  plans: readonly MembershipPrice[];
+  done: (plan?: MembershipPrice) => void;
+}) {
   const { t } = useTranslation();
   useScreenAwareConstant();
   const width = useAvailableWidth();
@@ -132,6 +139,8 @@ function PlanSheet({ plans, done }: { plans: readonly Price[]; done: (plan?: Pri
 }
 
 /** The plan sheet: answers a copy of the chosen plan, or none when it was closed without one. */
-export function choosePlan(plans: readonly Price[]): Promise<Price | undefined> {
-  return showDialogRoute<Price>((close) => <PlanSheet plans={plans} done={close} />, { placement: 'bottom' });
+export function choosePlan(plans: readonly MembershipPrice[]): Promise<MembershipPrice | undefined> {
+  return showDialogRoute<MembershipPrice>((close) => <PlanSheet plans={plans} done={close} />, {
+    placement: 'bottom',
+  });
 }

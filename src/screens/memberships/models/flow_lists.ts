@@ -3,7 +3,7 @@ import type { AvailableLocations } from '#/core/models/available_locations';
 import type { Available, Memberships } from '#/core/models/membership/available';
 import { request } from '#/data/call';
 import { TranslatedResource } from '#/data/translated_resource';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import type { DisplayTranslations } from '#/data/translation';
 
 /** The visitor has no account yet: the network is told by its package alone. */
@@ -59,7 +59,7 @@ export function offeredMembershipsList(
 }
 
 /** The plans as the plan sheet lists them: copies whose shown period is the translated one. */
-export function shownPlans(membership: Available, translations: DisplayTranslations): Price[] {
+export function shownPlans(membership: Available, translations: DisplayTranslations): MembershipPrice[] {
   return membership.plans.map((plan) =>
     Object.assign(plan.copy(), { periodLabel: translations.shown(plan.period) }),
   );

@@ -1,4 +1,4 @@
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import { ADA_SESSION, requestCount, signInTo } from '#/data/testing/feed_fixture';
 import { payAndLoseAnswer, payOnPage } from '#/services/payment/payment_page_test_support';
 import { fakeHost } from '#/utility/test_host';
@@ -11,7 +11,7 @@ const client = useFakeBackend();
 const SUBSCRIBE = '/app_api/membership_subscribe.php';
 
 /** What the member would see and tap: every dialog is recorded; the choices are the test's. */
-function recordedDialogs(plan: (plans: readonly Price[]) => Price | undefined) {
+function recordedDialogs(plan: (plans: readonly MembershipPrice[]) => MembershipPrice | undefined) {
   const seen: string[] = [];
   const retries: (() => void)[] = [];
   const dialogs: PurchaseDialogs = {
@@ -42,7 +42,7 @@ async function desk() {
   return { membership, active: answer?.active ?? [] };
 }
 
-const second = (plans: readonly Price[]) => plans[1];
+const second = (plans: readonly MembershipPrice[]) => plans[1];
 
 beforeEach(async () => {
   await signInTo(client.backend, ADA_SESSION);

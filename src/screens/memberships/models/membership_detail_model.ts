@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { appServerUrl } from '#/core/api_service/server_url';
 import type { Available } from '#/core/models/membership/available';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import { request } from '#/data/call';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -17,7 +17,7 @@ export type PurchasePhase = 'idle' | 'paying' | 'subscribing' | 'activationPendi
 /** What the panel shows the member around a purchase; the screen opens these, the model decides when. */
 export interface PurchaseDialogs {
   /** The plan sheet: the chosen plan's copy, or none when it was closed. */
-  choosePlan(plans: readonly Price[]): Promise<Price | undefined>;
+  choosePlan(plans: readonly MembershipPrice[]): Promise<MembershipPrice | undefined>;
   /** Congratulations; the dialog stays until an action closes it with the close it is handed. */
   subscribed(actions: {
     onBenefits: (close: () => void) => void;

@@ -1,13 +1,13 @@
 import { AvailableLocations } from '#/core/models/available_locations';
 import { Available } from '#/core/models/membership/available';
-import { Price } from '#/core/models/membership/membership_price';
+import { MembershipPrice } from '#/core/models/membership/membership_price';
 import { PageId } from '#/screens/registration';
 import { fakeHost } from '#/utility/test_host';
 import { FlowStep, MembershipFlowModel } from './membership_flow_model';
 
 const LOCATION = AvailableLocations.fromJson({ space_id: 'S-1', name: 'Studio' });
 const MEMBERSHIP = Available.fromJson({ id: 'MEM-DESK', thumbnail: 'desk.jpg' });
-const PLAN = Price.fromJson({ period: 'Monthly', display: '£39.99 / month' });
+const PLAN = MembershipPrice.fromJson({ period: 'Monthly', display: '£39.99 / month' });
 
 /** A frame walked forward to the given step, the way the pages report. */
 async function walkedTo(step: FlowStep, withLocation = false) {

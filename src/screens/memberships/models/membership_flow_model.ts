@@ -1,6 +1,6 @@
 import type { AvailableLocations } from '#/core/models/available_locations';
 import type { Available } from '#/core/models/membership/available';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 import { currentMember } from '#/data/current_member';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
@@ -112,7 +112,7 @@ export class MembershipFlowModel extends SnapshotModel<FlowState> implements Pag
     this.moveTo(FlowStep.plan, { selectedMembership: membership });
   }
 
-  onPlanSelected(price: Price): void {
+  onPlanSelected(price: MembershipPrice): void {
     this.moveTo(FlowStep.email, { period: price.period, automaticRenewal: 'false' });
   }
 

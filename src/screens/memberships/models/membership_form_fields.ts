@@ -1,5 +1,8 @@
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { AdditionalFormFields, type Values } from '#/core/models/model_app_data/additional_form_fields';
+import {
+  AdditionalFormFields,
+  type FormFieldValues,
+} from '#/core/models/model_app_data/additional_form_fields';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 import { ExtendFormField } from '#/widgets/extend_form_field';
@@ -59,7 +62,7 @@ export class MembershipFieldsModel extends SnapshotModel<{ readonly fields: read
     return this.getSnapshot().fields;
   }
 
-  onAdditionalSelectChange(field: ExtendFormField, value: Values): void {
+  onAdditionalSelectChange(field: ExtendFormField, value: FormFieldValues): void {
     field.selectedValue = value;
     field.hasValue = true;
     this.fieldChanged();

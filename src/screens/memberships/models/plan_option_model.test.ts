@@ -1,7 +1,8 @@
-import { Price } from '#/core/models/membership/membership_price';
+import { MembershipPrice } from '#/core/models/membership/membership_price';
 import { PlanOptionModel } from './plan_option_model';
 
-const plans = (...periods: string[]) => periods.map((period) => Price.fromJson({ period, display: period }));
+const plans = (...periods: string[]) =>
+  periods.map((period) => MembershipPrice.fromJson({ period, display: period }));
 
 describe('the plan sheet\u2019s choice', () => {
   it('chooses a single plan from the start', () => {

@@ -1,12 +1,12 @@
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { Price } from '#/core/models/membership/membership_price';
+import type { MembershipPrice } from '#/core/models/membership/membership_price';
 
 /**
  * The plan sheet's choice. The selection lives in the plans' own flags, so the caller's records show it
  * while the sheet is open; a single plan is chosen from the start.
  */
 export class PlanOptionModel extends SnapshotModel<{ readonly continueEnabled: boolean }> {
-  constructor(readonly plans: readonly Price[]) {
+  constructor(readonly plans: readonly MembershipPrice[]) {
     const only = plans.length === 1 ? plans[0] : undefined;
     super({ continueEnabled: only !== undefined });
     for (const plan of plans) plan.selected = plan === only;
@@ -22,7 +22,7 @@ export class PlanOptionModel extends SnapshotModel<{ readonly continueEnabled: b
   }
 
   /** A fresh copy of the chosen plan, or none while nothing is chosen. */
-  chosen(): Price | undefined {
+  chosen(): MembershipPrice | undefined {
     if (!this.continueEnabled) return undefined;
     return this.plans.find((plan) => plan.selected)?.copy();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Requirements } from '#/core/models/model_app_data/home';
+import { HomeRequirements } from '#/core/models/model_app_data/home';
 import {
   answerMovesOn,
   requirementPages,
@@ -16,7 +16,7 @@ const facts = (overrides: Partial<RequirementFacts> = {}): RequirementFacts => (
 });
 
 const asked = (...names: string[]) =>
-  names.map((permission) => new Requirements({ permission, required: permission !== 'camera' }));
+  names.map((permission) => new HomeRequirements({ permission, required: permission !== 'camera' }));
 
 describe('requirementPages', () => {
   it.each([
@@ -67,8 +67,8 @@ describe('requirementPages', () => {
   it('keeps the required flag and treats a missing one as required', () => {
     const pages = requirementPages(
       [
-        new Requirements({ permission: 'camera', required: false }),
-        new Requirements({ permission: 'microphone' }),
+        new HomeRequirements({ permission: 'camera', required: false }),
+        new HomeRequirements({ permission: 'microphone' }),
       ],
       facts(),
     );

@@ -1,4 +1,4 @@
-import type { Requirements } from '#/core/models/model_app_data/home';
+import type { HomeRequirements } from '#/core/models/model_app_data/home';
 
 export const PERMISSION_TYPES = [
   'location',
@@ -49,7 +49,7 @@ export interface RequirementPage {
 
 /** The pages still needed, in the configured order; entries naming no known type add nothing. */
 export function requirementPages(
-  requirements: readonly Requirements[] | undefined,
+  requirements: readonly HomeRequirements[] | undefined,
   facts: RequirementFacts,
 ): RequirementPage[] {
   const pages: RequirementPage[] = [];

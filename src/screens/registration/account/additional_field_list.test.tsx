@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AdditionalFormFields, type Values } from '#/core/models/model_app_data/additional_form_fields';
+import {
+  AdditionalFormFields,
+  type FormFieldValues,
+} from '#/core/models/model_app_data/additional_form_fields';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { ExtendFormField } from '#/widgets/extend_form_field';
 import { resetNetwork } from '#/widgets/kit_test_support';
@@ -14,7 +17,7 @@ function field(json: Record<string, unknown>, group = 'residents'): ExtendFormFi
 }
 
 function showList(fields: ExtendFormField[]) {
-  const onSelect = vi.fn<(field: ExtendFormField, option: Values) => void>();
+  const onSelect = vi.fn<(field: ExtendFormField, option: FormFieldValues) => void>();
   const onChanged = vi.fn<() => void>();
   renderOnPages(lightConfigJson(), ['/'], {
     '/': () => <AdditionalFieldList fields={fields} gap={15} onSelect={onSelect} onChanged={onChanged} />,

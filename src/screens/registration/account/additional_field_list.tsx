@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { currentLocale } from '#/core/localization';
 import { FontSize } from '#/utils/constant';
-import type { Values } from '#/core/models/model_app_data/additional_form_fields';
+import type { FormFieldValues } from '#/core/models/model_app_data/additional_form_fields';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
@@ -21,7 +21,7 @@ export interface AdditionalFieldListProps {
   fields: readonly ExtendFormField[];
   /** Space under every field. */
   gap: number;
-  onSelect: (field: ExtendFormField, option: Values) => void;
+  onSelect: (field: ExtendFormField, option: FormFieldValues) => void;
   /** A field's text or date changed. */
   onChanged: () => void;
 }
@@ -92,7 +92,7 @@ function fieldControl({ field, onSelect, onChanged, onPicked }: FieldControlProp
   switch (field.type) {
     case 'select':
       return (
-        <CustomDropDown<Values>
+        <CustomDropDown<FormFieldValues>
           items={field.values ?? []}
           itemLabel={(option) => option.name ?? ''}
           selectedItem={field.selectedValue}

@@ -8,7 +8,7 @@ import {
 import type {
   PaymentAnalytics,
   PaymentResponseData,
-  Payments,
+  PaymentPagePayments,
 } from '../../../../core/models/billing/payment_page_data';
 import {
   byTenant,
@@ -36,7 +36,7 @@ export interface PaymentFilters {
   readonly shownSorts: readonly PaymentSort[];
 }
 
-type Snapshot = MembershipTableSnapshot<Payments, PaymentFilters, PaymentResponseData, PaymentTab>;
+type Snapshot = MembershipTableSnapshot<PaymentPagePayments, PaymentFilters, PaymentResponseData, PaymentTab>;
 
 /** The payments list's own part of its view. */
 export interface PaymentListFields {
@@ -45,11 +45,18 @@ export interface PaymentListFields {
   readonly loadedCount: number;
 }
 
-const sorted = (rows: readonly Payments[], sorts: readonly PaymentSort[]) =>
-  sorts.reduce<readonly Payments[]>((order, { key, direction }) => sortedBy(order, key, direction), rows);
+const sorted = (rows: readonly PaymentPagePayments[], sorts: readonly PaymentSort[]) =>
+  sorts.reduce<readonly PaymentPagePayments[]>(
+    (order, { key, direction }) => sortedBy(order, key, direction),
+    rows,
+  );
 
 /** Every payment in the order the sorts over all of them left, and the part of it the tab or search takes. */
-function narrowed(all: readonly Payments[], query: TableQuery<PaymentFilters>, tabs: readonly PaymentTab[]) {
+function narrowed(
+  all: readonly PaymentPagePayments[],
+  query: TableQuery<PaymentFilters>,
+  tabs: readonly PaymentTab[],
+) {
   const order = sorted(all, query.filters.orderSorts);
   const part =
     query.filters.by === 'search'
@@ -60,18 +67,19 @@ function narrowed(all: readonly Payments[], query: TableQuery<PaymentFilters>, t
 
 const NEXT_FILTER = { shownSorts: [] } as const;
 
-const paymentList: MembershipTableKind<Payments, PaymentFilters, PaymentResponseData, PaymentTab> = {
-  fetch: async () => (await request('getMembershipPayment', {})).response_data,
-  rowsOf: (answer) => answer.payments ?? [],
-  tabsOf: paymentTabs,
-  filters: { by: 'tab', orderSorts: [], shownSorts: [] },
-  narrow: (all, query, tabs) => sorted(narrowed(all, query, tabs).part, query.filters.shownSorts),
-  tabChanges: { filters: { by: 'tab', ...NEXT_FILTER } },
-  // The search takes every payment, whichever tab is chosen; the chosen tab stays marked.
-  searchChanges: () => ({ filters: { by: 'search', ...NEXT_FILTER } }),
-  // A new page size empties the search, so every payment shows again.
-  sizeChanges: { search: '', filters: { by: 'search', ...NEXT_FILTER } },
-};
+const paymentList: MembershipTableKind<PaymentPagePayments, PaymentFilters, PaymentResponseData, PaymentTab> =
+  {
+    fetch: async () => (await request('getMembershipPayment', {})).response_data,
+    rowsOf: (answer) => answer.payments ?? [],
+    tabsOf: paymentTabs,
+    filters: { by: 'tab', orderSorts: [], shownSorts: [] },
+    narrow: (all, query, tabs) => sorted(narrowed(all, query, tabs).part, query.filters.shownSorts),
+    tabChanges: { filters: { by: 'tab', ...NEXT_FILTER } },
+    // The search takes every payment, whichever tab is chosen; the chosen tab stays marked.
+    searchChanges: () => ({ filters: { by: 'search', ...NEXT_FILTER } }),
+    // A new page size empties the search, so every payment shows again.
+    sizeChanges: { search: '', filters: { by: 'search', ...NEXT_FILTER } },
+  };
 
 const listFields = ({ about }: Snapshot): PaymentListFields => ({
   analytics: about?.answer.payment_analytics ?? [],
@@ -83,7 +91,7 @@ const listFields = ({ about }: Snapshot): PaymentListFields => ({
  * sorts and the pages, all worked on the loaded list.
  */
 export class PaymentPageModel extends MembershipTableModel<
-  Payments,
+  PaymentPagePayments,
   PaymentFilters,
   PaymentResponseData,
   PaymentTab,

@@ -1,8 +1,8 @@
-import { Payments } from '#/core/models/billing/payment_page_data';
+import { PaymentPagePayments } from '#/core/models/billing/payment_page_data';
 import { amountHundredths, byTenant, inTab, paymentTabs, sortedBy } from './payment_rules';
 
 const payment = (name: string | undefined, status: string | undefined, amount = '', due_date = 0) =>
-  new Payments({ name, status, amount, due_date, billing_id: `${name}-${amount}` });
+  new PaymentPagePayments({ name, status, amount, due_date, billing_id: `${name}-${amount}` });
 
 describe('the payment tabs', () => {
   it.each<[string, Array<string | undefined>, Array<[string, number]>]>([
@@ -77,7 +77,7 @@ describe('the sorts', () => {
     payment('ada', 'paid', '£20.00', 2),
     payment('Cy', 'paid', '9.00', 3),
   ];
-  const names = (sorted: Payments[]) => sorted.map((row) => row.name);
+  const names = (sorted: PaymentPagePayments[]) => sorted.map((row) => row.name);
   it.each<[Parameters<typeof sortedBy>[1], 0 | 1, string[]]>([
     ['amount', 1, ['Cy', 'ada', 'bob', 'Ada']],
     ['amount', 0, ['bob', 'ada', 'Cy', 'Ada']],

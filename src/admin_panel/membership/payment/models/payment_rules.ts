@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { shownInstant } from '#/utils/timestamp';
-import type { Payments } from '#/core/models/billing/payment_page_data';
+import type { PaymentPagePayments } from '#/core/models/billing/payment_page_data';
 
 /** A status tab of the payments: its status key, its title as it stands, and how many payments hold it. */
 export interface PaymentTab {
@@ -15,10 +15,10 @@ const COUNTED: ReadonlyArray<readonly [string, string]> = [
   ['future', 'Future'],
 ];
 
-const statusOf = (payment: Payments) => (payment.status ?? '').toLowerCase();
+const statusOf = (payment: PaymentPagePayments) => (payment.status ?? '').toLowerCase();
 
 /** "All", then Completed, Overdue and Future where some payment holds them, compared without case. */
-export function paymentTabs(payments: readonly Payments[]): PaymentTab[] {
+export function paymentTabs(payments: readonly PaymentPagePayments[]): PaymentTab[] {
   if (payments.length === 0) return [];
   const counted = COUNTED.map(([type, title]) => ({
     type,
@@ -29,14 +29,20 @@ export function paymentTabs(payments: readonly Payments[]): PaymentTab[] {
 }
 
 /** A tab's payments in the list's order; a type holding "all" takes every one. */
-export function inTab(payments: readonly Payments[], type: string): readonly Payments[] {
+export function inTab(
+  payments: readonly PaymentPagePayments[],
+  type: string,
+): readonly PaymentPagePayments[] {
   const tab = type.toLowerCase();
   if (tab.includes('all')) return payments;
   return payments.filter((payment) => payment.status !== undefined && statusOf(payment) === tab);
 }
 
 /** The tenant search: from 2 characters, the payments whose name holds the text, case aside. */
-export function byTenant(payments: readonly Payments[], text: string): readonly Payments[] {
+export function byTenant(
+  payments: readonly PaymentPagePayments[],
+  text: string,
+): readonly PaymentPagePayments[] {
   if (text.length < 2) return payments;
   const wanted = text.trim().toLowerCase();
   return payments.filter(
@@ -64,7 +70,11 @@ export type SortDirection = 0 | 1;
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Orders by a key; an amount that cannot be read stays last either way. The sort is stable. */
-export function sortedBy(payments: readonly Payments[], key: SortKey, direction: SortDirection): Payments[] {
+export function sortedBy(
+  payments: readonly PaymentPagePayments[],
+  key: SortKey,
+  direction: SortDirection,
+): PaymentPagePayments[] {
   const sign = direction === 1 ? 1 : -1;
   if (key === 'amount') {
     const amounts = new Map(payments.map((payment) => [payment, amountHundredths(payment.amount)]));

@@ -21,7 +21,7 @@ import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import type {
   CreateGroupResponseModel,
   JoinedUsers,
-  ResponseData,
+  CreatedGroupResponseData,
 } from '#/core/models/chat/create_group_response';
 import { groupFormPairs, type GroupForm } from '../records/group_form';
 import { loadInterestCategories, markLinkedInterests, translateCategories } from './editor_interests';
@@ -151,7 +151,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
   }
 
   /** The conversation's settings; its name and members fill the form. */
-  private async loadDetails(): Promise<ResponseData | undefined> {
+  private async loadDetails(): Promise<CreatedGroupResponseData | undefined> {
     let details: CreateGroupResponseModel;
     try {
       details = await request('getChatGroupDetails', { conversation_id: this.setup.conversationId });
@@ -166,7 +166,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
     return data;
   }
 
-  private async isCreator(details: ResponseData | undefined): Promise<boolean> {
+  private async isCreator(details: CreatedGroupResponseData | undefined): Promise<boolean> {
     const creator = details?.created_by;
     return creator !== undefined && creator === (await sessionValues()).user_id;
   }
@@ -186,7 +186,7 @@ export class CreateGroupChatController extends SnapshotModel<EditorForm> {
 
   private async loadInterests(
     hubId: string,
-    details: ResponseData | undefined,
+    details: CreatedGroupResponseData | undefined,
   ): Promise<AvailableInterestCategories[]> {
     const categories = await loadInterestCategories(hubId);
     if (this.setup.conversationId.trim() !== '') markLinkedInterests(categories, details);

@@ -2,7 +2,7 @@ import { AvailableInterestCategories, Interest } from '#/core/models/interest';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { displayText } from '#/data/translation';
-import type { ResponseData } from '#/core/models/chat/create_group_response';
+import type { CreatedGroupResponseData } from '#/core/models/chat/create_group_response';
 import type { InterestListData } from '#/core/models/chat/interest_list';
 
 /** The interests answer gave nothing to show: no answer, another status, a refusal or an unreadable body. */
@@ -64,7 +64,7 @@ export async function loadInterestCategories(hubId: string): Promise<AvailableIn
 /** Selects the interests the conversation is linked to; only when the details list interests at all. */
 export function markLinkedInterests(
   categories: readonly AvailableInterestCategories[],
-  details: ResponseData | undefined,
+  details: CreatedGroupResponseData | undefined,
 ): void {
   if ((details?.interests ?? []).length === 0) return;
   const linked = new Set((details?.linked_interests ?? []).map((entry) => entry.id));

@@ -8,7 +8,7 @@ import { log } from '#/platform/logger';
 import { SingleFlight } from '#/data/single_flight';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/session/session';
-import type { Response } from '#/core/models/chat/recommended_groups';
+import type { RecommendedGroup } from '#/core/models/chat/recommended_groups';
 
 /** The step code with which the registration pages refer to the recommended groups. */
 export const RECOMMENDED_GROUPS_STEP = 107;
@@ -24,12 +24,12 @@ export interface SelectChatGroupServices {
   registrationCompleted(data: string): void;
 }
 
-const idOf = (group: Response) => group.conversation_id ?? '';
+const idOf = (group: RecommendedGroup) => group.conversation_id ?? '';
 
 export interface ChosenGroups {
   /** In the order chosen: all of them at first, then one put last each time it is chosen again. */
   readonly chosenIds: readonly string[];
-  readonly groupsShown: ResourceSnapshot<readonly Response[]>;
+  readonly groupsShown: ResourceSnapshot<readonly RecommendedGroup[]>;
   /** The join request is on its way. */
   readonly isJoining: boolean;
 }
@@ -39,7 +39,7 @@ export interface ChosenGroups {
  * (its spinner stays until it has); a page that cannot load says so and offers a way on.
  */
 export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
-  readonly groups: ResourceModel<readonly Response[]>;
+  readonly groups: ResourceModel<readonly RecommendedGroup[]>;
   private readonly joining = new SingleFlight();
 
   constructor(private readonly services: SelectChatGroupServices) {
@@ -56,8 +56,8 @@ export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
     return this.getSnapshot().isJoining;
   }
 
-  private async loadGroups(): Promise<readonly Response[]> {
-    let groups: Response[];
+  private async loadGroups(): Promise<readonly RecommendedGroup[]> {
+    let groups: RecommendedGroup[];
     try {
       groups = await this.recommendedGroups();
     } catch (error) {
@@ -71,7 +71,7 @@ export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
   }
 
   /** The groups for the member's interests; a refusal recommends none. */
-  private async recommendedGroups(): Promise<Response[]> {
+  private async recommendedGroups(): Promise<RecommendedGroup[]> {
     const interestIds = await sessionUtility.getPreference('user_interest');
     try {
       const groups = await request('getRecommendedMessageGroupsList', { interest_ids: interestIds });
@@ -82,7 +82,7 @@ export class SelectChatGroupBaseModel extends SnapshotModel<ChosenGroups> {
     }
   }
 
-  isChosen(group: Response): boolean {
+  isChosen(group: RecommendedGroup): boolean {
     return this.getSnapshot().chosenIds.includes(idOf(group));
   }
 

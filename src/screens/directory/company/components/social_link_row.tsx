@@ -14,7 +14,7 @@ import { Constant } from '#/utils/constant';
 import { hostNavigation } from '#/services/host_navigation';
 import { Utility } from '#/utility/utility';
 import { AppColors } from '#/widgets/app_colors';
-import type { SocialLinks } from '#/core/models/directory/company_detail_records';
+import type { CompanySocialLinks } from '#/core/models/directory/company_detail_records';
 import { socialIcon, socialLinkAddress, type SocialIcon } from '../models/social_links';
 import { BrandGlyph } from '#/widgets/brand_glyph';
 
@@ -46,7 +46,7 @@ function LinkIcon({ icon }: { icon: SocialIcon }) {
 }
 
 /** One icon per link that has an address, in answer order, scrolling sideways. */
-export function SocialLinkRow({ links }: { links: readonly SocialLinks[] }) {
+export function SocialLinkRow({ links }: { links: readonly CompanySocialLinks[] }) {
   const shown = links.flatMap((link) => {
     const address = socialLinkAddress(link.url);
     return address === null ? [] : [{ address, icon: socialIcon(link.type) }];

@@ -18,7 +18,7 @@ import { getServiceData } from '#/utility/service_data';
 import { sessionUtility } from '#/session/session';
 import type { ExtendFormField } from '#/widgets/extend_form_field';
 import { TextController } from '#/widgets/text_controller';
-import type { Values } from '#/core/models/model_app_data/additional_form_fields';
+import type { FormFieldValues } from '#/core/models/model_app_data/additional_form_fields';
 import type { IssueFormServices } from '../../models/new_issue_model';
 import {
   firstFailedCheck,
@@ -185,7 +185,7 @@ export class IssueReportingBaseModel extends BaseModel {
     this.notifyListeners();
   }
 
-  setFormFieldValue(value: Values, field: ExtendFormField): void {
+  setFormFieldValue(value: FormFieldValues, field: ExtendFormField): void {
     field.selectedValue = value;
     field.hasValue = true;
     this.keepTyped();

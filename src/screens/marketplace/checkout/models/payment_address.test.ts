@@ -1,7 +1,7 @@
-import { Price, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
+import { CataloguePrice, ProductItem, Products, Stores } from '#/core/models/marketplace/catalogue';
 import { checkoutPaymentAddress, type CheckoutPayment } from './payment_address';
 
-const price = new Price({ currency: [] });
+const price = new CataloguePrice({ currency: [] });
 const MARGHERITA = new Products({
   product_id: 'P-1',
   name: 'Margherita',

@@ -5,7 +5,7 @@ import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
-import { Categories, Stores } from '#/core/models/marketplace/catalogue';
+import { CatalogueCategories, Stores } from '#/core/models/marketplace/catalogue';
 import type { Contact_seller_conversation_model, Services } from '#/core/models/marketplace/services';
 import { ServiceDescriptionModel } from './service_description_model';
 import {
@@ -15,8 +15,8 @@ import {
 } from './services_models';
 
 const client = useFakeBackend();
-const WORKSHOPS = new Categories({ category_id: 'MC-3', title: 'Workshops' });
-const HOME_SERVICES = new Categories({ category_id: 'MC-2', title: 'Home services' });
+const WORKSHOPS = new CatalogueCategories({ category_id: 'MC-3', title: 'Workshops' });
+const HOME_SERVICES = new CatalogueCategories({ category_id: 'MC-2', title: 'Home services' });
 let host: ReturnType<typeof fakeHost>;
 
 beforeEach(async () => {
@@ -77,7 +77,7 @@ describe('the services of a category', () => {
     ],
   ])('shows %s', async (_, categoryId, before, message) => {
     await before();
-    const model = new MarketplaceServiceModel(new Categories({ category_id: categoryId }));
+    const model = new MarketplaceServiceModel(new CatalogueCategories({ category_id: categoryId }));
     await model.load();
     expect(model.snapshot).toMatchObject({ status: ResourceStatus.Failed, data: null });
     expect(failureMessage(model.snapshot.error)).toBe(message);

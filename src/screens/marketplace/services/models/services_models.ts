@@ -3,13 +3,13 @@ import { request } from '#/data/call';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource } from '#/data/translated_resource';
-import type { Categories, Stores } from '#/core/models/marketplace/catalogue';
+import type { CatalogueCategories, Stores } from '#/core/models/marketplace/catalogue';
 import type { Services } from '#/core/models/marketplace/services';
 import type { ServiceCategoryDetailData } from '#/core/models/marketplace/store_detail';
 import { ALL } from '../../models/catalogue_filter';
 import { serviceTagNames, shownServices } from './service_rules';
 
-async function fetchServices(category: Categories | null): Promise<Services[]> {
+async function fetchServices(category: CatalogueCategories | null): Promise<Services[]> {
   return (await request('getServiceList', { category_id: category?.category_id ?? '' })).services ?? [];
 }
 
@@ -22,7 +22,7 @@ export interface ServicesState {
 export class MarketplaceServiceModel extends SnapshotModel<ServicesState> {
   private readonly resource: ResourceModel<Services[]>;
 
-  constructor(readonly category: Categories | null) {
+  constructor(readonly category: CatalogueCategories | null) {
     super({ services: { status: LoadStatus.Idle, data: null, error: null }, selectedTags: [ALL] });
     this.resource = new ResourceModel(() => fetchServices(category));
     this.follow(this.resource, (services) => ({ services }));
@@ -58,13 +58,13 @@ export class MarketplaceServiceModel extends SnapshotModel<ServicesState> {
   }
 }
 
-async function fetchStores(category: Categories | null): Promise<Stores[]> {
+async function fetchStores(category: CatalogueCategories | null): Promise<Stores[]> {
   return (await request('getStores', { category_id: category?.category_id ?? '' })).stores;
 }
 
 /** The stores of a services category, every one listed, with their titles in the member's language. */
 export class MarketplaceCategoryServiceModel extends TranslatedResource<Stores[]> {
-  constructor(readonly category: Categories | null) {
+  constructor(readonly category: CatalogueCategories | null) {
     super(
       () => fetchStores(category),
       (stores) => [...stores.map((store) => store.title), category?.title],

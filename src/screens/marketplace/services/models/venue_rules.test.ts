@@ -1,4 +1,4 @@
-import { CategoryVenue, Location } from '#/core/models/marketplace/store_detail';
+import { CategoryVenue, StoreLocation } from '#/core/models/marketplace/store_detail';
 import {
   contactAddress,
   descriptionLength,
@@ -80,7 +80,7 @@ describe('a venue', () => {
     ['no point', undefined, false],
   ])('a venue with %s shows its map or not', (_, location, shown) => {
     expect(
-      hasCoordinates(new CategoryVenue({ name: 'Mill', location: location && new Location(location) })),
+      hasCoordinates(new CategoryVenue({ name: 'Mill', location: location && new StoreLocation(location) })),
     ).toBe(shown);
   });
 
@@ -89,7 +89,7 @@ describe('a venue', () => {
     ['an address', new CategoryVenue({ map_address: '1 Mill Lane' }), true],
     [
       'neither, though it has a point',
-      new CategoryVenue({ name: '', location: new Location({ lat: 51.5, lng: -0.12 }) }),
+      new CategoryVenue({ name: '', location: new StoreLocation({ lat: 51.5, lng: -0.12 }) }),
       false,
     ],
     ['no venue', undefined, false],

@@ -2,7 +2,7 @@ import { networkAppId } from '#/core/config/config_loader';
 import { Active } from '#/core/models/membership/active';
 import { Available, MembershipsAnswer, Terms } from '#/core/models/membership/available';
 import { Benefits } from '#/core/models/membership/benefits';
-import { Price } from '#/core/models/membership/membership_price';
+import { MembershipPrice } from '#/core/models/membership/membership_price';
 import { requestVerdict } from '#/data/call';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
@@ -99,7 +99,7 @@ export class MembershipModel extends SnapshotModel<MembershipState> {
       description: this.copied(membership.description),
       benefits: membership.benefits?.map((benefit) => this.shownBenefit(benefit)),
       price: membership.price?.map((plan) =>
-        Object.assign(new Price(), plan, {
+        Object.assign(new MembershipPrice(), plan, {
           display: this.copied(plan.display),
           periodLabel: this.copied(plan.period),
         }),

@@ -11,7 +11,10 @@ import { LoadStatus } from '#/data/load_status';
 import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import type { AdditionalFormFields, Values } from '#/core/models/model_app_data/additional_form_fields';
+import type {
+  AdditionalFormFields,
+  FormFieldValues,
+} from '#/core/models/model_app_data/additional_form_fields';
 import type { Language } from '#/core/models/model_app_data/common';
 import type { EnabledRegistrationFields } from '#/core/models/model_app_data/registration_fields';
 import type { SpecificLocation } from '#/core/models/shared_fetch_records';
@@ -456,7 +459,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
   };
 
   /** The answer is the field's own; the form draws it again. */
-  readonly chooseExtraOption = (field: ExtendFormField, option: Values): void => {
+  readonly chooseExtraOption = (field: ExtendFormField, option: FormFieldValues): void => {
     field.selectedValue = option;
     this.extraChanged();
   };
