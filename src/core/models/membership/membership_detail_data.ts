@@ -1,6 +1,6 @@
 import { declareRecord, field } from '#/core/declared_record';
 import type { JsonKind, JsonReader } from '#/core/json_reader';
-import { NamedCurrency } from '#/core/models/currency';
+import { NamedCurrency } from '#/core/models/named_currency';
 import { ImageFile } from '#/core/models/image_file';
 import { MembershipListLocations, UserGroup } from './membership_list_data';
 

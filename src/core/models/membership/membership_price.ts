@@ -1,5 +1,5 @@
 import { declareRecord, field } from '#/core/declared_record';
-import { NamedCurrency } from '#/core/models/currency';
+import { NamedCurrency } from '#/core/models/named_currency';
 import { amount } from './membership_amount';
 
 /** One tax line of a plan: kept and written back. */

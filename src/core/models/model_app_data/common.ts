@@ -1,7 +1,7 @@
 import { CM } from '#/core/hex_color';
 import { field } from '#/core/declared_record';
 import { JsonKinds, type JsonKind } from '#/core/json_reader';
-import { NamedCurrency } from '#/core/models/currency';
+import { NamedCurrency } from '#/core/models/named_currency';
 import { configRecord } from './config_record';
 import { EnglishText } from './title';
 
