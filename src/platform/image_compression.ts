@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** Encodings every browser canvas can write. */
 export type PictureEncoding = 'image/jpeg' | 'image/png';
 
@@ -100,19 +102,15 @@ export const browserImageCodec: ImageCodec = {
   },
 };
 
-let currentCodec: ImageCodec = browserImageCodec;
+const codecSlot = swappable<ImageCodec>(browserImageCodec);
 
 export function imageCodec(): ImageCodec {
-  return currentCodec;
+  return codecSlot.current();
 }
 
 /** Swaps the codec (tests); returns the restore function. */
 export function setImageCodec(codec: ImageCodec): () => void {
-  const previous = currentCodec;
-  currentCodec = codec;
-  return () => {
-    currentCodec = previous;
-  };
+  return codecSlot.swap(codec);
 }
 
 export interface FakeEncodeCall {

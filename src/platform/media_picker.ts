@@ -1,4 +1,5 @@
 import { MultiMediaType } from './multi_media_type';
+import { swappable } from './swappable';
 
 export type MediaPickSource = 'gallery' | 'camera';
 
@@ -59,19 +60,15 @@ export const browserMediaPicker: MediaPicker = {
     chooseOneFile(ACCEPTED_TYPES[kind], source === 'camera' && kind !== MultiMediaType.Gif),
 };
 
-let currentPicker: MediaPicker = browserMediaPicker;
+const pickerSlot = swappable<MediaPicker>(browserMediaPicker);
 
 export function mediaPicker(): MediaPicker {
-  return currentPicker;
+  return pickerSlot.current();
 }
 
 /** Swaps the picker (tests); returns the restore function. */
 export function setMediaPicker(picker: MediaPicker): () => void {
-  const previous = currentPicker;
-  currentPicker = picker;
-  return () => {
-    currentPicker = previous;
-  };
+  return pickerSlot.swap(picker);
 }
 
 export function fakeMediaPicker(
@@ -90,19 +87,15 @@ export const browserDocumentPicker: DocumentPicker = {
   pick: (contentType) => chooseOneFile(contentType, false),
 };
 
-let currentDocumentPicker: DocumentPicker = browserDocumentPicker;
+const documentPickerSlot = swappable<DocumentPicker>(browserDocumentPicker);
 
 export function documentPicker(): DocumentPicker {
-  return currentDocumentPicker;
+  return documentPickerSlot.current();
 }
 
 /** Swaps the document picker (tests); returns the restore function. */
 export function setDocumentPicker(picker: DocumentPicker): () => void {
-  const previous = currentDocumentPicker;
-  currentDocumentPicker = picker;
-  return () => {
-    currentDocumentPicker = previous;
-  };
+  return documentPickerSlot.swap(picker);
 }
 
 export function fakeDocumentPicker(

@@ -1,4 +1,5 @@
 import { bitmapPicture, type DecodedPicture } from './image_compression';
+import { swappable } from './swappable';
 
 export interface VideoFrameSource {
   /** The video's opening frame, decoded; rejects when the video cannot be played or drawn. */
@@ -56,19 +57,15 @@ export const browserVideoFrameSource: VideoFrameSource = {
   },
 };
 
-let currentSource: VideoFrameSource = browserVideoFrameSource;
+const sourceSlot = swappable<VideoFrameSource>(browserVideoFrameSource);
 
 export function videoFrameSource(): VideoFrameSource {
-  return currentSource;
+  return sourceSlot.current();
 }
 
 /** Swaps the frame source (tests); returns the restore function. */
 export function setVideoFrameSource(source: VideoFrameSource): () => void {
-  const previous = currentSource;
-  currentSource = source;
-  return () => {
-    currentSource = previous;
-  };
+  return sourceSlot.swap(source);
 }
 
 /** Answers every video with a picture from `makePicture`, or fails with its error. */

@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import AddPhotoAlternateRoundedIcon from '@mui/icons-material/AddPhotoAlternateRounded';
-import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { composerServices } from '#/posts/common_post_reply/composer_services';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
@@ -10,6 +8,7 @@ import { pickedImageEntry, type ImageEntry } from './image_entries';
 import { useSettledPictures } from './settled_pictures';
 import { mediaSource } from '#/utils/web_address';
 import { showImageAndVideo } from '#/widgets/picked_media_preview';
+import { CornerRemoveButton } from './corner_remove_button';
 
 const TILE = 96;
 
@@ -66,20 +65,7 @@ export function MultiSelectImagePicker({
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
           )}
-          <IconButton
-            size="small"
-            aria-label={`${t('remove')} ${index + 1}`}
-            onClick={() => remove(entry)}
-            style={{
-              position: 'absolute',
-              top: 2,
-              right: 2,
-              backgroundColor: AppColors.primaryElement,
-              color: AppColors.readableOn(AppColors.primaryElement, { use: 'icon' }),
-            }}
-          >
-            <CloseRoundedIcon fontSize="small" />
-          </IconButton>
+          <CornerRemoveButton label={`${t('remove')} ${index + 1}`} inset={2} onTap={() => remove(entry)} />
         </li>
       ))}
       <li style={tile}>

@@ -62,11 +62,13 @@ function openLink(link: string, links: MessageBodyLinks): void {
 interface TapTextProps {
   href?: string;
   style: CSSProperties;
-  onTap: () => void;
+  /** Null for a link that leads nowhere: then it is plain text in the link's colour. */
+  onTap: (() => void) | null;
   children: ReactNode;
 }
 
 function TapText({ href, style, onTap, children }: TapTextProps) {
+  if (onTap === null) return <span style={style}>{children}</span>;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -104,31 +106,26 @@ function renderSegment(segment: PlainSegment, key: number, links: MessageBodyLin
       );
     case 'web': {
       const { url } = segment;
-      const style = spanStyle(LinkColours.webAddress);
-      if (url === null)
-        return (
-          <span key={key} style={style}>
-            {segment.text}
-          </span>
-        );
       // The host opens the page: its web view in the app, the system browser in a native shell.
       return (
-        <TapText key={key} href={url} style={style} onTap={() => hostNavigation.opeURL(url)}>
+        <TapText
+          key={key}
+          href={url ?? undefined}
+          style={spanStyle(LinkColours.webAddress)}
+          onTap={url === null ? null : () => hostNavigation.opeURL(url)}
+        >
           {segment.text}
         </TapText>
       );
     }
     case 'mention': {
       const { userId } = segment;
-      const style = spanStyle(AppColors.primaryElement);
-      if (userId === null)
-        return (
-          <span key={key} style={style}>
-            {segment.text}
-          </span>
-        );
       return (
-        <TapText key={key} style={style} onTap={() => links.onOpenProfile?.(userId)}>
+        <TapText
+          key={key}
+          style={spanStyle(AppColors.primaryElement)}
+          onTap={userId === null ? null : () => links.onOpenProfile?.(userId)}
+        >
           {segment.text}
         </TapText>
       );

@@ -23,8 +23,7 @@ import { isClaimOpen, MarketplaceStoreProductModel } from './models/store_models
 import { Products } from '#/core/models/marketplace/catalogue';
 import { BasketBar, SectionItemWidget } from './components/catalogue_widgets';
 import { DiscountProgressWidget, PriceTag } from './components/price_widgets';
-import { WarningNotice, leavePage, routeArguments } from './components/screen_parts';
-import { blackAt } from '#/widgets/palette';
+import { FootActionBand, WarningNotice, leavePage, routeArguments } from './components/screen_parts';
 
 const ROUTE = '/goods_item_description';
 
@@ -186,23 +185,13 @@ function ProductPage({ product, helper }: { product: Products; helper: MethodCha
           </div>
         )}
         {discount && !shown.isRedeem && model.canClaim && windowOpen && (
-          <div
-            style={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              padding: 10,
-              backgroundColor: blackAt(0.5),
-              display: 'grid',
-            }}
-          >
+          <FootActionBand padding={10}>
             <RoundedButton
               buttonColor={AppColors.primaryElement}
               text={t(model.isClaimed ? 'redeem' : 'claim')}
               onClick={() => void (model.isClaimed ? redeem() : claim())}
             />
-          </div>
+          </FootActionBand>
         )}
       </div>
     </DesktopView>

@@ -9,12 +9,10 @@ import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import { AppStyle } from '#/widgets/app_style';
 import { CommonBackButton } from '#/widgets/buttons';
 import { DesktopView } from '#/widgets/desktop_view';
 import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
-import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceStoreModel } from './models/marketplace_home_models';
 import { categoryArgument, type Stores } from '#/core/models/marketplace/catalogue';
 import {
@@ -25,9 +23,8 @@ import {
   routeArguments,
 } from './components/screen_parts';
 import { TileGrid } from './components/tile_grid';
+import { PictureTitle } from './components/picture_title';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { WHITE } from '#/widgets/palette';
-import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 const ROUTE = '/goods_product_category';
 
@@ -51,19 +48,7 @@ function StoreTile({
         aria-label={title}
         style={{ position: 'absolute', inset: 0, display: 'block' }}
       >
-        <NetworkImage src={store.thumbnail_url ?? ''} />
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: PICTURE_SCRIM,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span style={AppStyle.titleText({ fontSize: FontSize.size18, color: WHITE })}>{title}</span>
-        </span>
+        <PictureTitle src={store.thumbnail_url ?? ''} title={title} fontSize={FontSize.size18} />
       </ButtonBase>
       {store.isBasket && (
         <ButtonBase

@@ -7,17 +7,14 @@ import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppStyle } from '#/widgets/app_style';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
-import { NetworkImage } from '#/widgets/network_image';
 import { MarketplaceCategoryModel } from './models/marketplace_home_models';
 import type { CatalogueCategories } from '#/core/models/marketplace/catalogue';
 import { CornerButtons, openMarketplaceScreen, routeArguments } from './components/screen_parts';
+import { PictureTitle } from './components/picture_title';
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { WHITE } from '#/widgets/palette';
-import { PICTURE_SCRIM } from '#/widgets/media_scrim';
 
 /** The screen a category opens, by its type in any letter case. */
 export function categoryRoute(category: CatalogueCategories) {
@@ -48,19 +45,7 @@ function CategoryTile({
         overflow: 'hidden',
       }}
     >
-      <NetworkImage src={category.thumbnail_url ?? ''} />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: PICTURE_SCRIM,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={AppStyle.titleText({ fontSize: FontSize.size20, color: WHITE })}>{title}</span>
-      </span>
+      <PictureTitle src={category.thumbnail_url ?? ''} title={title} fontSize={FontSize.size20} />
     </ButtonBase>
   );
 }

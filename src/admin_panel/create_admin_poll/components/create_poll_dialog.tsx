@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
@@ -26,7 +25,7 @@ import { ImageView } from '#/widgets/image_stack';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { GREY_500 } from '#/widgets/palette';
 import { showActionFailure } from '#/widgets/snack_bar';
-import { TextController } from '#/widgets/text_controller';
+import { PickedField } from '#/admin_panel/common/picked_field';
 import { QuestionCard } from './question_card';
 import { CreatePollModel, type PollEditorSnapshot } from '../models/create_poll_model';
 import {
@@ -92,24 +91,15 @@ async function pickInstant(): Promise<number | undefined> {
 
 /** Read-only: what it shows is the instant picked, which is what is sent. */
 function DateField({ label, text, onPick }: { label: string; text: string; onPick: (at: number) => void }) {
-  const [controller] = useState(() => new TextController());
-  useEffect(() => {
-    controller.text = text;
-  }, [controller, text]);
   const pick = () => void pickInstant().then((at) => at !== undefined && onPick(at));
   return (
-    <div style={{ flex: 1, minWidth: 200 }}>
-      <CustomTextField
-        hint={label}
-        controller={controller}
-        isReadOnly
-        onTab={pick}
-        suffixShowFlag
-        suffixIcon={CalendarMonthIcon}
-        suffixLabel={`Pick ${label}`}
-        onSuffixClick={pick}
-      />
-    </div>
+    <PickedField
+      label={label}
+      text={text}
+      icon={CalendarMonthIcon}
+      onPick={pick}
+      boxStyle={{ flex: 1, minWidth: 200 }}
+    />
   );
 }
 

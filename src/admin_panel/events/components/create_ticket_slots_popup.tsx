@@ -23,6 +23,7 @@ import { atTimeOfDay, pickDate, pickTime } from '#/widgets/date_picker_dialog';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { GREY_500, WHITE } from '#/widgets/palette';
 import { TextController } from '#/widgets/text_controller';
+import { PickedField } from '#/admin_panel/common/picked_field';
 import { VirtualGrid } from '#/widgets/virtual_list';
 import type { SlotOfDay } from '#/core/models/events/event_slots';
 import {
@@ -45,38 +46,6 @@ const toast = (notice: Notice) => notice && feedbackUtility.showToastCenter(noti
 
 /** A day of the calendar as the picker hands it: its local midnight in the form's zone. */
 const dayOf = (date: Date, timeZone: string) => calendarDateOf(date.getTime(), timeZone);
-
-/** A read-only field whose value comes from a picker. */
-function PickedField({
-  label,
-  text,
-  icon,
-  onPick,
-}: {
-  label: string;
-  text: string;
-  icon: typeof CalendarMonthIcon;
-  onPick: () => void;
-}) {
-  const [controller] = useState(() => new TextController(text));
-  useEffect(() => {
-    controller.text = text;
-  }, [controller, text]);
-  return (
-    <div style={{ flex: '1 1 200px' }}>
-      <CustomTextField
-        hint={label}
-        controller={controller}
-        isReadOnly
-        onTab={onPick}
-        suffixShowFlag
-        suffixIcon={icon}
-        suffixLabel={`Pick ${label}`}
-        onSuffixClick={onPick}
-      />
-    </div>
-  );
-}
 
 /** A text field that follows the model's text. */
 function CountField({

@@ -1,9 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import AddRoundedIcon from '@mui/icons-material/AddRounded';
-import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { pickedImageEntry, thumbnailOf, type ImageEntry } from '#/admin_panel/common/image_entries';
 import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts';
@@ -19,6 +17,7 @@ import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 import type { AddMembershipModel } from '../models/add_membership_model';
 import { EditorDropdown } from './add_membership_details';
 import { showImageAndVideo } from '#/widgets/picked_media_preview';
+import { CornerRemoveButton } from '#/admin_panel/common/corner_remove_button';
 
 /** The pop-ups' share of the width they are offered. */
 export function benefitPopUpFraction(width: number): number {
@@ -139,20 +138,7 @@ function AddCustomBenefit({ model, close }: { model: AddMembershipModel; close: 
           )}
         </ButtonBase>
         {icon?.shown && (
-          <IconButton
-            size="small"
-            aria-label={`${t('remove')} Icon image`}
-            onClick={() => setIcon(null)}
-            style={{
-              position: 'absolute',
-              top: 4,
-              right: 4,
-              backgroundColor: AppColors.primaryElement,
-              color: AppColors.readableOn(AppColors.primaryElement, { use: 'icon' }),
-            }}
-          >
-            <CloseRoundedIcon fontSize="small" />
-          </IconButton>
+          <CornerRemoveButton label={`${t('remove')} Icon image`} inset={4} onTap={() => setIcon(null)} />
         )}
       </div>
       <PopUpButtons onReset={reset} onSave={save} />

@@ -14,6 +14,7 @@ import { KeylessEntryKeyModel } from './models/keyless_entry_key_model';
 import { keyColours } from './models/key_rules';
 import type { Keys } from '#/core/models/building_services/keyless_entry_records';
 import { mediaSource } from '#/utils/web_address';
+import { stackedListStyle } from '#/widgets/stacked_list_style';
 
 const CIRCLE = 65;
 
@@ -48,17 +49,7 @@ export function MyKeyScreen() {
     ) : data === null ? (
       <LoadingIndicator />
     ) : (
-      <ul
-        aria-label={t('my_keycards')}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 15,
-        }}
-      >
+      <ul aria-label={t('my_keycards')} style={stackedListStyle(15)}>
         {data.map((keys, position) => (
           <li key={keys.unique_device_id ?? position}>
             <KeyCard

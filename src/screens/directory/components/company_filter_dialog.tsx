@@ -33,6 +33,30 @@ function hintOf(
   return (selected?.title ?? '').toLowerCase() === title.toLowerCase() ? '' : title;
 }
 
+interface FilterDropdownProps {
+  items: readonly MenuDropdownItem<string>[];
+  selected: MenuDropdownItem<string> | null;
+  label: string;
+  onChanged: (item: MenuDropdownItem<string>) => void;
+}
+
+/** One of the filter's drop-downs, on the panel's faint card fill. */
+function FilterDropdown({ items, selected, label, onChanged }: FilterDropdownProps) {
+  return (
+    <CommonDropdownNoTitle
+      items={items}
+      selectedItem={selected}
+      hintText={hintOf(items, selected)}
+      ariaLabel={label}
+      onChanged={onChanged}
+      bgColor={withOpacity(AppColors.cardBackground, 0.4)}
+      borderRadius={10}
+      CommonTextFieldFlag
+      fromCompanyPage
+    />
+  );
+}
+
 interface CompanyFilterDialogProps {
   model: DirectoryModel;
   title: string;
@@ -47,7 +71,6 @@ export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilter
   const width = useAvailableWidth();
   const { locationDropdownItems, selectedLocationItem, industryDropdownItems, selectedIndustryItem, labels } =
     model.getSnapshot();
-  const fill = withOpacity(AppColors.cardBackground, 0.4);
   return (
     <div
       role="dialog"
@@ -85,27 +108,17 @@ export function CompanyFilterDialog({ model, title, hint, close }: CompanyFilter
           fontSize={FontSize.size16}
           fromCompanyPage
         />
-        <CommonDropdownNoTitle
+        <FilterDropdown
           items={locationDropdownItems}
-          selectedItem={selectedLocationItem}
-          hintText={hintOf(locationDropdownItems, selectedLocationItem)}
-          ariaLabel={labels.locationText}
+          selected={selectedLocationItem}
+          label={labels.locationText}
           onChanged={(item) => model.updateDropDownValueLocation(item)}
-          bgColor={fill}
-          borderRadius={10}
-          CommonTextFieldFlag
-          fromCompanyPage
         />
-        <CommonDropdownNoTitle
+        <FilterDropdown
           items={industryDropdownItems}
-          selectedItem={selectedIndustryItem}
-          hintText={hintOf(industryDropdownItems, selectedIndustryItem)}
-          ariaLabel={labels.industryText}
+          selected={selectedIndustryItem}
+          label={labels.industryText}
           onChanged={(item) => model.updateDropDownValueSector(item)}
-          bgColor={fill}
-          borderRadius={10}
-          CommonTextFieldFlag
-          fromCompanyPage
         />
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 20 }}>
           <CommonButtonView

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import TextField from '@mui/material/TextField';
 import { useBaseModel } from '#/data/react/base_view';
 import { TeamsAndPrivacyLaunch } from '#/screens/registration';
 import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
@@ -16,38 +15,10 @@ import { SidePanel } from '../components/side_panel';
 import { EventCheckOutModel, type CheckoutValues, type GuestForm } from '../models/event_check_out_model';
 import { headerSlotText, shortSlotDay } from '../models/slot_texts';
 import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
+import { CardTextField, type CardTextFieldProps } from '#/widgets/card_text_field';
 
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = GREY_500;
-
-function Field({
-  label,
-  value,
-  onChange,
-  type = 'text',
-  capitalise = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  type?: 'text' | 'email' | 'tel';
-  capitalise?: boolean;
-}) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      type={type}
-      fullWidth
-      size="small"
-      onChange={(event) => {
-        const text = event.target.value;
-        onChange(capitalise ? text.charAt(0).toUpperCase() + text.slice(1) : text);
-      }}
-      sx={{ backgroundColor: AppColors.cardBackground, borderRadius: '8px' }}
-    />
-  );
-}
 
 function Buttons({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 12, marginTop: 'auto', paddingTop: 16 }}>{children}</div>;
@@ -81,7 +52,7 @@ function BasicInfo({ model }: { model: EventCheckOutModel }) {
   return (
     <PageFrame title={event?.title ?? ''} line={headerSlotText(slot, false)}>
       <HeaderWithValue title={titleText(t('enter_your_information_to_claim_your_ticket'))} value="" />
-      <Field
+      <CardTextField
         label={`${t('email')} *`}
         type="email"
         value={model.form.email}
@@ -103,8 +74,8 @@ function BillingInfo({ model }: { model: EventCheckOutModel }) {
   const { t } = useTranslation();
   const { event, slot } = model.values;
   const { form } = model;
-  const field = (key: keyof GuestForm, label: string, extra: Partial<Parameters<typeof Field>[0]> = {}) => (
-    <Field
+  const field = (key: keyof GuestForm, label: string, extra: Partial<CardTextFieldProps> = {}) => (
+    <CardTextField
       label={label}
       value={String(form[key])}
       onChange={(text) => model.edit({ [key]: text })}

@@ -49,6 +49,17 @@ function FilterField({ items, selected, onChanged, shown }: FilterFieldProps) {
   );
 }
 
+/** The filter's drop-downs, top to bottom, each with the model's way of storing its choice. */
+const FILTER_FIELDS = [
+  { key: 'category', choose: (model, item) => model.updateDropDownValueCategory(item) },
+  { key: 'when', choose: (model, item) => model.updateDropDownValuewhen(item) },
+  { key: 'where', choose: (model, item) => model.updateDropDownValuewhere(item) },
+  { key: 'price', choose: (model, item) => model.updateDropDownValuePrice(item) },
+] as const satisfies readonly {
+  key: 'category' | 'when' | 'where' | 'price';
+  choose: (model: EventAllCategoryModel, item: FilterItem) => void;
+}[];
+
 /** The filter panel over the events home; every choice is stored in the model at once. */
 export function EventFilter({ model, close }: { model: EventAllCategoryModel; close: DialogClose<void> }) {
   const { width } = useScreenAwareConstant();
@@ -103,32 +114,15 @@ export function EventFilter({ model, close }: { model: EventAllCategoryModel; cl
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: Constant.size15 }}
         >
-          <FilterField
-            items={lists.category}
-            selected={chosen.category}
-            onChanged={(item) => model.updateDropDownValueCategory(item)}
-            shown={model.shown}
-          />
-          <FilterField
-            items={lists.when}
-            selected={chosen.when}
-            onChanged={(item) => model.updateDropDownValuewhen(item)}
-            shown={model.shown}
-          />
-          {showWhere && (
+          {FILTER_FIELDS.filter(({ key }) => key !== 'where' || showWhere).map(({ key, choose }) => (
             <FilterField
-              items={lists.where}
-              selected={chosen.where}
-              onChanged={(item) => model.updateDropDownValuewhere(item)}
+              key={key}
+              items={lists[key]}
+              selected={chosen[key]}
+              onChanged={(item) => choose(model, item)}
               shown={model.shown}
             />
-          )}
-          <FilterField
-            items={lists.price}
-            selected={chosen.price}
-            onChanged={(item) => model.updateDropDownValuePrice(item)}
-            shown={model.shown}
-          />
+          ))}
           <div style={{ display: 'flex', gap: Constant.size10 }}>
             <RoundedButton
               buttonColor={GREY_500}

@@ -157,3 +157,22 @@ export function WarningNotice({ text }: { text: string }) {
     </div>
   );
 }
+
+/** The band pinned to the foot of the window that holds a page's one action. */
+export function FootActionBand({ padding, children }: { padding: number; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding,
+        backgroundColor: blackAt(0.5),
+        display: 'grid',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

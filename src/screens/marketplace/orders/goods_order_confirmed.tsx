@@ -28,6 +28,7 @@ import type { Orders } from '#/core/models/marketplace/checkout';
 import { routeArguments } from '../components/screen_parts';
 import { MarketplaceOrderModel } from './models/order_models';
 import { BarCodeWidget, OrderStatusCard, StepTurnStyle } from './components/order_widgets';
+import { stackedListStyle } from '#/widgets/stacked_list_style';
 
 function OrderBody({ order, model }: { order: Orders; model: MarketplaceOrderModel }) {
   const { t } = useTranslation();
@@ -54,17 +55,7 @@ function OrderBody({ order, model }: { order: Orders; model: MarketplaceOrderMod
       <BarCodeWidget height={height * 0.13} color={AppColors.headingText} orderId={info?.order_id ?? ''} />
       {deliveryCard}
       {progress.length > 0 && (
-        <ol
-          aria-label={t('order_status')}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
+        <ol aria-label={t('order_status')} style={stackedListStyle(10)}>
           {progress.map((step, index) => (
             <OrderStatusCard
               key={`${index}-${step.title ?? ''}`}

@@ -7,9 +7,7 @@ import { VenueLocation } from '#/core/models/events/venue_location';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { sanitizeHtml } from '#/landing_pages/util/sanitize_html';
-import { useNavigator } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
-import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
 import { ExpandableTextView } from '#/posts/components/expandable_text_view';
 import { MessageBody } from '#/posts/components/message_body';
 import { HeaderText } from '#/posts/components/post_view_parts';
@@ -25,7 +23,6 @@ import { MapPreview } from '#/widgets/map_preview';
 import { CommonNormalTextView } from '#/widgets/text_views';
 import { storeArgument, type Stores } from '#/core/models/marketplace/catalogue';
 import type { CategoryVenue, Response } from '#/core/models/marketplace/store_detail';
-import { leavePage, routeArguments, ScrollingPage } from '../components/screen_parts';
 import { MarketplaceCategoryServiceDetailModel } from './models/services_models';
 import {
   contactAddress,
@@ -35,7 +32,7 @@ import {
   openingTimesMarkup,
   type ContactKind,
 } from './models/venue_rules';
-import { CornerBack, FadedHeader, LoadFailure } from './components/service_parts';
+import { CornerBack, FadedHeader, LoadFailure, RoutedRecordPage } from './components/service_parts';
 import { LinkColours } from '#/widgets/palette';
 
 const ROUTE = '/marketplace_service_detail_category';
@@ -243,19 +240,12 @@ function StoreDetail({ store, back }: { store: Stores; back: () => void }) {
 
 /** A store of a services category as a venue page: opening times, description, location and contacts. */
 export function CategoryServiceDetailScreen({ arguments: args }: { arguments?: unknown }) {
-  // The host shows the page over its own bars while it is open.
-  useFullScreenWhileShown();
-  const navigator = useNavigator();
-  const { given } = routeArguments(args);
-  const store = storeArgument(given.store_data);
-  const back = () => leavePage(navigator, ROUTE);
   return (
-    <ScrollingPage>
-      {store === null ? (
-        <EmptyScreen backButton onBackClick={back} />
-      ) : (
-        <StoreDetail store={store} back={back} />
-      )}
-    </ScrollingPage>
+    <RoutedRecordPage
+      args={args}
+      route={ROUTE}
+      record={(given) => storeArgument(given.store_data)}
+      page={(store, _given, back) => <StoreDetail store={store} back={back} />}
+    />
   );
 }

@@ -2,14 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator } from '#/navigation/route_scope';
-import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
 import { titleText } from '#/utils/extension';
 import { EmptyScreen, LoadingScreen } from '#/widgets/loading_states';
 import { categoryArgument, type CatalogueCategories } from '#/core/models/marketplace/catalogue';
 import type { Services } from '#/core/models/marketplace/services';
-import { leavePage, routeArguments, ScrollingPage, TagChips } from '../components/screen_parts';
+import { routeArguments, TagChips } from '../components/screen_parts';
 import { MarketplaceServiceModel } from './models/services_models';
-import { CornerBack, FadedHeader, LoadFailure } from './components/service_parts';
+import { CornerBack, FadedHeader, LoadFailure, RoutedRecordPage } from './components/service_parts';
 import { ServiceItem } from './components/service_widgets';
 
 const ROUTE = '/service_category';
@@ -73,19 +72,12 @@ function ServicesPage({
 
 /** The services of one category, filtered by their tags; each opens its description page. */
 export function ServiceCategory({ arguments: args }: { arguments?: unknown }) {
-  // The host shows the page over its own bars while it is open.
-  useFullScreenWhileShown();
-  const navigator = useNavigator();
-  const { given } = routeArguments(args);
-  const category = categoryArgument(given.category_data);
-  const back = () => leavePage(navigator, ROUTE);
   return (
-    <ScrollingPage>
-      {category === null ? (
-        <EmptyScreen backButton onBackClick={back} />
-      ) : (
-        <ServicesPage category={category} given={given} back={back} />
-      )}
-    </ScrollingPage>
+    <RoutedRecordPage
+      args={args}
+      route={ROUTE}
+      record={(given) => categoryArgument(given.category_data)}
+      page={(category, given, back) => <ServicesPage category={category} given={given} back={back} />}
+    />
   );
 }

@@ -19,7 +19,7 @@ import {
   type Contact_seller_conversation_model,
   type Services,
 } from '#/core/models/marketplace/services';
-import { leavePage, routeArguments } from '../components/screen_parts';
+import { FootActionBand, leavePage, routeArguments } from '../components/screen_parts';
 import { SERVICE_TABS, ServiceDescriptionModel, type ServiceTab } from './models/service_description_model';
 import { CornerBack } from './components/service_parts';
 import { TitleWidget } from './components/service_widgets';
@@ -137,24 +137,14 @@ function ServicePage({ service, back }: { service: Services; back: () => void })
           </div>
         </div>
       </div>
-      <div
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: 15,
-          backgroundColor: blackAt(0.5),
-          display: 'grid',
-        }}
-      >
+      <FootActionBand padding={15}>
         <RoundedButton
           buttonColor={LinkColours.contact}
           text={t('contact_seller')}
           textAlign="center"
           onClick={() => void model.contactSeller()}
         />
-      </div>
+      </FootActionBand>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import i18next from 'i18next';
-import TextField from '@mui/material/TextField';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
@@ -21,36 +20,10 @@ import { MembershipAdditionalFieldList } from '../components/membership_addition
 import { panelWidth } from '../components/membership_details_panel';
 import { GuestBillingModel, type GuestBillingForm, type GuestPurchaseChoice } from './guest_billing_model';
 import { GREY_500 } from '#/widgets/palette';
+import { CardTextField } from '#/widgets/card_text_field';
 
 /** The kit's buttons take hexadecimal colours: the grey of the way back. */
 const BACK_GREY = GREY_500;
-
-function Field({
-  label,
-  value,
-  onChange,
-  type = 'text',
-  numeric = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  type?: 'text' | 'email' | 'tel';
-  numeric?: boolean;
-}) {
-  return (
-    <TextField
-      label={`${label} *`}
-      value={value}
-      type={type}
-      fullWidth
-      size="small"
-      slotProps={numeric ? { htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } } : undefined}
-      onChange={(event) => onChange(event.target.value)}
-      sx={{ backgroundColor: AppColors.cardBackground, borderRadius: '8px' }}
-    />
-  );
-}
 
 function GuestBillingPanel({ choice, close }: { choice: GuestPurchaseChoice; close: () => void }) {
   const { t } = useTranslation();
@@ -90,10 +63,10 @@ function GuestBillingPanel({ choice, close }: { choice: GuestPurchaseChoice; clo
             }}
           >
             <HeaderWithValue title={titleText(t('enter_your_billing_information'))} value="" />
-            <Field label={t('first_name')} {...field('firstName')} />
-            <Field label={t('last_name')} {...field('lastName')} />
-            <Field label={t('email')} type="email" {...field('email')} />
-            <Field label={t('mobile_number')} type="tel" numeric {...field('mobile')} />
+            <CardTextField required label={t('first_name')} {...field('firstName')} />
+            <CardTextField required label={t('last_name')} {...field('lastName')} />
+            <CardTextField required label={t('email')} type="email" {...field('email')} />
+            <CardTextField required label={t('mobile_number')} type="tel" numeric {...field('mobile')} />
             <MembershipAdditionalFieldList model={model.fields} gap={12} />
             <AcceptSwitch
               widgetKey="guest_terms"

@@ -70,52 +70,63 @@ export interface BookingSheetValues {
   options: readonly BookingOptions[];
 }
 
-/** The booking sheet before the booking page: the summary and the confirm button. Answers true on confirm. */
-export async function showConfirmSheet(values: BookingSheetValues): Promise<boolean> {
+type Translate = (key: string) => string;
+
+/** A sheet of the booking's summary over one button; answers true once the button is tapped. */
+async function showSummarySheet(
+  texts: (t: Translate) => { title: string; action: string },
+  summary: ReactNode,
+): Promise<boolean> {
   const answer = await showDialogRoute<boolean>(
-    (close) => <ConfirmSheet values={values} onConfirm={() => close(true)} />,
+    (close) => <SummarySheet texts={texts} summary={summary} onTap={() => close(true)} />,
     { placement: 'bottom' },
   );
   return answer === true;
 }
 
-function ConfirmSheet({ values, onConfirm }: { values: BookingSheetValues; onConfirm: () => void }) {
+function SummarySheet({
+  texts,
+  summary,
+  onTap,
+}: {
+  texts: (t: Translate) => { title: string; action: string };
+  summary: ReactNode;
+  onTap: () => void;
+}) {
   const { t } = useTranslation();
+  const { title, action } = texts(t);
   return (
-    <Sheet title={t('confirm_booking')}>
-      <BookingDatetime
-        eventData={values.eventData}
-        textColor={AppColors.secondaryText}
-        slots={values.slots}
-        options={values.options}
-      />
-      <WideButton text={t('confirm')} onClick={onConfirm} />
+    <Sheet title={title}>
+      {summary}
+      <WideButton text={action} onClick={onTap} />
     </Sheet>
+  );
+}
+
+/** The booking sheet before the booking page: the summary and the confirm button. Answers true on confirm. */
+export function showConfirmSheet(values: BookingSheetValues): Promise<boolean> {
+  return showSummarySheet(
+    (t) => ({ title: t('confirm_booking'), action: t('confirm') }),
+    <BookingDatetime
+      eventData={values.eventData}
+      textColor={AppColors.secondaryText}
+      slots={values.slots}
+      options={values.options}
+    />,
   );
 }
 
 /** The booking sheet after the booking page took the booking. Answers true when the member views it. */
-export async function showConfirmedSheet(values: BookingSheetValues): Promise<boolean> {
-  const answer = await showDialogRoute<boolean>(
-    (close) => <ConfirmedSheet values={values} onView={() => close(true)} />,
-    { placement: 'bottom' },
-  );
-  return answer === true;
-}
-
-function ConfirmedSheet({ values, onView }: { values: BookingSheetValues; onView: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Sheet title={t('booking_confirmed')}>
-      <BookingEventDatetime
-        eventData={values.eventData}
-        textColor={AppColors.secondaryText}
-        slots={values.slots}
-        isBookingConfirmed
-        options={values.options}
-      />
-      <WideButton text={t('view_booking')} onClick={onView} />
-    </Sheet>
+export function showConfirmedSheet(values: BookingSheetValues): Promise<boolean> {
+  return showSummarySheet(
+    (t) => ({ title: t('booking_confirmed'), action: t('view_booking') }),
+    <BookingEventDatetime
+      eventData={values.eventData}
+      textColor={AppColors.secondaryText}
+      slots={values.slots}
+      isBookingConfirmed
+      options={values.options}
+    />,
   );
 }
 

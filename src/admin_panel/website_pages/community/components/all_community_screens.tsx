@@ -104,32 +104,27 @@ function AllCommunitySheet<T>({ title, entries, card, close }: SheetProps<T>) {
   );
 }
 
-/** Everyone on site, as cards in a sheet. */
-export function showAllCommunityTenants(people: readonly CommunityTenantsModel[]): Promise<void> {
+function showAllCommunitySheet<T>({ title, entries, card }: Omit<SheetProps<T>, 'close'>): Promise<void> {
   return showDialogRoute<void>(
-    (close) => (
-      <AllCommunitySheet
-        title="Who's here right now"
-        entries={people}
-        card={(person) => <WebCommunityTenantsCard person={person} />}
-        close={close}
-      />
-    ),
+    (close) => <AllCommunitySheet title={title} entries={entries} card={card} close={close} />,
     { placement: 'fill', barrierColor: 'transparent' },
   ).then(() => undefined);
 }
 
+/** Everyone on site, as cards in a sheet. */
+export function showAllCommunityTenants(people: readonly CommunityTenantsModel[]): Promise<void> {
+  return showAllCommunitySheet({
+    title: "Who's here right now",
+    entries: people,
+    card: (person) => <WebCommunityTenantsCard person={person} />,
+  });
+}
+
 /** Every tenant company, as picture tiles in a sheet. */
 export function showAllCommunityPeople(companies: readonly AvailableInterests[]): Promise<void> {
-  return showDialogRoute<void>(
-    (close) => (
-      <AllCommunitySheet
-        title="Our Tenants"
-        entries={companies}
-        card={(company) => <WebCommunityPeopleCard company={company} />}
-        close={close}
-      />
-    ),
-    { placement: 'fill', barrierColor: 'transparent' },
-  ).then(() => undefined);
+  return showAllCommunitySheet({
+    title: 'Our Tenants',
+    entries: companies,
+    card: (company) => <WebCommunityPeopleCard company={company} />,
+  });
 }

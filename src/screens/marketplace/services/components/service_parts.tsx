@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isRefusal } from '#/data/answer';
 import { refusalMessage } from '#/data/failure';
@@ -7,6 +8,10 @@ import { AppColors } from '#/widgets/app_colors';
 import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { NetworkImage } from '#/widgets/network_image';
+import { EmptyScreen } from '#/widgets/loading_states';
+import { useNavigator } from '#/navigation/route_scope';
+import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
+import { leavePage, routeArguments, ScrollingPage } from '../../components/screen_parts';
 
 /**
  * A load that failed, without a retry: the server's refusal as it is ("page not found" when it gave no
@@ -64,5 +69,33 @@ export function CornerBack({ onTap }: { onTap: () => void }) {
     <div style={{ position: 'absolute', top: 10, left: 15, zIndex: 1 }}>
       <CommonBackButton onTap={onTap} />
     </div>
+  );
+}
+
+/**
+ * A full-screen page of the record its route carries (read by `record`), drawn by `page`; the empty
+ * screen when the route carries none. Back leaves `route`.
+ */
+export function RoutedRecordPage<T>({
+  args,
+  route,
+  record,
+  page,
+}: {
+  args: unknown;
+  route: string;
+  record: (given: Record<string, unknown>) => T | null;
+  page: (value: T, given: Record<string, unknown>, back: () => void) => ReactNode;
+}) {
+  // The host shows the page over its own bars while it is open.
+  useFullScreenWhileShown();
+  const navigator = useNavigator();
+  const { given } = routeArguments(args);
+  const value = record(given);
+  const back = () => leavePage(navigator, route);
+  return (
+    <ScrollingPage>
+      {value === null ? <EmptyScreen backButton onBackClick={back} /> : page(value, given, back)}
+    </ScrollingPage>
   );
 }
