@@ -259,11 +259,18 @@ export class MessageListModel extends SnapshotModel<ConversationState> {
     };
   }
 
-  /** The same list while no shown message changed, so the rows keep theirs. */
-  private shownMessages(snapshot: PagedListSnapshot<Replies>): readonly Replies[] {
+  /**
+   * The same list while no shown message changed, so the rows keep theirs. Records shown as they came and
+   * listed again as they were are not made again, unless translations came since.
+   */
+  private shownMessages(snapshot: PagedListSnapshot<Replies>, translated = false): readonly Replies[] {
     const rows = snapshot.rows.filter((row): row is MessageRow => row.kind === 'item');
-    const messages = rows.map((row) => this.shownMessage(row)).reverse();
     const before = this.getSnapshot().messages;
+    const last = before.length - 1;
+    const asShown = (row: MessageRow, index: number) =>
+      row.delivery !== 'failed' && row.item === before[last - index];
+    if (!translated && rows.length === before.length && rows.every(asShown)) return before;
+    const messages = rows.map((row) => this.shownMessage(row)).reverse();
     return sameValue(before, messages) ? before : messages;
   }
 
@@ -475,7 +482,7 @@ export class MessageListModel extends SnapshotModel<ConversationState> {
     const items = this.listSnapshot?.items ?? [];
     if (!(await this.translations.translate(items, this.languageCode))) return;
     const snapshot = this.listSnapshot;
-    if (snapshot) this.update({ messages: this.shownMessages(snapshot) });
+    if (snapshot) this.update({ messages: this.shownMessages(snapshot, true) });
   }
 
   // Sending
