@@ -102,22 +102,22 @@ export function MessageListScreen({
     (body, file, gif, gifBytes) => void model.sendMessagePost(body, file, gif, gifBytes),
   );
 
-  const threadType = model.threadType;
+  const state = model.getSnapshot();
+  const { threadType, loadError, status, messages } = state;
   const menuEntries =
     threadType === null
       ? null
       : threadType.toLowerCase().includes('direct')
-        ? model.directChatMenu
-        : model.groupChatMenu;
+        ? state.directChatMenu
+        : state.groupChatMenu;
   // The error sits in the pane below the header, not over it.
-  const loadError = model.loadError;
-  const waiting = model.status === LoadStatus.Loading || model.status === LoadStatus.Idle;
+  const waiting = status === LoadStatus.Loading || status === LoadStatus.Idle;
   // The composer mounts after the first rows are drawn (or the failure, or an empty conversation).
-  const composerShown = useAfterFirstRows(loadError !== undefined || !waiting || model.messages.length > 0);
+  const composerShown = useAfterFirstRows(loadError !== undefined || !waiting || messages.length > 0);
   const body =
     loadError !== undefined ? (
       <FailureView error={loadError} onRetry={() => void model.retry()} height={screenHeight * 0.6} />
-    ) : waiting && model.messages.length === 0 ? (
+    ) : waiting && messages.length === 0 ? (
       <LoadingIndicator />
     ) : (
       <ConversationList
@@ -133,7 +133,7 @@ export function MessageListScreen({
         }
       />
     );
-  const newer = model.newerPage;
+  const newer = state.newerPage;
   const conversationId = chat.currentItem?.id ?? chat.currentItem?.conversation_id ?? null;
 
   return (
@@ -148,11 +148,10 @@ export function MessageListScreen({
     >
       {!isTrue(args?.hideToolbar) && (
         <ConversationHeader
-          groupName={model.groupName}
-          memberPictureUrls={model.memberPictureUrls}
-          totalJoinedUsers={model.totalJoinedUsers}
-          // A copy: the model changes its menus in place.
-          menuEntries={menuEntries && [...menuEntries]}
+          groupName={state.groupName}
+          memberPictureUrls={state.memberPictureUrls}
+          totalJoinedUsers={state.totalJoinedUsers}
+          menuEntries={menuEntries}
           isMobile={chat.isMobile}
           showBack={chat.isMobile || chat.isDirect}
           onBack={goBack}
@@ -168,21 +167,21 @@ export function MessageListScreen({
           <ConversationComposer
             conversationId={conversationId}
             hint={
-              model.isReplyDisabled
+              state.isReplyDisabled
                 ? t('replies_disabled')
-                : model.isBlocked
+                : state.isBlocked
                   ? 'User is Blocked'
                   : t('write_message...')
             }
-            isEnable={!model.isBlocked && !model.isReplyDisabled}
-            joinedUsers={model.joinedUsers}
+            isEnable={!state.isBlocked && !state.isReplyDisabled}
+            joinedUsers={state.joinedUsers}
             messageSend={send}
           />
         )}
       </Box>
       {overlays}
       {membersOpen !== null && (
-        <MembersSheet open={membersOpen} conversationId={model.conversationId ?? ''} onClose={closeMembers} />
+        <MembersSheet open={membersOpen} conversationId={state.conversationId ?? ''} onClose={closeMembers} />
       )}
     </Box>
   );

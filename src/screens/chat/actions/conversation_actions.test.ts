@@ -6,7 +6,8 @@ import { startNotificationUtility } from '#/services/native_notification_utility
 import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { ChatScreenModel } from '../models/chat_screen_model';
-import { ChatMenu, DELETED_MESSAGE_TEXT, MessageListModel } from '../models/message_list_model';
+import { ChatMenu } from '../models/conversation_menus';
+import { DELETED_MESSAGE_TEXT, MessageListModel } from '../models/message_list_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { chatMarkers } from './chat_markers';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
@@ -86,13 +87,19 @@ describe('the blocked list', () => {
     expect(prefs[BLOCKED_USER_IDS_KEY]).toBe('[102]');
     expect(requestsTo('/app_api/block_user')[0].form.block_user_id).toBe('102');
     expect(requestsTo('/app_api/message_posts_get')).toHaveLength(pages + 1);
-    expect([model.isBlocked, model.directChatMenu[0]]).toEqual([true, ChatMenu.UNBLOCK_USER]);
-    expect(model.trimmedBlockedUserIds).toEqual(['102']);
+    expect([model.getSnapshot().isBlocked, model.getSnapshot().directChatMenu[0]]).toEqual([
+      true,
+      ChatMenu.UNBLOCK_USER,
+    ]);
+    expect(model.getSnapshot().trimmedBlockedUserIds).toEqual(['102']);
     await actions.blockUserPost(ChatMenu.UNBLOCK_USER);
     expect(told()).toBe('User unblocked.');
     expect(prefs[BLOCKED_USER_IDS_KEY]).toBe('[]');
-    expect([model.isBlocked, model.directChatMenu[0]]).toEqual([false, ChatMenu.BLOCK_USER]);
-    expect(model.trimmedBlockedUserIds).not.toContain('102');
+    expect([model.getSnapshot().isBlocked, model.getSnapshot().directChatMenu[0]]).toEqual([
+      false,
+      ChatMenu.BLOCK_USER,
+    ]);
+    expect(model.getSnapshot().trimmedBlockedUserIds).not.toContain('102');
   });
 
   it('keeps the stored list and the conversation when the block is refused', async () => {
@@ -104,7 +111,7 @@ describe('the blocked list', () => {
     expect(requestsTo('/app_api/block_user')).toHaveLength(1);
     expect(prefs[BLOCKED_USER_IDS_KEY]).toBe('[a, b]');
     expect(requestsTo('/app_api/message_posts_get')).toHaveLength(pages);
-    expect([model.isBlocked, told()]).toEqual([false, expect.stringMatching(/./)]);
+    expect([model.getSnapshot().isBlocked, told()]).toEqual([false, expect.stringMatching(/./)]);
   });
 
   it('sends nothing in a conversation of more than two members', async () => {
@@ -126,12 +133,21 @@ describe('leaving and muting', () => {
   it('flips the notifications switch only when the server agrees', async () => {
     const { actions, model } = await opened('G-kiln', 'Chat');
     await actions.hidePostNotification(ChatMenu.HIDE_NOTIFICATION);
-    expect([model.isMuted, model.groupChatMenu[1]]).toEqual([true, ChatMenu.SHOW_NOTIFICATION]);
+    expect([model.getSnapshot().isMuted, model.getSnapshot().groupChatMenu[1]]).toEqual([
+      true,
+      ChatMenu.SHOW_NOTIFICATION,
+    ]);
     await failNext('/app_api/chat_unmute');
     await actions.hidePostNotification(ChatMenu.SHOW_NOTIFICATION);
-    expect([model.isMuted, model.groupChatMenu[1]]).toEqual([true, ChatMenu.SHOW_NOTIFICATION]);
+    expect([model.getSnapshot().isMuted, model.getSnapshot().groupChatMenu[1]]).toEqual([
+      true,
+      ChatMenu.SHOW_NOTIFICATION,
+    ]);
     await actions.hidePostNotification(ChatMenu.SHOW_NOTIFICATION);
-    expect([model.isMuted, model.groupChatMenu[1]]).toEqual([false, ChatMenu.HIDE_NOTIFICATION]);
+    expect([model.getSnapshot().isMuted, model.getSnapshot().groupChatMenu[1]]).toEqual([
+      false,
+      ChatMenu.HIDE_NOTIFICATION,
+    ]);
     expect(requestsTo('/app_api/chat_mute')).toHaveLength(1);
   });
 
@@ -145,7 +161,10 @@ describe('leaving and muting', () => {
   it('finds the conversation muted when it opens again', async () => {
     await (await opened('G-kiln', 'Chat')).actions.hidePostNotification(ChatMenu.HIDE_NOTIFICATION);
     const { model } = await opened('G-kiln', 'Chat');
-    expect([model.isMuted, model.groupChatMenu[1]]).toEqual([true, ChatMenu.SHOW_NOTIFICATION]);
+    expect([model.getSnapshot().isMuted, model.getSnapshot().groupChatMenu[1]]).toEqual([
+      true,
+      ChatMenu.SHOW_NOTIFICATION,
+    ]);
   });
 });
 
@@ -155,16 +174,16 @@ describe('messages', () => {
     ['the request fails', true],
   ])('a deleted message shows as deleted when %s', async (_, fails) => {
     const { actions, model } = await opened('G-kiln', 'Chat');
-    const own = model.messages.find((message) => message.user_id === '101')!;
+    const own = model.getSnapshot().messages.find((message) => message.user_id === '101')!;
     if (fails) await failNext('/app_api/message_post_delete');
     await actions.deleteMessagePost(own);
-    const shown = model.messages.find((message) => message.userpost_id === own.userpost_id)!;
+    const shown = model.getSnapshot().messages.find((message) => message.userpost_id === own.userpost_id)!;
     expect([shown.body, shown.is_deleted]).toEqual([DELETED_MESSAGE_TEXT, true]);
   });
 
   it('sends a report reason as typed with the time and the offset in seconds', async () => {
     const { actions, model } = await opened('G-kiln', 'Chat');
-    const other = model.messages.find((message) => message.user_id !== '101')!;
+    const other = model.getSnapshot().messages.find((message) => message.user_id !== '101')!;
     await actions.reportPost(other.userpost_id!, 'G-kiln', ' ');
     const form = requestsTo('/app_api/userpost_report')[0].form;
     expect(form).toMatchObject({

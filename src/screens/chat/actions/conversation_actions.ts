@@ -9,7 +9,8 @@ import { feedbackUtility } from '#/utility/feedback';
 import { timeZoneOffsetSeconds } from '#/utils/date_time_utils';
 import { optionalHostCall } from '#/helper/call_host';
 import { showActionFailure, showSnackBarMessage } from '#/widgets/snack_bar';
-import { ChatMenu, DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
+import { ChatMenu } from '../models/conversation_menus';
+import { DELETED_MESSAGE_TEXT, type MessageListModel } from '../models/message_list_model';
 import { setMemberBlocked } from './blocked_user_ids';
 import { chatMarkers } from './chat_markers';
 
@@ -46,7 +47,7 @@ export class ConversationActions {
   ) {}
 
   private get conversationId(): string {
-    return this.model.conversationId ?? '';
+    return this.model.getSnapshot().conversationId ?? '';
   }
 
   /** The chat screen's middle pane: closing it must not close the chat screen around it. */
@@ -113,7 +114,8 @@ export class ConversationActions {
 
   /** Between exactly two members only, through the app's one block sender; a refusal changes nothing. */
   async blockUserPost(entry: string): Promise<void> {
-    const others = (this.model.joinedUsers ?? []).filter((member) => member.user_id !== this.model.userId);
+    const { joinedUsers, userId } = this.model.getSnapshot();
+    const others = (joinedUsers ?? []).filter((member) => member.user_id !== userId);
     if (others.length !== 1) return;
     const blocking = entry === ChatMenu.BLOCK_USER;
     // The menu offers the entry opposite to the state it shows, so the tap is always sent.
@@ -170,10 +172,8 @@ export class ConversationActions {
       } catch (error) {
         return showActionFailure(error);
       }
-      this.model.isMuted = muting;
-      this.model.groupChatMenu[1] = muting ? ChatMenu.SHOW_NOTIFICATION : ChatMenu.HIDE_NOTIFICATION;
+      this.model.showMuted(muting);
       showAnswerMessage(message);
-      this.model.notifyListeners();
     });
   }
 
@@ -182,7 +182,7 @@ export class ConversationActions {
       const result = await this.host.openEditor({
         hubId: '',
         people: [],
-        isOpen: this.model.conversationType === 'open',
+        isOpen: this.model.getSnapshot().conversationType === 'open',
         conversation_id: this.conversationId,
         delete_flag: true,
         activity: 'update',
@@ -191,8 +191,7 @@ export class ConversationActions {
       const { Flag: flag, groupName } = result as { Flag?: unknown; groupName?: unknown };
       if (flag === 'deleted') return this.leaveChatCall();
       if (flag !== true) return;
-      if (typeof groupName === 'string') this.model.groupName = groupName;
-      this.model.toRefresh = true;
+      this.model.groupUpdated(typeof groupName === 'string' ? groupName : undefined);
       await this.model.refreshNewestAfterChange();
     } catch (error) {
       log.error('Group editor result not handled', error);
@@ -200,7 +199,7 @@ export class ConversationActions {
   }
 
   showDeleteDialog(): void {
-    this.host.confirm(`Are you sure, you want delete ${this.model.groupName}`, () =>
+    this.host.confirm(`Are you sure, you want delete ${this.model.getSnapshot().groupName}`, () =>
       this.deleteMessageThreadCall(),
     );
   }

@@ -45,12 +45,9 @@ const DayHeader = memo(
 
 /** The older end: a page on its way or one to retry; always takes its room, so rows do not move. */
 function OlderPageSlot({ model }: { model: MessageListModel }) {
+  const { olderPage, messages } = model.getSnapshot();
   return (
-    <ListEndRow
-      paging={lanePaging(model.olderPage, () => void model.retry())}
-      rows={model.messages.length}
-      reserve
-    />
+    <ListEndRow paging={lanePaging(olderPage, () => void model.retry())} rows={messages.length} reserve />
   );
 }
 
@@ -89,9 +86,9 @@ export interface ConversationListProps extends MessageBodyLinks {
 }
 
 /** The emptied stored list reads as one blank id, which no author has. */
-function isBlockedAuthor(model: MessageListModel, message: Replies): boolean {
+function isBlockedAuthor(blockedUserIds: readonly string[], message: Replies): boolean {
   const author = message.user_id ?? '';
-  return author !== '' && model.trimmedBlockedUserIds.includes(author);
+  return author !== '' && blockedUserIds.includes(author);
 }
 
 type RowHandlers = Required<
@@ -163,8 +160,8 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
     onRetry: (row) => void model.retrySend(row),
   });
   const { t, i18n } = useTranslation();
-  const messages = model.messages;
-  const controller = useShowOwnNewest(messages, model.userId);
+  const { messages, userId, isAdmin, languages, trimmedBlockedUserIds } = model.getSnapshot();
+  const controller = useShowOwnNewest(messages, userId);
   const style = useListStyle();
   const language = i18n.language;
   const dayHeaderOf = useCallback(
@@ -189,11 +186,11 @@ export function ConversationList({ model, callbacks, ...links }: ConversationLis
           <MessageRow
             {...messageGrouping(sorted, index)}
             message={message}
-            userId={model.userId}
-            isAdmin={model.isAdmin}
+            userId={userId}
+            isAdmin={isAdmin}
             locale={i18n.language}
-            languages={model.languages}
-            blockUser={isBlockedAuthor(model, message)}
+            languages={languages}
+            blockUser={isBlockedAuthor(trimmedBlockedUserIds, message)}
             {...handlers}
             onRetry={model.canRetry(message) ? onRetry : undefined}
             unsentFile={model.unsentFile(message)}

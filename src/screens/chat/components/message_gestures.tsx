@@ -42,7 +42,7 @@ function bindActions(
     report: (message) =>
       void actions.reportPostAlert(
         message.userpost_id ?? '',
-        message.conversation_id ?? model.conversationId ?? '',
+        message.conversation_id ?? model.getSnapshot().conversationId ?? '',
       ),
     // The author's record names them; a message without it still has its author's id.
     reportUser: (message) =>
@@ -72,14 +72,14 @@ export function useMessageGestures({
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [menu, setMenu] = useState<OptionMenuState | null>(null);
   const [bound] = useState(() => bindActions(model, actions, openProfile));
+  const state = model.getSnapshot();
 
   const openSheet = (message: Replies, showKeyboard = false) => {
-    model.isSheetOpen = true;
-    model.closeSheet = () => setSheet(null);
+    model.sheetOpened(() => setSheet(null));
     setSheet({ message, showKeyboard });
   };
   const closeSheet = () => {
-    model.isSheetOpen = false;
+    model.sheetClosed();
     setSheet(null);
   };
   const openReplies = (message: Replies) => {
@@ -92,7 +92,7 @@ export function useMessageGestures({
 
   const callbacks: MessageCallbacks = {
     onLongPress: (message) => {
-      const own = isOwnMessage(message, model.userId);
+      const own = isOwnMessage(message, model.getSnapshot().userId);
       if (!layout.wide) openSheet(message);
       else if (!own && layout.thirdPane) chat.openMessageThread(message);
       // Wide, the arrow's menu holds the options; a conversation without the panes keeps its sheet.
@@ -103,21 +103,25 @@ export function useMessageGestures({
     onImage: openImageView,
     onArrow: layout.wide ? (message, position) => setMenu({ message, position }) : undefined,
     webMenu: layout.wide
-      ? (message) => (
-          <HoverReactionStrip
-            message={message}
-            emojis={model.reactionEmojis}
-            context={model}
-            actions={bound}
-            alignEnd={isOwnMessage(message, model.userId)}
-          />
-        )
+      ? (message) => {
+          // A row may draw it before this render's callbacks are its latest: the model's state decides.
+          const latest = model.getSnapshot();
+          return (
+            <HoverReactionStrip
+              message={message}
+              emojis={model.reactionEmojis}
+              context={latest}
+              actions={bound}
+              alignEnd={isOwnMessage(message, latest.userId)}
+            />
+          );
+        }
       : undefined,
   };
   const overlays = (
     <>
-      <MessageSheet sheet={sheet} context={model} actions={bound} onClose={closeSheet} />
-      <MessageOptionMenu menu={menu} context={model} actions={bound} onClose={() => setMenu(null)} />
+      <MessageSheet sheet={sheet} context={state} actions={bound} onClose={closeSheet} />
+      <MessageOptionMenu menu={menu} context={state} actions={bound} onClose={() => setMenu(null)} />
     </>
   );
   return { callbacks, overlays };

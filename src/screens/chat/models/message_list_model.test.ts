@@ -61,7 +61,7 @@ async function opened(id = 'G-kiln', title: 'Chat' | 'Direct' = 'Chat'): Promise
 }
 
 const seeded = (id: string) => seedConversations().find((entry) => entry.conversation_id === id)!.messages;
-const ids = (model: MessageListModel) => model.messages.map((row) => row.userpost_id);
+const ids = (model: MessageListModel) => model.getSnapshot().messages.map((row) => row.userpost_id);
 const pageRequests = () => client.backend.state.requests.filter((entry) => entry.path === PAGE_PATH);
 const lastAnchor = () => pageRequests().at(-1)?.query.from_datetime;
 
@@ -86,7 +86,7 @@ describe('loading a conversation', () => {
         .map((message) => message.userpost_id),
     );
     expect(lastAnchor()).toBe('0');
-    expect(model).toMatchObject({ hasOlderPages: true, status: LoadStatus.Ready });
+    expect(model.getSnapshot()).toMatchObject({ hasOlderPages: true, status: LoadStatus.Ready });
   });
 
   it('asks for older pages from the oldest message shown, and a reload keeps the rows shown', async () => {
@@ -94,16 +94,16 @@ describe('loading a conversation', () => {
     const messages = seeded('G-kiln');
     await model.loadOlderPage();
     expect(lastAnchor()).toBe(String(messages[9].datetime));
-    expect(model.messages).toHaveLength(20);
+    expect(model.getSnapshot().messages).toHaveLength(20);
 
     push(412, '');
     await vi.waitFor(() => expect(lastAnchor()).toBe('0'));
-    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
-    expect(model.messages).toHaveLength(20);
+    await vi.waitFor(() => expect(model.getSnapshot().newerPage.loading).toBe(false));
+    expect(model.getSnapshot().messages).toHaveLength(20);
 
     await model.loadOlderPage();
     expect(lastAnchor()).toBe(String(messages[19].datetime));
-    expect(model.messages).toHaveLength(30);
+    expect(model.getSnapshot().messages).toHaveLength(30);
   });
 
   it('goes on from the oldest cached message when a later visit shows pages cached before', async () => {
@@ -111,7 +111,7 @@ describe('loading a conversation', () => {
     await first.loadOlderPage();
     first.dispose();
     const again = await opened();
-    expect(again.messages).toHaveLength(20);
+    expect(again.getSnapshot().messages).toHaveLength(20);
     await again.loadOlderPage();
     expect(lastAnchor()).toBe(String(seeded('G-kiln')[19].datetime));
   });
@@ -119,8 +119,8 @@ describe('loading a conversation', () => {
   it('marks the last page when the server has no older messages', async () => {
     const model = await opened('D-ada-sam', 'Direct');
     for (let page = 0; page < 3; page++) await model.loadOlderPage();
-    expect(model.messages).toHaveLength(25);
-    expect(model.hasOlderPages).toBe(false);
+    expect(model.getSnapshot().messages).toHaveLength(25);
+    expect(model.getSnapshot().hasOlderPages).toBe(false);
     const asked = pageRequests().length;
     await model.loadOlderPage();
     expect(pageRequests()).toHaveLength(asked);
@@ -130,11 +130,11 @@ describe('loading a conversation', () => {
     const model = await opened();
     await client.hook('fail-next', { path: PAGE_PATH, times: 1 });
     await model.loadOlderPage();
-    expect(model.olderPage).toMatchObject({ loading: false, failed: true });
-    expect(model.loadError).toBeUndefined();
-    expect(model.messages).toHaveLength(10);
+    expect(model.getSnapshot().olderPage).toMatchObject({ loading: false, failed: true });
+    expect(model.getSnapshot().loadError).toBeUndefined();
+    expect(model.getSnapshot().messages).toHaveLength(10);
     await model.loadOlderPage();
-    expect(model.messages).toHaveLength(20);
+    expect(model.getSnapshot().messages).toHaveLength(20);
   });
 });
 
@@ -163,8 +163,8 @@ describe('the shown rows are a cache query', () => {
     prefs.shadow_banned_user = JSON.stringify(['104', '102', '101']);
     await cache(cachedMessage({ userpost_id: 'OWN', conversation_id: id, user_id: '101' }));
     const model = await opened(id, title);
-    expect(new Set(model.messages.map((row) => row.user_id))).toEqual(new Set(shownAuthors));
-    expect(model.shadowBannedUserIds).toEqual(['104', '102']);
+    expect(new Set(model.getSnapshot().messages.map((row) => row.user_id))).toEqual(new Set(shownAuthors));
+    expect(model.getSnapshot().shadowBannedUserIds).toEqual(['104', '102']);
   });
 
   it('takes in an older page from past the oldest shown row, ties of its instant and cached rows between', async () => {
@@ -200,11 +200,11 @@ describe('the shown rows are a cache query', () => {
     await cache(cachedMessage({ userpost_id: 'C1', conversation_id: 'G-kiln' }));
     await client.hook('fail-next', { path: PAGE_PATH, times: 2 });
     expect(ids(await opened())).toEqual(['C1']);
-    expect(models[0].loadError).toBeUndefined();
+    expect(models[0].getSnapshot().loadError).toBeUndefined();
 
     const empty = await opened('G-garden');
-    expect(empty.status).toBe(LoadStatus.Failed);
-    expect(failureMessage(empty.loadError)).toBe(UNREACHABLE_TEXT);
+    expect(empty.getSnapshot().status).toBe(LoadStatus.Failed);
+    expect(failureMessage(empty.getSnapshot().loadError)).toBe(UNREACHABLE_TEXT);
   });
 });
 
@@ -212,12 +212,12 @@ describe('sending', () => {
   it('shows the message at once under its temporary id and puts the server copy in its place', async () => {
     const model = await opened();
     const shown: Replies[] = [];
-    model.subscribe(() => shown.push(model.messages[0]));
+    model.subscribe(() => shown.push(model.getSnapshot().messages[0]));
     await model.sendMessagePost('<p>Kiln is free</p>', null, null, null);
 
     const optimistic = shown.find((row) => row.message === '<p>Kiln is free</p>');
     expect(optimistic).toMatchObject({ userpost_id: '', is_failed: false, user_id: '101' });
-    const saved = model.messages[0];
+    const saved = model.getSnapshot().messages[0];
     expect(saved.userpost_id).toMatch(/^G-kiln-N/);
     expect(saved.temporary_userpost_id).toBe(optimistic?.temporary_userpost_id);
     const stored = await (await recordCache(messageCacheDefinition)).where('conversation_id', 'G-kiln');
@@ -231,7 +231,11 @@ describe('sending', () => {
     const model = await opened(id);
     if (offline) await client.hook('offline', { on: true });
     await model.sendMessagePost('Anyone there?', null, null, null);
-    expect(model.messages[0]).toMatchObject({ message: 'Anyone there?', is_failed: true, userpost_id: '' });
+    expect(model.getSnapshot().messages[0]).toMatchObject({
+      message: 'Anyone there?',
+      is_failed: true,
+      userpost_id: '',
+    });
     expect(shownMessages).toEqual([errorMessage]);
   });
 });
@@ -250,14 +254,14 @@ describe('the picked file of a message on its way', () => {
     const picked = pickedPhoto();
     await client.hook('offline', { on: true });
     await model.sendMessagePost('<p>New glaze</p>', picked, null, null);
-    const failed = model.messages[0];
+    const failed = model.getSnapshot().messages[0];
     expect(failed).toMatchObject({ is_failed: true, photo_url: 'glaze.jpg' });
     expect(model.unsentFile(failed)).toBe(picked.file);
 
     await client.hook('offline', { on: false });
     await model.retrySend(failed);
-    await vi.waitFor(() => expect(model.messages[0].userpost_id).toMatch(/^G-kiln-N/));
-    expect(model.unsentFile(model.messages[0])).toBeUndefined();
+    await vi.waitFor(() => expect(model.getSnapshot().messages[0].userpost_id).toMatch(/^G-kiln-N/));
+    expect(model.unsentFile(model.getSnapshot().messages[0])).toBeUndefined();
   });
 
   it("is none for a GIF, whose row carries only the text until the server's copy", async () => {
@@ -265,7 +269,7 @@ describe('the picked file of a message on its way', () => {
     await client.hook('offline', { on: true });
     const gif = { id: 'g1', title: 'Party', fullUrl: 'https://gifs.example/party.gif', previewUrl: '' };
     await model.sendMessagePost('<p>Party</p>', null, gif, new Uint8Array([1]));
-    const row = model.messages[0];
+    const row = model.getSnapshot().messages[0];
     expect(row).toMatchObject({ message: '<p>Party</p>', photo_url: '', video_url: '', file_url: '' });
     expect(model.unsentFile(row)).toBeUndefined();
   });
@@ -274,8 +278,9 @@ describe('the picked file of a message on its way', () => {
 describe('a message whose answer came past the time limit', () => {
   const text = '<p>Running late</p>';
   const shownTexts = (model: MessageListModel) =>
-    model.messages
-      .filter((row) => row.message === text)
+    model
+      .getSnapshot()
+      .messages.filter((row) => row.message === text)
       .map((row) => ({ failed: row.is_failed, id: row.userpost_id }));
   const sentOnce = () => ({ failed: false, id: expect.stringMatching(/^G-kiln-N/) });
 
@@ -283,7 +288,10 @@ describe('a message whose answer came past the time limit', () => {
   afterEach(() => vi.unstubAllEnvs());
 
   it.each([
-    ['sent again under its temporary id', (model: MessageListModel) => model.retrySend(model.messages[0])],
+    [
+      'sent again under its temporary id',
+      (model: MessageListModel) => model.retrySend(model.getSnapshot().messages[0]),
+    ],
     ['brought by the newest page', (model: MessageListModel) => model.refreshNewest()],
     [
       'brought by its push',
@@ -333,7 +341,7 @@ describe('the draft of a message', () => {
     await model.sendMessagePost('<p>Hold on</p>', null, null, null);
     expect(await draft(key)).toBe('<p>Hold on</p>');
     await client.hook('offline', { on: false });
-    await model.retrySend(model.messages[0]);
+    await model.retrySend(model.getSnapshot().messages[0]);
     await vi.waitFor(async () => expect(await draft(key)).toBeUndefined());
 
     await saveDraft(key, '<p>The next one</p>');
@@ -345,11 +353,11 @@ describe('the draft of a message', () => {
 describe('reactions', () => {
   it('toggle the member under one emoji and ask to like, then to dislike', async () => {
     const model = await opened();
-    const target = model.messages[1];
+    const target = model.getSnapshot().messages[1];
     await model.postReaction(target, '😀');
-    expect(model.messages[1].reactions).toEqual({ ...target.reactions, '😀': ['101'] });
-    await model.postReaction(model.messages[1], '😀');
-    expect(model.messages[1].reactions).toEqual(target.reactions);
+    expect(model.getSnapshot().messages[1].reactions).toEqual({ ...target.reactions, '😀': ['101'] });
+    await model.postReaction(model.getSnapshot().messages[1], '😀');
+    expect(model.getSnapshot().messages[1].reactions).toEqual(target.reactions);
     const sent = client.backend.state.requests
       .filter((entry) => entry.path.startsWith('/app_api/userpost_'))
       .map((entry) => [entry.path, entry.form.userpost_id, entry.form.reactions]);
@@ -365,8 +373,8 @@ describe('reactions', () => {
       cachedMessage({ userpost_id: 'X1', conversation_id: 'G-kiln', reactions: { '👍': ['102'] } }),
     );
     const model = await opened();
-    const target = model.messages.find((row) => row.userpost_id === 'X1')!;
-    const shown = () => model.messages.find((row) => row.userpost_id === 'X1')!.reactions;
+    const target = model.getSnapshot().messages.find((row) => row.userpost_id === 'X1')!;
+    const shown = () => model.getSnapshot().messages.find((row) => row.userpost_id === 'X1')!.reactions;
     const taps = [model.postReaction(target, '😆'), model.postReaction(target, '😀')];
     expect(shown()).toEqual({ '👍': ['102'], '😆': ['101'], '😀': ['101'] });
     await Promise.all(taps);
@@ -379,9 +387,11 @@ describe('reactions', () => {
 
   it('end as the last tap, asking nothing for taps that undo each other meanwhile', async () => {
     const model = await opened();
-    const target = model.messages[1];
-    await Promise.all(['😛', '😛', '😛'].map((emoji) => model.postReaction(model.messages[1], emoji)));
-    expect(model.messages[1].reactions).toEqual({ ...target.reactions, '😛': ['101'] });
+    const target = model.getSnapshot().messages[1];
+    await Promise.all(
+      ['😛', '😛', '😛'].map((emoji) => model.postReaction(model.getSnapshot().messages[1], emoji)),
+    );
+    expect(model.getSnapshot().messages[1].reactions).toEqual({ ...target.reactions, '😛': ['101'] });
     const asked = client.backend.state.requests.filter((entry) =>
       entry.path.startsWith('/app_api/userpost_'),
     );
@@ -403,14 +413,17 @@ describe('a member of another language', () => {
       },
     });
     const model = await opened();
-    await vi.waitFor(() => expect(model.messages[1].message).toMatch(/^FR /));
-    const target = model.messages[1];
+    await vi.waitFor(() => expect(model.getSnapshot().messages[1].message).toMatch(/^FR /));
+    const target = model.getSnapshot().messages[1];
     const stored = async () => (await recordCache(messageCacheDefinition)).get(target.userpost_id!);
     const sent = (await stored())!.message;
     expect(sent).not.toMatch(/^FR /);
 
     await model.postReaction(target, '😀');
-    expect(model.messages[1]).toMatchObject({ message: target.message, reactions: { '😀': ['101'] } });
+    expect(model.getSnapshot().messages[1]).toMatchObject({
+      message: target.message,
+      reactions: { '😀': ['101'] },
+    });
     expect((await stored())!).toMatchObject({ message: sent, reactions: { '😀': ['101'] } });
   });
 });
@@ -443,7 +456,7 @@ describe('live updates', () => {
     const before = pageRequests().length;
     push(101, pushed({ body: 'x'.repeat(length), message: '' }));
     await vi.waitFor(() => expect(ids(model)[0]).toBe('P1'));
-    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
+    await vi.waitFor(() => expect(model.getSnapshot().newerPage.loading).toBe(false));
     expect(pageRequests().length - before).toBe(refetches);
   });
 
@@ -457,7 +470,7 @@ describe('live updates', () => {
     await vi.waitFor(() => expect(ids(model).slice(0, 1)).toEqual(['P8']));
     await client.hook('release', { path: PAGE_PATH });
     await Promise.all(asked);
-    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
+    await vi.waitFor(() => expect(model.getSnapshot().newerPage.loading).toBe(false));
     expect(pageRequests().length - before).toBe(1);
   });
 
@@ -467,7 +480,7 @@ describe('live updates', () => {
     const before = pageRequests().length;
     push(412, '');
     await vi.waitFor(() => expect(pageRequests().length).toBeGreaterThan(before));
-    await vi.waitFor(() => expect(model.newerPage.loading).toBe(false));
+    await vi.waitFor(() => expect(model.getSnapshot().newerPage.loading).toBe(false));
     expect(pageRequests().length - before).toBe(1);
 
     model.dispose();
@@ -477,22 +490,25 @@ describe('live updates', () => {
 
   it('applies pushed reactions, sent as object or as JSON text', async () => {
     const model = await opened();
-    const target = model.messages[2];
+    const target = model.getSnapshot().messages[2];
     push(102, { ...target.toJson(), reactions: JSON.stringify({ '😂': ['103'] }) });
-    await vi.waitFor(() => expect(model.messages[2].reactions).toEqual({ '😂': ['103'] }));
+    await vi.waitFor(() => expect(model.getSnapshot().messages[2].reactions).toEqual({ '😂': ['103'] }));
     push(102, JSON.stringify({ ...target.toJson(), reactions: { '😆': ['102'] } }));
-    await vi.waitFor(() => expect(model.messages[2].reactions).toEqual({ '😆': ['102'] }));
+    await vi.waitFor(() => expect(model.getSnapshot().messages[2].reactions).toEqual({ '😆': ['102'] }));
   });
 
   it('marks a deleted message and follows the other member blocking', async () => {
     const model = await opened('D-ada-sam', 'Direct');
-    const target = model.messages[0];
+    const target = model.getSnapshot().messages[0];
     push(401, target.userpost_id);
     await vi.waitFor(() =>
-      expect(model.messages[0]).toMatchObject({ is_deleted: true, body: 'This post was deleted' }),
+      expect(model.getSnapshot().messages[0]).toMatchObject({
+        is_deleted: true,
+        body: 'This post was deleted',
+      }),
     );
     push(411, { actionBy: '999', isUserBlocked: true });
     push(411, { actionBy: '102', isUserBlocked: true });
-    expect(model).toMatchObject({ isBlocked: true, isReplyDisabled: true });
+    expect(model.getSnapshot()).toMatchObject({ isBlocked: true, isReplyDisabled: true });
   });
 });

@@ -1,4 +1,3 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { request } from '#/data/call';
 import { currentMember } from '#/data/current_member';
 import { clearDraft } from '#/data/drafts';
@@ -16,6 +15,7 @@ import {
 } from '#/data/paged_list_model';
 import { recordCache } from '#/data/record_cache';
 import { sessionValues } from '#/data/session_loader';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
 import { feedLanguages } from '#/posts/models/feed_member_values';
@@ -24,7 +24,6 @@ import type { PickedGif } from '#/posts/common_post_reply/models/picked_gif';
 import type { Language } from '#/core/models/model_app_data/common';
 import { notificationUtility } from '#/services/native_notification_utility';
 import type { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
-import { translateKey } from '#/utils/translate_key';
 import { analyticsUtility } from '#/utility/analytics';
 import { sharedFetches } from '#/services/shared_fetches';
 import { optionalHostCall, textOrEmpty } from '#/helper/call_host';
@@ -33,6 +32,14 @@ import { showActionFailure } from '#/widgets/snack_bar';
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import type { MessageListResponseData } from '#/core/models/chat/message_list_data';
 import type { ChatScreenModel } from './chat_screen_model';
+import {
+  blockEntry,
+  ChatMenu,
+  conversationMenus,
+  muteEntry,
+  withEntry,
+  type ConversationMenus,
+} from './conversation_menus';
 import {
   conversationQuery,
   copyOfMessage,
@@ -58,43 +65,86 @@ import {
 export const DELETED_MESSAGE_TEXT = 'This post was deleted';
 export const REACTION_EMOJIS: readonly string[] = ['👍', '😀', '😆', '😛', '😂'];
 
-/** The header menu entries, each the text of its key in the member's language. */
-export const ChatMenu = {
-  get BLOCK_USER() {
-    return translateKey('block_user');
-  },
-  get UNBLOCK_USER() {
-    return translateKey('unblocked_user');
-  },
-  get LEAVE_CHAT() {
-    return translateKey('leave_chat');
-  },
-  get HIDE_NOTIFICATION() {
-    return translateKey('hide_notifications');
-  },
-  get SHOW_NOTIFICATION() {
-    return translateKey('show_notifications');
-  },
-  get UPDATE() {
-    return translateKey('settings');
-  },
-  get DELETE() {
-    return translateKey('delete');
-  },
-};
-
 /** Where the composer keeps what the member writes in a conversation until its message is delivered. */
 export function messageDraftKey(conversationId: string): string {
   return `message/${conversationId}`;
 }
 
+/** What an open conversation shows. */
+export interface ConversationState extends ConversationMenus {
+  /** The list's load status; a conversation without an id shows as it is once opened. */
+  readonly status: LoadStatus;
+  /** Why the first page failed while nothing is shown; undefined otherwise. */
+  readonly loadError: unknown;
+  /** The shown messages, newest first: translated copies, failed sends marked. */
+  readonly messages: readonly Replies[];
+  /** The history's lane: an older page on its way, or a failed one to retry. */
+  readonly olderPage: LaneSnapshot;
+  /** The server has older messages than those shown, as far as the pages told. */
+  readonly hasOlderPages: boolean;
+  /** The newest page's lane. */
+  readonly newerPage: LaneSnapshot;
+  readonly conversationId: string | null;
+  /** The thread's kind as the thread list named it: "Chat" for a group chat. */
+  readonly threadType: string | null;
+  readonly groupName: string;
+  readonly userId: string;
+  readonly isAdmin: boolean;
+  readonly isChatAdmin: boolean;
+  readonly languages: readonly Language[];
+  readonly joinedUsers: readonly JoinedUserX[] | null;
+  readonly memberPictureUrls: readonly string[];
+  readonly totalJoinedUsers: number;
+  readonly conversationType: string | null;
+  readonly isReplyDisabled: boolean;
+  readonly isMuted: boolean;
+  readonly isBlocked: boolean;
+  /** Authors the member blocked: their messages show as blocked. */
+  readonly trimmedBlockedUserIds: readonly string[];
+  /** Authors hidden in group chats, the member aside. */
+  readonly shadowBannedUserIds: readonly string[];
+}
+
 type MessageRow = Extract<ListRow<Replies>, { readonly kind: 'item' }>;
+type ListFields = Pick<
+  ConversationState,
+  'status' | 'loadError' | 'messages' | 'olderPage' | 'hasOlderPages' | 'newerPage'
+>;
 
 const NO_LANE: LaneSnapshot = { loading: false, failed: false, error: null };
+/** What a conversation without a list shows. */
+const NO_LIST: Omit<ListFields, 'status'> = {
+  loadError: undefined,
+  messages: [],
+  olderPage: NO_LANE,
+  hasOlderPages: false,
+  newerPage: NO_LANE,
+};
 const done = Promise.resolve();
 
-function appendOnce(list: string[], entry: string): void {
-  if (!list.includes(entry)) list.push(entry);
+function initialState(): ConversationState {
+  return {
+    ...NO_LIST,
+    status: LoadStatus.Loading,
+    conversationId: null,
+    threadType: null,
+    groupName: '',
+    userId: '',
+    isAdmin: false,
+    isChatAdmin: false,
+    languages: [],
+    joinedUsers: null,
+    memberPictureUrls: [],
+    totalJoinedUsers: 0,
+    conversationType: null,
+    directChatMenu: [ChatMenu.BLOCK_USER],
+    groupChatMenu: [ChatMenu.LEAVE_CHAT, ChatMenu.HIDE_NOTIFICATION],
+    isReplyDisabled: false,
+    isMuted: false,
+    isBlocked: false,
+    trimmedBlockedUserIds: [],
+    shadowBannedUserIds: [],
+  };
 }
 
 /** The kind of a sent message, for analytics: never its private text. */
@@ -103,20 +153,22 @@ function messageKind(message: OutgoingMessage): string {
   return message.gif ? 'gif' : 'text';
 }
 
-/** The same rows, though the records may be other copies (the cache read again after a page). */
-function sameRows(a: readonly MessageRow[], b: readonly MessageRow[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((row, index) => {
-      const other = b[index];
-      if (row.key !== other.key || row.delivery !== other.delivery) return false;
-      return row.item === other.item || sameMessage(row.item, other.item);
-    })
-  );
+/** The same value, though a list's records may be other copies (the cache read again after a page). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((entry, index) => entry === b[index] || sameRecord(entry, b[index]));
 }
 
-function sameMessage(a: Replies, b: Replies): boolean {
-  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+function sameRecord(a: unknown, b: unknown): boolean {
+  if (a instanceof Replies && b instanceof Replies)
+    return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The member never loses sight of their own messages. */
+function shownBans(bannedIds: readonly string[], userId: string): readonly string[] {
+  return bannedIds.filter((id) => id !== userId);
 }
 
 function markedDeleted(message: Replies, body: string, isDeleted: boolean): Replies {
@@ -135,44 +187,23 @@ function markedDeleted(message: Replies, body: string, isDeleted: boolean): Repl
  * copy in place; a failed one keeps its text for a retry under the same id. Reactions go through a queue and
  * roll back when refused. Messages of another language show translated copies; the cache keeps them as sent.
  */
-export class MessageListModel extends BaseModel {
-  memberPictureUrls: string[] = [];
-  /** Authors hidden in group chats, the member aside. */
-  shadowBannedUserIds: string[] = [];
-  joinedUsers: JoinedUserX[] | null = null;
-  chatScreenModel: ChatScreenModel | null = null;
-  groupName = '';
-  conversationId: string | null = null;
-  userId = '';
-  isAdmin = false;
-  isChatAdmin = false;
-  languages: Language[] = [];
-  toRefresh = false;
-  totalJoinedUsers = 0;
-  conversationType: string | null = null;
-  languageCode = '';
-  lastPushMessageId = '';
-  directChatMenu: string[] = [ChatMenu.BLOCK_USER];
-  groupChatMenu: string[] = [ChatMenu.LEAVE_CHAT, ChatMenu.HIDE_NOTIFICATION];
+export class MessageListModel extends SnapshotModel<ConversationState> {
   readonly reactionEmojis = REACTION_EMOJIS;
-  isReplyDisabled = false;
-  isMuted = false;
-  isBlocked = false;
-  /** Authors the member blocked: their messages show as blocked. */
-  trimmedBlockedUserIds: readonly string[] = [];
-  isSheetOpen = false;
-  isFromNotification = false;
-  threadType: string | null = null;
-  /** Closes the sheet open above the conversation; the screen sets it while one is open. */
-  closeSheet: (() => void) | null = null;
 
+  private chat: ChatScreenModel | null = null;
   private list: PagedListModel<Replies, number> | null = null;
   private stopList: (() => void) | null = null;
   private cache: MessageCache | null = null;
   private memberPicture = '';
+  private languageCode = '';
+  private lastPushMessageId = '';
+  private isFromNotification = false;
+  /** The conversation changed here: its opener lists the threads again. */
+  private toRefresh = false;
+  /** Closes the sheet open above the conversation, while one is open. */
+  private closeSheet: (() => void) | null = null;
   /** The files of the member's photos and videos on their way, by temporary id, shown until sent. */
   private readonly pickedFiles = new Map<string, File>();
-  private opened = false;
   /** The newest page answered once; until then a newest fetch is the first page's. */
   private firstPageAnswered = false;
   /** Rows in the member's language; what is cached or sent is always the message as it came. */
@@ -181,13 +212,6 @@ export class MessageListModel extends BaseModel {
     fields: ['message', 'body'],
     copy: copyOfMessage,
   });
-  /** Translations added so far: the shown rows are made again after each. */
-  private translated = 0;
-  private shown: { rows: readonly MessageRow[]; translated: number; messages: readonly Replies[] } = {
-    rows: [],
-    translated: 0,
-    messages: [],
-  };
   private readonly reactions = new ToggleQueue<MemberEmojis>({
     send: (id, emojis, from) => this.sendReactions(id, emojis, from),
     show: (id, emojis) => void this.list?.updateItem(id, (message) => this.withEmojis(message, emojis)),
@@ -197,55 +221,57 @@ export class MessageListModel extends BaseModel {
   /** Texts of messages sent from here that have not arrived, by temporary id, with their draft's key. */
   private readonly undelivered = new Map<string, { readonly draftKey: string; readonly text: string }>();
   private stopListening: (() => void) | null = null;
-  private stopBlockedIds: (() => void) | null = null;
 
-  get isGroupChat(): boolean {
-    return (this.threadType ?? '').toLowerCase() === 'chat';
+  constructor() {
+    super(initialState());
+    // A block or unblock shows on the rows at once, made on this screen or reported by the host.
+    const blocked = blockedUserIds.observable();
+    this.follow({ subscribe: blocked.subscribe, getSnapshot: blocked.get }, (ids) => ({
+      trimmedBlockedUserIds: ids,
+    }));
   }
 
-  private get snapshot(): PagedListSnapshot<Replies> | null {
+  /** The chat screen whose thread this conversation is. */
+  get chatScreenModel(): ChatScreenModel | null {
+    return this.chat;
+  }
+
+  private get isGroupChat(): boolean {
+    return (this.getSnapshot().threadType ?? '').toLowerCase() === 'chat';
+  }
+
+  private get listSnapshot(): PagedListSnapshot<Replies> | null {
     return this.list?.getSnapshot() ?? null;
   }
 
-  /** The list's load status; a conversation without an id shows as it is once opened. */
-  get status(): LoadStatus {
-    return this.snapshot?.status ?? (this.opened ? LoadStatus.Ready : LoadStatus.Loading);
-  }
-
-  /** Why the first page failed while nothing is shown; undefined otherwise. */
-  get loadError(): unknown {
-    const snapshot = this.snapshot;
-    if (!snapshot || snapshot.items.length > 0 || !snapshot.more.failed) return undefined;
-    return snapshot.more.error;
-  }
-
-  /** The history's lane: an older page on its way, or a failed one to retry. */
-  get olderPage(): LaneSnapshot {
-    const snapshot = this.snapshot;
-    if (!snapshot) return NO_LANE;
+  /** The shown fields of the list's snapshot. */
+  private listFields(snapshot: PagedListSnapshot<Replies>): ListFields {
+    const failedFirst = snapshot.items.length === 0 && snapshot.more.failed;
     // Only a page that grows the list shows as loading; the first page under cached rows does not.
     const growing = snapshot.rows.some((row) => row.kind === 'loading' && row.lane === 'more');
-    return { ...snapshot.more, loading: growing };
+    return {
+      status: snapshot.status,
+      loadError: failedFirst ? snapshot.more.error : undefined,
+      messages: this.shownMessages(snapshot),
+      olderPage: { ...snapshot.more, loading: growing },
+      hasOlderPages: snapshot.hasMore,
+      newerPage: snapshot.newer,
+    };
   }
 
-  /** The server has older messages than those shown, as far as the pages told. */
-  get hasOlderPages(): boolean {
-    return this.snapshot?.hasMore ?? false;
-  }
-
-  /** The newest page's lane. */
-  get newerPage(): LaneSnapshot {
-    return this.snapshot?.newer ?? NO_LANE;
-  }
-
-  /** The shown messages, newest first: translated copies, failed sends marked. */
-  get messages(): readonly Replies[] {
-    const rows = (this.snapshot?.rows ?? []).filter((row): row is MessageRow => row.kind === 'item');
-    const last = this.shown;
-    if (last.translated === this.translated && sameRows(rows, last.rows)) return last.messages;
+  /**
+   * The same list while no shown message changed, so the rows keep theirs. Records shown as they came and
+   * listed again as they were are not made again, unless translations came since.
+   */
+  private shownMessages(snapshot: PagedListSnapshot<Replies>, translated = false): readonly Replies[] {
+    const rows = snapshot.rows.filter((row): row is MessageRow => row.kind === 'item');
+    const before = this.getSnapshot().messages;
+    const last = before.length - 1;
+    const asShown = (row: MessageRow, index: number) =>
+      row.delivery !== 'failed' && row.item === before[last - index];
+    if (!translated && rows.length === before.length && rows.every(asShown)) return before;
     const messages = rows.map((row) => this.shownMessage(row)).reverse();
-    this.shown = { rows, translated: this.translated, messages };
-    return messages;
+    return sameValue(before, messages) ? before : messages;
   }
 
   private shownMessage(row: MessageRow): Replies {
@@ -256,22 +282,32 @@ export class MessageListModel extends BaseModel {
     return failed;
   }
 
+  /** Takes the fields whose values changed: a page telling the same state changes nothing. */
+  private updateChanged(change: Partial<ConversationState>): void {
+    const current = this.getSnapshot();
+    const keys = Object.keys(change) as (keyof ConversationState)[];
+    const changed = keys.filter((key) => !sameValue(current[key], change[key]));
+    if (changed.length > 0) this.update(Object.fromEntries(changed.map((key) => [key, change[key]])));
+  }
+
   /** Opens the thread the chat screen holds, or opens it again. */
   async getMessageThreads(chatScreenModel: ChatScreenModel, isFromNotification = false): Promise<void> {
-    this.chatScreenModel = chatScreenModel;
+    this.chat = chatScreenModel;
     const thread = chatScreenModel.currentItem;
-    this.conversationId = thread?.id ?? thread?.conversation_id ?? null;
-    this.threadType = thread?.title ?? null;
-    this.groupName = thread?.name ?? '';
-    this.isAdmin = currentMember()?.user?.is_admin === true;
+    const conversationId = thread?.id ?? thread?.conversation_id ?? null;
+    this.update({
+      conversationId,
+      threadType: thread?.title ?? null,
+      groupName: thread?.name ?? '',
+      isAdmin: currentMember()?.user?.is_admin === true,
+    });
     this.isFromNotification = isFromNotification;
     this.receivedBroadcastMessage();
-    this.followBlockedIds();
-    const conversationId = this.conversationId;
     // Nothing the first rows wait for: the list opens the cache itself.
     this.openCacheForEvents();
     void this.keepMemberPicture();
-    const [languageCode, session, banned, blocked] = await Promise.all([
+    // The blocked list is followed from its first read on.
+    const [languageCode, session, banned] = await Promise.all([
       memberLanguageCode(),
       sessionValues(),
       shadowBannedUserIds.read(),
@@ -279,16 +315,12 @@ export class MessageListModel extends BaseModel {
     ]);
     if (this.isDisposed) return;
     this.languageCode = languageCode;
-    this.userId = session.user_id;
-    this.takeShadowBanList(banned);
-    this.trimmedBlockedUserIds = blocked;
+    this.update({ userId: session.user_id, shadowBannedUserIds: shownBans(banned, session.user_id) });
     this.startList(conversationId);
-    this.opened = true;
     if (conversationId !== null) {
-      notificationUtility()?.setConversationDetail(conversationId, this.userId);
+      notificationUtility()?.setConversationDetail(conversationId, session.user_id);
       await this.list?.loadMore();
     }
-    this.notifyListeners();
     this.loadLanguageData();
     void sharedFetches
       .getMsgCountApiGlobel()
@@ -320,7 +352,10 @@ export class MessageListModel extends BaseModel {
     this.list = null;
     this.stopList = null;
     this.firstPageAnswered = false;
-    if (conversationId === null) return;
+    if (conversationId === null) {
+      this.update({ ...NO_LIST, status: LoadStatus.Ready });
+      return;
+    }
     const list = new PagedListModel<Replies, number>({
       fetchPage: (cursor, asked) => this.fetchPage(conversationId, cursor, asked),
       keyOf: messageKey,
@@ -331,13 +366,14 @@ export class MessageListModel extends BaseModel {
       order: 'oldestFirst',
       failureText: (error) => failureMessage(error),
     });
-    this.stopList = list.subscribe(() => this.onListChanged());
     this.list = list;
+    this.follow(list, (snapshot) => this.listFields(snapshot));
+    this.stopList = list.subscribe(() => this.onListChanged());
   }
 
   private isVisible(message: Replies): boolean {
     if (message.is_hide === true) return false;
-    return !(this.isGroupChat && this.shadowBannedUserIds.includes(message.user_id ?? ''));
+    return !(this.isGroupChat && this.getSnapshot().shadowBannedUserIds.includes(message.user_id ?? ''));
   }
 
   /** A history page goes on from the oldest message shown, which the cache holds; the others ask the newest. */
@@ -364,39 +400,32 @@ export class MessageListModel extends BaseModel {
   }
 
   private applyConversationState(payload: MessageListResponseData): void {
-    this.conversationType = payload.conversation_type ?? '';
-    this.isBlocked = payload.is_blocked;
-    this.totalJoinedUsers = payload.total_joined_users ?? 0;
-    this.directChatMenu[0] = this.isBlocked ? ChatMenu.UNBLOCK_USER : ChatMenu.BLOCK_USER;
-    this.isMuted = payload.is_muted;
-    this.groupChatMenu[1] = this.isMuted ? ChatMenu.SHOW_NOTIFICATION : ChatMenu.HIDE_NOTIFICATION;
-    const members = payload.joined_users;
-    if (members && members.length > 0 && members.length !== 2) this.directChatMenu = [];
-    const args = this.chatScreenModel?.argumentsData ?? {};
-    const isAdminUser = args.user_type === 'admin';
-    if (isAdminUser && args.type === 'community') {
-      this.groupChatMenu = [ChatMenu.UPDATE, ChatMenu.DELETE];
-      this.directChatMenu = [];
-    } else if (payload.conversation_created_by === this.userId || isAdminUser) {
-      appendOnce(this.directChatMenu, ChatMenu.UPDATE);
-      appendOnce(this.groupChatMenu, ChatMenu.UPDATE);
-    }
-    this.isReplyDisabled = payload.replies_disabled;
+    const { userId } = this.getSnapshot();
+    this.updateChanged({
+      conversationType: payload.conversation_type ?? '',
+      isBlocked: payload.is_blocked,
+      totalJoinedUsers: payload.total_joined_users ?? 0,
+      isMuted: payload.is_muted,
+      isReplyDisabled: payload.replies_disabled,
+      ...conversationMenus(payload, { userId, args: this.chat?.argumentsData ?? {} }),
+    });
   }
 
   private applyMembers(members: JoinedUserX[] | null): void {
-    this.joinedUsers = members;
-    const thread = this.chatScreenModel?.currentItem;
+    const { userId, isAdmin } = this.getSnapshot();
+    const thread = this.chat?.currentItem;
     if (thread) thread.joined_users = members ?? undefined;
-    this.memberPictureUrls = (members ?? []).map((member) => member.profile_pic_url ?? '');
-    const own = (members ?? []).find((member) => member.user_id === this.userId);
-    this.isChatAdmin = own?.chat_admin === true;
-    if (!this.isAdmin) this.isAdmin = own?.is_admin === true;
+    const own = (members ?? []).find((member) => member.user_id === userId);
+    this.updateChanged({
+      joinedUsers: members,
+      memberPictureUrls: (members ?? []).map((member) => member.profile_pic_url ?? ''),
+      isChatAdmin: own?.chat_admin === true,
+      isAdmin: isAdmin || own?.is_admin === true,
+    });
   }
 
   private onListChanged(): void {
     this.forgetDeliveredDrafts();
-    this.notifyListeners();
     void this.translateShown();
   }
 
@@ -414,7 +443,8 @@ export class MessageListModel extends BaseModel {
 
   /** The next older page, or the failed one again. */
   loadOlderPage(): Promise<void> {
-    if (!this.hasOlderPages && !this.olderPage.failed) return done;
+    const { hasOlderPages, olderPage } = this.getSnapshot();
+    if (!hasOlderPages && !olderPage.failed) return done;
     return this.list?.loadMore() ?? done;
   }
 
@@ -432,40 +462,27 @@ export class MessageListModel extends BaseModel {
 
   /** The newest page after a change the member or the host made: one already on its way may predate it. */
   async refreshNewestAfterChange(): Promise<void> {
-    if (this.newerPage.loading) await this.refreshNewest();
+    if (this.getSnapshot().newerPage.loading) await this.refreshNewest();
     await this.refreshNewest();
   }
 
   /** The host may have changed the list: it is read from the device again. */
   private async getShadowBanUserList(): Promise<void> {
-    this.takeShadowBanList(await shadowBannedUserIds.reload());
+    const banned = await shadowBannedUserIds.reload();
+    this.updateChanged({ shadowBannedUserIds: shownBans(banned, this.getSnapshot().userId) });
   }
 
-  /** The member never loses sight of their own messages. */
-  private takeShadowBanList(ids: readonly string[]): void {
-    this.shadowBannedUserIds = ids.filter((id) => id !== this.userId);
-  }
-
-  /** A block or unblock shows on the rows at once, made on this screen or reported by the host. */
-  private followBlockedIds(): void {
-    this.stopBlockedIds?.();
-    const ids = blockedUserIds.observable();
-    this.stopBlockedIds = ids.subscribe(() => {
-      this.trimmedBlockedUserIds = ids.get();
-      this.notifyListeners();
-    });
-  }
-
-  loadLanguageData(): void {
+  private loadLanguageData(): void {
     const languages = feedLanguages();
-    if (languages.length > 0) this.languages = languages;
+    if (languages.length > 0) this.update({ languages });
   }
 
+  /** The shown messages are made again once new translations came. */
   private async translateShown(): Promise<void> {
-    const items = this.snapshot?.items ?? [];
-    if (!(await this.translations.translate(items, this.languageCode)) || this.isDisposed) return;
-    this.translated++;
-    this.notifyListeners();
+    const items = this.listSnapshot?.items ?? [];
+    if (!(await this.translations.translate(items, this.languageCode))) return;
+    const snapshot = this.listSnapshot;
+    if (snapshot) this.update({ messages: this.shownMessages(snapshot, true) });
   }
 
   // Sending
@@ -481,7 +498,7 @@ export class MessageListModel extends BaseModel {
 
   private sendOutgoing(message: OutgoingMessage): Promise<void> {
     const list = this.list;
-    const conversationId = this.conversationId;
+    const { conversationId, userId } = this.getSnapshot();
     if (!list || conversationId === null) return done;
     const temporaryId = crypto.randomUUID();
     void analyticsUtility.logEvent('chat_message_created', { message: messageKind(message) });
@@ -489,7 +506,7 @@ export class MessageListModel extends BaseModel {
       this.undelivered.set(temporaryId, { draftKey: messageDraftKey(conversationId), text: message.text });
     if (message.file) this.pickedFiles.set(temporaryId, message.file.file);
     const row = optimisticRow(message, {
-      userId: this.userId,
+      userId,
       profilePicUrl: this.memberPicture,
       conversationId,
       temporaryId,
@@ -529,7 +546,7 @@ export class MessageListModel extends BaseModel {
   /** How far a message of the member's sent from here under this temporary id got; undefined once it arrived. */
   private unsentDelivery(temporaryId: string | null): 'sending' | 'failed' | undefined {
     if (!temporaryId) return undefined;
-    for (const row of this.snapshot?.rows ?? [])
+    for (const row of this.listSnapshot?.rows ?? [])
       if (row.kind === 'item' && row.key === temporaryId && row.delivery !== 'sent') return row.delivery;
     return undefined;
   }
@@ -541,13 +558,13 @@ export class MessageListModel extends BaseModel {
     const id = message.userpost_id ?? '';
     // A message on its way has nothing the server could react to yet.
     if (id === '' || !this.list) return;
-    const shown = memberEmojis(message.reactions, this.userId);
+    const shown = memberEmojis(message.reactions, this.getSnapshot().userId);
     await this.reactions.set(id, flipped(this.reactions.intent(id) ?? shown, emoji), shown);
   }
 
   private withEmojis(message: Replies, emojis: MemberEmojis): Replies {
     const changed = copyOfMessage(message);
-    changed.reactions = withMemberEmojis(message.reactions, this.userId, emojis);
+    changed.reactions = withMemberEmojis(message.reactions, this.getSnapshot().userId, emojis);
     return changed;
   }
 
@@ -636,30 +653,58 @@ export class MessageListModel extends BaseModel {
     if (id === this.lastPushMessageId) return;
     this.lastPushMessageId = id;
     // The member's own messages come in through the send, unless one here lost its answer on the way.
-    if (message.user_id === this.userId && !this.unsentDelivery(message.temporary_userpost_id)) return;
+    if (message.user_id === this.getSnapshot().userId && !this.unsentDelivery(message.temporary_userpost_id))
+      return;
     const stored = storePushedMessage(cache, message);
     if (!mayBeCutShort(message)) return stored;
     await Promise.all([stored, this.refreshNewest()]);
   }
 
+  /** The host closes the sheet open above the conversation, or else the conversation. */
   private onClose(): void {
-    if (!this.isSheetOpen) {
+    const close = this.closeSheet;
+    if (!close) {
       void this.backButtonCall();
       return;
     }
-    this.closeSheet?.();
-    this.isSheetOpen = false;
+    this.closeSheet = null;
+    close();
   }
 
   private onBlockChange(actionBy: string, isUserBlocked: boolean): void {
-    const byOtherMember = (this.joinedUsers ?? []).some(
-      (member) => member.user_id === actionBy && actionBy !== this.userId,
+    const { joinedUsers, userId, directChatMenu } = this.getSnapshot();
+    const byOtherMember = (joinedUsers ?? []).some(
+      (member) => member.user_id === actionBy && actionBy !== userId,
     );
     if (!byOtherMember) return;
-    this.isBlocked = isUserBlocked;
-    this.isReplyDisabled = isUserBlocked;
-    this.directChatMenu[0] = isUserBlocked ? ChatMenu.UNBLOCK_USER : ChatMenu.BLOCK_USER;
-    this.notifyListeners();
+    this.update({
+      isBlocked: isUserBlocked,
+      isReplyDisabled: isUserBlocked,
+      directChatMenu: withEntry(directChatMenu, 0, blockEntry(isUserBlocked)),
+    });
+  }
+
+  // What the screen and the conversation's actions change
+
+  /** A sheet opened above the conversation: the host's close closes it first, by `close`. */
+  sheetOpened(close: () => void): void {
+    this.closeSheet = close;
+  }
+
+  sheetClosed(): void {
+    this.closeSheet = null;
+  }
+
+  /** The server took the conversation's notifications off or on again. */
+  showMuted(isMuted: boolean): void {
+    const { groupChatMenu } = this.getSnapshot();
+    this.update({ isMuted, groupChatMenu: withEntry(groupChatMenu, 1, muteEntry(isMuted)) });
+  }
+
+  /** The group editor saved the conversation, under the name it answered if any; its opener lists it again. */
+  groupUpdated(groupName: string | undefined): void {
+    this.toRefresh = true;
+    if (groupName !== undefined) this.update({ groupName });
   }
 
   async backButtonCall(): Promise<void> {
@@ -674,8 +719,6 @@ export class MessageListModel extends BaseModel {
   override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
-    this.stopBlockedIds?.();
-    this.stopBlockedIds = null;
     this.stopList?.();
     this.list?.dispose();
     this.list = null;
