@@ -1,4 +1,5 @@
 import { request } from '#/data/call';
+import { LoadStatus } from '#/data/load_status';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
 import { log } from '#/platform/logger';
@@ -34,8 +35,10 @@ abstract class CatalogueModel<T, S extends CatalogueState<T>> extends SnapshotMo
   /** A fetched text in the member's language. */
   readonly shown = (text: string | null | undefined): string => this.getSnapshot().shown(text);
 
+  /** Loads once shown; a loaded answer stays, as a fresh one comes only by `refresh`. */
   load(): Promise<void> {
-    return this.answer.load();
+    if (this.answer.getSnapshot().status === LoadStatus.Ready) return Promise.resolve();
+    return this.refresh();
   }
 
   async refresh(): Promise<void> {
