@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,37 +7,36 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { LoadStatus } from '#/data/load_status';
+import { useBaseModel } from '#/data/react/base_view';
+import { ResourceModel } from '#/data/resource_model';
 import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
 import { gifSearch, type GifSearch } from './gif_search';
 import type { PickedGif } from './models/picked_gif';
 import { mediaSource } from '#/utils/web_address';
 
-type Results = { kind: 'loading' } | { kind: 'shown'; gifs: PickedGif[] } | { kind: 'failed'; error: string };
-
 function GifPicker({ close, search }: { close: DialogClose<PickedGif>; search: GifSearch }) {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState('');
-  const [results, setResults] = useState<Results>({ kind: 'loading' });
+  // The trending GIFs first; a new search shows only its own answer, whichever comes first.
+  const results = useBaseModel(
+    () => new ResourceModel(() => search.search('')),
+    (ready) => void ready.load(),
+  );
+  const { status, data, error } = results.getSnapshot();
+  const submit = (terms: string) => {
+    if (terms === submitted) return;
+    setSubmitted(terms);
+    void results.reload(() => search.search(terms));
+  };
 
-  useEffect(() => {
-    let current = true;
-    setResults({ kind: 'loading' });
-    search.search(submitted).then(
-      (gifs) => current && setResults({ kind: 'shown', gifs }),
-      (error: unknown) => current && setResults({ kind: 'failed', error: String(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [search, submitted]);
-
-  if (results.kind === 'failed')
+  if (status === LoadStatus.Failed)
     return (
       <Paper role="alertdialog" aria-label="Giphy error" sx={{ p: 2, width: 'min(90vw, 360px)' }}>
         <Typography variant="h6">Giphy error</Typography>
-        <Typography>{`An error occurred. ${results.error}`}</Typography>
+        <Typography>{`An error occurred. ${String(error)}`}</Typography>
         <Button onClick={() => close()}>Close</Button>
       </Paper>
     );
@@ -53,7 +52,7 @@ function GifPicker({ close, search }: { close: DialogClose<PickedGif>; search: G
             style={{ flex: 1 }}
             onSubmit={(event) => {
               event.preventDefault();
-              setSubmitted(query);
+              submit(query);
             }}
           >
             <TextField
@@ -70,11 +69,11 @@ function GifPicker({ close, search }: { close: DialogClose<PickedGif>; search: G
           </form>
           <Button onClick={() => close()}>{t('close')}</Button>
         </Stack>
-        {results.kind === 'loading' ? (
+        {status !== LoadStatus.Ready ? (
           <CircularProgress sx={{ alignSelf: 'center' }} />
         ) : (
           <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
-            {results.gifs.map((gif) => (
+            {(data ?? []).map((gif) => (
               <ButtonBase key={gif.id} onClick={() => close(gif)} aria-label={gif.title || gif.id}>
                 <img
                   src={mediaSource(gif.previewUrl) ?? undefined}

@@ -16,7 +16,8 @@ import {
   TimeText,
   fullScreen,
 } from './components/player_parts';
-import { AudioGuideModel } from './models/audio_guide_model';
+import { AudioGuideModel, guideSliderValue } from './models/audio_guide_model';
+import { msToTime } from './models/tour_timing';
 import { BLACK, WHITE } from '#/widgets/palette';
 
 /** The host-driven audio guide: the host plays the sound, the screen keeps the clock and the subtitles. */
@@ -27,7 +28,8 @@ export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelp
     () => new AudioGuideModel(helper, record, () => navigator.pop()),
     (ready) => ready.start(),
   );
-  const duration = model.durationSeconds;
+  const state = model.getSnapshot();
+  const duration = state.durationSeconds;
   if (duration === null) {
     return (
       <div data-testid="audio_guide_waiting" style={{ ...fullScreen, background: BLACK }}>
@@ -45,26 +47,30 @@ export function AudioGuideScreen({ helper, record }: { helper: MethodChannelHelp
       </div>
     );
   }
-  const current = model.current?.subtitle ?? null;
+  const current = state.current?.subtitle ?? null;
   return (
     <div data-testid="audio_guide" style={{ ...fullScreen, background: WHITE }}>
       <CoverPicture file={current?.image ?? record.placeholder_image} />
       <PlayerTopBar title={record.title} spacer={20} onClose={() => model.close()} />
       {current && (
-        <SubtitleBox subtitle={current} visible={model.subtitlesVisible} fadeMs={800} bottom={70} />
+        <SubtitleBox subtitle={current} visible={state.subtitlesVisible} fadeMs={800} bottom={70} />
       )}
       <ControlBar>
         <IconButton icon="ic_previous.png" label={t('rewind')} onTap={() => model.rewind()} />
         <IconButton
-          icon={model.playing ? 'ic_pause.png' : 'ic_play.png'}
-          label={model.playing ? t('pause') : t('play')}
+          icon={state.playing ? 'ic_pause.png' : 'ic_play.png'}
+          label={state.playing ? t('pause') : t('play')}
           size={25}
           onTap={() => model.togglePlay()}
         />
         <IconButton icon="ic_next.png" label={t('forward')} onTap={() => model.forward()} />
-        <PlayerSlider max={duration} value={model.sliderValue} onChange={(value) => model.seekTo(value)} />
-        <TimeText text={model.timeText} allCaps={Constant_String.normalTextAllCaps} />
-        {model.subtitleButtonShown && (
+        <PlayerSlider
+          max={duration}
+          value={guideSliderValue(state)}
+          onChange={(value) => model.seekTo(value)}
+        />
+        <TimeText text={msToTime(state.position)} allCaps={Constant_String.normalTextAllCaps} />
+        {state.subtitleButtonShown && (
           <IconButton
             icon="ic_comments.png"
             label={t('show_subtitles')}

@@ -12,7 +12,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { IconButton, PlayerSlider, fileUrl, fullScreen } from './components/player_parts';
 import { TourPicture } from './components/tour_parts';
-import { GalleryModel, checktype } from './models/gallery_model';
+import { GalleryModel, checktype, currentItem, galleryItems, playbackOf } from './models/gallery_model';
 import { BLACK, blackAt, WHITE } from '#/widgets/palette';
 
 const BAR_BLACK = blackAt(0.6);
@@ -30,7 +30,7 @@ function VideoPage({ model, item }: { model: GalleryModel; item: ModelSubListIte
     if (!video || !url) return;
     const controller = createMediaController(video);
     controller.setLooping(false);
-    controller.setVolume(model.soundOn ? 1 : 0);
+    controller.setVolume(model.getSnapshot().soundOn ? 1 : 0);
     controller.load(url);
     model.setVideo(controller);
     return () => {
@@ -38,7 +38,7 @@ function VideoPage({ model, item }: { model: GalleryModel; item: ModelSubListIte
       controller.release();
     };
   }, [model, url]);
-  const ready = model.videoReady;
+  const { videoReady: ready, videoFailed } = playbackOf(model.getSnapshot());
   return (
     <div
       style={{
@@ -62,10 +62,10 @@ function VideoPage({ model, item }: { model: GalleryModel; item: ModelSubListIte
           objectFit: 'contain',
           aspectRatio: landscape ? '16 / 9' : '9 / 16',
           background: BLACK,
-          visibility: ready && !model.videoFailed ? 'visible' : 'hidden',
+          visibility: ready && !videoFailed ? 'visible' : 'hidden',
         }}
       />
-      {model.videoFailed || !url ? (
+      {videoFailed || !url ? (
         <p
           role="alert"
           style={{
@@ -117,6 +117,8 @@ const barText: CSSProperties = {
 
 function ControlBar({ model, item }: { model: GalleryModel; item: ModelSubListItems }) {
   const kind = checktype(item);
+  const { soundOn } = model.getSnapshot();
+  const { playing, position, duration, videoReady } = playbackOf(model.getSnapshot());
   const row: CSSProperties = {
     height: 60,
     display: 'flex',
@@ -131,19 +133,19 @@ function ControlBar({ model, item }: { model: GalleryModel; item: ModelSubListIt
       <div role="toolbar" aria-label="video controls" style={row}>
         <IconButton icon="ic_previous.png" label="rewind" onTap={() => model.jump(-1)} />
         <IconButton
-          icon={model.playing ? 'ic_pause.png' : 'ic_play.png'}
-          label={model.playing ? 'pause' : 'play'}
+          icon={playing ? 'ic_pause.png' : 'ic_play.png'}
+          label={playing ? 'pause' : 'play'}
           onTap={() => model.handlePlayPauseVideo()}
         />
         <IconButton icon="ic_next.png" label="forward" onTap={() => model.jump(1)} />
         <PlayerSlider
-          max={model.videoReady ? model.duration : 0}
-          value={model.position}
+          max={videoReady ? duration : 0}
+          value={position}
           onChange={(value) => model.seekToSecondVideo(value)}
         />
         <IconButton
-          icon={model.soundOn ? 'ic_volume.png' : 'ic_mute.png'}
-          label={model.soundOn ? 'mute' : 'unmute'}
+          icon={soundOn ? 'ic_volume.png' : 'ic_mute.png'}
+          label={soundOn ? 'mute' : 'unmute'}
           onTap={() => model.muteUnMuteAudio()}
         />
       </div>
@@ -153,8 +155,8 @@ function ControlBar({ model, item }: { model: GalleryModel; item: ModelSubListIt
     return (
       <div role="toolbar" aria-label="audio controls" style={row}>
         <IconButton
-          icon={model.playing ? 'ic_pause.png' : 'ic_play.png'}
-          label={model.playing ? 'pause' : 'play'}
+          icon={playing ? 'ic_pause.png' : 'ic_play.png'}
+          label={playing ? 'pause' : 'play'}
           onTap={() => model.handlePlayPauseAudio(createAudioController, fileUrl(item.content.audio_file))}
         />
         <span style={barText}>{caps(item.content.title, Constant_String.normalTextAllCaps)}</span>
@@ -181,9 +183,11 @@ function ControlBar({ model, item }: { model: GalleryModel; item: ModelSubListIt
 
 function Thumbnails({ model }: { model: GalleryModel }) {
   const [stripRef, strip] = useEmblaCarousel({ dragFree: true, containScroll: 'keepSnaps' });
+  const state = model.getSnapshot();
+  const { index: shown } = state;
   useEffect(() => {
-    strip?.scrollTo(model.index);
-  }, [strip, model.index]);
+    strip?.scrollTo(shown);
+  }, [strip, shown]);
   return (
     <div
       ref={stripRef}
@@ -194,13 +198,13 @@ function Thumbnails({ model }: { model: GalleryModel }) {
         aria-label="thumbnails"
         style={{ display: 'flex', gap: 8, padding: '0 8px', height: '100%', alignItems: 'center' }}
       >
-        {model.items.map((item, index) => (
+        {galleryItems(state).map((item, index) => (
           <button
             key={index}
             type="button"
             role="listitem"
             aria-label={item.title ?? `${index + 1}`}
-            aria-current={index === model.index}
+            aria-current={index === state.index}
             onClick={() => model.goTo(index)}
             style={{
               flex: 'none',
@@ -210,7 +214,7 @@ function Thumbnails({ model }: { model: GalleryModel }) {
               borderRadius: 5,
               overflow: 'hidden',
               cursor: 'pointer',
-              border: `2px solid ${index === model.index ? WHITE : 'transparent'}`,
+              border: `2px solid ${index === state.index ? WHITE : 'transparent'}`,
               background: 'none',
             }}
           >
@@ -269,6 +273,8 @@ export function GalleryScreen({ helper }: { helper: MethodChannelHelper | null }
     (ready) => void ready.open(),
   );
   const [pagesRef, pages] = useEmblaCarousel({ watchDrag: true });
+  const state = model.getSnapshot();
+  const items = galleryItems(state);
 
   useEffect(() => {
     if (!pages) return;
@@ -277,31 +283,31 @@ export function GalleryScreen({ helper }: { helper: MethodChannelHelper | null }
     return () => void pages.off('select', follow);
   }, [pages, model]);
   useEffect(() => {
-    if (pages && pages.selectedScrollSnap() !== model.index) pages.scrollTo(model.index);
-  }, [pages, model.index]);
+    if (pages && pages.selectedScrollSnap() !== state.index) pages.scrollTo(state.index);
+  }, [pages, state.index]);
   useEffect(() => {
     pages?.reInit();
-  }, [pages, model.items.length]);
+  }, [pages, items.length]);
 
   useWillPop(() => {
     model.leaving();
     return true;
   });
 
-  const item = model.current;
-  const last = model.items.length - 1;
+  const item = currentItem(state);
+  const last = items.length - 1;
   return (
     <div data-testid="gallery" style={{ ...fullScreen, background: BLACK }}>
       <div ref={pagesRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
-          {model.items.map((entry, index) => (
+          {items.map((entry, index) => (
             <div
               key={index}
               data-testid="gallery_page"
-              aria-hidden={index !== model.index}
+              aria-hidden={index !== state.index}
               style={{ flex: '0 0 100%', minWidth: 0, position: 'relative' }}
             >
-              <ItemPage model={model} item={entry} current={index === model.index} />
+              <ItemPage model={model} item={entry} current={index === state.index} />
             </div>
           ))}
         </div>
@@ -345,13 +351,13 @@ export function GalleryScreen({ helper }: { helper: MethodChannelHelper | null }
           })}
         </button>
       </div>
-      {item && !model.imageView && (
+      {item && !state.imageView && (
         <>
-          {model.index >= 1 && <Arrow side="previous" onTap={() => model.goTo(model.index - 1)} />}
-          {model.index < last && <Arrow side="next" onTap={() => model.goTo(model.index + 1)} />}
+          {state.index >= 1 && <Arrow side="previous" onTap={() => model.goTo(state.index - 1)} />}
+          {state.index < last && <Arrow side="next" onTap={() => model.goTo(state.index + 1)} />}
         </>
       )}
-      {item && !model.controlsHidden && (
+      {item && !state.controlsHidden && (
         <div style={{ position: 'absolute', left: 10, right: 10, bottom: 0 }}>
           <ControlBar model={model} item={item} />
           <Thumbnails model={model} />

@@ -69,9 +69,9 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
     return false;
   });
 
-  const ready = model.ready;
-  const controlsShown = variant === 'audio' || !landscape || !model.controlsHidden;
-  const state = model.snapshot;
+  const shown = model.getSnapshot();
+  const { ready, media: state } = shown;
+  const controlsShown = variant === 'audio' || !landscape || !shown.controlsHidden;
   return (
     <div
       data-testid="media_player"
@@ -101,7 +101,7 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
             <PlayerTopBar title={record.title} spacer={50} onClose={() => model.close()} />
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {!model.failed && (
+            {!shown.failed && (
               <div data-testid="player_loading">
                 <LoadingIndicator />
               </div>
@@ -125,8 +125,8 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
             <ControlBar>
               <IconButton icon="ic_previous.png" label={t('rewind')} onTap={() => model.rewind()} />
               <IconButton
-                icon={model.playing ? 'ic_pause.png' : 'ic_play.png'}
-                label={model.playing ? t('pause') : t('play')}
+                icon={shown.playing ? 'ic_pause.png' : 'ic_play.png'}
+                label={shown.playing ? t('pause') : t('play')}
                 onTap={() => model.togglePlay()}
               />
               <IconButton icon="ic_next.png" label={t('forward')} onTap={() => model.forward()} />
@@ -134,7 +134,7 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
                 <>
                   <SeekBar
                     duration={Math.round((state?.duration ?? 0) * 1000)}
-                    position={Math.round(model.position * 1000)}
+                    position={Math.round(shown.position * 1000)}
                     bufferedPosition={Math.round((state?.buffered ?? 0) * 1000)}
                     onChangeEnd={(milliseconds) => model.seekToSecond(milliseconds / 1000)}
                   />
@@ -142,22 +142,22 @@ export function MediaPlayerScreen({ helper, record, variant }: MediaPlayerScreen
                     data-testid="time_text"
                     style={{ ...AppStyle.normalText({ color: WHITE, fontSize: 12 }), flex: 'none' }}
                   >
-                    {positionLabel(state?.duration === null ? 0 : model.position)}
+                    {positionLabel(state?.duration === null ? 0 : shown.position)}
                   </span>
                 </>
               ) : (
                 <>
                   <PlayerSlider
                     max={Math.floor(state?.duration ?? 0)}
-                    value={Math.floor(model.position)}
+                    value={Math.floor(shown.position)}
                     onChange={(value) => model.slide(value)}
                   />
-                  <TimeText text={model.timeText} allCaps={Constant_String.normalTextAllCaps} />
+                  <TimeText text={shown.timeText} allCaps={Constant_String.normalTextAllCaps} />
                 </>
               )}
               <IconButton
-                icon={model.soundOn ? 'ic_volume.png' : 'ic_mute.png'}
-                label={model.soundOn ? t('mute') : t('unmute')}
+                icon={shown.soundOn ? 'ic_volume.png' : 'ic_mute.png'}
+                label={shown.soundOn ? t('mute') : t('unmute')}
                 onTap={() => model.toggleSound()}
               />
             </ControlBar>

@@ -16,7 +16,7 @@ import {
   fileUrl,
   fullScreen,
 } from './components/player_parts';
-import { WebSlideShowModel } from './models/web_slide_show_model';
+import { showSliderValue, WebSlideShowModel } from './models/web_slide_show_model';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { blackAt, WHITE } from '#/widgets/palette';
 
@@ -32,7 +32,8 @@ export function WebSlideShowScreen({
   const navigator = useNavigator();
   const model = useBaseModel(() => new WebSlideShowModel(helper, record, () => navigator.pop()));
   useEffect(() => model.start(createAudioController, fileUrl(record.audio_file)), [model, record]);
-  const current = model.current;
+  const state = model.getSnapshot();
+  const current = state.current?.subtitle ?? null;
   return (
     <div data-testid="web_slide_show" style={{ ...fullScreen, background: WHITE }}>
       <CoverPicture file={current?.image ?? record.placeholder_image} />
@@ -57,7 +58,7 @@ export function WebSlideShowScreen({
       </div>
       <SubtitleBox
         subtitle={current}
-        visible={model.subtitlesVisible}
+        visible={state.subtitlesVisible}
         fadeMs={500}
         bottom={60}
         capitals={Constant_String.normalTextAllCaps}
@@ -65,18 +66,18 @@ export function WebSlideShowScreen({
       <ControlBar>
         <IconButton icon="ic_previous.png" label={t('rewind')} onTap={() => model.rewind()} />
         <IconButton
-          icon={model.playing ? 'ic_pause.png' : 'ic_play.png'}
-          label={model.playing ? t('pause') : t('play')}
+          icon={state.playing ? 'ic_pause.png' : 'ic_play.png'}
+          label={state.playing ? t('pause') : t('play')}
           onTap={() => model.togglePlay()}
         />
         <IconButton icon="ic_next.png" label={t('forward')} onTap={() => model.forward()} />
         <PlayerSlider
-          max={model.totalSeconds}
-          value={model.sliderValue}
+          max={state.totalSeconds}
+          value={showSliderValue(state)}
           onChange={(value) => model.seekTo(value)}
         />
-        <TimeText text={model.timeText} allCaps={Constant_String.normalTextAllCaps} />
-        {model.subtitleButtonShown && (
+        <TimeText text={state.timeText} allCaps={Constant_String.normalTextAllCaps} />
+        {state.subtitleButtonShown && (
           <IconButton
             icon="ic_comments.png"
             label={t('show_subtitles')}

@@ -24,7 +24,11 @@ import type { InputFormatter } from '#/widgets/input_rules';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { issueFormServices } from '../components/issue_services';
 import { ImageThumbnail, TitleSwitch } from '../components/issue_widgets';
-import { fieldTitle, IssueReportingBaseModel } from './models/issue_reporting_base_model';
+import {
+  fieldTitle,
+  IssueReportingBaseModel,
+  type IssueReportingForm,
+} from './models/issue_reporting_base_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { faintFormText } from '#/widgets/form_style';
@@ -50,12 +54,17 @@ function headerPicture(): string {
   );
 }
 
-function LocationSelector({ model, background }: { model: IssueReportingBaseModel; background: string }) {
+interface FormProps {
+  model: IssueReportingBaseModel;
+  form: IssueReportingForm;
+}
+
+function LocationSelector({ model, form, background }: FormProps & { background: string }) {
   const { t } = useTranslation();
-  const locations = model.locations ?? [];
+  const locations = form.lists.data?.locations ?? [];
   const colour = secondaryColour(background);
   const spacing = readConfigNumber(getAppConfig()?.theme?.text?.heading?.letterSpacing, undefined);
-  const at = model.location ? locations.indexOf(model.location) : -1;
+  const at = form.location ? locations.indexOf(form.location) : -1;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
       <CommonNormalTextView text={t('reporting_in')} fontSize={FontSize.size14} />
@@ -124,7 +133,7 @@ function ConfiguredField({ model, field }: { model: IssueReportingBaseModel; fie
   );
 }
 
-function Attachments({ model }: { model: IssueReportingBaseModel }) {
+function Attachments({ model, form }: FormProps) {
   const { t } = useTranslation();
   const secondary = secondaryColour(AppColors.cardFormBackground);
   return (
@@ -143,7 +152,7 @@ function Attachments({ model }: { model: IssueReportingBaseModel }) {
           fontSize={FontSize.size14}
           color={faintFormText(0.7)}
         />
-        {model.attachments.length === 0 && (
+        {form.attachments.length === 0 && (
           <ButtonBase
             onClick={() => void model.selectImageAndVideo()}
             style={{ padding: '4px 12px', borderRadius: 15, backgroundColor: secondary }}
@@ -157,9 +166,9 @@ function Attachments({ model }: { model: IssueReportingBaseModel }) {
           </ButtonBase>
         )}
       </div>
-      {model.attachments.length > 0 && (
+      {form.attachments.length > 0 && (
         <div style={{ display: 'flex', gap: 20, height: Constant.size70, marginTop: 20, padding: '0 15px' }}>
-          {model.attachments.map((file, index) => (
+          {form.attachments.map((file, index) => (
             <ImageThumbnail
               key={file.key}
               file={file}
@@ -230,7 +239,7 @@ function PageContent({ background, children }: { background: string; children: R
   );
 }
 
-function IssueForm({ model, background }: { model: IssueReportingBaseModel; background: string }) {
+function IssueForm({ model, form, background }: FormProps & { background: string }) {
   const { t } = useTranslation();
   return (
     <form
@@ -242,32 +251,33 @@ function IssueForm({ model, background }: { model: IssueReportingBaseModel; back
       }}
       style={{ height: '100%' }}
     >
-      <FloatingControlsFrame bottom={<SubmitButton busy={model.isSending} />}>
+      <FloatingControlsFrame bottom={<SubmitButton busy={form.sending} />}>
         <PageContent background={background}>
-          <IssueFields model={model} background={background} />
+          <IssueFields model={model} form={form} background={background} />
         </PageContent>
       </FloatingControlsFrame>
     </form>
   );
 }
 
-function IssueFields({ model, background }: { model: IssueReportingBaseModel; background: string }) {
+function IssueFields({ model, form, background }: FormProps & { background: string }) {
   const { t } = useTranslation();
+  const { helpDesks, locations } = form.lists.data ?? { helpDesks: null, locations: null };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-      {model.locations && model.locations.length > 0 && (
-        <LocationSelector model={model} background={background} />
+      {locations && locations.length > 0 && (
+        <LocationSelector model={model} form={form} background={background} />
       )}
       <CommonTitleTextView text={t('issue_reporting')} fontSize={30} component="h1" showMaxLine />
       <CommonNormalTextView
         text={`${t('report_an_issue_for_any_problems_you_find_around_the_site')}.`}
         fontSize={FontSize.size14}
       />
-      {model.helpDesks && (
+      {helpDesks && (
         <CustomDropDown
-          items={model.helpDesks}
+          items={helpDesks}
           itemLabel={(desk) => desk.helpdesk_name}
-          selectedItem={model.helpDesk}
+          selectedItem={form.helpDesk}
           title="Helpdesk"
           selectedLabel="Helpdesk"
           showSelectPrefix={false}
@@ -291,20 +301,20 @@ function IssueFields({ model, background }: { model: IssueReportingBaseModel; ba
         inputType="multiline"
         extraRules={HEADING_CASE}
       />
-      {model.fields.map((field, index) => (
+      {form.fields.map((field, index) => (
         <ConfiguredField key={index} model={model} field={field} />
       ))}
-      <Attachments model={model} />
+      <Attachments model={model} form={form} />
       <TitleSwitch
         title={titleText(t('high_priority'))}
         subtitle={t('this_is_a_pressing_issue_and_should_be_looked_at_immediately')}
-        value={model.highPriority}
+        value={form.highPriority}
         onChange={(on) => model.setHighPriorityValue(on)}
       />
       <TitleSwitch
         title={titleText(t('report_anonymously'))}
         subtitle={t('report_this_issue_so_staff_members_do_not_see_more')}
-        value={model.anonymous}
+        value={form.anonymous}
         onChange={(on) => model.setReportAnonymouslyValue(on)}
       />
     </div>
@@ -335,9 +345,11 @@ export function IssueReportingPage({ arguments: args }: IssueReportingPageProps)
     () => new IssueReportingBaseModel(host, issueFormServices),
     (ready) => void ready.start(),
   );
+  const form = model.getSnapshot();
+  const { status } = form.lists;
   const background = pageColour();
   let body;
-  if (model.loadState === LoadStatus.Loading) {
+  if (status === LoadStatus.Idle || status === LoadStatus.Loading) {
     body = (
       <div
         role="status"
@@ -347,7 +359,7 @@ export function IssueReportingPage({ arguments: args }: IssueReportingPageProps)
         <CircularProgress style={{ color: AppColors.primaryElement }} />
       </div>
     );
-  } else if (model.loadState === LoadStatus.Failed) {
+  } else if (status === LoadStatus.Failed) {
     body = (
       <div role="alert" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
         <CommonTitleTextView
@@ -368,7 +380,7 @@ export function IssueReportingPage({ arguments: args }: IssueReportingPageProps)
           <PageContent background={background}>{body}</PageContent>
         </FloatingControlsFrame>
       ) : (
-        <IssueForm model={model} background={background} />
+        <IssueForm model={model} form={form} background={background} />
       )}
     </main>
   );

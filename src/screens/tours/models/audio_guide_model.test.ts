@@ -55,25 +55,29 @@ afterEach(() => {
 describe('the host-driven audio guide', () => {
   it("forgets the previous stop's length and counts only once the host reports this one", async () => {
     const { model, calls } = await opened(undefined, null);
-    expect(model.durationSeconds).toBeNull();
+    expect(model.getSnapshot().durationSeconds).toBeNull();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(model.position).toBe(0);
+    expect(model.getSnapshot().position).toBe(0);
     sharedAudio.duration = 4_200_000;
     await vi.advanceTimersByTimeAsync(2000);
-    expect([model.durationSeconds, model.position]).toEqual([4, 2]);
+    expect([model.getSnapshot().durationSeconds, model.getSnapshot().position]).toEqual([4, 2]);
     expect(calls).toEqual(['onCallNativeAudioPlayer', 'playAudio']);
   });
 
   it('ends one second past the length once, shows play, and restarts on the next press', async () => {
     const { model, calls } = await opened();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([model.playing, model.ended, model.position, model.timeText]).toEqual([false, true, 0, '0:00']);
+    expect([model.getSnapshot().playing, model.getSnapshot().ended, model.getSnapshot().position]).toEqual([
+      false,
+      true,
+      0,
+    ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(calls.filter((call) => call === 'stopAudioPlay')).toHaveLength(1);
     model.togglePlay();
     expect(calls.at(-1)).toBe('audioRestart');
     await vi.advanceTimersByTimeAsync(1000);
-    expect([model.playing, model.position]).toEqual([true, 1]);
+    expect([model.getSnapshot().playing, model.getSnapshot().position]).toEqual([true, 1]);
   });
 
   it('pauses with "pauseAudioPlay" and resumes with "playAudio", the clock standing between', async () => {
@@ -81,10 +85,10 @@ describe('the host-driven audio guide', () => {
     await vi.advanceTimersByTimeAsync(1000);
     model.togglePlay();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(model.position).toBe(1);
+    expect(model.getSnapshot().position).toBe(1);
     model.togglePlay();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.position).toBe(2);
+    expect(model.getSnapshot().position).toBe(2);
     expect(calls.slice(2)).toEqual(['pauseAudioPlay', 'playAudio']);
   });
 
@@ -92,11 +96,11 @@ describe('the host-driven audio guide', () => {
     const { model, calls, emit } = await opened();
     emit('guide_stream', 'PAUSE');
     await vi.advanceTimersByTimeAsync(2000);
-    expect([model.playing, model.position]).toEqual([false, 0]);
+    expect([model.getSnapshot().playing, model.getSnapshot().position]).toEqual([false, 0]);
     emit('guide_stream', 'STOP');
     emit('guide_stream', 'RESUME');
     await vi.advanceTimersByTimeAsync(1000);
-    expect([model.playing, model.position]).toEqual([true, 1]);
+    expect([model.getSnapshot().playing, model.getSnapshot().position]).toEqual([true, 1]);
     expect(calls).toEqual(['onCallNativeAudioPlayer', 'playAudio']);
   });
 
@@ -116,20 +120,26 @@ describe('the host-driven audio guide', () => {
   it('moves subtitles with the clock, the jumps and the slider', async () => {
     const { model, calls } = await opened({ streamTAG: 'guide_stream' }, 60);
     await vi.advanceTimersByTimeAsync(2000);
-    expect([model.position, model.current?.subtitle.title]).toEqual([2, 'Welcome']);
-    model.forward();
-    expect([model.position, model.current?.subtitle.title]).toEqual([12, 'Welcome']);
-    model.rewind();
-    model.rewind();
-    expect(model.position).toBe(0);
-    model.seekTo(3.7);
-    expect([model.position, model.current?.subtitle.title, model.subtitlesVisible]).toEqual([
-      3,
-      'The hall',
-      true,
+    expect([model.getSnapshot().position, model.getSnapshot().current?.subtitle.title]).toEqual([
+      2,
+      'Welcome',
     ]);
+    model.forward();
+    expect([model.getSnapshot().position, model.getSnapshot().current?.subtitle.title]).toEqual([
+      12,
+      'Welcome',
+    ]);
+    model.rewind();
+    model.rewind();
+    expect(model.getSnapshot().position).toBe(0);
+    model.seekTo(3.7);
+    expect([
+      model.getSnapshot().position,
+      model.getSnapshot().current?.subtitle.title,
+      model.getSnapshot().subtitlesVisible,
+    ]).toEqual([3, 'The hall', true]);
     model.seekTo(30);
-    expect(model.subtitleButtonShown).toBe(false);
+    expect(model.getSnapshot().subtitleButtonShown).toBe(false);
     expect(calls.filter((call) => call === 'callUpdateSliderBarData')).toHaveLength(5);
   });
 
@@ -138,7 +148,7 @@ describe('the host-driven audio guide', () => {
     model.togglePlay();
     model.forward();
     model.seekTo(3);
-    expect([model.position, calls.includes('callUpdateSliderBarData')]).toEqual([0, false]);
+    expect([model.getSnapshot().position, calls.includes('callUpdateSliderBarData')]).toEqual([0, false]);
   });
 
   it('cleans up once however it closes, and pops the scan screen when the flag is set', async () => {
@@ -153,12 +163,12 @@ describe('the host-driven audio guide', () => {
       'removeAudioPlayer',
       'tourMenuScreenPop',
     ]);
-    expect([helper.scanScreenManagerFlag, streams.size, leave.mock.calls.length, model.position]).toEqual([
-      false,
-      0,
-      1,
-      0,
-    ]);
+    expect([
+      helper.scanScreenManagerFlag,
+      streams.size,
+      leave.mock.calls.length,
+      model.getSnapshot().position,
+    ]).toEqual([false, 0, 1, 0]);
   });
 
   it('cleans up on disposal alone, as after the back gesture', async () => {
@@ -184,9 +194,12 @@ describe('the audio guide in the standalone app', () => {
 
   it('loads the asset, reports its length and plays, pauses and resumes the sound', async () => {
     const { model, calls, player } = await standalone();
-    expect([player.url, model.durationSeconds]).toEqual(['/assets/tour/hall.ogg', 3]);
+    expect([player.url, model.getSnapshot().durationSeconds]).toEqual(['/assets/tour/hall.ogg', 3]);
     await vi.advanceTimersByTimeAsync(2000);
-    expect([model.timeText, model.current?.subtitle.title]).toEqual(['0:02', 'Welcome']);
+    expect([model.getSnapshot().position, model.getSnapshot().current?.subtitle.title]).toEqual([
+      2,
+      'Welcome',
+    ]);
     model.togglePlay();
     model.togglePlay();
     await vi.advanceTimersByTimeAsync(0);
@@ -198,7 +211,7 @@ describe('the audio guide in the standalone app', () => {
     await vi.advanceTimersByTimeAsync(1000);
     model.forward();
     await vi.advanceTimersByTimeAsync(0);
-    expect([model.ended, model.playing]).toEqual([true, false]);
+    expect([model.getSnapshot().ended, model.getSnapshot().playing]).toEqual([true, false]);
     model.togglePlay();
     model.rewind();
     await vi.advanceTimersByTimeAsync(0);

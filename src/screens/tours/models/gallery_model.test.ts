@@ -1,7 +1,15 @@
 import { ContentModel, ModelSubList, ModelSubListItems } from '#/helper/content_record';
 import type { MediaController, MediaSnapshot } from '#/helper/media_players';
 import { MethodChannelHelper, type HostArgs } from '#/helper/method_channel_helper';
-import { GalleryModel, checktype, jumpTarget } from './gallery_model';
+import {
+  GalleryModel,
+  checktype,
+  currentItem,
+  currentKind,
+  galleryItems,
+  jumpTarget,
+  playbackOf,
+} from './gallery_model';
 
 const item = (files: {
   audio_file?: string | null;
@@ -105,7 +113,8 @@ describe('GalleryModel', () => {
     model.handlePlayPauseVideo();
     video.report({ position: 3.4 });
     model.jump(1);
-    expect([model.playing, model.position, model.duration]).toEqual([true, 13, 30]);
+    const { playing, position, duration } = playbackOf(model.getSnapshot());
+    expect([playing, position, duration]).toEqual([true, 13, 30]);
   });
 
   it('moves on when a video ends, and on the last item rewinds and pauses instead', async () => {
@@ -114,30 +123,30 @@ describe('GalleryModel', () => {
     model.setVideo(first);
     model.handlePlayPauseVideo();
     first.report({ position: 30, processing: 'completed', playing: false });
-    expect(model.index).toBe(1);
+    expect(model.getSnapshot().index).toBe(1);
 
     const last = new FakeMedia();
     model.setVideo(last);
     model.handlePlayPauseVideo();
     last.report({ position: 30, processing: 'completed' });
-    expect([model.index, last.state.position, last.state.playing]).toEqual([1, 0, false]);
+    expect([model.getSnapshot().index, last.state.position, last.state.playing]).toEqual([1, 0, false]);
   });
 
   it('stops the audio of the page it leaves', async () => {
     const { model } = await galleryOf([item({ audio_file: 'a.webm' }), item({ image_file: 'p.jpg' })]);
     const audio = new FakeMedia();
     model.handlePlayPauseAudio(() => audio, '/assets/a.webm');
-    expect(model.playing).toBe(true);
+    expect(playbackOf(model.getSnapshot()).playing).toBe(true);
     model.goTo(1);
-    expect([audio.released, model.playing]).toEqual([true, false]);
+    expect([audio.released, playbackOf(model.getSnapshot()).playing]).toEqual([true, false]);
   });
 
   it('closes only once the image view is off, asking for the normal screen each time', async () => {
     const { model, calls } = await galleryOf([item({ image_file: 'p.jpg' })]);
     model.updateImageIntraction();
-    expect([model.imageView, model.controlsHidden]).toEqual([true, true]);
+    expect([model.getSnapshot().imageView, model.getSnapshot().controlsHidden]).toEqual([true, true]);
     expect(model.buttonClosePressed()).toBe(false);
-    expect([model.imageView, model.controlsHidden]).toEqual([false, false]);
+    expect([model.getSnapshot().imageView, model.getSnapshot().controlsHidden]).toEqual([false, false]);
     expect(model.buttonClosePressed()).toBe(true);
     await vi.waitFor(() => expect(calls.filter((name) => name === 'requestNormalScreen')).toHaveLength(2));
   });
@@ -145,6 +154,7 @@ describe('GalleryModel', () => {
   it('shows nothing when the file cannot be read', async () => {
     const model = new GalleryModel(null, async () => null);
     await model.open();
-    expect([model.items, model.current, model.kind]).toEqual([[], null, '']);
+    const state = model.getSnapshot();
+    expect([galleryItems(state), currentItem(state), currentKind(state)]).toEqual([[], null, '']);
   });
 });

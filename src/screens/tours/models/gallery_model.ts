@@ -1,7 +1,7 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
+import { SnapshotModel } from '#/data/snapshot_model';
 import { hasFile, type ModelSubList, type ModelSubListItems } from '#/helper/content_record';
 import { allowOrientation, requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
-import type { MediaController } from '#/helper/media_players';
+import type { MediaController, MediaSnapshot } from '#/helper/media_players';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { JUMP_SECONDS } from './tour_timing';
@@ -25,16 +25,53 @@ export function jumpTarget(position: number, by: 1 | -1): number {
   return position <= JUMP_SECONDS ? 0 : whole - JUMP_SECONDS;
 }
 
+export interface GalleryState {
+  readonly list: ModelSubList | null;
+  readonly index: number;
+  readonly soundOn: boolean;
+  readonly controlsHidden: boolean;
+  readonly imageView: boolean;
+  /** What the current page's video element last reported; null without one. */
+  readonly video: MediaSnapshot | null;
+  /** What the audio item's element last reported; null before its first play. */
+  readonly audio: MediaSnapshot | null;
+}
+
+export const galleryItems = (state: GalleryState): ModelSubListItems[] => state.list?.items ?? [];
+
+export const currentItem = (state: GalleryState): ModelSubListItems | null =>
+  galleryItems(state)[state.index] ?? null;
+
+export function currentKind(state: GalleryState): GalleryKind {
+  const current = currentItem(state);
+  return current ? checktype(current) : '';
+}
+
+/** What the playing element of the current item reports: its video, else its audio. */
+export interface Playback {
+  readonly playing: boolean;
+  readonly position: number;
+  readonly duration: number;
+  readonly videoReady: boolean;
+  readonly videoFailed: boolean;
+}
+
+export function playbackOf({ video, audio }: GalleryState): Playback {
+  const media = video ?? audio;
+  return {
+    playing: media?.playing ?? false,
+    position: Math.max(0, Math.floor(media?.position ?? 0)),
+    duration: Math.floor(media?.duration ?? 0),
+    videoReady: (video?.duration ?? null) !== null,
+    videoFailed: video?.failed ?? false,
+  };
+}
+
 /**
  * The gallery: one page per item, the current one's video or audio, the controls and the image view. The
  * slider and the end of a video follow what the player reports, so a jump or a stall keeps them right.
  */
-export class GalleryModel extends BaseModel {
-  list: ModelSubList | null = null;
-  index = 0;
-  soundOn = true;
-  controlsHidden = false;
-  imageView = false;
+export class GalleryModel extends SnapshotModel<GalleryState> {
   private video: MediaController | null = null;
   private audio: MediaController | null = null;
   private stopWatching: (() => void) | null = null;
@@ -44,68 +81,37 @@ export class GalleryModel extends BaseModel {
     readonly helper: MethodChannelHelper | null,
     private readonly fetchList: () => Promise<ModelSubList | null>,
   ) {
-    super();
-  }
-
-  get items(): ModelSubListItems[] {
-    return this.list?.items ?? [];
-  }
-
-  get current(): ModelSubListItems | null {
-    return this.items[this.index] ?? null;
-  }
-
-  get kind(): GalleryKind {
-    return this.current ? checktype(this.current) : '';
-  }
-
-  /** The playing element of the current item: its video, else its audio. */
-  private get media(): MediaController | null {
-    return this.video ?? this.audio;
-  }
-
-  get playing(): boolean {
-    return this.media?.snapshot().playing ?? false;
-  }
-
-  get position(): number {
-    return Math.max(0, Math.floor(this.media?.snapshot().position ?? 0));
-  }
-
-  get duration(): number {
-    return Math.floor(this.media?.snapshot().duration ?? 0);
-  }
-
-  get videoReady(): boolean {
-    return (this.video?.snapshot().duration ?? null) !== null;
-  }
-
-  get videoFailed(): boolean {
-    return this.video?.snapshot().failed ?? false;
+    super({
+      list: null,
+      index: 0,
+      soundOn: true,
+      controlsHidden: false,
+      imageView: false,
+      video: null,
+      audio: null,
+    });
   }
 
   async open(): Promise<void> {
     if (this.helper) requestFullScreen(this.helper);
     const list = await this.fetchList();
     if (this.isDisposed || !list) return;
-    this.list = list;
+    this.update({ list });
     this.followOrientation();
-    this.notifyListeners();
   }
 
   /** The page of `index` becomes current, with every player of the page before stopped and released. */
   goTo(index: number): void {
-    if (index === this.index || index < 0 || index >= this.items.length) return;
+    const state = this.getSnapshot();
+    if (index === state.index || index < 0 || index >= galleryItems(state).length) return;
     this.stopAllMediaProcess();
-    this.controlsHidden = false;
-    this.imageView = false;
-    this.index = index;
+    this.update({ controlsHidden: false, imageView: false, index });
     this.followOrientation();
-    this.notifyListeners();
   }
 
   private followOrientation(): void {
-    allowOrientation(this.current?.content.orientation === 'landscape' ? 'landscape' : 'portrait');
+    const current = currentItem(this.getSnapshot());
+    allowOrientation(current?.content.orientation === 'landscape' ? 'landscape' : 'portrait');
   }
 
   stopAllMediaProcess(): void {
@@ -114,6 +120,7 @@ export class GalleryModel extends BaseModel {
     this.stopWatching = null;
     this.audio?.release();
     this.audio = null;
+    this.update({ audio: null });
   }
 
   /** The current video page hands over its element's controller; null when the page goes. */
@@ -124,7 +131,7 @@ export class GalleryModel extends BaseModel {
     this.video = controller;
     this.endHandled = false;
     if (controller) this.watch(controller);
-    this.notifyListeners();
+    this.update({ video: controller?.snapshot() ?? null });
   }
 
   private watch(controller: MediaController): void {
@@ -133,18 +140,19 @@ export class GalleryModel extends BaseModel {
       const state = controller.snapshot();
       if (state.failed && !failed) log.error('Video Controller Error ', controller === this.video);
       failed = state.failed;
+      if (controller === this.video) this.update({ video: state });
       if (state.processing === 'completed' && !this.endHandled && controller === this.video) {
         this.endHandled = true;
         this.videoEnded();
       }
-      this.notifyListeners();
     });
   }
 
   /** A finished video moves on; the last one rewinds and waits. */
   private videoEnded(): void {
-    if (this.index < this.items.length - 1) {
-      this.goTo(this.index + 1);
+    const state = this.getSnapshot();
+    if (state.index < galleryItems(state).length - 1) {
+      this.goTo(state.index + 1);
       return;
     }
     this.video?.seek(0);
@@ -153,13 +161,12 @@ export class GalleryModel extends BaseModel {
 
   handlePlayPauseVideo(): void {
     const video = this.video;
-    if (!video || !this.videoReady) return;
+    if (!video || !playbackOf(this.getSnapshot()).videoReady) return;
     if (video.snapshot().playing) video.pause();
     else {
       this.endHandled = false;
       void video.play();
     }
-    this.notifyListeners();
   }
 
   /** The audio item's sound, on its own element, started and paused by its button. */
@@ -168,43 +175,37 @@ export class GalleryModel extends BaseModel {
     if (!this.audio) {
       const audio = makeAudio();
       this.audio = audio;
-      this.stopWatching = audio.subscribe(() => this.notifyListeners());
+      this.stopWatching = audio.subscribe(() => this.update({ audio: audio.snapshot() }));
       audio.load(url);
     }
     if (this.audio.snapshot().playing) this.audio.pause();
     else void this.audio.play();
-    this.notifyListeners();
   }
 
   seekToSecondVideo(seconds: number): void {
     this.video?.seek(Math.max(0, Math.floor(seconds)));
-    this.notifyListeners();
   }
 
   jump(by: 1 | -1): void {
     const video = this.video;
     if (!video) return;
     video.seek(jumpTarget(video.snapshot().position, by));
-    this.notifyListeners();
   }
 
   muteUnMuteAudio(): void {
-    this.soundOn = !this.soundOn;
-    this.video?.setVolume(this.soundOn ? 1 : 0);
-    this.notifyListeners();
+    const soundOn = !this.getSnapshot().soundOn;
+    this.video?.setVolume(soundOn ? 1 : 0);
+    this.update({ soundOn });
   }
 
   /** A tap on the video shows or hides the controls. */
   didTapOnVideo(): void {
-    this.controlsHidden = !this.controlsHidden;
-    this.notifyListeners();
+    this.update({ controlsHidden: !this.getSnapshot().controlsHidden });
   }
 
   /** The picture bar's external icon: the picture alone, without arrows and bottom controls. */
   updateImageIntraction(): void {
-    this.controlsHidden = true;
-    this.imageView = !this.imageView;
-    this.notifyListeners();
+    this.update({ controlsHidden: true, imageView: !this.getSnapshot().imageView });
   }
 
   /**
@@ -213,10 +214,8 @@ export class GalleryModel extends BaseModel {
    */
   buttonClosePressed(): boolean {
     if (this.helper) requestNormalScreen(this.helper);
-    if (this.imageView) {
-      this.imageView = false;
-      this.controlsHidden = false;
-      this.notifyListeners();
+    if (this.getSnapshot().imageView) {
+      this.update({ imageView: false, controlsHidden: false });
       return false;
     }
     allowOrientation('portrait');

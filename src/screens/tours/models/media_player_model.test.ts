@@ -73,11 +73,11 @@ afterEach(() => {
 describe('the in-app players', () => {
   it('shows the loading view until the film is known, and keeps it when the file fails', () => {
     const { model, report } = opened('video');
-    expect(model.ready).toBe(false);
+    expect(model.getSnapshot().ready).toBe(false);
     report({ duration: 3, processing: 'ready' });
-    expect(model.ready).toBe(true);
+    expect(model.getSnapshot().ready).toBe(true);
     report({ failed: true });
-    expect([model.ready, model.failed]).toEqual([false, true]);
+    expect([model.getSnapshot().ready, model.getSnapshot().failed]).toEqual([false, true]);
   });
 
   it('waits while the length is unknown, then rewinds and pauses at the last second with the play icon', async () => {
@@ -86,12 +86,12 @@ describe('the in-app players', () => {
     expect(calls).toEqual(['loop true', 'load /assets/tour/v.webm', 'play']);
     report({ duration: 3.4, position: 1.2 });
     await vi.advanceTimersByTimeAsync(1000);
-    expect([model.timeText, model.playing]).toEqual(['0:01', true]);
+    expect([model.getSnapshot().timeText, model.getSnapshot().playing]).toEqual(['0:01', true]);
     report({ position: 3.1 });
     await vi.advanceTimersByTimeAsync(1000);
-    expect([model.playing, calls.slice(-2)]).toEqual([false, ['seek 0', 'pause']]);
+    expect([model.getSnapshot().playing, calls.slice(-2)]).toEqual([false, ['seek 0', 'pause']]);
     model.togglePlay();
-    expect([model.playing, calls.at(-1)]).toEqual([true, 'play']);
+    expect([model.getSnapshot().playing, calls.at(-1)]).toEqual([true, 'play']);
   });
 
   it.each<[MediaVariant, number, string[]]>([
@@ -117,43 +117,43 @@ describe('the in-app players', () => {
     const { model, calls } = opened('audio');
     model.toggleSound();
     model.toggleSound();
-    expect([model.soundOn, calls.slice(-2)]).toEqual([true, ['volume 0', 'volume 1']]);
+    expect([model.getSnapshot().soundOn, calls.slice(-2)]).toEqual([true, ['volume 0', 'volume 1']]);
   });
 
   it('hides the controls five seconds after they were shown; a first tap keeps them hidden, a second shows them', async () => {
     const { model } = opened('video');
-    expect(model.controlsHidden).toBe(true);
+    expect(model.getSnapshot().controlsHidden).toBe(true);
     model.showControls(true);
-    expect(model.controlsHidden).toBe(true);
+    expect(model.getSnapshot().controlsHidden).toBe(true);
     model.showControls(true);
-    expect(model.controlsHidden).toBe(false);
+    expect(model.getSnapshot().controlsHidden).toBe(false);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(model.controlsHidden).toBe(false);
+    expect(model.getSnapshot().controlsHidden).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.controlsHidden).toBe(true);
+    expect(model.getSnapshot().controlsHidden).toBe(true);
   });
 
   it('shows where the film stopped when paused between two ticks of its clock', async () => {
     const { model, report } = opened('video');
     report({ duration: 3, processing: 'ready', position: 1.2 });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.timeText).toBe('0:01');
+    expect(model.getSnapshot().timeText).toBe('0:01');
     report({ position: 2.4 });
     model.togglePlay();
-    expect([model.playing, model.timeText]).toEqual([false, '0:02']);
+    expect([model.getSnapshot().playing, model.getSnapshot().timeText]).toEqual([false, '0:02']);
   });
 
   it('shows the position the film reports after its pause, though the pause came before it', async () => {
     const { model, report } = opened('video');
     report({ duration: 3, processing: 'ready', position: 1.9 });
     model.togglePlay();
-    expect(model.timeText).toBe('0:01');
+    expect(model.getSnapshot().timeText).toBe('0:01');
     report({ position: 2.05, playing: false });
-    expect(model.timeText).toBe('0:02');
+    expect(model.getSnapshot().timeText).toBe('0:02');
     // While it plays, the clock alone moves the time.
     model.togglePlay();
     report({ position: 2.9, playing: true });
-    expect(model.timeText).toBe('0:02');
+    expect(model.getSnapshot().timeText).toBe('0:02');
   });
 
   it('stops the audio when the app goes to the background', () => {

@@ -56,20 +56,28 @@ afterEach(() => {
 describe('the web slide show', () => {
   it('waits for play with the first picture, then follows the subtitles and stops at the end', async () => {
     const { model, calls, hostCalls, at } = opened();
-    expect([model.playing, model.current?.title, model.subtitlesVisible]).toEqual([
-      false,
-      'Morning light',
-      false,
-    ]);
+    expect([
+      model.getSnapshot().playing,
+      model.getSnapshot().current?.subtitle.title,
+      model.getSnapshot().subtitlesVisible,
+    ]).toEqual([false, 'Morning light', false]);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(model.counter).toBe(0);
+    expect(model.getSnapshot().counter).toBe(0);
     model.togglePlay();
-    expect(model.subtitlesVisible).toBe(true);
+    expect(model.getSnapshot().subtitlesVisible).toBe(true);
     at(1);
     await vi.advanceTimersByTimeAsync(3000);
-    expect([model.counter, model.current?.title, model.timeText]).toEqual([3, 'Morning light', '0:01']);
+    expect([
+      model.getSnapshot().counter,
+      model.getSnapshot().current?.subtitle.title,
+      model.getSnapshot().timeText,
+    ]).toEqual([3, 'Morning light', '0:01']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([model.counter, model.playing, calls.slice(-2)]).toEqual([0, false, ['pause', 'seek 0']]);
+    expect([model.getSnapshot().counter, model.getSnapshot().playing, calls.slice(-2)]).toEqual([
+      0,
+      false,
+      ['pause', 'seek 0'],
+    ]);
     expect(hostCalls).toEqual(['requestFullScreen']);
   });
 
@@ -83,7 +91,7 @@ describe('the web slide show', () => {
     model.rewind();
     model.togglePlay();
     await vi.advanceTimersByTimeAsync(3000);
-    expect([model.counter, calls.filter((call) => call.startsWith('seek'))]).toEqual([
+    expect([model.getSnapshot().counter, calls.filter((call) => call.startsWith('seek'))]).toEqual([
       0,
       ['seek 3', 'seek 0'],
     ]);

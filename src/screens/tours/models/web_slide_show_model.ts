@@ -1,170 +1,130 @@
-import { BaseModel } from '#/core/viewmodel/base_model';
-import type { ContentModel, ModelSubtitles } from '#/helper/content_record';
-import { allowOrientation, requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
+import type { ContentModel } from '#/helper/content_record';
+import { allowOrientation, requestFullScreen } from '#/helper/full_screen';
 import type { MediaController } from '#/helper/media_players';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
-import { chooseSubtitle, JUMP_SECONDS, msToTime, rewindFrom, subtitleAfterJump } from './tour_timing';
+import { JUMP_SECONDS, msToTime, rewindFrom } from './tour_timing';
+import { mediaFollowed, SubtitleTrack, TourPlayerModel, type SubtitleState } from './tour_player';
+
+export interface WebSlideShowState extends SubtitleState {
+  readonly playing: boolean;
+  /** The show's own seconds, which choose the pictures; it stands while paused. */
+  readonly counter: number;
+  readonly timeText: string;
+  /** The engine's length in whole seconds, 0 until it reports one. */
+  readonly totalSeconds: number;
+}
+
+/** The slider's value: the counter while it is inside the show. */
+export function showSliderValue({ counter, totalSeconds }: WebSlideShowState): number {
+  return counter < totalSeconds ? counter : 0;
+}
 
 /**
  * The slide show with the app's own audio element: the pictures follow the subtitles, and a one-second
  * counter, which stands while paused, chooses them.
  */
-export class WebSlideShowModel extends BaseModel {
-  playing = false;
-  subtitlesVisible = false;
-  subtitleButtonShown = false;
-  counter = 0;
-  currentIndex = 0;
-  current: ModelSubtitles | null;
-  timeText = '0:00';
-  private currentEnd: number;
-  private clock: ReturnType<typeof setInterval> | null = null;
+export class WebSlideShowModel extends TourPlayerModel<WebSlideShowState> {
+  private readonly track: SubtitleTrack;
+  /** The subtitle last chosen by the counter; 0 when none was. */
+  private chosenIndex = 0;
   private media: MediaController | null = null;
-  private stopWatching: (() => void) | null = null;
-  private cleanedUp = false;
-  readonly subtitles: readonly ModelSubtitles[];
 
-  constructor(
-    readonly helper: MethodChannelHelper,
-    readonly record: ContentModel,
-    private readonly leave: () => void,
-  ) {
-    super();
-    this.subtitles = record.subtitles;
-    this.current = this.subtitles[0] ?? null;
-    this.currentEnd = this.current?.end ?? 0;
-  }
-
-  /** The engine's length in whole seconds, 0 until it reports one. */
-  get totalSeconds(): number {
-    return Math.floor(this.media?.snapshot().duration ?? 0);
+  constructor(helper: MethodChannelHelper, record: ContentModel, leave: () => void) {
+    const first = record.subtitles[0];
+    const current = first ? { index: 0, subtitle: first } : null;
+    super(helper, record, leave, {
+      playing: false,
+      subtitlesVisible: false,
+      subtitleButtonShown: false,
+      current,
+      counter: 0,
+      timeText: msToTime(0),
+      totalSeconds: 0,
+    });
+    this.track = new SubtitleTrack(record.subtitles, current);
   }
 
   private get engineSeconds(): number {
     return Math.floor(this.media?.snapshot().position ?? 0);
   }
 
-  get sliderValue(): number {
-    return this.counter < this.totalSeconds ? this.counter : 0;
-  }
-
   start(makeMedia: () => MediaController, url: string | null): void {
-    if (this.media || this.cleanedUp) return;
+    if (this.media || this.closed) return;
     allowOrientation(this.record.orientation === 'landscape' ? 'landscape' : 'portrait');
-    this.media = makeMedia();
-    this.stopWatching = this.media.subscribe(() => this.notifyListeners());
-    if (url) this.media.load(url);
+    const media = makeMedia();
+    this.media = media;
+    this.follow(mediaFollowed(media), ({ duration }) => ({ totalSeconds: Math.floor(duration ?? 0) }));
+    if (url) media.load(url);
     requestFullScreen(this.helper);
   }
 
   togglePlay(): void {
-    if (this.playing) {
-      this.playing = false;
+    if (this.getSnapshot().playing) {
       this.media?.pause();
       this.stopClock();
-    } else {
-      this.playing = true;
-      if (this.currentIndex <= 1 && this.subtitles.length > 0) {
-        this.subtitleButtonShown = true;
-        this.subtitlesVisible = true;
-      }
-      void this.media?.play();
-      this.stopClock();
-      this.clock = setInterval(() => this.tick(), 1000);
+      this.update({ playing: false });
+      return;
     }
-    this.notifyListeners();
-  }
-
-  private stopClock(): void {
-    if (this.clock !== null) clearInterval(this.clock);
-    this.clock = null;
+    const shown = this.chosenIndex <= 1 && this.track.subtitles.length > 0;
+    void this.media?.play();
+    this.startClock();
+    this.update(
+      shown ? { playing: true, subtitleButtonShown: true, subtitlesVisible: true } : { playing: true },
+    );
   }
 
   /** At the end the show goes back to its start and waits for play; nothing ends before the length is known. */
-  private tick(): void {
-    const total = this.totalSeconds;
-    if (total > 0 && this.counter >= total) {
+  protected tick(): void {
+    const { counter, totalSeconds } = this.getSnapshot();
+    if (totalSeconds > 0 && counter >= totalSeconds) {
       this.stopClock();
-      this.counter = 0;
-      this.playing = false;
       this.media?.pause();
       this.media?.seek(0);
-      this.timeText = msToTime(0);
-    } else {
-      if (this.counter > this.currentEnd) this.chooseSubtitle();
-      this.counter += 1;
-      this.timeText = msToTime(this.engineSeconds);
+      this.update({ counter: 0, playing: false, timeText: msToTime(0) });
+      return;
     }
-    this.notifyListeners();
+    const chosen = this.track.passed(counter) ? this.reach(counter) : { position: counter, shown: {} };
+    this.update({ ...chosen.shown, counter: chosen.position + 1, timeText: msToTime(this.engineSeconds) });
   }
 
-  private chooseSubtitle(): void {
-    const { position, match } = chooseSubtitle(this.subtitles, this.counter);
-    this.counter = position;
-    this.subtitleButtonShown = match !== null;
-    this.subtitlesVisible = match !== null;
-    this.currentIndex = match?.index ?? 0;
-    if (match) {
-      this.current = match.subtitle;
-      this.currentEnd = match.subtitle.end ?? 0;
-    }
+  private reach(counter: number) {
+    const reached = this.track.reach(counter);
+    this.chosenIndex = reached.match?.index ?? 0;
+    return reached;
   }
 
   seekTo(value: number): void {
-    if (!this.playing) return;
-    this.counter = Math.floor(value);
-    this.media?.seek(this.counter);
-    this.chooseSubtitle();
-    this.timeText = msToTime(this.counter);
-    this.notifyListeners();
+    if (!this.getSnapshot().playing) return;
+    const target = Math.floor(value);
+    this.media?.seek(target);
+    const { position, shown } = this.reach(target);
+    this.update({ ...shown, counter: position, timeText: msToTime(position) });
   }
 
   forward(): void {
-    if (!this.playing) return;
+    if (!this.getSnapshot().playing) return;
     const next = this.engineSeconds + JUMP_SECONDS;
-    this.jumpTo(next < this.totalSeconds ? next : this.totalSeconds);
+    const { totalSeconds } = this.getSnapshot();
+    this.jumpTo(next < totalSeconds ? next : totalSeconds);
   }
 
   rewind(): void {
-    if (this.playing) this.jumpTo(rewindFrom(this.engineSeconds));
+    if (this.getSnapshot().playing) this.jumpTo(rewindFrom(this.engineSeconds));
   }
 
   private jumpTo(target: number): void {
-    this.counter = target;
-    const match = subtitleAfterJump(this.subtitles, target);
-    if (match) {
-      this.current = match.subtitle;
-      this.currentIndex = match.index;
-      this.subtitleButtonShown = true;
-      this.subtitlesVisible = true;
-    }
+    const { match, shown } = this.track.jump(target);
+    if (match) this.chosenIndex = match.index;
     this.media?.seek(target);
-    this.notifyListeners();
+    this.update({ ...shown, counter: target });
   }
 
   toggleSubtitles(): void {
-    this.subtitlesVisible = !this.subtitlesVisible;
-    this.notifyListeners();
+    this.update({ subtitlesVisible: !this.getSnapshot().subtitlesVisible });
   }
 
-  close(): void {
-    this.cleanUp();
-    this.leave();
-  }
-
-  private cleanUp(): void {
-    if (this.cleanedUp) return;
-    this.cleanedUp = true;
-    this.stopClock();
-    this.stopWatching?.();
+  protected release(): void {
     this.media?.release();
     this.media = null;
-    allowOrientation('portrait');
-    requestNormalScreen(this.helper);
-  }
-
-  override dispose(): void {
-    this.cleanUp();
-    super.dispose();
   }
 }

@@ -80,11 +80,12 @@ async function started(): Promise<IssueReportingBaseModel> {
 /** Filled so that every check passes. */
 async function filled(): Promise<IssueReportingBaseModel> {
   const model = await started();
-  model.setHelpDesk(model.helpDesks![1]!);
-  model.setLocation(model.locations![1]!);
+  const { lists, fields } = model.getSnapshot();
+  model.setHelpDesk(lists.data!.helpDesks![1]!);
+  model.setLocation(lists.data!.locations![1]!);
   model.titleController.text = 'Leaks';
   model.descriptionController.text = 'Drips all night';
-  model.setFormFieldValue(model.fields[0]!.values![0]!, model.fields[0]!);
+  model.setFormFieldValue(fields[0]!.values![0]!, fields[0]!);
   model.setHighPriorityValue(true);
   await model.selectImageAndVideo();
   return model;
@@ -98,18 +99,20 @@ describe('the older issue form', () => {
     ['an empty location list', { ...MEMBER, available_locations: [] }, LoadStatus.Failed, null],
   ])('loads %s', async (_case, member, state, count) => {
     setCurrentMember(RegisteredUser.fromJson(member));
-    const model = await started();
-    expect(model.loadState).toBe(state);
-    expect(model.locations?.length ?? null).toBe(count);
-    if (count) expect(model.location).toBe(model.locations![0]);
+    const { lists, location } = (await started()).getSnapshot();
+    expect(lists.status).toBe(state);
+    const locations = lists.data?.locations ?? null;
+    expect(locations?.length ?? null).toBe(count);
+    if (count) expect(location).toBe(locations![0]);
   });
 
   it('fails its load without a host interface, and builds the fields for the member group alone', async () => {
     const model = new IssueReportingBaseModel(null, services);
     await model.start();
-    expect(model.loadState).toBe(LoadStatus.Failed);
+    const { lists, fields } = model.getSnapshot();
+    expect(lists.status).toBe(LoadStatus.Failed);
     // The group rule lower-cases the listed groups; the calendar field is not part of this form.
-    expect(model.fields.map((field) => [field.apiField, field.isRequiredForUser])).toEqual([['area', true]]);
+    expect(fields.map((field) => [field.apiField, field.isRequiredForUser])).toEqual([['area', true]]);
   });
 
   it('stops at the first failed check, sends nothing and keeps what was typed', async () => {
@@ -117,10 +120,10 @@ describe('the older issue form', () => {
     model.titleController.text = 'Leak';
     await model.validateForm();
     expect(popups.mock.calls).toEqual([['please_select_helpdesk', 'error']]);
-    model.setHelpDesk(model.helpDesks![0]!);
+    model.setHelpDesk(model.getSnapshot().lists.data!.helpDesks![0]!);
     await model.validateForm();
     expect(popups.mock.calls.at(-1)).toEqual(['title_should_contain_more_than_5_characters', 'error']);
-    expect([model.titleController.text, model.helpDesk?.helpdesk_id, reports()]).toEqual([
+    expect([model.titleController.text, model.getSnapshot().helpDesk?.helpdesk_id, reports()]).toEqual([
       'Leak',
       'HD-1',
       [],
@@ -130,11 +133,6 @@ describe('the older issue form', () => {
   it('sends one report for a double tap, with the help desk, and keeps only the location after it', async () => {
     const model = await filled();
     await Promise.all([model.validateForm(), model.validateForm()]);
-    console.log(
-      popups.mock.calls,
-      client.backend.state.requests.map((r) => r.path),
-    );
-
     expect(reports()).toHaveLength(1);
     const form = Object.fromEntries(reports()[0]!.form);
     expect(form).toMatchObject({
@@ -150,14 +148,16 @@ describe('the older issue form', () => {
       expect.objectContaining({ name: 'uploaded_file', filename: 'leak.jpg' }),
     ]);
     expect(popups.mock.calls).toEqual([['issue_reported_successfully', 'success']]);
+    const after = model.getSnapshot();
     expect({
       title: model.titleController.text,
       description: model.descriptionController.text,
-      helpDesk: model.helpDesk,
-      attachments: model.attachments.length,
-      highPriority: model.highPriority,
-      area: model.fields[0]?.selectedValue,
-      location: model.location?.location_id,
+      helpDesk: after.helpDesk,
+      attachments: after.attachments.length,
+      highPriority: after.highPriority,
+      area: after.fields[0]?.selectedValue,
+      location: after.location?.location_id,
+      sending: after.sending,
     }).toEqual({
       title: '',
       description: '',
@@ -166,6 +166,7 @@ describe('the older issue form', () => {
       highPriority: false,
       area: undefined,
       location: 'LOC-100',
+      sending: false,
     });
   });
 
@@ -187,8 +188,9 @@ describe('the older issue form', () => {
     });
     await model.selectImageAndVideo();
     await model.selectImageAndVideo();
-    expect(model.attachments).toHaveLength(1);
-    const [attached] = model.attachments;
+    const { attachments } = model.getSnapshot();
+    expect(attachments).toHaveLength(1);
+    const [attached] = attachments;
     expect([attached!.thumbnail, attached!.thumbnailFailed]).toEqual(tile);
   });
 
@@ -205,7 +207,8 @@ describe('the older issue form', () => {
     await model.validateForm();
     expect(popups.mock.calls).toEqual([[message, 'error']]);
     expect(reports()).toEqual([]);
-    expect([model.titleController.text, model.helpDesk?.helpdesk_id, model.attachments.length]).toEqual([
+    const form = model.getSnapshot();
+    expect([model.titleController.text, form.helpDesk?.helpdesk_id, form.attachments.length]).toEqual([
       'Leaks',
       'HD-2',
       1,

@@ -1,13 +1,13 @@
 import { getAppConfig } from '#/core/app_config_store';
-import { BaseModel } from '#/core/viewmodel/base_model';
 import { acceptedBody, isRefusal } from '#/data/answer';
 import { FormDraft } from '#/data/drafts';
 import { postPartsOf } from '#/data/direct_post';
 import type { JsonMap } from '#/data/envelope';
 import { failureMessage } from '#/data/failure';
-import { LoadStatus } from '#/data/load_status';
+import { IDLE_RESOURCE, ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SendId } from '#/data/send_id';
 import { SingleFlight } from '#/data/single_flight';
+import { SnapshotModel } from '#/data/snapshot_model';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { log } from '#/platform/logger';
 import { MultiMediaType } from '#/platform/multi_media_type';
@@ -36,8 +36,6 @@ export type IssueReportingServices = Pick<
   'pickMedia' | 'compressImage' | 'wrap' | 'videoThumbnail' | 'confirmRemove'
 >;
 
-export type IssueFormLoad = typeof LoadStatus.Loading | typeof LoadStatus.Ready | typeof LoadStatus.Failed;
-
 /** A configured field's title in the member's language. */
 export function fieldTitle(field: ExtendFormField): string {
   return field.title?.getTitle(sessionUtility.getLanguage()) ?? '';
@@ -57,20 +55,43 @@ function popup(message: string, type: 'error' | 'success'): void {
   feedbackUtility.displayPopup(message, type).catch((error) => log.error('Pop-up not shown', error));
 }
 
+/** The host's lists; null where the host gives none. */
+export interface IssueFormLists {
+  readonly helpDesks: HomeDesk[] | null;
+  readonly locations: LocationData[] | null;
+}
+
+export interface IssueReportingForm {
+  /** The host's lists: the form shows once they are there. */
+  readonly lists: ResourceSnapshot<IssueFormLists>;
+  readonly helpDesk: HomeDesk | null;
+  readonly location: LocationData | null;
+  /** The configured fields; a new list whenever one of them is answered. */
+  readonly fields: readonly ExtendFormField[];
+  /** At most one; a new list when its preview becomes ready. */
+  readonly attachments: readonly ExtendPickedFile[];
+  readonly highPriority: boolean;
+  readonly anonymous: boolean;
+  /** A report is being checked or sent. */
+  readonly sending: boolean;
+}
+
+async function fetchLists(host: MethodChannelHelper | null): Promise<IssueFormLists> {
+  try {
+    if (!host) throw new Error('No host interface to ask for the lists');
+    const helpDesks = readHelpDesks(await host.call('helpDeskData', {}));
+    return { helpDesks, locations: readLocations(await host.call('locationData', {})) };
+  } catch (error) {
+    log.warn('Issue form lists not loaded', error);
+    throw error;
+  }
+}
+
 /** The older issue form: host-given help desks and locations, configured fields, one attachment, two switches. */
-export class IssueReportingBaseModel extends BaseModel {
-  loadState: IssueFormLoad = LoadStatus.Loading;
-  /** Null when the host gives no list. */
-  helpDesks: HomeDesk[] | null = null;
-  helpDesk: HomeDesk | null = null;
-  locations: LocationData[] | null = null;
-  location: LocationData | null = null;
-  fields: ExtendFormField[] = [];
-  attachments: ExtendPickedFile[] = [];
-  highPriority = false;
-  anonymous = false;
+export class IssueReportingBaseModel extends SnapshotModel<IssueReportingForm> {
   readonly titleController = new TextController();
   readonly descriptionController = new TextController();
+  private readonly lists: ResourceModel<IssueFormLists>;
   private userGroup = '';
   private readonly sending = new SingleFlight();
   /** A report sent again after its answer was lost keeps its temporary id, so the server makes it once. */
@@ -80,10 +101,26 @@ export class IssueReportingBaseModel extends BaseModel {
   private readonly stopTyping: (() => void)[];
 
   constructor(
-    private readonly host: MethodChannelHelper | null,
+    host: MethodChannelHelper | null,
     private readonly services: IssueReportingServices,
   ) {
-    super();
+    super({
+      lists: IDLE_RESOURCE,
+      helpDesk: null,
+      location: null,
+      fields: [],
+      attachments: [],
+      highPriority: false,
+      anonymous: false,
+      sending: false,
+    });
+    this.lists = new ResourceModel(() => fetchLists(host));
+    // The first location is proposed when the lists arrive.
+    this.follow(this.lists, (lists) =>
+      lists.data !== this.getSnapshot().lists.data
+        ? { lists, location: lists.data?.locations?.[0] ?? null }
+        : { lists },
+    );
     this.typed.begin(this.typedValues());
     this.stopTyping = [this.titleController, this.descriptionController].map((field) =>
       field.subscribe(() => this.keepTyped()),
@@ -92,13 +129,14 @@ export class IssueReportingBaseModel extends BaseModel {
 
   override dispose(): void {
     this.stopTyping.forEach((stop) => stop());
+    this.lists.dispose();
     super.dispose();
   }
 
   /** The texts typed and the options chosen; a configured field is kept under its key, when it has one. */
   private typedValues(): JsonMap {
-    const answers = this.fields
-      .filter((field) => field.apiField && fieldAnswer(field) !== '')
+    const answers = this.getSnapshot()
+      .fields.filter((field) => field.apiField && fieldAnswer(field) !== '')
       .map((field) => [field.apiField, fieldAnswer(field)]);
     return {
       title: this.titleController.text,
@@ -111,13 +149,19 @@ export class IssueReportingBaseModel extends BaseModel {
     this.typed.keep(this.typedValues());
   }
 
+  /** The answers are marks on the fields; a new list of them draws them. */
+  private answered(): void {
+    this.update({ fields: [...this.getSnapshot().fields] });
+    this.keepTyped();
+  }
+
   /** What the member typed before a revoked session ended the last visit, unless typing began again. */
   private takeKept(kept: JsonMap | undefined): void {
     if (!kept || this.isDisposed || this.typed.isTouched(this.typedValues())) return;
     this.titleController.text = keptText(kept, 'title');
     this.descriptionController.text = keptText(kept, 'description');
     const answers = typeof kept.fields === 'object' && kept.fields !== null ? (kept.fields as JsonMap) : {};
-    for (const field of this.fields) {
+    for (const field of this.getSnapshot().fields) {
       const answer = keptText(answers, field.apiField ?? '');
       if (answer === '') continue;
       if (field.type === 'input') field.textController.text = answer;
@@ -126,35 +170,14 @@ export class IssueReportingBaseModel extends BaseModel {
         field.hasValue = field.selectedValue !== undefined;
       }
     }
-    this.keepTyped();
-    this.notifyListeners();
-  }
-
-  get isSending(): boolean {
-    return this.sending.isRunning;
+    this.answered();
   }
 
   /** The fields and the lists load side by side; each shows when it is there. */
   async start(): Promise<void> {
     const kept = this.typed.kept();
-    await Promise.all([this.setAdditionalFormFields(), this.loadData()]);
+    await Promise.all([this.setAdditionalFormFields(), this.lists.load()]);
     this.takeKept(await kept);
-  }
-
-  async loadData(): Promise<void> {
-    this.loadState = LoadStatus.Loading;
-    this.notifyListeners();
-    try {
-      if (!this.host) throw new Error('No host interface to ask for the lists');
-      this.helpDesks = readHelpDesks(await this.host.call('helpDeskData', {}));
-      this.locations = readLocations(await this.host.call('locationData', {}));
-      this.location = this.locations?.[0] ?? null;
-      this.loadState = LoadStatus.Ready;
-    } catch (error) {
-      log.warn('Issue form lists not loaded', error);
-      this.loadState = LoadStatus.Failed;
-    }
-    this.notifyListeners();
   }
 
   async setAdditionalFormFields(): Promise<void> {
@@ -164,56 +187,49 @@ export class IssueReportingBaseModel extends BaseModel {
       // Without the group only the fields everybody must fill are required.
       log.warn('User group not known', error);
     }
-    this.rebuildFields();
-    this.notifyListeners();
+    this.update({ fields: this.configuredFields() });
   }
 
-  private rebuildFields(): void {
-    this.fields = formFieldsFor(
-      getAppConfig()?.home?.issueReporting?.additionalFormFields ?? [],
-      this.userGroup,
-    );
+  private configuredFields(): ExtendFormField[] {
+    return formFieldsFor(getAppConfig()?.home?.issueReporting?.additionalFormFields ?? [], this.userGroup);
   }
 
   setLocation(location: LocationData): void {
-    this.location = location;
-    this.notifyListeners();
+    this.update({ location });
   }
 
   setHelpDesk(helpDesk: HomeDesk): void {
-    this.helpDesk = helpDesk;
-    this.notifyListeners();
+    this.update({ helpDesk });
   }
 
   setFormFieldValue(value: FormFieldValues, field: ExtendFormField): void {
     field.selectedValue = value;
     field.hasValue = true;
-    this.keepTyped();
-    this.notifyListeners();
+    this.answered();
   }
 
   setInputFormFieldValue(text: string, field: ExtendFormField): void {
     field.textController.text = text;
-    this.keepTyped();
-    this.notifyListeners();
+    this.answered();
   }
 
   setHighPriorityValue(on: boolean): void {
-    this.highPriority = on;
-    this.notifyListeners();
+    this.update({ highPriority: on });
   }
 
   setReportAnonymouslyValue(on: boolean): void {
-    this.anonymous = on;
-    this.notifyListeners();
+    this.update({ anonymous: on });
   }
+
+  /** An attachment redraws as its preview becomes ready. */
+  private readonly attachmentReady = (): void =>
+    this.update({ attachments: [...this.getSnapshot().attachments] });
 
   /** A report carries one attachment: the sheet is offered only while there is none. */
   async selectImageAndVideo(): Promise<void> {
-    if (this.attachments.length > 0) return;
+    if (this.getSnapshot().attachments.length > 0) return;
     const picked = await this.services.pickMedia();
     if (!picked || this.isDisposed) return;
-    const ready = () => this.notifyListeners();
     let file = picked.file;
     if (picked.kind === MultiMediaType.Image) {
       try {
@@ -224,13 +240,12 @@ export class IssueReportingBaseModel extends BaseModel {
     }
     let attachment: ExtendPickedFile;
     try {
-      attachment = await this.services.wrap(file, picked.kind, ready);
+      attachment = await this.services.wrap(file, picked.kind, this.attachmentReady);
     } catch (error) {
       log.error('Attachment not added', error);
       return;
     }
-    this.attachments = [attachment];
-    this.notifyListeners();
+    this.update({ attachments: [attachment] });
     if (picked.kind === MultiMediaType.Video) await this.addVideoFrame(attachment);
   }
 
@@ -242,30 +257,37 @@ export class IssueReportingBaseModel extends BaseModel {
       log.error('Video thumbnail failed', error);
     }
     if (!attachment.thumbnail) attachment.thumbnailFailed = true;
-    this.notifyListeners();
+    this.attachmentReady();
   }
 
   async removeImageAndVideo(position: number): Promise<void> {
     if (!(await this.services.confirmRemove())) return;
-    this.attachments = this.attachments.filter((_, at) => at !== position);
-    this.notifyListeners();
+    this.update({ attachments: this.getSnapshot().attachments.filter((_, at) => at !== position) });
   }
 
-  /** Checks, then sends; a tap while a report is on its way joins it. */
+  /** Checks, then sends; a tap while a report is on its way joins it, and the button is busy meanwhile. */
   validateForm(): Promise<void> {
-    return this.sending.run(() => this.checkAndSubmit());
+    return this.sending.run(async () => {
+      this.update({ sending: true });
+      try {
+        await this.checkAndSubmit();
+      } finally {
+        this.update({ sending: false });
+      }
+    });
   }
 
   private async checkAndSubmit(): Promise<void> {
+    const form = this.getSnapshot();
     const failure = firstFailedCheck(
       {
-        locations: this.locations,
-        location: this.location,
-        helpDesks: this.helpDesks,
-        helpDesk: this.helpDesk,
+        locations: form.lists.data?.locations ?? null,
+        location: form.location,
+        helpDesks: form.lists.data?.helpDesks ?? null,
+        helpDesk: form.helpDesk,
         title: this.titleController.text,
         description: this.descriptionController.text,
-        fields: this.fields,
+        fields: form.fields,
         fieldTitle,
       },
       translateKey,
@@ -276,23 +298,23 @@ export class IssueReportingBaseModel extends BaseModel {
 
   private async submitIssueReport(): Promise<void> {
     feedbackUtility.showSpinner(translateKey('reporting_issue'));
-    this.notifyListeners();
     try {
       const session = await getServiceData();
+      const form = this.getSnapshot();
       const report = (temporaryId: string) =>
         reportFormParts({
           session,
           title: this.titleController.text,
           description: this.descriptionController.text,
-          locations: this.locations,
-          location: this.location,
-          helpDesk: this.helpDesk,
-          highPriority: this.highPriority,
-          anonymous: this.anonymous,
+          locations: form.lists.data?.locations ?? null,
+          location: form.location,
+          helpDesk: form.helpDesk,
+          highPriority: form.highPriority,
+          anonymous: form.anonymous,
           temporaryId,
-          attachment: this.attachments[0],
+          attachment: form.attachments[0],
           timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
-          fields: this.fields,
+          fields: form.fields,
         });
       // The thumbnail comes late and only stands for the file: the same file is the same report.
       const content = report('').filter(([name]) => name !== 'thumbnail');
@@ -304,7 +326,6 @@ export class IssueReportingBaseModel extends BaseModel {
       feedbackUtility.hideSpinner();
       // The form keeps everything, so the member can send again.
       popup(isRefusal(error) ? translateKey('issue_reporting_failed') : failureMessage(error), 'error');
-      this.notifyListeners();
       return;
     }
     feedbackUtility.hideSpinner();
@@ -314,14 +335,15 @@ export class IssueReportingBaseModel extends BaseModel {
 
   /** After a report: everything but the chosen location goes. */
   resetApplication(): void {
-    this.helpDesk = null;
     this.titleController.clear();
     this.descriptionController.clear();
-    this.attachments = [];
-    this.highPriority = false;
-    this.anonymous = false;
-    this.rebuildFields();
+    this.update({
+      helpDesk: null,
+      attachments: [],
+      highPriority: false,
+      anonymous: false,
+      fields: this.configuredFields(),
+    });
     this.keepTyped();
-    this.notifyListeners();
   }
 }
