@@ -12,6 +12,7 @@ import { AppColors, faintOnPicture, PICTURE_VEIL } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { blackAt, PICTURE_GROUND } from '#/widgets/palette';
+import type { ImageLoadState } from '#/widgets/network_image';
 
 const USER_ICON = 'assets/common/icon_user.png';
 const CARD_RATIO = '117 / 152';
@@ -28,7 +29,7 @@ export interface ProfilePreviewProps {
 
 /** A round avatar tile; while the picture loads, or when it cannot, the user icon stands in. */
 export function ProfilePreview({ imageUrl, decoration, height, width, radius = 300 }: ProfilePreviewProps) {
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [load, setLoad] = useState<ImageLoadState>('loading');
   const url = imageUrl ?? defaultProfileImageUrl();
   const frame: CSSProperties = decoration ?? {
     borderRadius: '50%',

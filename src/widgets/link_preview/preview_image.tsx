@@ -23,6 +23,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { decodeBase64Image } from './decode_base64_image';
 import { BLACK, blackAt, WHITE } from '#/widgets/palette';
+import type { ImageLoadState } from '../network_image';
 
 export interface PreviewImageProps {
   /** A media address (see `mediaSource`), or the base64 text of a picture still being uploaded. */
@@ -139,7 +140,7 @@ function WebPicture({
   onTap,
   onLongPress,
 }: WebPictureProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<ImageLoadState>('loading');
   const press = usePress(showPlayIcon ? 'Play video' : 'Open picture', onTap, onLongPress);
   const iconStyle = { fontSize: Constant.size30, color: iconColor };
   const placeholderAddress = mediaSource(placeholderUrl);

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { ImageLoadState } from '../network_image';
 
 const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 const CENTRE = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
 
-type Load = 'loading' | 'loaded' | 'failed';
-
 /** The thumbnail stands in while it loads: a spinner first, a warning when it fails too. */
 function Thumbnail({ url }: { url: string }) {
-  const [load, setLoad] = useState<Load>(url === '' ? 'failed' : 'loading');
+  const [load, setLoad] = useState<ImageLoadState>(url === '' ? 'failed' : 'loading');
   return (
     <>
       {url !== '' && load !== 'failed' && (
@@ -40,7 +39,7 @@ export interface StoryImageProps {
 
 /** A story's picture, cropped to fill its area; an address that cannot load shows the error icon. */
 export function StoryImage({ url, thumbnailUrl, onFailed }: StoryImageProps) {
-  const [load, setLoad] = useState<Load>(url === '' ? 'failed' : 'loading');
+  const [load, setLoad] = useState<ImageLoadState>(url === '' ? 'failed' : 'loading');
   const failed = () => {
     setLoad('failed');
     onFailed?.(new Error('The story picture could not be loaded'));
