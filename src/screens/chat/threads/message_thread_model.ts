@@ -187,11 +187,11 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
   private onPagesChanged(): Partial<ThreadListState> {
     // The server's first page takes the stored one's place once it shows.
     if (this.pages.getSnapshot().status === LoadStatus.Ready) this.cached = null;
-    return this.drawn(this.searchText);
+    return this.listFor(this.searchText);
   }
 
   /** The list as the loaded threads, the search and the first page's outcome make it. */
-  private drawn(searchText: string): Partial<ThreadListState> {
+  private listFor(searchText: string): Partial<ThreadListState> {
     const wanted = searchText.toLowerCase();
     const threadList: ThreadRow[] = [];
     this.allThreads.forEach((thread, index) => {
@@ -202,11 +202,11 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
   }
 
   private changed(): void {
-    this.update(this.drawn(this.searchText));
+    this.update(this.listFor(this.searchText));
   }
 
   setSearchText(text: string): void {
-    if (text !== this.searchText) this.update(this.drawn(text));
+    if (text !== this.searchText) this.update(this.listFor(text));
   }
 
   /** The threads whose name holds the search text. */
