@@ -88,8 +88,8 @@ describe('dashboard pages', () => {
       await act(() => navigator.maybePop());
       expect(await screen.findByText('home page')).toBeInTheDocument();
       expect(routeNames(navigator)).toEqual(['/home']);
-      // The pages' chunks load on first use: on a busy machine that outlasts the default limit.
     },
+    // The pages' chunks load on first use: on a busy machine that outlasts the default limit.
     15_000,
   );
 });
