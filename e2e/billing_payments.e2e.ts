@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs, type Backend } from './fixtures';
 import { addLine, choose, pickToday } from './invoice_steps';
+import { untilRowsDrawn } from './table_rows';
 
 const STAFF = 'sam.staff@example.com';
 const LIST_PATH = 'admin_api/billing_payments_get';
@@ -63,8 +64,12 @@ test.describe('billing payments', () => {
       expect(searched.map(({ form }) => [form.page_no, form.param])).toEqual([['1', 'Ada']]);
       await expect(page.getByText(/of 24/)).toBeVisible();
 
-      const dueDates = async () =>
-        (await rows(page).locator('td:nth-child(4)').allTextContents()).map((text) => Date.parse(text));
+      const dueDates = async () => {
+        await untilRowsDrawn(table(page));
+        return (await rows(page).locator('td:nth-child(4)').allTextContents()).map((text) =>
+          Date.parse(text),
+        );
+      };
       await table(page)
         .getByRole('button', { name: /due date/i })
         .click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { seedMembershipAdmin } from '../fake-backend/fixtures/membership_admin';
+import { untilRowsDrawn } from './table_rows';
 
 const STAFF = 'sam.staff@example.com';
 const seeded = seedMembershipAdmin()['1'];
@@ -9,8 +10,10 @@ const seeded = seedMembershipAdmin()['1'];
 const bodyRows = (table: Locator) => table.locator('tbody tr');
 
 /** The texts of one column (1-based) of the rows shown. */
-const column = (table: Locator, index: number) =>
-  bodyRows(table).locator(`td:nth-child(${index})`).allInnerTexts();
+async function column(table: Locator, index: number) {
+  await untilRowsDrawn(table);
+  return bodyRows(table).locator(`td:nth-child(${index})`).allInnerTexts();
+}
 
 async function openOverview(page: Page) {
   await signedInAs(page, STAFF, '/membership_overview');

@@ -3,6 +3,7 @@ import { expect, signedInAs, test, type Backend } from './fixtures';
 import { openFromHome } from './home_entries';
 import { alertAlanTuring } from './package_alert_steps';
 import { ADA, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
+import { untilRowsDrawn } from './table_rows';
 
 const list = (page: Page) => page.getByRole('main', { name: 'Package deliveries' });
 const table = (page: Page) => list(page).getByRole('table', { name: 'Package deliveries' });
@@ -77,6 +78,7 @@ for (const size of [
       await page.getByRole('option', { name: '50', exact: true }).click();
       await expect(rows(page)).toHaveCount(26);
       await table(page).getByRole('button', { name: 'Collected Date' }).click();
+      await untilRowsDrawn(table(page));
       const dates = await rows(page).locator('td:nth-child(5)').allInnerTexts();
       const firstNA = dates.indexOf('NA');
       expect(firstNA).toBeGreaterThan(0);

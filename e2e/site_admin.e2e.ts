@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, seriousA11yViolations, signedInAs, test, type Backend } from './fixtures';
 import { openWithNotifications } from './notifications';
 import { SAM } from './road_steps';
+import { untilRowsDrawn } from './table_rows';
 
 const LIVE = '/admin_api/sitepass/checkin_live_users_get';
 const SIZES = [
@@ -74,12 +75,14 @@ for (const [size, viewport] of SIZES) {
       await page.getByRole('textbox', { name: /search by name/i }).fill('');
       await expect(page.getByText(/^Showing 1 to 20 of \d+ entries$/)).toBeVisible();
 
-      const inTimes = () =>
-        table(page)
+      const inTimes = async () => {
+        await untilRowsDrawn(table(page));
+        return table(page)
           .getByRole('rowgroup')
           .getByRole('row')
           .locator('[role=cell]:nth-child(6)')
           .allTextContents();
+      };
       await page.getByRole('button', { name: /sort by in-time/i }).click();
       const ascending = (await inTimes()).map((text) => Date.parse(text.replace(',', '')));
       expect(ascending.length).toBeGreaterThan(1);
@@ -187,11 +190,13 @@ test('a push for one person changes that row only, in its place, and spares the 
 }) => {
   await openWithNotifications(page, context, () => signedInAs(page, SAM, '/sitepass_overview'));
   await openCheckIns(page);
-  const names = () =>
-    table(page)
+  const names = async () => {
+    await untilRowsDrawn(table(page));
+    return table(page)
       .getByRole('rowgroup')
       .getByRole('row')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  };
   const order = await names();
   await expect(statusIn(rowOf(page, /iris okafor/i))).toHaveText('Onsite');
   await backend.hook('push', {

@@ -131,10 +131,8 @@ const FOOT = /^Showing (\d+) to (\d+) of (\d+) entries$/;
  * frames until its foot is in view, then taps "Next" and answers the time until the foot names the next
  * range; null when there is no "Next" (the last page), or -1 when the next range never shows.
  */
-async function scrollAndTapNext(foot: Locator): Promise<number | null> {
-  // Marked for the text script, which takes no element of its own.
-  await foot.evaluate((element) => element.setAttribute('data-bench-foot', ''));
-  return foot.page().evaluate<number | null>(`new Promise((resolve) => {
+async function scrollAndTapNext(page: Page): Promise<number | null> {
+  return page.evaluate<number | null>(`new Promise((resolve) => {
     const footText = document.querySelector('[data-bench-foot]');
     let scroller = footText.parentElement;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
@@ -155,7 +153,11 @@ async function scrollAndTapNext(foot: Locator): Promise<number | null> {
         const foot = footText.isConnected
           ? footText
           : [...area.querySelectorAll('span')].find((span) => ${FOOT}.test(span.textContent));
-        if (foot && foot.textContent !== before) resolve(performance.now() - started);
+        if (foot && foot.textContent !== before) {
+          // The next page's foot, found here so that no query of the bench's own runs while it measures.
+          foot.setAttribute('data-bench-foot', '');
+          resolve(performance.now() - started);
+        }
         else if (performance.now() - started > ${WAIT_MS}) resolve(-1);
         else requestAnimationFrame(check);
       };
@@ -195,6 +197,8 @@ async function pageThrough(browser: Browser, table: Table): Promise<Figures> {
     const total = (await foot.textContent())?.match(FOOT)?.[3] ?? '';
     if (Number(total) < table.rows)
       throw new ScreenChanged(`the ${table.name} table holds ${total || 'no'} rows, not ${table.rows}`);
+    // Marked for the in-page script, which takes no element of its own and marks each next foot itself.
+    await foot.evaluate((element) => element.setAttribute('data-bench-foot', ''));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const taps: number[] = [];
@@ -203,7 +207,7 @@ async function pageThrough(browser: Browser, table: Table): Promise<Figures> {
       await watchFrames(page);
       await traced(page, async () => {
         for (;;) {
-          const took = await scrollAndTapNext(foot);
+          const took = await scrollAndTapNext(page);
           if (took === null) break;
           if (took < 0)
             throw new ScreenChanged(`the ${table.name} table did not turn its page ${taps.length + 1}`);

@@ -83,3 +83,35 @@ describe('ResourceModel.reload', () => {
     expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, data: 'monday' });
   });
 });
+
+describe('SnapshotModel sharing what did not change', () => {
+  interface Shown {
+    tabs: readonly { title: string }[];
+    page: number;
+    chips: readonly string[];
+  }
+  class Table extends SnapshotModel<Shown> {
+    constructor() {
+      super({ tabs: [{ title: 'All' }], page: 1, chips: ['Leeds'] });
+    }
+    set(change: Partial<Shown>): void {
+      this.update(change);
+    }
+  }
+
+  it.each<[string, Partial<Shown>, 'tabs' | 'chips', boolean]>([
+    ['a list of the same words', { chips: ['Leeds'] }, 'chips', true],
+    ['a list of records with the same values', { tabs: [{ title: 'All' }] }, 'tabs', true],
+    ['a list with a record changed', { tabs: [{ title: 'Active' }] }, 'tabs', false],
+    ['a longer list', { chips: ['Leeds', 'York'] }, 'chips', false],
+  ])('keeps the old value for %s: %s', (_, change, field, kept) => {
+    const model = new Table();
+    const before = model.getSnapshot();
+    model.set({ ...change, page: 2 });
+    const after = model.getSnapshot();
+    expect(after).not.toBe(before);
+    expect(after.page).toBe(2);
+    expect(after[field] === before[field]).toBe(kept);
+    expect(after[field]).toEqual(change[field]);
+  });
+});

@@ -1,4 +1,12 @@
-import { createContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { getAppConfig } from '#/core/app_config_store';
@@ -8,6 +16,7 @@ import { AppColors, readConfigColour, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { TapTarget } from '#/widgets/tap_target';
+import { useRowsInTurn } from './deferred_row';
 import { SharedHint, useHintController, type HintController } from './shared_hint';
 
 /** One analytics card: its title and its figures, each with the label beside it. */
@@ -124,44 +133,101 @@ const ROW_BUTTON: CSSProperties = { font: 'inherit', textAlign: 'inherit' };
  */
 export const TableHints = createContext<HintController | null>(null);
 
+interface RowTap<T> {
+  readonly open: (row: T) => void;
+  readonly label: (row: T) => string;
+}
+
+interface AdminRowProps<T> {
+  row: T;
+  columns: readonly AdminColumn<T>[];
+  cellStyles: readonly CSSProperties[];
+  rowStyle: CSSProperties;
+  onRowTap?: RowTap<T>;
+}
+
+/** One row, drawn again only when its record or the table's look changes: the rows drawn in turn redraw none. */
+const AdminRow = memo(function AdminRow<T>({
+  row,
+  columns,
+  cellStyles,
+  rowStyle,
+  onRowTap,
+}: AdminRowProps<T>) {
+  return (
+    <tr onClick={onRowTap && (() => onRowTap.open(row))} style={rowStyle}>
+      {columns.map((column, at) => (
+        <td key={column.key} style={cellStyles[at]}>
+          {onRowTap && at === 0 ? (
+            // The row's own tap handles the click; the button gives the keyboard a way in.
+            <TapTarget aria-label={onRowTap.label(row)} style={ROW_BUTTON}>
+              {column.cell(row)}
+            </TapTarget>
+          ) : (
+            column.cell(row)
+          )}
+        </td>
+      ))}
+    </tr>
+  );
+}) as <T>(props: AdminRowProps<T>) => ReactNode;
+
+/** The height a row not yet drawn holds, with the space above it: near a row of one line. */
+const UNDRAWN_ROW_HEIGHT = 56;
+
 /** A page of rows under their headings; rounded boxes, the rows on the cards' colour at 40 %. */
 export function AdminTable<T>({
   label,
-  columns,
+  columns: givenColumns,
   rows,
   keyOf,
-  onRowTap,
+  onRowTap: givenRowTap,
 }: {
   label: string;
   columns: readonly AdminColumn<T>[];
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
   /** Rows open something: a tap anywhere on the row, or the first cell's button from the keyboard. */
-  onRowTap?: { readonly open: (row: T) => void; readonly label: (row: T) => string };
+  onRowTap?: RowTap<T>;
 }) {
   const hints = useHintController();
   // A hint must not stay beside a row that now shows another record, or that went.
   useEffect(() => hints.hide(), [hints, rows]);
+  const { drawn, undrawn, generation, settled } = useRowsInTurn(rows);
+  // Owners make their columns and taps anew in each render: the rows drawn take new ones in the render that
+  // takes the rows away too, rather than be drawn again, all of them, in the render that turns the page.
+  const columns = useDeferredValue(givenColumns);
+  const onRowTap = useDeferredValue(givenRowTap);
   const header = AppColors.cardBackground;
-  const rowFill = withOpacity(AppColors.cardBackground, 0.4);
-  const over = AppColors.primaryBackground;
-  // Made once for the page's rows: a page turned draws all of them anew.
-  const cellStyles = columns.map((column): CSSProperties => ({
-    flex: column.width,
-    minWidth: 0,
-    padding: '10px 8px',
-    textAlign: column.alignStart ? 'start' : 'center',
-    overflowWrap: 'anywhere',
-  }));
-  const rowStyle: CSSProperties = {
-    cursor: onRowTap ? 'pointer' : undefined,
-    display: 'flex',
-    alignItems: 'center',
-    marginTop: 6,
-    borderRadius: 10,
-    backgroundColor: rowFill,
-    ...AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(rowFill, { over }) }),
-  };
+  // Made once for the page's rows: the rows are drawn again only when these change.
+  const cellStyles = useMemo(
+    () =>
+      columns.map((column): CSSProperties => ({
+        flex: column.width,
+        minWidth: 0,
+        padding: '10px 8px',
+        textAlign: column.alignStart ? 'start' : 'center',
+        overflowWrap: 'anywhere',
+      })),
+    [columns],
+  );
+  const tappable = onRowTap !== undefined;
+  const page = AppColors.primaryBackground;
+  const rowStyle = useMemo((): CSSProperties => {
+    const fill = withOpacity(header, 0.4);
+    return {
+      cursor: tappable ? 'pointer' : undefined,
+      display: 'flex',
+      alignItems: 'center',
+      marginTop: 6,
+      borderRadius: 10,
+      backgroundColor: fill,
+      ...AppStyle.normalText({
+        fontSize: FontSize.size14,
+        color: AppColors.readableOn(fill, { over: page }),
+      }),
+    };
+  }, [tappable, header, page]);
   const headingText = AppStyle.titleText({ fontSize: FontSize.size14, color: AppColors.readableOn(header) });
   return (
     // It scrolls sideways on a narrow window: the keyboard reaches it too.
@@ -169,6 +235,7 @@ export function AdminTable<T>({
       <SharedHint hints={hints} />
       <table
         aria-label={label}
+        aria-busy={!settled}
         style={{
           minWidth: LEAST_TABLE_WIDTH,
           width: '100%',
@@ -193,28 +260,28 @@ export function AdminTable<T>({
           </tr>
         </thead>
         <TableHints.Provider value={hints}>
-          <tbody>
-            {rows.map((row, index) => (
-              <tr key={keyOf(row, index)} onClick={onRowTap && (() => onRowTap.open(row))} style={rowStyle}>
-                {columns.map((column, at) => (
-                  <td key={column.key} style={cellStyles[at]}>
-                    {onRowTap && at === 0 ? (
-                      // The row's own tap handles the click; the button gives the keyboard a way in.
-                      <TapTarget aria-label={onRowTap.label(row)} style={ROW_BUTTON}>
-                        {column.cell(row)}
-                      </TapTarget>
-                    ) : (
-                      column.cell(row)
-                    )}
-                  </td>
-                ))}
-              </tr>
+          <tbody key={generation}>
+            {drawn.map((row, index) => (
+              <AdminRow
+                key={keyOf(row, index)}
+                row={row}
+                columns={columns}
+                cellStyles={cellStyles}
+                rowStyle={rowStyle}
+                onRowTap={onRowTap}
+              />
             ))}
+            {undrawn > 0 && <UndrawnRows count={undrawn} />}
           </tbody>
         </TableHints.Provider>
       </table>
     </div>
   );
+}
+
+/** The room of the rows still to be drawn, so the page keeps its length and the foot its place. */
+export function UndrawnRows({ count }: { count: number }) {
+  return <tr aria-hidden style={{ display: 'block', height: count * UNDRAWN_ROW_HEIGHT }} />;
 }
 
 /** A status as a rounded pill on its colour; a status the answer left out is "NA" without a pill. */

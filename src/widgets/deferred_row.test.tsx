@@ -1,5 +1,12 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { DeferredRow, RowsAtRestProvider, useDrawnAfterScroll, useRowsAtRest } from './deferred_row';
+import {
+  DeferredRow,
+  ROWS_A_TURN,
+  RowsAtRestProvider,
+  useDrawnAfterScroll,
+  useRowsAtRest,
+  useRowsInTurn,
+} from './deferred_row';
 
 describe('DeferredRow', () => {
   it.each([
@@ -99,5 +106,54 @@ describe('useDrawnAfterScroll', () => {
     );
     expect(drawn[0]).toBe(first);
     await waitFor(() => expect(drawn.at(-1)).toBe(true));
+  });
+});
+
+describe('useRowsInTurn', () => {
+  const page = (first: number, count: number) => Array.from({ length: count }, (_, at) => first + at);
+
+  it('draws the first rows at once, the rest a turn at a time, and starts again for other rows', async () => {
+    const seen: number[] = [];
+    const sums = new Set<number>();
+    const settledAt: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ rows }) => {
+        const { drawn, undrawn, generation, settled } = useRowsInTurn(rows);
+        seen.push(drawn.length);
+        sums.add(drawn.length + undrawn);
+        if (settled) settledAt.push(drawn.length);
+        return { drawn: drawn.length, first: drawn[0], generation };
+      },
+      { initialProps: { rows: page(1, 25) } },
+    );
+    expect(seen[0]).toBe(ROWS_A_TURN);
+    await waitFor(() => expect(result.current.drawn).toBe(25));
+    const { generation } = result.current;
+    // Never more than one turn's rows at a time, and never past the rows there are.
+    expect(new Set(seen)).toEqual(new Set([10, 20, 25]));
+
+    seen.length = 0;
+    rerender({ rows: page(26, 12) });
+    await waitFor(() => expect(result.current.drawn).toBe(12));
+    expect(result.current.first).toBe(26);
+    // The old page stays whole until a render of its own takes it away; the new one comes a turn at a time.
+    const reset = seen.indexOf(0);
+    expect(seen.slice(0, reset).every((count) => count === 25)).toBe(true);
+    expect(seen.slice(reset).every((count) => count <= 12)).toBe(true);
+    expect(result.current.generation).not.toBe(generation);
+    // The rows drawn and those still to come are always one page's, the old one's or the new one's.
+    expect(sums).toEqual(new Set([25, 12]));
+    // Busy from the change until the new page is whole.
+    expect(new Set(settledAt)).toEqual(new Set([25, 12]));
+  });
+
+  it('draws no more turns for rows that went', async () => {
+    const { result, rerender } = renderHook(({ rows }) => useRowsInTurn(rows).drawn.length, {
+      initialProps: { rows: page(1, 40) },
+    });
+    rerender({ rows: [] });
+    expect(result.current).toBe(0);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(result.current).toBe(0);
   });
 });

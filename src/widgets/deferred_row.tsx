@@ -3,7 +3,9 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
+  useMemo,
   useState,
   type ReactNode,
 } from 'react';
@@ -32,6 +34,60 @@ export function useDrawnInTurn(now: boolean): boolean {
     };
   }, [drawn]);
   return drawn;
+}
+
+/** Rows a table draws in each turn of the drawing queue. */
+export const ROWS_A_TURN = 10;
+
+export interface RowsInTurn<T> {
+  /** The rows drawn so far, the first of the table's. */
+  readonly drawn: readonly T[];
+  /** Rows still to be drawn, after them. */
+  readonly undrawn: number;
+  /** Changes with the rows: a key for their holder, so the rows of before go in one removal, not one each. */
+  readonly generation: number;
+  /** Every row of the latest rows is drawn: until then the table is busy. */
+  readonly settled: boolean;
+}
+
+/**
+ * How many of a table's `rows` are drawn: `first` when the table mounts, none in the render that brings other
+ * rows (a page turned, a search), then `ROWS_A_TURN` more in each turn of the drawing queue, each a transition.
+ * A page of 150 rows drawn at once was a long task of its own.
+ */
+export function useRowsInTurn<T>(given: readonly T[], first = ROWS_A_TURN): RowsInTurn<T> {
+  // The rows of before go in a render of their own: with the rest of the page's change (its foot, its
+  // controls), the removal of a page of rows made one long task.
+  const rows = useDeferredValue(given);
+  const [state, setState] = useState({ rows, count: first, generation: 0 });
+  let { count, generation } = state;
+  if (state.rows !== rows) {
+    // Stored while rendering, as React allows for state that follows a prop: no frame shows the old count.
+    count = 0;
+    generation += 1;
+    setState({ rows, count, generation });
+  }
+  const more = count < rows.length;
+  useEffect(() => {
+    if (!more) return undefined;
+    let endTurn = () => {};
+    const leaveQueue = queueDrawing(
+      () =>
+        new Promise<void>((ended) => {
+          endTurn = ended;
+          startTransition(() =>
+            setState((now) => (now.rows === rows ? { ...now, count: now.count + ROWS_A_TURN } : now)),
+          );
+        }),
+    );
+    return () => {
+      leaveQueue();
+      endTurn();
+    };
+  }, [rows, count, more]);
+  const drawn = useMemo(() => rows.slice(0, count), [rows, count]);
+  const undrawn = rows.length - drawn.length;
+  return { drawn, undrawn, generation, settled: rows === given && undrawn === 0 };
 }
 
 export interface DeferredRowProps {

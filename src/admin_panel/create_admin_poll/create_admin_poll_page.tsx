@@ -148,11 +148,45 @@ const Toolbar = memo(function Toolbar({
   );
 });
 
-function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
+/** The search, the communities and the page size: drawn again when one of them changes, not for a page turned. */
+const PollSearch = memo(function PollSearch({
+  model,
+  choices,
+  chosen,
+  shownCount,
+  pageSize,
+}: {
+  model: CreatePollsModel;
+  choices: readonly string[];
+  chosen: readonly string[];
+  shownCount: number;
+  pageSize: number;
+}) {
   const { t } = useTranslation();
+  useScreenScale();
+  return (
+    <SearchSection
+      hint={t('search_poll_by_poll_name')}
+      controller={model.searchController}
+      background_color={AppColors.cardBackground}
+      text_color={AppColors.readableOn(AppColors.cardBackground)}
+      tagList={choices}
+      preSelectedTagList={chosen}
+      onSelectionChanged={(communities) => model.chooseCommunities(communities)}
+      leftSideWidget={
+        <RangeDropDownWidget
+          totalCount={shownCount}
+          pageSize={pageSize}
+          onChanged={(size) => void model.table.setPageSize(size)}
+        />
+      }
+    />
+  );
+});
+
+function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
   const { width } = useScreenAwareConstant();
   const { shownCount, pageSize, page } = snapshot;
-  const chooseCommunities = useCallback((chosen: string[]) => model.chooseCommunities(chosen), [model]);
   const onAction = useCallback(
     (poll: PollsDetailsModel, row: RowAction) => void act(model, poll, row),
     [model],
@@ -162,21 +196,12 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
     <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: Constant.size15 }}>
       <Analytics cards={snapshot.analytics} />
       <Toolbar model={model} tabs={snapshot.tabs} canExport={shownCount > 0} busy={snapshot.busy} />
-      <SearchSection
-        hint={t('search_poll_by_poll_name')}
-        controller={model.searchController}
-        background_color={AppColors.cardBackground}
-        text_color={AppColors.readableOn(AppColors.cardBackground)}
-        tagList={snapshot.communityChoices}
-        preSelectedTagList={snapshot.chosenCommunities}
-        onSelectionChanged={chooseCommunities}
-        leftSideWidget={
-          <RangeDropDownWidget
-            totalCount={shownCount}
-            pageSize={pageSize}
-            onChanged={(size) => void model.table.setPageSize(size)}
-          />
-        }
+      <PollSearch
+        model={model}
+        choices={snapshot.communityChoices}
+        chosen={snapshot.chosenCommunities}
+        shownCount={shownCount}
+        pageSize={pageSize}
       />
       <div style={{ overflowX: 'auto' }} tabIndex={0} aria-label="Polls table">
         <div style={{ minWidth: width > 900 ? undefined : Math.max(800, width) }}>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { reloadAfterMembershipDialog, startMembershipEdits } from '#/admin_panel/common/membership_edit_flag';
@@ -30,14 +31,6 @@ export function MembershipListPage() {
   const openRow = async (row: MembershipListEntry) => {
     startMembershipEdits();
     if (reloadAfterMembershipDialog(await openMembershipDetail(row))) await model.load();
-  };
-  // "All" is the same word in every language.
-  const tabTitles: Readonly<Record<string, string>> = {
-    all: 'All',
-    active: t('active'),
-    inactive: t('inactive'),
-    draft: t('draft'),
-    archived: t('archived'),
   };
   const columns: AdminColumn<MembershipListEntry>[] = [
     {
@@ -74,27 +67,49 @@ export function MembershipListPage() {
       cell: (row) => <span style={twoLines}>{orNA(periodText(row))}</span>,
     },
   ];
+  const controls = useMemo(() => {
+    // "All" is the same word in every language.
+    const tabTitles: Readonly<Record<string, string>> = {
+      all: 'All',
+      active: t('active'),
+      inactive: t('inactive'),
+      draft: t('draft'),
+      archived: t('archived'),
+    };
+    return {
+      analyticsLabel: 'Membership analytics',
+      cards: view.analytics.map((card) => ({
+        title: card.title ?? '',
+        values: (card.values ?? []).map((entry) => ({ value: entry.value ?? '', label: entry.subscript })),
+      })),
+      tabsLabel: 'Membership status',
+      tabs: view.tabs.map((tab) => ({ title: tabTitles[tab.type] ?? tab.type, count: tab.count })),
+      search: {
+        hint: t('search_membership_by_title'),
+        tagList: view.locationChips,
+        preSelectedTagList: view.selectedLocations,
+        onSelectionChanged: (selection: string[]) => model.selectLocations(selection),
+        tagListUsers: view.userGroupChips,
+        preSelectedTagListUsers: [...view.selectedUserGroups],
+        onSelectionChangedUsers: (selection: string[]) => model.selectUserGroups(selection),
+      },
+    };
+  }, [
+    model,
+    t,
+    view.analytics,
+    view.tabs,
+    view.locationChips,
+    view.selectedLocations,
+    view.userGroupChips,
+    view.selectedUserGroups,
+  ]);
   return (
     <MembershipTablePage
       model={model}
       parts={{
         label: t('memberships'),
-        analyticsLabel: 'Membership analytics',
-        cards: view.analytics.map((card) => ({
-          title: card.title ?? '',
-          values: (card.values ?? []).map((entry) => ({ value: entry.value ?? '', label: entry.subscript })),
-        })),
-        tabsLabel: 'Membership status',
-        tabs: view.tabs.map((tab) => ({ title: tabTitles[tab.type] ?? tab.type, count: tab.count })),
-        search: {
-          hint: t('search_membership_by_title'),
-          tagList: view.locationChips,
-          preSelectedTagList: view.selectedLocations,
-          onSelectionChanged: (selection) => model.selectLocations(selection),
-          tagListUsers: view.userGroupChips,
-          preSelectedTagListUsers: [...view.selectedUserGroups],
-          onSelectionChangedUsers: (selection) => model.selectUserGroups(selection),
-        },
+        controls,
         sizeCount: view.shown.length > 0 ? view.totalCount : null,
         columns,
         keyOf: (row, index) => row.id ?? `row-${index}`,

@@ -1,4 +1,4 @@
-import { memo, useEffect, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SharedHint, useHintController, type HintController } from '#/widgets/shared_hint';
 import { Constant, FontSize } from '#/utils/constant';
@@ -10,6 +10,8 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { TapTarget } from '#/widgets/tap_target';
+import { UndrawnRows } from '#/widgets/admin_table';
+import { useRowsInTurn } from '#/widgets/deferred_row';
 import type { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
 
@@ -25,8 +27,8 @@ export interface PollTableProps {
   onAction: (poll: PollsDetailsModel, action: RowAction) => void;
 }
 
-function cellStyle(index: number): CSSProperties {
-  return { padding: `${Constant.size10}px ${Constant.size5}px`, textAlign: index === 0 ? 'start' : 'center' };
+function cellStyle(index: number, padding: string): CSSProperties {
+  return { padding, textAlign: index === 0 ? 'start' : 'center' };
 }
 
 function ActionButton({
@@ -74,9 +76,61 @@ function StatusChip({ poll }: { poll: PollsDetailsModel }) {
   );
 }
 
+interface RowLook {
+  readonly cells: readonly CSSProperties[];
+  readonly text: CSSProperties;
+  readonly fill: string;
+}
+
+interface PollRowProps {
+  poll: PollsDetailsModel;
+  look: RowLook;
+  busy: boolean;
+  hints: HintController;
+  onOpen: (poll: PollsDetailsModel) => void;
+  onAction: (poll: PollsDetailsModel, action: RowAction) => void;
+}
+
+/** One poll's row, drawn again only when its poll or the table's look changes. */
+const PollRow = memo(function PollRow({ poll, look, busy, hints, onOpen, onAction }: PollRowProps) {
+  const { cells, text } = look;
+  return (
+    <tr style={{ ...text, backgroundColor: look.fill }}>
+      <td style={cells[0]}>
+        <TapTarget
+          onClick={() => onOpen(poll)}
+          style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
+        >
+          {poll.name ?? ''}
+        </TapTarget>
+      </td>
+      <td style={cells[1]}>{String(poll.question_count ?? '')}</td>
+      <td style={cells[2]}>
+        <StatusChip poll={poll} />
+      </td>
+      <td style={cells[3]}>{dateFormatUtility.convertTimestamptoDate(poll.start_at)}</td>
+      <td style={cells[4]}>{dateFormatUtility.convertTimestamptoDate(poll.end_at)}</td>
+      <td style={cells[5]}>{String(poll.votes ?? '')}</td>
+      <td style={cells[6]}>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
+          {rowActions(poll.status).map((row) => (
+            <ActionButton
+              key={row.place}
+              row={row}
+              busy={busy}
+              hints={hints}
+              onTap={() => onAction(poll, row)}
+            />
+          ))}
+        </div>
+      </td>
+    </tr>
+  );
+});
+
 /**
- * The staff table of polls: a header row and one row per poll of the page. Rows are kept by their place on
- * the page, so a search that shows other polls refills the rows drawn rather than building new ones.
+ * The staff table of polls: a header row and one row per poll of the page, drawn a few at a time after a
+ * page is turned or searched.
  */
 export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
   const { t } = useTranslation();
@@ -85,13 +139,23 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
   const hints = useHintController();
   // A hint must not stay beside a row that now shows another poll, or that went.
   useEffect(() => hints.hide(), [hints, rows]);
+  const { drawn, undrawn, generation, settled } = useRowsInTurn(rows);
   const header = AppStyle.titleText({
     fontSize: FontSize.size14,
     color: AppColors.readableOn(AppColors.cardBackground),
   });
-  const rowFill = withOpacity(AppColors.cardBackground, 0.4);
-  const text = AppStyle.normalText({ fontSize: FontSize.size14, color: AppColors.readableOn(rowFill) });
-  const cells = WEIGHTS.map((_, index) => cellStyle(index));
+  // Made anew only when the theme or the window's scale changes it: the rows are drawn again with it.
+  const card = AppColors.cardBackground;
+  const fontSize = FontSize.size14;
+  const padding = `${Constant.size10}px ${Constant.size5}px`;
+  const look = useMemo((): RowLook => {
+    const fill = withOpacity(card, 0.4);
+    return {
+      fill,
+      text: AppStyle.normalText({ fontSize, color: AppColors.readableOn(fill) }),
+      cells: WEIGHTS.map((_, index) => cellStyle(index, padding)),
+    };
+  }, [card, fontSize, padding]);
   const titles = [
     t('name'),
     `${t('question_count')}!`,
@@ -105,6 +169,7 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
     <>
       <table
         aria-label="Polls"
+        aria-busy={!settled}
         style={{ width: '100%', borderCollapse: 'separate', borderSpacing: '0 6px', tableLayout: 'fixed' }}
       >
         <colgroup>
@@ -115,45 +180,25 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
         <thead>
           <tr style={{ backgroundColor: AppColors.cardBackground }}>
             {titles.map((title, index) => (
-              <th key={index} scope="col" style={{ ...header, ...cells[index] }}>
+              <th key={index} scope="col" style={{ ...header, ...look.cells[index] }}>
                 {title}
               </th>
             ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((poll, index) => (
-            <tr key={index} style={{ ...text, backgroundColor: rowFill }}>
-              <td style={cells[0]}>
-                <TapTarget
-                  onClick={() => onOpen(poll)}
-                  style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
-                >
-                  {poll.name ?? ''}
-                </TapTarget>
-              </td>
-              <td style={cells[1]}>{String(poll.question_count ?? '')}</td>
-              <td style={cells[2]}>
-                <StatusChip poll={poll} />
-              </td>
-              <td style={cells[3]}>{dateFormatUtility.convertTimestamptoDate(poll.start_at)}</td>
-              <td style={cells[4]}>{dateFormatUtility.convertTimestamptoDate(poll.end_at)}</td>
-              <td style={cells[5]}>{String(poll.votes ?? '')}</td>
-              <td style={cells[6]}>
-                <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
-                  {rowActions(poll.status).map((row) => (
-                    <ActionButton
-                      key={row.place}
-                      row={row}
-                      busy={busy}
-                      hints={hints}
-                      onTap={() => onAction(poll, row)}
-                    />
-                  ))}
-                </div>
-              </td>
-            </tr>
+        <tbody key={generation}>
+          {drawn.map((poll, index) => (
+            <PollRow
+              key={index}
+              poll={poll}
+              look={look}
+              busy={busy}
+              hints={hints}
+              onOpen={onOpen}
+              onAction={onAction}
+            />
           ))}
+          {undrawn > 0 && <UndrawnRows count={undrawn} />}
         </tbody>
       </table>
       <SharedHint hints={hints} />

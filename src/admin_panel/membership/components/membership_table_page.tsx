@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AdminTable,
@@ -17,25 +17,31 @@ import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import type { MembershipTableModel } from '../models/membership_table_model';
+import type { TextController } from '#/widgets/text_controller';
 
 type SearchParts = Omit<
   ComponentProps<typeof SearchSection>,
   'controller' | 'text_color' | 'background_color' | 'leftSideWidget'
 >;
 
-/** What one membership table shows beside the rows its model pages. */
-export interface MembershipTableParts<T> {
-  /** The section's and the table's name. */
-  readonly label: string;
+/** The controls above a membership table, the same object while none of them changes. */
+export interface MembershipTableControls {
   readonly analyticsLabel: string;
   readonly cards: readonly AnalyticsCard[];
   readonly tabsLabel: string;
   readonly tabs: readonly StatusTabEntry[];
   readonly search: SearchParts;
-  /** What the page-size drop-down counts; null hides it. */
-  readonly sizeCount: number | null;
   /** Under the search, beside the table. */
   readonly actions?: ReactNode;
+}
+
+/** What one membership table shows beside the rows its model pages. */
+export interface MembershipTableParts<T> {
+  /** The section's and the table's name. */
+  readonly label: string;
+  readonly controls: MembershipTableControls;
+  /** What the page-size drop-down counts; null hides it. */
+  readonly sizeCount: number | null;
   readonly columns: readonly AdminColumn<T>[];
   readonly keyOf: (row: T, index: number) => string;
   readonly onRowTap: ComponentProps<typeof AdminTable<T>>['onRowTap'];
@@ -47,6 +53,59 @@ export interface MembershipTableParts<T> {
 }
 
 /** A table of the memberships section loaded whole: cards, status tabs, search, the table and its pages. */
+interface ControlsProps {
+  parts: MembershipTableControls;
+  selectedTab: number;
+  size: number;
+  /** Null hides the page-size drop-down. */
+  sizeCount: number | null;
+  model: ControlsModel;
+}
+
+/** What the controls ask of the table's model. */
+interface ControlsModel {
+  readonly search: TextController;
+  selectTab(index: number): void;
+  readonly table: { setPageSize(size: number): Promise<void> };
+}
+
+/** The cards, tabs and search: drawn again only when one of them changes, not for each page turned. */
+const TableControls = memo(function TableControls({
+  parts,
+  selectedTab,
+  size,
+  sizeCount,
+  model,
+}: ControlsProps) {
+  return (
+    <>
+      <AnalyticsStrip label={parts.analyticsLabel} cards={parts.cards} />
+      <StatusTabStrip
+        label={parts.tabsLabel}
+        tabs={parts.tabs}
+        selected={selectedTab}
+        onSelect={(index) => model.selectTab(index)}
+      />
+      <SearchSection
+        {...parts.search}
+        controller={model.search}
+        text_color={AppColors.secondaryText}
+        background_color={withOpacity(AppColors.cardBackground, 0.4)}
+        leftSideWidget={
+          sizeCount !== null && (
+            <RangeDropDownWidget
+              totalCount={sizeCount}
+              pageSize={size}
+              onChanged={(chosen) => void model.table.setPageSize(chosen)}
+            />
+          )
+        }
+      />
+      {parts.actions}
+    </>
+  );
+});
+
 export function MembershipTablePage<T, F extends object, A, Tab, E extends object>({
   model,
   parts,
@@ -86,29 +145,13 @@ export function MembershipTablePage<T, F extends object, A, Tab, E extends objec
   );
   return (
     <section aria-label={parts.label} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <AnalyticsStrip label={parts.analyticsLabel} cards={parts.cards} />
-      <StatusTabStrip
-        label={parts.tabsLabel}
-        tabs={parts.tabs}
-        selected={view.selectedTab}
-        onSelect={(index) => model.selectTab(index)}
+      <TableControls
+        parts={parts.controls}
+        selectedTab={view.selectedTab}
+        size={view.size}
+        sizeCount={parts.sizeCount}
+        model={model}
       />
-      <SearchSection
-        {...parts.search}
-        controller={model.search}
-        text_color={AppColors.secondaryText}
-        background_color={withOpacity(AppColors.cardBackground, 0.4)}
-        leftSideWidget={
-          parts.sizeCount !== null && (
-            <RangeDropDownWidget
-              totalCount={parts.sizeCount}
-              pageSize={view.size}
-              onChanged={(size) => void model.table.setPageSize(size)}
-            />
-          )
-        }
-      />
-      {parts.actions}
       {parts.empty === 'screen' ? (
         empty ? (
           <EmptyScreen

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { locator } from '#/data/locator';
@@ -44,7 +45,6 @@ export function PaymentsPage() {
   const model = useBaseModel(PaymentPageModel, (ready) => void ready.load());
   const view = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
-  const reload = () => void model.load();
   const columns: AdminColumn<PaymentPagePayments>[] = [
     {
       key: 'tenant',
@@ -79,25 +79,27 @@ export function PaymentsPage() {
     { key: 'paid', heading: t('payment_date'), width: 6, cell: (row) => dayText(row.payment_date) },
     { key: 'method', heading: t('payment_method'), width: 6, cell: (row) => orNA(row.payment_method) },
   ];
+  const controls = useMemo(() => {
+    const buttons = <PaymentButtons onCreated={() => void model.load()} />;
+    return {
+      analyticsLabel: 'Payment analytics',
+      cards: view.analytics.map((card) => ({
+        title: card.title ?? '',
+        values: (card.values ?? []).map((value) => ({ value })),
+      })),
+      tabsLabel: 'Payment status',
+      tabs: view.tabs,
+      search: { hint: t('search_payment_by_tenant'), isHideFilter: true, rightSizeWidget: wide && buttons },
+      actions: !wide && buttons,
+    };
+  }, [model, view.analytics, view.tabs, wide, t]);
   return (
     <MembershipTablePage
       model={model}
       parts={{
         label: t('payments'),
-        analyticsLabel: 'Payment analytics',
-        cards: view.analytics.map((card) => ({
-          title: card.title ?? '',
-          values: (card.values ?? []).map((value) => ({ value })),
-        })),
-        tabsLabel: 'Payment status',
-        tabs: view.tabs,
-        search: {
-          hint: t('search_payment_by_tenant'),
-          isHideFilter: true,
-          rightSizeWidget: wide && <PaymentButtons onCreated={reload} />,
-        },
+        controls,
         sizeCount: view.loadedCount > 0 ? view.loadedCount : null,
-        actions: !wide && <PaymentButtons onCreated={reload} />,
         columns,
         keyOf: (row, index) => `${row.billing_id ?? ''}#${index}`,
         // The membership list keeps its rows however the invoice closes.

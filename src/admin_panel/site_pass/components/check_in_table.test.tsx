@@ -40,15 +40,15 @@ describe('a check-in row', () => {
     ['a tap', (row: HTMLElement) => fireEvent.click(row)],
     ['Enter', (row: HTMLElement) => fireEvent.keyDown(row, { key: 'Enter' })],
     ['Space', (row: HTMLElement) => fireEvent.keyDown(row, { key: ' ' })],
-  ])('opens its person on %s, and only its own', (_, act) => {
+  ])('opens its person on %s, and only its own', async (_, act) => {
     const opened = rows();
-    act(screen.getByRole('row', { name: 'Person 2' }));
+    act(await screen.findByRole('row', { name: 'Person 2' }));
     expect(opened).toEqual(['2']);
   });
 
-  it('is reached by the keyboard, and other keys open nothing', () => {
+  it('is reached by the keyboard, and other keys open nothing', async () => {
     const opened = rows();
-    const row = screen.getByRole('row', { name: 'Person 1' });
+    const row = await screen.findByRole('row', { name: 'Person 1' });
     expect(row.tabIndex).toBe(0);
     fireEvent.keyDown(row, { key: 'a' });
     fireEvent.keyDown(row.querySelector('[role="cell"]') ?? row, { key: 'Enter' });

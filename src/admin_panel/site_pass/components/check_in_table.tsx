@@ -9,6 +9,7 @@ import { statusStyleUtility } from '#/widgets/status_style';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
+import { DeferredRow } from '#/widgets/deferred_row';
 import { VirtualList } from '#/widgets/virtual_list';
 import type { LiveCheckIns } from '../../../core/models/site_pass/check_in_list';
 import type { SortKey } from '../models/live_updates';
@@ -203,6 +204,8 @@ const CheckInRow = memo(function CheckInRow({ row, rowIndex, onOpen }: RowProps)
 const ROW_GAP = 6;
 /** A row of one line, as drawn before it is measured. */
 const ROW_ESTIMATE = 58;
+/** A row's place until its turn, on a page's first screen too: a screenful drawn at once was a long task. */
+const ROW_SHAPE = <div aria-hidden data-testid="deferred_row" style={{ height: ROW_ESTIMATE }} />;
 
 interface RowsProps {
   rows: readonly LiveCheckIns[];
@@ -213,7 +216,9 @@ interface RowsProps {
 
 /**
  * The people of the page, one row each, in the page's scroller: only the rows near the view are in the page,
- * so a live update redraws and repaints a screenful, not a page of 150.
+ * so a live update redraws and repaints a screenful, not a page of 150. A row that comes into view (a scroll,
+ * a page turned, a person come in) holds its place and is drawn in its turn: a screenful of rows drawn in
+ * one frame was a long task.
  */
 export function CheckInRows({ rows, scroller, onOpen }: RowsProps) {
   if (!scroller) return null;
@@ -229,7 +234,11 @@ export function CheckInRows({ rows, scroller, onOpen }: RowsProps) {
         kind="table"
         gap={ROW_GAP}
         rowKey={(row) => `${row.user_id ?? ''}|${row.in_time ?? ''}`}
-        row={(row, index) => <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />}
+        row={(row, index) => (
+          <DeferredRow now={false} shape={ROW_SHAPE}>
+            <CheckInRow row={row} rowIndex={index + 2} onOpen={onOpen} />
+          </DeferredRow>
+        )}
       />
     </div>
   );
