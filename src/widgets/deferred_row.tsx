@@ -51,15 +51,15 @@ export interface RowsInTurn<T> {
 }
 
 /**
- * How many of a table's `rows` are drawn: `first` when the table mounts, none in the render that brings other
+ * The rows of a table that are drawn: `ROWS_A_TURN` when the table mounts, none in the render that brings other
  * rows (a page turned, a search), then `ROWS_A_TURN` more in each turn of the drawing queue, each a transition.
  * A page of 150 rows drawn at once was a long task of its own.
  */
-export function useRowsInTurn<T>(given: readonly T[], first = ROWS_A_TURN): RowsInTurn<T> {
+export function useRowsInTurn<T>(given: readonly T[]): RowsInTurn<T> {
   // The rows of before go in a render of their own: with the rest of the page's change (its foot, its
   // controls), the removal of a page of rows made one long task.
   const rows = useDeferredValue(given);
-  const [state, setState] = useState({ rows, count: first, generation: 0 });
+  const [state, setState] = useState({ rows, count: ROWS_A_TURN, generation: 0 });
   let { count, generation } = state;
   if (state.rows !== rows) {
     // Stored while rendering, as React allows for state that follows a prop: no frame shows the old count.
