@@ -52,19 +52,19 @@ export function MembershipListPage() {
       key: 'users',
       heading: 'Active Users',
       width: 5,
-      cell: (row) => <span style={twoLines}>{orNA(row.active_users)}</span>,
+      cell: (row) => orNA(row.active_users),
     },
     {
       key: 'price',
       heading: 'Price',
       width: 8,
-      cell: (row) => <span style={twoLines}>{orNA(priceText(row))}</span>,
+      cell: (row) => orNA(priceText(row)),
     },
     {
       key: 'period',
       heading: t('period'),
       width: 5,
-      cell: (row) => <span style={twoLines}>{orNA(periodText(row))}</span>,
+      cell: (row) => orNA(periodText(row)),
     },
   ];
   const controls = useMemo(() => {
