@@ -12,7 +12,8 @@ const bodyRows = (table: Locator) => table.locator('tbody tr');
 /** The texts of one column (1-based) of the rows shown. */
 async function column(table: Locator, index: number) {
   await untilRowsDrawn(table);
-  return bodyRows(table).locator(`td:nth-child(${index})`).allInnerTexts();
+  // The text of every cell: a row out of view is not laid out, so it has no rendered text.
+  return bodyRows(table).locator(`td:nth-child(${index})`).allTextContents();
 }
 
 async function openOverview(page: Page) {

@@ -79,7 +79,7 @@ for (const size of [
       await expect(rows(page)).toHaveCount(26);
       await table(page).getByRole('button', { name: 'Collected Date' }).click();
       await untilRowsDrawn(table(page));
-      const dates = await rows(page).locator('td:nth-child(5)').allInnerTexts();
+      const dates = await rows(page).locator('td:nth-child(5)').allTextContents();
       const firstNA = dates.indexOf('NA');
       expect(firstNA).toBeGreaterThan(0);
       expect(dates.slice(firstNA).every((text) => text === 'NA')).toBe(true);

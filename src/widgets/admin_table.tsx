@@ -222,6 +222,10 @@ export function AdminTable<T>({
       marginTop: 6,
       borderRadius: 10,
       backgroundColor: fill,
+      // A row out of view is neither laid out nor painted: a page of 150 painted whole in each frame a row
+      // was added or the page scrolled.
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${UNDRAWN_ROW_HEIGHT}px`,
       ...AppStyle.normalText({
         fontSize: FontSize.size14,
         color: AppColors.readableOn(fill, { over: page }),
