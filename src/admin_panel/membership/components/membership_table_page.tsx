@@ -52,7 +52,6 @@ export interface MembershipTableParts<T> {
   readonly empty: 'screen' | 'note';
 }
 
-/** A table of the memberships section loaded whole: cards, status tabs, search, the table and its pages. */
 interface ControlsProps {
   parts: MembershipTableControls;
   selectedTab: number;
@@ -106,6 +105,7 @@ const TableControls = memo(function TableControls({
   );
 });
 
+/** A table of the memberships section loaded whole: cards, status tabs, search, the table and its pages. */
 export function MembershipTablePage<T, F extends object, A, Tab, E extends object>({
   model,
   parts,
