@@ -4,7 +4,7 @@ import { SAM_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { PaymentPageModel } from './payment_page_model';
-import { amountHundredths } from './payment_rules';
+import { amountHundredths, sortedBy } from './payment_rules';
 
 const client = useFakeBackend();
 
@@ -66,6 +66,21 @@ describe('the membership payments', () => {
     expect(completed).toEqual([...completed].sort((a, b) => a - b));
     model.sortBy('amount');
     expect(amountHundredths(model.getSnapshot().rows[0].amount)).toBe(Math.max(...completed));
+  });
+
+  it('sorted many times, orders as its sorts in turn would, keeping one sort a column', async () => {
+    const model = await loaded();
+    const answered = model.getSnapshot().shown;
+    for (let tap = 0; tap < 40; tap++) model.sortBy(tap % 2 === 0 ? 'tenant' : 'amount');
+    // Twenty taps each: the tenants last descending, then the amounts last descending.
+    const expected = sortedBy(sortedBy(answered, 'tenant', 0), 'amount', 0);
+    expect(model.getSnapshot().shown.map((row) => row.billing_id)).toEqual(
+      expected.map((row) => row.billing_id),
+    );
+    expect(model.table.getSnapshot().query.filters.orderSorts.map(({ key }) => key)).toEqual([
+      'tenant',
+      'amount',
+    ]);
   });
 
   it('a sort within a tab is forgotten by the next filter', async () => {

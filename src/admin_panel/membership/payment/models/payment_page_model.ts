@@ -65,6 +65,16 @@ function narrowed(
   return { order, part };
 }
 
+/**
+ * `sorts` with `sort` made last. A column sorted again leaves its earlier place: the later sort orders wholly
+ * the rows it tells apart, so the order is the same, and a list sorted a hundred times is not sorted a hundred
+ * times over on each tap.
+ */
+const thenBy = (sorts: readonly PaymentSort[], sort: PaymentSort) => [
+  ...sorts.filter(({ key }) => key !== sort.key),
+  sort,
+];
+
 const NEXT_FILTER = { shownSorts: [] } as const;
 
 const paymentList: MembershipTableKind<PaymentPagePayments, PaymentFilters, PaymentResponseData, PaymentTab> =
@@ -114,8 +124,8 @@ export class PaymentPageModel extends MembershipTableModel<
     const sort = { key, direction };
     void this.table.reorder(
       shownSorts.length === 0 && part === order
-        ? { orderSorts: [...orderSorts, sort] }
-        : { shownSorts: [...shownSorts, sort] },
+        ? { orderSorts: thenBy(orderSorts, sort) }
+        : { shownSorts: thenBy(shownSorts, sort) },
     );
   }
 }
