@@ -78,6 +78,10 @@ test.describe('the membership flow', () => {
     await backend.hook('fail-next', { path: '/app_api/user_profile_edit.php', times: 1 });
     await page.getByTestId('join').click();
     await expect(page.getByTestId('membership_details_step')).toBeVisible();
+    // The failure is told, and closed before the retry: left open, it lies over the next step's Join button.
+    const unsaved = page.getByRole('alert').filter({ hasText: 'Unable to reach the server' });
+    await unsaved.getByRole('button', { name: /close/i }).click();
+    await expect(unsaved).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Grace');
     await page.getByTestId('join').click();
     const rules = page.getByTestId('house_rules_step');
