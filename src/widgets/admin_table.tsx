@@ -16,7 +16,7 @@ import { AppColors, readConfigColour, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { TapTarget } from '#/widgets/tap_target';
-import { useRowsInTurn } from './deferred_row';
+import { useRowsInTurn, type RowsInTurn } from './deferred_row';
 import { SharedHint, useHintController, type HintController } from './shared_hint';
 
 /** One analytics card: its title and its figures, each with the label beside it. */
@@ -193,7 +193,7 @@ export function AdminTable<T>({
   const hints = useHintController();
   // A hint must not stay beside a row that now shows another record, or that went.
   useEffect(() => hints.hide(), [hints, rows]);
-  const { drawn, undrawn, generation, settled } = useRowsInTurn(rows);
+  const turn = useRowsInTurn(rows);
   // Owners make their columns and taps anew in each render: the rows drawn take new ones in the render that
   // takes the rows away too, rather than be drawn again, all of them, in the render that turns the page.
   const columns = useDeferredValue(givenColumns);
@@ -239,7 +239,7 @@ export function AdminTable<T>({
       <SharedHint hints={hints} />
       <table
         aria-label={label}
-        aria-busy={!settled}
+        aria-busy={!turn.settled}
         style={{
           minWidth: LEAST_TABLE_WIDTH,
           width: '100%',
@@ -264,8 +264,9 @@ export function AdminTable<T>({
           </tr>
         </thead>
         <TableHints.Provider value={hints}>
-          <tbody key={generation}>
-            {drawn.map((row, index) => (
+          <RowsInTurnBody
+            turn={turn}
+            row={(row, index) => (
               <AdminRow
                 key={keyOf(row, index)}
                 row={row}
@@ -274,18 +275,34 @@ export function AdminTable<T>({
                 rowStyle={rowStyle}
                 onRowTap={onRowTap}
               />
-            ))}
-            {undrawn > 0 && <UndrawnRows count={undrawn} />}
-          </tbody>
+            )}
+          />
         </TableHints.Provider>
       </table>
     </div>
   );
 }
 
-/** The room of the rows still to be drawn, so the page keeps its length and the foot its place. */
-export function UndrawnRows({ count }: { count: number }) {
-  return <tr aria-hidden style={{ display: 'block', height: count * UNDRAWN_ROW_HEIGHT }} />;
+/**
+ * A table's rows as `useRowsInTurn` draws them, and below them the room of those still to come, so the page
+ * keeps its length and the foot its place.
+ */
+export function RowsInTurnBody<T>({
+  turn,
+  row,
+}: {
+  turn: RowsInTurn<T>;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  // Keyed by the rows' generation: the rows of before go in one removal, not one each.
+  return (
+    <tbody key={turn.generation}>
+      {turn.drawn.map(row)}
+      {turn.undrawn > 0 && (
+        <tr aria-hidden style={{ display: 'block', height: turn.undrawn * UNDRAWN_ROW_HEIGHT }} />
+      )}
+    </tbody>
+  );
 }
 
 /** A status as a rounded pill on its colour; a status the answer left out is "NA" without a pill. */

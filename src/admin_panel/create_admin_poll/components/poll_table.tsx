@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { TapTarget } from '#/widgets/tap_target';
-import { UndrawnRows } from '#/widgets/admin_table';
+import { RowsInTurnBody } from '#/widgets/admin_table';
 import { useRowsInTurn } from '#/widgets/deferred_row';
 import type { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
@@ -139,7 +139,7 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
   const hints = useHintController();
   // A hint must not stay beside a row that now shows another poll, or that went.
   useEffect(() => hints.hide(), [hints, rows]);
-  const { drawn, undrawn, generation, settled } = useRowsInTurn(rows);
+  const turn = useRowsInTurn(rows);
   const header = AppStyle.titleText({
     fontSize: FontSize.size14,
     color: AppColors.readableOn(AppColors.cardBackground),
@@ -169,7 +169,7 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
     <>
       <table
         aria-label="Polls"
-        aria-busy={!settled}
+        aria-busy={!turn.settled}
         style={{ width: '100%', borderCollapse: 'separate', borderSpacing: '0 6px', tableLayout: 'fixed' }}
       >
         <colgroup>
@@ -186,8 +186,9 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
             ))}
           </tr>
         </thead>
-        <tbody key={generation}>
-          {drawn.map((poll, index) => (
+        <RowsInTurnBody
+          turn={turn}
+          row={(poll, index) => (
             <PollRow
               key={index}
               poll={poll}
@@ -197,9 +198,8 @@ export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction 
               onOpen={onOpen}
               onAction={onAction}
             />
-          ))}
-          {undrawn > 0 && <UndrawnRows count={undrawn} />}
-        </tbody>
+          )}
+        />
       </table>
       <SharedHint hints={hints} />
     </>
