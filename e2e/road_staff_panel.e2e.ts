@@ -25,7 +25,8 @@ road(
     await openHomeEntry(page, 'Poll administration');
     await page.getByRole('button', { name: 'Create Poll' }).click();
     const editor = page.getByRole('dialog', { name: 'Create poll', exact: true });
-    await editor.getByRole('button', { name: 'Close' }).click();
+    // The foot's Close, not the header's "close" icon: both match a name taken without case.
+    await editor.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(editor).toHaveCount(0);
   },
 );
