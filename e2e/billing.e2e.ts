@@ -1,5 +1,13 @@
 import { expect, seriousA11yViolations, test } from './fixtures';
-import { billCard, billing, openBilling, openTab, payButton } from './billing_steps';
+import {
+  billCard,
+  billing,
+  openBilling,
+  openTab,
+  OVERDUE_RENT,
+  payButton,
+  seededMonth,
+} from './billing_steps';
 
 test.describe('a member reads billing', () => {
   test('sees the overview with its warning and values, and opens a document; one without a file says so', async ({
@@ -16,7 +24,7 @@ test.describe('a member reads billing', () => {
     });
     await openBilling(page);
     const screen = billing(page);
-    await expect(screen.getByRole('alert')).toContainText(/your december rent is overdue/i);
+    await expect(screen.getByRole('alert')).toContainText(`Your ${OVERDUE_RENT} is overdue`);
     await expect(screen.getByText('Plaxet Homes')).toBeVisible();
     await expect(payButton(page)).toBeVisible();
     expect(await seriousA11yViolations(page)).toEqual([]);
@@ -37,21 +45,22 @@ test.describe('a member reads billing', () => {
     await expect(billing(page).getByTestId('bill_card')).toHaveCount(6);
     expect(await seriousA11yViolations(page)).toEqual([]);
     await expect(payButton(page)).toHaveCount(0);
-    const december = billCard(page, 'December rent');
-    await expect(december).toContainText('INV-1012');
-    await expect(december).toContainText('Dec 05, 2026');
-    await expect(december).toContainText('£950.00');
+    const overdue = billCard(page, OVERDUE_RENT);
+    const { key, short } = seededMonth(-1);
+    await expect(overdue).toContainText('INV-1012');
+    await expect(overdue).toContainText(`${short} 05, ${key.slice(3)}`);
+    await expect(overdue).toContainText('£950.00');
     // A bill the server has not dated yet is listed with an empty due date.
     await expect(billCard(page, 'Bike store key')).toContainText('Scheduled');
 
-    await december.click();
+    await overdue.click();
     const invoice = page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'INV-1012' }) });
     await expect(invoice).toContainText('£950.00');
     await expect(invoice).toContainText('Still to be paid');
     const asked = (await backend.hook('requests?path=app_api/billing_invoice_details_get.php')) as {
       requests: { query: Record<string, string> }[];
     };
-    expect(asked.requests.map((request) => request.query.billing_month_year)).toEqual(['12-2026']);
+    expect(asked.requests.map((request) => request.query.billing_month_year)).toEqual([key]);
     expect(asked.requests[0]?.query.billing_id).toBe('B-1012');
   });
 });

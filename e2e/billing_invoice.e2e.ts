@@ -7,7 +7,12 @@ import {
   openBilling,
   openHarbourBilling,
   openTab,
+  OVERDUE_RENT,
+  seededMonth,
 } from './billing_steps';
+
+/** Nia's month of several bills, paid together. */
+const SHARED_MONTH = seededMonth(3);
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
 const invoice = (page: Page, number: string) =>
@@ -27,14 +32,14 @@ test.describe('a member pays an invoice', () => {
     await expect(invoicePay(page, 'INV-1013')).toHaveCount(0);
     await invoice(page, 'INV-1013').getByRole('button', { name: /back/i }).click();
 
-    await billCard(page, 'December rent').click();
+    await billCard(page, OVERDUE_RENT).click();
     await invoicePay(page, 'INV-1012').dblclick();
     await paymentFrame(page).getByRole('button', { name: 'Pay £950.00' }).click();
     const done = page.getByRole('dialog', { name: 'Congratulations' });
     await expect(done).toContainText('Your payment has been successfully processed.');
     await done.getByRole('button', { name: 'ok' }).click();
     await expect(invoice(page, 'INV-1012')).toHaveCount(0);
-    await expect(billCard(page, 'December rent').getByTestId('status_pill')).toHaveText('Paid');
+    await expect(billCard(page, OVERDUE_RENT).getByTestId('status_pill')).toHaveText('Paid');
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
@@ -44,7 +49,7 @@ test.describe('a member pays an invoice', () => {
   }) => {
     await openBilling(page);
     await openTab(page, /^payments$/i);
-    await billCard(page, 'December rent').click();
+    await billCard(page, OVERDUE_RENT).click();
     await invoicePay(page, 'INV-1012').click();
     await paymentFrame(page).getByRole('button', { name: 'Decline card' }).click();
     const failed = page.getByRole('dialog', { name: 'Payment failed' });
@@ -52,7 +57,7 @@ test.describe('a member pays an invoice', () => {
     await failed.getByRole('button', { name: 'Skip' }).click();
     await expect(invoice(page, 'INV-1012')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(billCard(page, 'December rent').getByTestId('status_pill')).toHaveText(/overdue/i);
+    await expect(billCard(page, OVERDUE_RENT).getByTestId('status_pill')).toHaveText(/overdue/i);
     const [opened] = await billPageRequests(backend.hook);
     expect(opened?.query.billing_id).toBe('B-1012');
     expect(JSON.parse(Buffer.from(opened?.query.external_data ?? '', 'base64').toString('utf8'))).toEqual([
@@ -62,7 +67,7 @@ test.describe('a member pays an invoice', () => {
         billing_id_type: 'invoice',
         item_id: 'unit-101',
         item_id_type: 'property',
-        period: '12-2026',
+        period: seededMonth(-1).key,
       },
     ]);
   });
@@ -75,8 +80,10 @@ test.describe('bills of a month paid together', () => {
   }) => {
     await openHarbourBilling(page);
     await openTab(page, /^payments$/i);
-    await billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' }).click();
-    const month = page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'March 2027' }) });
+    await billing(page).getByTestId('month_card').filter({ hasText: SHARED_MONTH.title }).click();
+    const month = page
+      .getByRole('main')
+      .filter({ has: page.getByRole('heading', { name: SHARED_MONTH.title }) });
     await expect(month).toContainText('£60.00');
     await expect(month).toContainText(/long press a bill/i);
     const card = (title: string) => month.getByTestId('bill_card').filter({ hasText: title });
@@ -110,11 +117,14 @@ test.describe('bills of a month paid together', () => {
       period: string;
     }[];
     expect(listed.map((entry) => [entry.bill_id, entry.period])).toEqual([
-      ['812', '03-2027'],
-      ['813', '03-2027'],
+      ['812', SHARED_MONTH.key],
+      ['813', SHARED_MONTH.key],
     ]);
     await expect(
-      billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' }).getByTestId('status_pill'),
+      billing(page)
+        .getByTestId('month_card')
+        .filter({ hasText: SHARED_MONTH.title })
+        .getByTestId('status_pill'),
     ).toHaveText(/paid/i);
   });
 });

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeSignedInMember } from './stored_member';
-import { billing, openHarbourBilling, openTab } from './billing_steps';
+import { billing, openHarbourBilling, openTab, seededMonth } from './billing_steps';
+
+const LAST_MONTH = seededMonth(-1);
+const SHARED_MONTH = seededMonth(3);
 
 const NIA_AUTH_KEY = 'ak-201-nia';
 
@@ -16,24 +19,21 @@ test.describe('bills grouped by month', () => {
     await openTab(page, /^payments$/i);
     const months = billing(page).getByTestId('month_card');
     await expect(months).toHaveCount(5);
-    await expect(months.getByText(/^\w+ \d{4}$/)).toHaveText([
-      'February 2027',
-      'December 2026',
-      'March 2027',
-      'January 2027',
-      'November 2026',
-    ]);
-    const december = months.filter({ hasText: 'December 2026' });
+    // Scheduled, overdue, due, upcoming, then settled.
+    await expect(months.getByText(/^\w+ \d{4}$/)).toHaveText(
+      [2, -1, 3, 1, -2].map((months) => seededMonth(months).title),
+    );
+    const december = months.filter({ hasText: LAST_MONTH.title });
     await expect(december.getByTestId('status_pill')).toHaveText(/^overdue$/i);
     await expect(december).toContainText('£1200.00');
 
     await december.click();
     const month = page
       .getByRole('main')
-      .filter({ has: page.getByRole('heading', { name: 'December 2026' }) });
+      .filter({ has: page.getByRole('heading', { name: LAST_MONTH.title }) });
     await expect(month.getByTestId('bill_card')).toHaveCount(2);
     // The server's amount and the month's own total read in the one money format.
-    await expect(month.getByTestId('bill_card').filter({ hasText: 'December rent' })).toContainText(
+    await expect(month.getByTestId('bill_card').filter({ hasText: `${LAST_MONTH.name} rent` })).toContainText(
       '£1200.00',
     );
     await month.getByTestId('bill_card').filter({ hasText: 'Parking space' }).click();
@@ -47,8 +47,8 @@ test.describe('bills grouped by month', () => {
     page.on('console', (message) => logged.push(message.text()));
     await openHarbourBilling(page);
     await openTab(page, /^payments$/i);
-    await billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' }).click();
-    const month = monthScreen(page, 'March 2027');
+    await billing(page).getByTestId('month_card').filter({ hasText: SHARED_MONTH.title }).click();
+    const month = monthScreen(page, SHARED_MONTH.title);
     await month.getByTestId('bill_card').filter({ hasText: 'Storage cage' }).click();
 
     const invoice = monthScreen(page, 'INV-812');
@@ -66,7 +66,9 @@ test.describe('bills grouped by month', () => {
     ).toHaveText(/^due$/i);
     await month.getByRole('button', { name: /back/i }).click();
     await expect(month).toHaveCount(0);
-    await expect(billing(page).getByTestId('month_card').filter({ hasText: 'March 2027' })).toBeVisible();
+    await expect(
+      billing(page).getByTestId('month_card').filter({ hasText: SHARED_MONTH.title }),
+    ).toBeVisible();
     // The page's address carries the session; nothing of it reaches the console.
     expect(logged.filter((line) => line.includes(NIA_AUTH_KEY))).toEqual([]);
   });
@@ -80,8 +82,8 @@ test.describe('bills grouped by month', () => {
       .first()
       .click();
     await openTab(page, /^payments$/i);
-    await billing(page).getByTestId('month_card').filter({ hasText: 'December 2026' }).click();
-    const cards = monthScreen(page, 'December 2026').getByTestId('bill_card');
+    await billing(page).getByTestId('month_card').filter({ hasText: LAST_MONTH.title }).click();
+    const cards = monthScreen(page, LAST_MONTH.title).getByTestId('bill_card');
     await expect(cards).toHaveCount(2);
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     expect(second!.x).toBe(first!.x);

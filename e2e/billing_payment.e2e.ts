@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import {
   billPageRequests,
   billing,
-  expectDecemberRentPaid,
+  expectOverdueRentPaid,
   openBilling,
   payButton,
   payTheOpenBill,
@@ -21,7 +21,7 @@ test.describe('a member pays the open bill', () => {
     await openBilling(page);
     await payTheOpenBill(page);
     await expect(billing(page).getByRole('alert')).toHaveCount(0);
-    await expectDecemberRentPaid(page);
+    await expectOverdueRentPaid(page);
     // The bill page's address carries the session: it is never logged.
     expect(logged.filter((line) => line.includes('membership_purchase_initiate'))).toEqual([]);
   });

@@ -5,6 +5,25 @@ import { storeSignedInMember } from './stored_member';
 export const ADA_EMAIL = 'ada.lovell@example.com';
 export const BILL_PAGE = 'app_pages/membership_purchase_initiate';
 
+/**
+ * A month counted from this one, as the backend dates its seeded bills: last month's rent is overdue, the one
+ * before paid.
+ */
+export function seededMonth(months: number): { name: string; title: string; key: string; short: string } {
+  const now = new Date();
+  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + months, 1));
+  const named = (month: 'long' | 'short') => first.toLocaleString('en-GB', { month, timeZone: 'UTC' });
+  const year = first.getUTCFullYear();
+  return {
+    name: named('long'),
+    title: `${named('long')} ${year}`,
+    key: `${String(first.getUTCMonth() + 1).padStart(2, '0')}-${year}`,
+    short: named('short'),
+  };
+}
+/** Ada's overdue bill. */
+export const OVERDUE_RENT = `${seededMonth(-1).name} rent`;
+
 export const billing = (page: Page) => page.getByRole('main', { name: /^(Billing|Facturation)$/ });
 export const payButton = (page: Page) =>
   billing(page).getByRole('button', { name: /^(pay now|payer maintenant)$/i });
@@ -50,13 +69,13 @@ export async function payTheOpenBill(page: Page): Promise<void> {
   await done.getByRole('button', { name: 'ok' }).click();
 }
 
-/** The reloaded overview offers no pay, and the payments list shows December's rent paid. */
-export async function expectDecemberRentPaid(page: Page): Promise<void> {
+/** The reloaded overview offers no pay, and the payments list shows the overdue rent paid. */
+export async function expectOverdueRentPaid(page: Page): Promise<void> {
   await expect(payButton(page)).toHaveCount(0);
   await billing(page)
     .getByRole('button', { name: /^payments$/i })
     .click();
-  await expect(billCard(page, 'December rent').getByTestId('status_pill')).toHaveText('Paid');
+  await expect(billCard(page, OVERDUE_RENT).getByTestId('status_pill')).toHaveText('Paid');
 }
 
 export async function openTab(page: Page, name: RegExp): Promise<void> {

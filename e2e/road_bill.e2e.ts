@@ -1,5 +1,5 @@
 import { expect } from './fixtures';
-import { billing, expectDecemberRentPaid, openDocument, payTheOpenBill } from './billing_steps';
+import { billing, expectOverdueRentPaid, openDocument, payTheOpenBill } from './billing_steps';
 import { road } from './road';
 import { openHomeEntry, returningMember } from './road_steps';
 
@@ -9,5 +9,5 @@ road('a member pays a bill', async ({ page }) => {
   await expect(billing(page)).toContainText('£950.00');
   for (const name of ['Tenancy agreement', 'Deposit certificate']) await openDocument(page, name);
   await payTheOpenBill(page);
-  await expectDecemberRentPaid(page);
+  await expectOverdueRentPaid(page);
 });

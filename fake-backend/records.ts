@@ -197,3 +197,66 @@ export interface TakenPayment {
   /** The result the page posted. */
   result: Record<string, unknown>;
 }
+
+/** A line of a bill: what it is for and what it costs, tax included, in hundredths. */
+export interface BillLine {
+  title: string;
+  hundredths: number;
+}
+
+/**
+ * A bill a member owes (or a receipt listed among them). Its status is never stored: it follows from the
+ * payment, the dates and the server's clock when answering. Times are seconds since the epoch.
+ */
+export interface BillRecord {
+  billingId: string;
+  networkId: string;
+  /** The member billed. */
+  userId: string;
+  title: string;
+  billType: string;
+  invoiceNumber: string;
+  issuedAt: number;
+  /** Absent for a bill not dated yet. */
+  dueAt?: number;
+  /** The period billed; 0 when the bill covers none. */
+  periodFrom: number;
+  periodTo: number;
+  paidAt?: number;
+  /** A payment received, listed among the bills: nothing to pay. */
+  receipt?: boolean;
+  /** Collected on its due date by standing order, unless it is late. */
+  collectedOnDue?: boolean;
+  /** Paid outside the app (direct debit): the app offers no pay. */
+  payableElsewhere?: boolean;
+  /** The item billed; the member's unit when absent. */
+  itemId?: string;
+  lines: BillLine[];
+  /** Taken off the lines. */
+  discount: { percentage: number; hundredths: number };
+  /** The tax the total includes. */
+  taxHundredths: number;
+}
+
+/** A network's tenancy as the billing overview shows it, with its documents. */
+export interface TenancyRecord {
+  property_address: string;
+  monthly_rent: string;
+  landlord_name: string;
+  housing_scheme: string;
+  tenancy_duration_from: string;
+  tenancy_duration_to: string;
+  display_data: { title: string; value: string }[];
+  documents: TenancyDocument[];
+}
+
+/** A tenancy document: its file is a PDF headed by its name. */
+export interface TenancyDocument {
+  name: string;
+  file: string;
+  /** The lines of the file under its heading. */
+  lines: string[];
+  size: string;
+  type: string;
+  created_at: string;
+}

@@ -15,9 +15,11 @@ import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membe
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
+import { seedBills, seedTenancies } from './fixtures/billing';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
+  BillRecord,
   MemberRecord,
   NetworkData,
   NetworkRecord,
@@ -25,6 +27,7 @@ import type {
   PushRecord,
   ReportRecord,
   TakenPayment,
+  TenancyRecord,
 } from './records';
 
 /** Everything the fake backend knows. Features add their own slice here and seed it in `seedState`. */
@@ -80,6 +83,10 @@ export interface FakeState {
   polls: PollState;
   /** The event categories and events staff administer, by network id. */
   eventAdmin: EventAdminState;
+  /** Every member's bills, seeded and raised by staff; paid ones carry when. */
+  bills: BillRecord[];
+  /** The tenancy each network's billing overview shows, by network id. */
+  tenancies: Record<string, TenancyRecord>;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -122,6 +129,8 @@ export function seedState(): FakeState {
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
     eventAdmin: seedEventAdmin(),
+    bills: seedBills(Date.now()),
+    tenancies: seedTenancies(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

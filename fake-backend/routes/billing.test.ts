@@ -4,6 +4,18 @@ import { NO_INVOICE_MESSAGE } from './billing';
 
 const client = useFakeBackend();
 
+/** The first of a month counted from this one, at midnight UTC. */
+function monthFromNow(months: number): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + months, 1));
+}
+/** A month as the invoice query names it: "MM-YYYY". */
+const monthKey = (months: number) => {
+  const month = monthFromNow(months);
+  return `${String(month.getUTCMonth() + 1).padStart(2, '0')}-${month.getUTCFullYear()}`;
+};
+const lastMonth = monthFromNow(-1).toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+
 const PAGE = '/app_pages/membership_purchase_initiate';
 const billing = async () =>
   (await client.getJson('/app_api/billing_data_get.php', { ...ADA, network_id: '1' })).response_data as {
@@ -17,7 +29,11 @@ const pageOf = (fields: Record<string, string>, init?: RequestInit) =>
 describe('the member billing', () => {
   it('sends an overview whose documents each open a PDF of their own name, and bills of every kind in seconds and hundredths', async () => {
     const { overview, payments } = await billing();
-    expect(overview[0]).toMatchObject({ billing_id: 'B-1012', status: 'Overdue' });
+    expect(overview[0]).toMatchObject({
+      billing_id: 'B-1012',
+      status: 'Overdue',
+      alert_message: `Your ${lastMonth} rent is overdue. Please pay it as soon as you can.`,
+    });
     const documents = overview[0]!.documents as { name: string; url: string }[];
     const files = await Promise.all(
       documents.map(async ({ url }) => {
@@ -34,22 +50,24 @@ describe('the member billing', () => {
     expect(await billOf('B-1012')).toMatchObject({
       base_price: 95000,
       amount: '£950.00',
-      due_date: '1796472000',
+      title: `${lastMonth} rent`,
+      // The 5th of last month at noon UTC.
+      due_date: String(monthFromNow(-1).getTime() / 1000 + 4 * 24 * 60 * 60 + 12 * 60 * 60),
     });
   });
 
   it.each([
-    ['the due month', { billing_id: 'B-1012', billing_month_year: '12-2026' }, 'INV-1012'],
-    ['another month', { billing_id: 'B-1012', billing_month_year: '11-2026' }, NO_INVOICE_MESSAGE],
+    ['the due month', { billing_id: 'B-1012', billing_month_year: monthKey(-1) }, 'INV-1012'],
+    ['another month', { billing_id: 'B-1012', billing_month_year: monthKey(-2) }, NO_INVOICE_MESSAGE],
     ['an undated bill without a month', { billing_id: 'B-1015', billing_month_year: '' }, 'INV-1015'],
-    ['an unknown bill', { billing_id: 'B-9', billing_month_year: '12-2026' }, NO_INVOICE_MESSAGE],
+    ['an unknown bill', { billing_id: 'B-9', billing_month_year: monthKey(-1) }, NO_INVOICE_MESSAGE],
   ])('answers the invoice of %s', async (_, fields, expected) => {
     const answer = await client.getJson('/app_api/billing_invoice_details_get.php', { ...ADA, ...fields });
     const invoice = answer.response_data as Json | undefined;
     expect(invoice?.invoice_id ?? answer.message).toBe(expected);
   });
 
-  it('pays an open bill on its page once; the bill reads paid and the warning goes', async () => {
+  it('pays an open bill on its page once; the bill reads paid and the overview names no bill to pay', async () => {
     expect(await (await pageOf({ billing_id: 'B-1012' })).text()).toContain('Pay £950.00');
     const paid = await pageOf(
       { billing_id: 'B-1012' },
@@ -57,7 +75,7 @@ describe('the member billing', () => {
     );
     expect(await paid.text()).toContain('Bill paid');
     expect(await billOf('B-1012')).toMatchObject({ status: 'Paid' });
-    expect((await billing()).overview[0]).toMatchObject({ status: 'Paid', alert_message: '' });
+    expect((await billing()).overview[0]).toMatchObject({ billing_id: '', status: '', alert_message: '' });
     expect(await (await pageOf({ billing_id: 'B-1012' })).text()).toContain('This bill is paid already.');
   });
 

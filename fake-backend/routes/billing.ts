@@ -1,13 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
-import {
-  BILL_CURRENCY,
-  BILLING_DOCUMENTS_PATH,
-  billingSeeds,
-  billingSlice,
-  VAT_PERCENT,
-  type BillSeed,
-} from '../fixtures/billing';
 import type { AppEnv } from '../lib/app_env';
+import { billsOf, billTotal, isOpen, payBill, type MemberBill } from '../lib/bills';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
@@ -18,47 +11,62 @@ import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 import { poundsText as pounds } from '../lib/money';
 
+export { billsOf } from '../lib/bills';
+
 /** Bills are paid on the same server page as memberships, told apart by the bill's id. */
 const PAGE = '/app_pages/membership_purchase_initiate';
+const DOCUMENTS_PATH = 'app_pages/documents/';
+const CURRENCY = {
+  code: 'GBP',
+  symbol: '£',
+  name: 'Pound sterling',
+  value: 1,
+  major_value: '1',
+  display: '£',
+};
 
 export const BILL_DECLINED_MESSAGE = 'Your card was declined.';
 export const NO_INVOICE_MESSAGE = 'No invoice was found for this bill and month.';
 const BROKEN_RESULT = '{"success":"1"}';
 
-/** The bills of the member's network, as they stand now. */
-function billsOf(state: FakeState, member: MemberRecord): BillSeed[] {
-  const paid = billingSlice(state).paid;
-  return (billingSeeds()[member.networkId]?.bills ?? []).map((bill) => {
-    const paidOn = paid.get(`${member.networkId}/${bill.billing_id}`);
-    return paidOn ? { ...bill, status: 'Paid', paid_on: paidOn } : bill;
-  });
-}
+const itemOf = (bill: MemberBill, member: MemberRecord) => bill.itemId ?? `unit-${member.userId}`;
+/** Seconds as the wire carries them: text, "0" for none. */
+const secondsText = (seconds: number | undefined) => String(seconds ?? 0);
 
-const itemOf = (bill: BillSeed, member: MemberRecord) => bill.item_id ?? `unit-${member.userId}`;
-
-const isOpen = (bill: BillSeed) => !['paid', 'payment'].includes(bill.status.toLowerCase());
-
-function billJson(bill: BillSeed, member: MemberRecord): Record<string, unknown> {
+function billJson(bill: MemberBill, member: MemberRecord): Record<string, unknown> {
   return {
     title: bill.title,
-    bill_type: bill.bill_type,
-    billing_id: bill.billing_id,
-    invoice_number: bill.invoice_number,
-    issue_date: bill.issue_date,
-    ...(bill.due_date === undefined ? {} : { due_date: bill.due_date }),
-    period_from: bill.period_from,
-    paid_on: bill.paid_on ?? '0',
-    period_to: bill.period_to,
+    bill_type: bill.billType,
+    billing_id: bill.billingId,
+    invoice_number: bill.invoiceNumber,
+    issue_date: secondsText(bill.issuedAt),
+    ...(bill.dueAt === undefined ? {} : { due_date: secondsText(bill.dueAt) }),
+    period_from: secondsText(bill.periodFrom),
+    paid_on: secondsText(bill.paidAt),
+    period_to: secondsText(bill.periodTo),
     status: bill.status,
-    amount: pounds(bill.base_price),
+    amount: pounds(billTotal(bill)),
     membership_id: `MS-${member.networkId}`,
-    base_price: bill.base_price,
+    base_price: billTotal(bill),
     billing_id_type: 'invoice',
     item_id: itemOf(bill, member),
     item_id_type: 'property',
-    is_payable_hide: bill.is_payable_hide ?? false,
-    currency: BILL_CURRENCY,
+    is_payable_hide: bill.payableElsewhere ?? false,
+    currency: CURRENCY,
   };
+}
+
+/** The bill the overview warns about and pays: the longest overdue one the member may pay here. */
+function overviewBill(bills: readonly MemberBill[]): MemberBill | undefined {
+  return bills
+    .filter((bill) => bill.status === 'Overdue' && !bill.payableElsewhere)
+    .sort((a, b) => (a.dueAt ?? 0) - (b.dueAt ?? 0))[0];
+}
+
+/** The name a saved card is registered to: the member's initial and surname. */
+function cardholder(member: MemberRecord): string {
+  const { firstname, surname } = member.profile;
+  return [firstname.slice(0, 1) && `${firstname.slice(0, 1)}.`, surname].filter(Boolean).join(' ');
 }
 
 export function billingAnswer(
@@ -66,72 +74,76 @@ export function billingAnswer(
   state: FakeState,
   member: MemberRecord,
 ): Record<string, unknown> {
-  const seed = billingSeeds()[member.networkId];
-  if (!seed) return { overview: [], payments: [] };
+  const tenancy = state.tenancies[member.networkId];
+  if (!tenancy) return { overview: [], payments: [] };
   const network = state.networks.find((entry) => entry.network_id === member.networkId);
-  const bills = billsOf(state, member);
-  const open = bills.find((bill) => bill.billing_id === seed.overview.billing_id);
-  const { documents, ...overview } = seed.overview;
+  const bills = billsOf(state, member.userId);
+  const open = overviewBill(bills);
+  const { documents, ...overview } = tenancy;
+  const amount = open ? pounds(billTotal(open)) : '';
   return {
     overview: [
       {
         ...overview,
-        // The warning goes once the bill it warns about is paid.
-        alert_message: open && isOpen(open) ? overview.alert_message : '',
+        alert_message: open ? `Your ${open.title} is overdue. Please pay it as soon as you can.` : '',
+        billing_id: open?.billingId ?? '',
         payment_type: 'Card',
-        payment_amount: open ? pounds(open.base_price) : '',
-        issue_date: open?.issue_date ?? '',
-        due_date: open?.due_date ?? '',
+        payment_amount: amount,
+        issue_date: open ? secondsText(open.issuedAt) : '',
+        due_date: open ? secondsText(open.dueAt) : '',
         status: open?.status ?? '',
-        amount: open ? pounds(open.base_price) : '',
+        amount,
         documents: documents.map(({ name, size, type, created_at, file }) => ({
           name,
           size,
           type,
           created_at,
-          ...(network ? { url: `${networkServerUrl(c, network)}${BILLING_DOCUMENTS_PATH}${file}` } : {}),
+          ...(network ? { url: `${networkServerUrl(c, network)}${DOCUMENTS_PATH}${file}` } : {}),
         })),
       },
     ],
     payments: bills.map((bill) => billJson(bill, member)),
-    billing: { payment_cards: [{ name: 'Visa', registered: 'A. Lovell', expiry: '09/28', type: 'visa' }] },
+    billing: {
+      payment_cards: [{ name: 'Visa', registered: cardholder(member), expiry: '09/28', type: 'visa' }],
+    },
   };
 }
 
 /** The bill's due month as the invoice query names it, in UTC; empty for an undated bill. */
-function dueMonth(bill: BillSeed): string {
-  if (bill.due_date === undefined) return '';
-  const date = new Date(Number(bill.due_date) * 1000);
+function dueMonth(bill: MemberBill): string {
+  if (bill.dueAt === undefined) return '';
+  const date = new Date(bill.dueAt * 1000);
   return `${String(date.getUTCMonth() + 1).padStart(2, '0')}-${date.getUTCFullYear()}`;
 }
 
-function invoiceAnswer(bill: BillSeed): Record<string, unknown> {
-  const discount = bill.discount ?? { percentage: 0, hundredths: 0 };
-  const total = bill.lines.reduce((sum, [, amount]) => sum + amount, 0) - discount.hundredths;
-  const tax = Math.round((total * VAT_PERCENT) / (100 + VAT_PERCENT));
+function invoiceAnswer(bill: MemberBill): Record<string, unknown> {
+  const total = billTotal(bill);
+  const tax = bill.taxHundredths;
+  const beforeTax = total - tax;
   return {
-    invoice_id: bill.invoice_number,
+    invoice_id: bill.invoiceNumber,
     status: bill.status,
     total: pounds(total),
-    due_date_time: bill.due_date ?? '0',
-    paid_on: bill.paid_on ?? '0',
-    payment_details: bill.lines.map(([title, amount]) => ({
-      title,
-      from_date: bill.period_from,
-      to_date: bill.period_to,
-      amount: pounds(amount),
+    due_date_time: secondsText(bill.dueAt),
+    paid_on: secondsText(bill.paidAt),
+    payment_details: bill.lines.map((line) => ({
+      title: line.title,
+      from_date: secondsText(bill.periodFrom),
+      to_date: secondsText(bill.periodTo),
+      amount: pounds(line.hundredths),
     })),
-    sub_total: pounds(total - tax),
-    is_payable_hide: bill.is_payable_hide ?? false,
-    total_tax: { amount: pounds(tax), percentage: VAT_PERCENT },
-    discount: { amount: pounds(discount.hundredths), percentage: String(discount.percentage) },
-    payments: bill.paid_on
-      ? [{ title: 'Card payment', date: bill.paid_on, status: 'Paid', amount: pounds(total) }]
-      : [],
+    sub_total: pounds(beforeTax),
+    is_payable_hide: bill.payableElsewhere ?? false,
+    total_tax: { amount: pounds(tax), percentage: beforeTax > 0 ? Math.round((tax * 100) / beforeTax) : 0 },
+    discount: { amount: pounds(bill.discount.hundredths), percentage: String(bill.discount.percentage) },
+    payments:
+      bill.paidAt === undefined
+        ? []
+        : [{ title: 'Card payment', date: secondsText(bill.paidAt), status: 'Paid', amount: pounds(total) }],
   };
 }
 
-type Checked = { ok: true; member: MemberRecord; bills: BillSeed[] } | { ok: false; problem: string };
+type Checked = { ok: true; member: MemberRecord; bills: MemberBill[] } | { ok: false; problem: string };
 
 /** The bills `external_data` lists by id, or null when it is no Base64 of a JSON list of bills. */
 function externalBillIds(text: string): string[] | null {
@@ -155,30 +167,30 @@ function checkBill(state: FakeState, query: URLSearchParams): Checked {
   const value = (key: string) => (query.get(key) ?? '').trim();
   const member = memberOfSession(state, value('user_id'), value('auth_key'));
   if (!member) return { ok: false, problem: 'Your session has ended. Please sign in again.' };
-  const all = billsOf(state, member);
-  const bills: BillSeed[] = [];
+  const all = billsOf(state, member.userId);
+  const bills: MemberBill[] = [];
   for (const key of value('billing_id').split(',')) {
     const bill =
-      all.find((candidate) => candidate.billing_id === key) ??
-      all.find((candidate) => `${candidate.billing_id}-${itemOf(candidate, member)}` === key);
+      all.find((candidate) => candidate.billingId === key) ??
+      all.find((candidate) => `${candidate.billingId}-${itemOf(candidate, member)}` === key);
     if (!bill) return { ok: false, problem: 'This bill was not found.' };
     if (!isOpen(bill)) return { ok: false, problem: 'This bill is paid already.' };
-    if (bill.is_payable_hide) return { ok: false, problem: 'This bill cannot be paid here.' };
+    if (bill.payableElsewhere) return { ok: false, problem: 'This bill cannot be paid here.' };
     bills.push(bill);
   }
   if (query.has('external_data')) {
     const ids = externalBillIds(value('external_data'));
-    if (ids?.join(',') !== bills.map((bill) => bill.billing_id).join(','))
+    if (ids?.join(',') !== bills.map((bill) => bill.billingId).join(','))
       return { ok: false, problem: 'The bills to pay could not be read.' };
   }
   return { ok: true, member, bills };
 }
 
-const totalOf = (bills: readonly BillSeed[]) => bills.reduce((sum, bill) => sum + bill.base_price, 0);
+const totalOf = (bills: readonly MemberBill[]) => bills.reduce((sum, bill) => sum + billTotal(bill), 0);
 
 function billPage(c: Context<AppEnv>, checked: Checked): string {
   const summary = checked.ok
-    ? `${checked.bills.map((bill) => `<p class="bill">${escapeHtml(`${bill.title} (${bill.invoice_number})`)}</p>`).join('')}
+    ? `${checked.bills.map((bill) => `<p class="bill">${escapeHtml(`${bill.title} (${bill.invoiceNumber})`)}</p>`).join('')}
 <form method="post" action="${escapeHtml(PAGE + '?' + new URL(c.req.url).searchParams.toString())}">
 <input type="hidden" id="embedder" name="embedder" value="">
 <button type="submit">Pay ${pounds(totalOf(checked.bills))}</button>
@@ -211,16 +223,16 @@ export function registerBillingRoutes(app: Hono<AppEnv>, state: FakeState): void
   app.get('/app_api/billing_invoice_details_get.php', requireSession(state), (c) => {
     const member = c.get('member');
     const fields = c.get('fields');
-    const bill = billsOf(state, member).find(
-      (candidate) => candidate.billing_id === (fieldValue(fields, 'billing_id') ?? ''),
+    const bill = billsOf(state, member.userId).find(
+      (candidate) => candidate.billingId === (fieldValue(fields, 'billing_id') ?? ''),
     );
     const month = fieldValue(fields, 'billing_month_year') ?? '';
     if (!bill || month !== dueMonth(bill)) return refuse(c, NO_INVOICE_MESSAGE);
     return ok(c, { response_data: invoiceAnswer(bill) });
   });
-  app.get(`/${BILLING_DOCUMENTS_PATH}:file`, (c) => {
-    const document = Object.values(billingSeeds())
-      .flatMap((seed) => seed.overview.documents)
+  app.get(`/${DOCUMENTS_PATH}:file`, (c) => {
+    const document = Object.values(state.tenancies)
+      .flatMap((tenancy) => tenancy.documents)
       .find((candidate) => candidate.file === c.req.param('file'));
     if (!document) return c.text('Not found', 404);
     const pdf = textPdf([[document.name, ...document.lines]]);
@@ -236,8 +248,7 @@ export function registerBillingRoutes(app: Hono<AppEnv>, state: FakeState): void
       const checked = checkBill(state, new URL(c.req.url).searchParams);
       if (!checked.ok) return c.html(billPage(c, checked));
       const { member, bills } = checked;
-      const now = String(Math.floor(Date.now() / 1000));
-      for (const bill of bills) billingSlice(state).paid.set(`${member.networkId}/${bill.billing_id}`, now);
+      for (const bill of bills) payBill(state, bill.billingId);
       return answerPaid(c, state, {
         title: 'Bill paid',
         body: '',

@@ -1,5 +1,4 @@
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
-import { billingSlice } from '../fixtures/billing';
 import { SEEDED_ORDER_COUNT } from '../fixtures/marketplace_orders';
 import { membershipSlice } from '../fixtures/memberships';
 import { BOARDROOM, dayStartOf } from '../fixtures/rooms';
@@ -97,7 +96,7 @@ const PAGES: PayingPage[] = [
     path: '/app_pages/membership_purchase_initiate',
     query: { ...ADA, network_id: '1', billing_id: 'B-1012' },
     owner: ADA,
-    held: (state) => billingSlice(state).paid.size,
+    held: (state) => state.bills.filter((bill) => bill.paidAt !== undefined).length,
   },
 ];
 
