@@ -24,8 +24,9 @@ export const isOpen = (bill: MemberBill): boolean => bill.status !== 'Paid' && b
 
 /** The member's bills as they stand at `now`, in the order they were raised. */
 export function billsOf(state: FakeState, userId: string, now = Date.now()): MemberBill[] {
+  const networkId = state.members.get(userId)?.networkId;
   return state.bills
-    .filter((bill) => bill.userId === userId)
+    .filter((bill) => bill.userId === userId && bill.networkId === networkId)
     .map((bill) => ({ ...bill, status: billStatus(bill, now) }));
 }
 
@@ -72,4 +73,9 @@ export function billOfInvoice(networkId: string, billType: string, invoice: Admi
     discount: { percentage: 0, hundredths: 0 },
     taxHundredths: invoice.tax,
   };
+}
+
+/** When the bill of this id was paid, in seconds; undefined while it is open or when there is none. */
+export function billPaidAt(state: FakeState, billingId: string): number | undefined {
+  return state.bills.find((bill) => bill.billingId === billingId)?.paidAt;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ADA, useFakeBackend, type Json } from '../test_client';
+import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
 import { NO_INVOICE_MESSAGE } from './billing';
 
 const client = useFakeBackend();
@@ -118,5 +118,109 @@ describe('bills of a month paid together', () => {
     ['a key of another item', { billing_id: '812-46' }, 'This bill was not found.'],
   ])('refuses %s', async (_, fields, problem) => {
     expect(await (await niaPage(fields)).text()).toContain(problem);
+  });
+});
+
+describe('a bill staff raise for a member', () => {
+  const STAFF = { ...SAM_STAFF, network_id: '1' };
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const line = (title: string, total: string) => ({
+    title,
+    description: `${title} for the month`,
+    quantity: '1',
+    tax: { type: 'percentage', value: '20' },
+    totalAmount: { currency: 'GBP', value: total, display: '' },
+    amount: { currency: 'GBP', value: total, display: '' },
+  });
+  interface Way {
+    name: string;
+    list: string;
+    prefix: string;
+    fields: Record<string, string>;
+  }
+  const ways: Way[] = [
+    {
+      name: 'a membership invoice',
+      list: '/admin_api/membership_payments_get',
+      prefix: 'BL',
+      fields: { reference_number: 'PO-9', payment_method: 'PayPal', period_start: 'null' },
+    },
+    {
+      name: 'a bill of the billing list',
+      list: '/admin_api/billing_payments_get',
+      prefix: 'BB',
+      fields: { payment_purpose: 'event', period_start: 'null', no_of_payments: '', frequency: '' },
+    },
+  ];
+  const raise = async (fields: Record<string, string>, billTo: string = ADA.user_id) => {
+    const answer = await client.postForm('/admin_api/billing_create', {
+      ...STAFF,
+      ...fields,
+      bill_to: billTo,
+      issue_date: String(Date.now()),
+      due_date: String(Date.now() + 7 * DAY_MS),
+      invoice_number: 'INV-1-77',
+      recurring: 'false',
+      line_items: JSON.stringify([line('Desk', '2000.0'), line('Locker', '270.0')]),
+    });
+    expect(answer).toMatchObject({ success: 1 });
+  };
+  const staffRow = async (list: string, billingId: string) => {
+    const answer = await client.postForm(list, { ...STAFF, page_no: '1', count: '10', param: 'Ada' });
+    const rows = (answer.response_data as { payments: Json[] }).payments;
+    return rows.find((row) => row.billing_id === billingId);
+  };
+  const staffInvoice = async (billingId: string) =>
+    (await client.postForm('/admin_api/invoice_details_get', { ...STAFF, billing_id: billingId }))
+      .response_data as { invoice_details: Json; total: Json };
+
+  it.each(ways)(
+    '$name is due in her billing, paid on her bill page, and then reads paid for staff too',
+    async ({ list, prefix, fields }) => {
+      await raise(fields);
+      const billingId = `${prefix}-1-INV-1-77`;
+      expect(await billOf(billingId)).toMatchObject({
+        title: 'Desk, Locker',
+        invoice_number: 'INV-1-77',
+        status: 'Due',
+        amount: '£22.70',
+      });
+      expect(await (await pageOf({ billing_id: billingId })).text()).toContain('Pay £22.70');
+      await pageOf(
+        { billing_id: billingId },
+        { method: 'POST', body: new URLSearchParams({ embedder: '' }) },
+      );
+      expect(await billOf(billingId)).toMatchObject({ status: 'Paid' });
+      expect(await staffRow(list, billingId)).toMatchObject({ status: 'paid' });
+      expect(await staffInvoice(billingId)).toMatchObject({
+        invoice_details: { status: 'Paid' },
+        total: { due: '£0.00' },
+      });
+    },
+  );
+
+  it('reads paid once staff record its whole amount, and is gone once staff delete it', async () => {
+    await raise(ways[0]!.fields);
+    const billingId = 'BL-1-INV-1-77';
+    const manual = await client.postForm('/admin_api/billing_manual_create', {
+      ...STAFF,
+      billing_id: billingId,
+      bill_to: ADA.user_id,
+      payment_amount: '22.70',
+      payment_method: 'Cash',
+      reference_number: 'CASH-1',
+    });
+    expect(manual).toMatchObject({ success: 1 });
+    expect(await billOf(billingId)).toMatchObject({ status: 'Paid' });
+    await client.postForm('/admin_api/billing_delete', { ...STAFF, billing_id: billingId });
+    expect(await billOf(billingId)).toBeUndefined();
+  });
+
+  it('never reaches a person of another network', async () => {
+    await raise(ways[1]!.fields, '201');
+    const nia = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+    const answer = await client.getJson('/app_api/billing_data_get.php', nia);
+    const bills = (answer.response_data as { payments: Json[] }).payments;
+    expect(bills.map((bill) => bill.billing_id)).not.toContain('BB-1-INV-1-77');
   });
 });

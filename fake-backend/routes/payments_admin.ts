@@ -14,6 +14,7 @@ import {
 } from '../fixtures/payments_admin';
 import type { FakeState } from '../state';
 import { poundsText } from '../lib/money';
+import { billOfInvoice, billPaidAt, payBill } from '../lib/bills';
 
 export const NOTICE_SAVED_MESSAGE = 'Payment notification settings updated.';
 export const NOTICE_REFUSED_MESSAGE = 'Choose a notice period the billing period offers.';
@@ -192,8 +193,24 @@ function invoiceDetails(invoice: AdminInvoice) {
 
 /** The staff side of membership payments: the whole list, and how early members hear of a bill. */
 export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState): void {
+  /** A row of a bill the member paid in the app reads paid here too. */
+  const asItStands = (row: AdminPayment): AdminPayment => {
+    const paidAt = billPaidAt(state, row.billing_id);
+    return paidAt === undefined || row.payment_date !== ''
+      ? row
+      : { ...row, status: 'paid', payment_date: paidAt * SECOND_MS };
+  };
+  /** An invoice the member paid in the app carries that payment for what was left to pay. */
+  const withAppPayment = (invoice: AdminInvoice): AdminInvoice => {
+    const paidAt = billPaidAt(state, invoice.billing_id);
+    const left = invoice.total - paidOf(invoice);
+    if (paidAt === undefined || left <= 0) return invoice;
+    const payment = { method: 'Card', reference: 'In the app', date: paidAt, status: 'Paid', pence: left };
+    return { ...invoice, status: 'Paid', payments: [...invoice.payments, payment] };
+  };
+
   app.post('/admin_api/membership_payments_get', (c) => {
-    const payments = state.paymentsAdmin.payments[networkOf(c)] ?? [];
+    const payments = (state.paymentsAdmin.payments[networkOf(c)] ?? []).map(asItStands);
     return ok(c, {
       response_data: {
         payment_analytics: analyticsOf(payments),
@@ -214,7 +231,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1)
       return refuse(c, 'Ask for a page from 1 of at least one row.');
     const search = (fieldValue(fields, 'param') ?? '').trim().toLowerCase();
-    const bills = billsOf(c);
+    const bills = billsOf(c).map(asItStands);
     const matched = bills.filter((bill) => bill.tenant.name.toLowerCase().includes(search));
     return ok(c, {
       response_data: {
@@ -311,7 +328,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     const billingId = `BL-${networkOf(c)}-${value('invoice_number')}`;
     const name = `${member.profile.firstname} ${member.profile.surname}`.trim();
     const periodStart = Number(value('period_start'));
-    invoicesOf(c)[billingId] = {
+    const invoice: AdminInvoice = {
       billing_id: billingId,
       invoice_no: value('invoice_number'),
       reference,
@@ -330,6 +347,8 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       total: sums.total,
       payments: [],
     };
+    invoicesOf(c)[billingId] = invoice;
+    state.bills.push(billOfInvoice(networkOf(c), 'membership', invoice));
     rowsOf(c).unshift({
       billing_id: billingId,
       membership_id: '',
@@ -398,7 +417,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       const billingId =
         count === 1 ? `BB-${networkOf(c)}-${number}` : `BB-${networkOf(c)}-${number}/${step + 1}`;
       const dueAt = later(due, step);
-      invoicesOf(c)[billingId] = {
+      const invoice: AdminInvoice = {
         billing_id: billingId,
         invoice_no: count === 1 ? number : `${number}/${step + 1}`,
         reference: '',
@@ -414,6 +433,8 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         total: sums.total,
         payments: [],
       };
+      invoicesOf(c)[billingId] = invoice;
+      state.bills.push(billOfInvoice(networkOf(c), purpose, invoice));
       return {
         billing_id: billingId,
         membership_id: '',
@@ -433,7 +454,9 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
 
   app.post('/admin_api/invoice_details_get', (c) => {
     const invoice = invoiceOf(c, fieldValue(c.get('fields'), 'billing_id') ?? '');
-    return invoice ? ok(c, { response_data: invoiceDetails(invoice) }) : refuse(c, INVOICE_NOT_FOUND_MESSAGE);
+    return invoice
+      ? ok(c, { response_data: invoiceDetails(withAppPayment(invoice)) })
+      : refuse(c, INVOICE_NOT_FOUND_MESSAGE);
   });
 
   app.post('/admin_api/billing_manual_create', (c) => {
@@ -443,7 +466,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     if (fieldValue(fields, 'bill_to') !== invoice.to.user_id)
       return refuse(c, 'This invoice bills someone else.');
     const pence = penceOf(fieldValue(fields, 'payment_amount'));
-    const due = invoice.total - paidOf(invoice);
+    const due = invoice.total - paidOf(withAppPayment(invoice));
     if (pence === null || pence === 0) return refuse(c, 'Please enter Amount');
     if (pence > due) return refuse(c, 'The payment is more than the amount due.');
     invoice.payments.push({
@@ -457,6 +480,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     invoice.status = settled ? 'Paid' : 'Partially paid';
     const row = rowsOf(c).find((payment) => payment.billing_id === invoice.billing_id);
     if (row && settled) Object.assign(row, { status: 'paid', payment_date: Date.now() });
+    if (settled) payBill(state, invoice.billing_id);
     return ok(c, {}, PAYMENT_RECORDED_MESSAGE);
   });
 
@@ -471,6 +495,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         1,
       );
     delete invoicesOf(c)[billingId];
+    state.bills = state.bills.filter((bill) => bill.billingId !== billingId);
     return ok(c, {}, BILL_DELETED_MESSAGE);
   });
 
