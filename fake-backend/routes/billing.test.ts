@@ -61,7 +61,18 @@ describe('the member billing', () => {
     ['another month', { billing_id: 'B-1012', billing_month_year: monthKey(-2) }, NO_INVOICE_MESSAGE],
     ['an undated bill without a month', { billing_id: 'B-1015', billing_month_year: '' }, 'INV-1015'],
     ['an unknown bill', { billing_id: 'B-9', billing_month_year: monthKey(-1) }, NO_INVOICE_MESSAGE],
+    // Due at 23:00 UTC on a month's last day: the next month already, on a device ahead of UTC.
+    ['a month named ahead of UTC', { billing_id: 'B-1', billing_month_year: monthKey(0) }, 'INV-LATE'],
+    ['a month no device names', { billing_id: 'B-1', billing_month_year: monthKey(1) }, NO_INVOICE_MESSAGE],
   ])('answers the invoice of %s', async (_, fields, expected) => {
+    const lateInLastMonth = (monthFromNow(0).getTime() - 60 * 60 * 1000) / 1000;
+    const [rent] = client.backend.state.bills;
+    client.backend.state.bills.push({
+      ...rent!,
+      billingId: 'B-1',
+      invoiceNumber: 'INV-LATE',
+      dueAt: lateInLastMonth,
+    });
     const answer = await client.getJson('/app_api/billing_invoice_details_get.php', { ...ADA, ...fields });
     const invoice = answer.response_data as Json | undefined;
     expect(invoice?.invoice_id ?? answer.message).toBe(expected);

@@ -33,7 +33,8 @@ const itemOf = (bill: MemberBill, member: MemberRecord) => bill.itemId ?? `unit-
 /** Seconds as the wire carries them: text, "0" for none. */
 const secondsText = (seconds: number | undefined) => String(seconds ?? 0);
 
-function billJson(bill: MemberBill, member: MemberRecord): Record<string, unknown> {
+/** A bill as the billing answer lists it. */
+export function billJson(bill: MemberBill, member: MemberRecord): Record<string, unknown> {
   return {
     title: bill.title,
     bill_type: bill.billType,
@@ -109,11 +110,21 @@ export function billingAnswer(
   };
 }
 
-/** The bill's due month as the invoice query names it, in UTC; empty for an undated bill. */
-function dueMonth(bill: MemberBill): string {
-  if (bill.dueAt === undefined) return '';
-  const date = new Date(bill.dueAt * 1000);
-  return `${String(date.getUTCMonth() + 1).padStart(2, '0')}-${date.getUTCFullYear()}`;
+/** Hours a device's clock may be ahead of or behind UTC. */
+const ZONE_HOURS = [-12, 0, 14];
+
+/**
+ * The months the invoice query may name for the bill's due date ("MM-YYYY"): the device names it in its own
+ * time zone, so a bill due just after midnight is in one month here and the one before elsewhere. Only the
+ * empty name for an undated bill.
+ */
+function dueMonths(bill: MemberBill): string[] {
+  const { dueAt } = bill;
+  if (dueAt === undefined) return [''];
+  return ZONE_HOURS.map((hours) => {
+    const date = new Date((dueAt + hours * 60 * 60) * 1000);
+    return `${String(date.getUTCMonth() + 1).padStart(2, '0')}-${date.getUTCFullYear()}`;
+  });
 }
 
 function invoiceAnswer(bill: MemberBill): Record<string, unknown> {
@@ -227,7 +238,7 @@ export function registerBillingRoutes(app: Hono<AppEnv>, state: FakeState): void
       (candidate) => candidate.billingId === (fieldValue(fields, 'billing_id') ?? ''),
     );
     const month = fieldValue(fields, 'billing_month_year') ?? '';
-    if (!bill || month !== dueMonth(bill)) return refuse(c, NO_INVOICE_MESSAGE);
+    if (!bill || !dueMonths(bill).includes(month)) return refuse(c, NO_INVOICE_MESSAGE);
     return ok(c, { response_data: invoiceAnswer(bill) });
   });
   app.get(`/${DOCUMENTS_PATH}:file`, (c) => {
