@@ -75,7 +75,8 @@ export function billOfInvoice(networkId: string, billType: string, invoice: Admi
   };
 }
 
-/** When the bill of this id was paid, in seconds; undefined while it is open or when there is none. */
-export function billPaidAt(state: FakeState, billingId: string): number | undefined {
-  return state.bills.find((bill) => bill.billingId === billingId)?.paidAt;
+/** The bill of this id as it stands at `now`; undefined when there is none. */
+export function billById(state: FakeState, billingId: string, now = Date.now()): MemberBill | undefined {
+  const bill = state.bills.find((candidate) => candidate.billingId === billingId);
+  return bill && { ...bill, status: billStatus(bill, now) };
 }

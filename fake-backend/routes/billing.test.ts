@@ -196,6 +196,7 @@ describe('a bill staff raise for a member', () => {
         status: 'Due',
         amount: '£22.70',
       });
+      expect(await staffRow(list, billingId)).toMatchObject({ status: 'future' });
       expect(await (await pageOf({ billing_id: billingId })).text()).toContain('Pay £22.70');
       await pageOf(
         { billing_id: billingId },
@@ -209,6 +210,15 @@ describe('a bill staff raise for a member', () => {
       });
     },
   );
+
+  it('reads overdue for both once its due date has passed', async () => {
+    await raise(ways[1]!.fields);
+    const billingId = 'BB-1-INV-1-77';
+    const bill = client.backend.state.bills.find((candidate) => candidate.billingId === billingId);
+    bill!.dueAt = Math.floor(Date.now() / 1000) - 60;
+    expect(await billOf(billingId)).toMatchObject({ status: 'Overdue' });
+    expect(await staffRow(ways[1]!.list, billingId)).toMatchObject({ status: 'overdue' });
+  });
 
   it('reads paid once staff record its whole amount, and is gone once staff delete it', async () => {
     await raise(ways[0]!.fields);

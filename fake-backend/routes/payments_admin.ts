@@ -14,7 +14,7 @@ import {
 } from '../fixtures/payments_admin';
 import type { FakeState } from '../state';
 import { poundsText } from '../lib/money';
-import { billOfInvoice, billPaidAt, payBill } from '../lib/bills';
+import { billById, billOfInvoice, payBill, type BillStatus } from '../lib/bills';
 
 export const NOTICE_SAVED_MESSAGE = 'Payment notification settings updated.';
 export const NOTICE_REFUSED_MESSAGE = 'Choose a notice period the billing period offers.';
@@ -34,6 +34,15 @@ const FREQUENCY_MONTHS: Readonly<Record<string, number>> = {
 };
 /** Ten years of monthly bills. */
 const MAX_REPEATS = 120;
+/** A member's bill status in the staff lists' words. */
+const STAFF_STATUS: Readonly<Record<BillStatus, string>> = {
+  Paid: 'paid',
+  Payment: 'paid',
+  Overdue: 'overdue',
+  Due: 'future',
+  Upcoming: 'future',
+  Scheduled: 'future',
+};
 
 function answered(payment: AdminPayment) {
   const { pence, method, ...rest } = payment;
@@ -193,16 +202,17 @@ function invoiceDetails(invoice: AdminInvoice) {
 
 /** The staff side of membership payments: the whole list, and how early members hear of a bill. */
 export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState): void {
-  /** A row of a bill the member paid in the app reads paid here too. */
+  /** A row of a member's bill reads as the bill stands now: paid in the app, or late since it was raised. */
   const asItStands = (row: AdminPayment): AdminPayment => {
-    const paidAt = billPaidAt(state, row.billing_id);
-    return paidAt === undefined || row.payment_date !== ''
-      ? row
-      : { ...row, status: 'paid', payment_date: paidAt * SECOND_MS };
+    const bill = billById(state, row.billing_id);
+    if (!bill) return row;
+    const paid =
+      bill.paidAt === undefined || row.payment_date !== '' ? {} : { payment_date: bill.paidAt * SECOND_MS };
+    return { ...row, ...paid, status: STAFF_STATUS[bill.status] };
   };
   /** An invoice the member paid in the app carries that payment for what was left to pay. */
   const withAppPayment = (invoice: AdminInvoice): AdminInvoice => {
-    const paidAt = billPaidAt(state, invoice.billing_id);
+    const paidAt = billById(state, invoice.billing_id)?.paidAt;
     const left = invoice.total - paidOf(invoice);
     if (paidAt === undefined || left <= 0) return invoice;
     const payment = { method: 'Card', reference: 'In the app', date: paidAt, status: 'Paid', pence: left };
