@@ -14,6 +14,13 @@ import { BillingViewModel, PAYMENTS_TAB } from './billing_view_model';
 const client = useFakeBackend();
 const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
 
+/** A month counted from this one, named as the app names it, as the backend dates its seeded bills. */
+const monthTitle = (months: number) => {
+  const now = new Date();
+  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + months, 1, 12));
+  return first.toLocaleString('en', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+};
+
 function grouping(on: boolean): void {
   const json = lightConfigJson();
   setAppConfig(
@@ -65,12 +72,12 @@ describe('the billing screen’s model', () => {
     await signInTo(client.backend, NIA_SESSION);
     const { model } = await loaded();
     expect(model.pages!.months!.map((month) => [month.title, month.status, month.amount])).toEqual([
-      ['February 2027', 'Scheduled', '£15.00'],
-      ['December 2026', 'Overdue', '£1200.00'],
+      [monthTitle(2), 'Scheduled', '£15.00'],
+      [monthTitle(-1), 'Overdue', '£1200.00'],
       // Two bills still due, the paid one not counted.
-      ['March 2027', 'Due', '£60.00'],
-      ['January 2027', 'Upcoming', '£1200.00'],
-      ['November 2026', 'Paid', '£1200.00'],
+      [monthTitle(3), 'Due', '£60.00'],
+      [monthTitle(1), 'Upcoming', '£1200.00'],
+      [monthTitle(-2), 'Paid', '£1200.00'],
     ]);
   });
 
@@ -78,12 +85,13 @@ describe('the billing screen’s model', () => {
     grouping(true);
     const { model } = await loaded('fr');
     const pages = model.pages!;
-    expect(model.shown(pages.overview?.alert_message)).toMatch(/^FR: Your December rent is overdue/);
-    expect(pages.overview?.alert_message).toMatch(/^Your December/);
+    const lastMonth = monthTitle(-1).split(' ')[0];
+    expect(model.shown(pages.overview?.alert_message)).toMatch(`FR: Your ${lastMonth} rent is overdue`);
+    expect(pages.overview?.alert_message).toMatch(`Your ${lastMonth} rent`);
     const overdue = pages.months!.find((month) => month.status === 'Overdue')!;
     expect(overdue.statusTR).toBe('FR: Overdue');
     expect(overdue.payments[0]!.status).toBe('Overdue');
-    expect(model.shown(overdue.payments[0]!.title)).toBe('FR: December rent');
+    expect(model.shown(overdue.payments[0]!.title)).toBe(`FR: ${lastMonth} rent`);
     expect(pages.payableBillId).toBe('B-1012');
   });
 

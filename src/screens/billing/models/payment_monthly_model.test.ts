@@ -11,6 +11,13 @@ import { PaymentMonthlyModel } from './payment_monthly_model';
 const client = useFakeBackend();
 const NIA_SESSION = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
 
+/** A month counted from this one, named as the app names it, as the backend dates its seeded bills. */
+const monthTitle = (months: number) => {
+  const now = new Date();
+  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + months, 1, 12));
+  return first.toLocaleString('en', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+};
+
 /** The server's page: paid at once, or declined, as the member would do there. */
 function pageAnswer(pay: boolean) {
   return async ({ url }: Record<string, unknown>) => {
@@ -25,9 +32,11 @@ async function bills() {
   return (await request('getBillingData', {})).response_data?.payments ?? [];
 }
 
-async function march(): Promise<PaymentsData> {
-  const month = monthGroups(await bills(), 'en', '').find((group) => group.title === 'March 2027');
-  if (!month) throw new Error('the seed bills March 2027');
+/** Nia's month of several bills, three months from now. */
+async function sharedMonth(): Promise<PaymentsData> {
+  const title = monthTitle(3);
+  const month = monthGroups(await bills(), 'en', '').find((group) => group.title === title);
+  if (!month) throw new Error(`the seed bills ${title}`);
   return month;
 }
 
@@ -42,7 +51,7 @@ describe('a month of bills', () => {
   it('pays two long-pressed bills together, in the order chosen; a paid one is never chosen', async () => {
     const host = fakeHost({ answers: { openWebPage: pageAnswer(true) } });
     onTestFinished(() => host.helper.dispose());
-    const month = await march();
+    const month = await sharedMonth();
     const model = new PaymentMonthlyModel(month);
     model.toggle(bill(month, '812'));
     model.toggle(bill(month, '814'));
@@ -66,7 +75,7 @@ describe('a month of bills', () => {
   it('keeps the bills unpaid and the selection when the page declines, and tells the page’s words', async () => {
     const host = fakeHost({ answers: { openWebPage: pageAnswer(false) } });
     onTestFinished(() => host.helper.dispose());
-    const month = await march();
+    const month = await sharedMonth();
     const model = new PaymentMonthlyModel(month);
     model.toggle(bill(month, '813'));
     expect(await model.pay()).toEqual({ kind: 'failed', message: BILL_DECLINED_MESSAGE });
@@ -78,7 +87,7 @@ describe('a month of bills', () => {
   it('sends nothing without a selection', async () => {
     const host = fakeHost({ answers: { openWebPage: pageAnswer(true) } });
     onTestFinished(() => host.helper.dispose());
-    const model = new PaymentMonthlyModel(await march());
+    const model = new PaymentMonthlyModel(await sharedMonth());
     expect(await model.pay()).toEqual({ kind: 'unsent' });
     expect(host.argsOf('openWebPage')).toHaveLength(0);
   });
