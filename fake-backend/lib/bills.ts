@@ -35,12 +35,10 @@ export function billTotal(bill: BillRecord): number {
   return bill.lines.reduce((sum, line) => sum + line.hundredths, 0) - bill.discount.hundredths;
 }
 
-/** Marks the bill of this id paid at `now`, wherever it is listed; false when there is no such bill. */
-export function payBill(state: FakeState, billingId: string, now = Date.now()): boolean {
+/** Marks the bill of this id paid at `now`: its one record, so it reads paid wherever it is listed. */
+export function payBill(state: FakeState, billingId: string, now = Date.now()): void {
   const bill = state.bills.find((candidate) => candidate.billingId === billingId);
-  if (!bill) return false;
-  bill.paidAt = Math.floor(now / SECOND_MS);
-  return true;
+  if (bill) bill.paidAt = Math.floor(now / SECOND_MS);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
