@@ -15,6 +15,7 @@ import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membe
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
+import { networkCommunities, type SeedCommunity } from './fixtures/directory_seed';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -78,6 +79,8 @@ export interface FakeState {
   paymentsAdmin: PaymentsAdminState;
   /** Every poll, with the members' answers and the statuses staff set. */
   polls: PollState;
+  /** Each network's communities, by network id. */
+  communities: Record<string, SeedCommunity[]>;
   /** The event categories and events staff administer, by network id. */
   eventAdmin: EventAdminState;
   counters: {
@@ -121,6 +124,9 @@ export function seedState(): FakeState {
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
+    communities: Object.fromEntries(
+      networkSeeds.map(({ network_id: id }) => [id, structuredClone([...networkCommunities(id)])]),
+    ),
     eventAdmin: seedEventAdmin(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };

@@ -65,7 +65,7 @@ describe('the poll editor', () => {
       is_active: 'false',
     });
     const made = client.backend.state.polls.polls.at(-1);
-    expect(made?.communities.map((community) => community.id)).toEqual(['H-2', 'H-1']);
+    expect(made?.communityIds).toEqual(['H-2', 'H-1']);
     expect(made?.question.map((question) => question.answers?.length)).toEqual([3, undefined]);
   });
 
