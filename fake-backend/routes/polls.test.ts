@@ -251,18 +251,26 @@ describe('a poll staff make, in the lists of the members it asks', () => {
     expect(await listed('H-1')).toBe(true);
   });
 
-  it('keeps a running poll running when staff rename it with the check box ticked', async () => {
-    await post('/app_api/poll_update', SAM_STAFF, {
-      poll_id: 'POLL-S-03',
-      poll_name: 'Laundry days',
+  const renamed = (pollId: string, active: string) =>
+    post('/app_api/poll_update', SAM_STAFF, {
+      poll_id: pollId,
+      poll_name: 'Renamed',
       event_category_id: '',
       start_date: String(Date.now() - HOUR),
       expiry_date: String(Date.now() + HOUR),
       community_ids: 'H-3',
       user_group_ids: '',
       question: JSON.stringify([{ question: 'Which day?', type: 'custom_text', answers: [] }]),
-      is_active: 'true',
+      is_active: active,
     });
-    expect(await statusOf('POLL-S-03')).toBe('running');
+
+  it.each([
+    ['keeps a running poll running', 'POLL-S-03', 'true', 1, 'running'],
+    ['makes an unticked published poll a draft', 'POLL-S-02', 'false', 1, 'draft'],
+    ['refuses to change a completed poll', 'POLL-S-05', 'false', 0, 'complete'],
+    ['refuses to change a cancelled poll', 'POLL-S-06', 'true', 0, 'cancel'],
+  ])('%s on an edit', async (_, pollId, active, success, after) => {
+    expect(await renamed(pollId, active)).toMatchObject({ success });
+    expect(await statusOf(pollId)).toBe(after);
   });
 });

@@ -307,10 +307,14 @@ function createPoll(c: Context<AppEnv>, state: FakeState) {
   return ok(c, {}, 'Poll created successfully');
 }
 
-/** Changes a poll that has not run yet; its answers stay with the questions it keeps. */
+/** The statuses of a poll that is over: staff may archive it, no longer change it. */
+const FINISHED: readonly PollStatus[] = ['complete', 'cancel', 'archive'];
+
+/** Changes a poll that is not over; its answers stay with the questions it keeps. */
 function updatePoll(c: Context<AppEnv>, state: FakeState) {
   const poll = pollById(c, state, field(c, 'poll_id'));
   if (!poll) return refuse(c, 'Poll not found');
+  if (FINISHED.includes(poll.status)) return refuse(c, 'A poll that is over cannot be changed');
   const form = formOf(c, state, poll.poll_id, poll);
   if (typeof form === 'string') return refuse(c, form);
   Object.assign(poll, form);
