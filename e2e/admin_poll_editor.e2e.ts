@@ -135,4 +135,22 @@ test.describe('the poll editor', () => {
     await expect(editor(page)).toBeHidden();
     expect(await sent(backend, CREATE_PATH)).toHaveLength(1);
   });
+
+  test('an edit whose poll did not load says so, offers no Save over the poll, and loads on Retry', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signedInAs(page, SAM, '/create_admin_poll');
+    await list(page).getByRole('textbox', { name: 'Search poll by poll name' }).fill('laundry');
+    await backend.hook('fail-next', { path: '/app_api/poll_get.php', times: 1 });
+    await row(page, 'Laundry rota').getByRole('button', { name: 'edit' }).click();
+    await expect(editor(page).getByText('Unable to reach the server, please try again.')).toBeVisible();
+    await expect(editor(page).getByRole('button', { name: /^(Save|Update)$/ })).toHaveCount(0);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await editor(page).getByRole('button', { name: /retry/i }).click();
+    await expect(editor(page).getByRole('textbox', { name: 'Poll Name*' })).toHaveValue('Laundry rota');
+    await expect(editor(page).getByRole('button', { name: 'Update' })).toBeVisible();
+    expect(await sent(backend, 'app_api/poll_update')).toEqual([]);
+  });
 });

@@ -149,7 +149,7 @@ test.describe('a poll summary', () => {
 
     const panel = summary(page);
     await expect(panel.getByText('Selected community ( 1 )')).toBeVisible();
-    await expect(panel.getByText('Selected user group ( 1 )')).toBeVisible();
+    await expect(panel.getByText('Selected user group ( 2 )')).toBeVisible();
     // Ada's vote among the four the seed holds for the first question.
     const first = panel.getByRole('button', { name: '4 Users voted' });
     await first.click();

@@ -16,6 +16,7 @@ import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
 import { seedBills, seedTenancies } from './fixtures/billing';
+import { networkCommunities, type SeedCommunity } from './fixtures/directory_seed';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -81,6 +82,8 @@ export interface FakeState {
   paymentsAdmin: PaymentsAdminState;
   /** Every poll, with the members' answers and the statuses staff set. */
   polls: PollState;
+  /** Each network's communities, by network id. */
+  communities: Record<string, SeedCommunity[]>;
   /** The event categories and events staff administer, by network id. */
   eventAdmin: EventAdminState;
   /** Every member's bills, seeded and raised by staff; paid ones carry when. */
@@ -128,6 +131,9 @@ export function seedState(): FakeState {
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
+    communities: Object.fromEntries(
+      networkSeeds.map(({ network_id: id }) => [id, structuredClone([...networkCommunities(id)])]),
+    ),
     eventAdmin: seedEventAdmin(),
     bills: seedBills(Date.now()),
     tenancies: seedTenancies(),

@@ -7,7 +7,7 @@ import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
-import { communityPollList } from './polls';
+import { communityPollList } from './poll_lists';
 import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { communityOf } from '../fixtures/directory_seed';

@@ -1,4 +1,7 @@
-import { eventCategoriesOf, pollCommunities, readPollForm, type SentPollForm } from './poll_editor';
+import type { PollRecord } from '../fixtures/polls';
+import { seedState } from '../state';
+import { readPollForm, type SentPollForm } from './poll_editor';
+import { communitiesOf, eventCategoriesOf } from './poll_targets';
 
 const QUESTIONS = JSON.stringify([
   { question: 'Which day?', type: 'option_selection', question_id: null, answers: ['Mon', 'Mon'] },
@@ -16,27 +19,20 @@ const FORM: SentPollForm = {
   active: 'false',
 };
 
+const state = seedState();
 const OFFERED = {
   pollId: 'POLL-N-026',
-  categories: eventCategoriesOf('1'),
-  communities: pollCommunities('1'),
-  userGroups: [{ id: 'UG-10', user_group_name: 'Members' }],
+  categories: eventCategoriesOf(state, '1'),
+  communities: communitiesOf(state, '1'),
+  userGroups: [{ id: 'UG-10' }],
 };
 
 describe('the staff poll form', () => {
-  it('offers each category name once and every community with its members', () => {
-    expect(eventCategoriesOf('1').map((category) => category.id)).toEqual(['CAT-1', 'CAT-2', 'CAT-3']);
-    expect(pollCommunities('1').every((community) => community.joined_users_count > 0)).toBe(true);
-  });
-
   it('takes a draft with its targets in the order sent and an option id for each option', () => {
     const poll = readPollForm(FORM, OFFERED);
     if (typeof poll === 'string') throw new Error(poll);
     expect(poll).toMatchObject({ status: 'draft', eventCategoryId: 'CAT-2', start_date: '1000' });
-    expect(poll.communities.map((community) => community.community_name)).toEqual([
-      'Riverside Runners',
-      'Makers Guild',
-    ]);
+    expect([poll.communityIds, poll.userGroupIds]).toEqual([['H-2', 'H-1'], ['UG-10']]);
     expect(poll.question.map((question) => question.answers?.map((option) => option.answer_text))).toEqual([
       ['Mon', 'Mon'],
       undefined,
@@ -45,8 +41,19 @@ describe('the staff poll form', () => {
       readPollForm({ ...FORM, active: 'true', categoryId: '', userGroupIds: '' }, OFFERED),
     ).toMatchObject({
       status: 'active',
-      userGroups: [],
+      userGroupIds: [],
     });
+  });
+
+  it.each<[PollRecord['status'], string, PollRecord['status']]>([
+    ['draft', 'true', 'active'],
+    ['active', 'true', 'active'],
+    ['running', 'true', 'running'],
+    ['pause', 'true', 'pause'],
+    ['running', 'false', 'draft'],
+  ])('gives a %s poll saved with is_active %s the status %s', (before, active, after) => {
+    const kept = state.polls.polls.find((poll) => poll.status === before);
+    expect(readPollForm({ ...FORM, active }, { ...OFFERED, kept })).toMatchObject({ status: after });
   });
 
   it.each<[string, Partial<SentPollForm>, string]>([

@@ -1,29 +1,4 @@
-import type { PollQuestion, PollRecord } from '../fixtures/polls';
-import { directoryMembers, networkCommunities } from '../fixtures/directory_seed';
-import { eventsHomeSeed } from '../fixtures/events_home';
-
-/** The network's event categories, each name once (the first id kept), as the staff editor offers them. */
-export function eventCategoriesOf(networkId: string): { id: string; name: string }[] {
-  const seen = new Set<string>();
-  return eventsHomeSeed(networkId)
-    .categories.filter((category) => !seen.has(category.name) && seen.add(category.name))
-    .map((category) => ({ id: category.category_id, name: category.name }));
-}
-
-/** The network's communities a poll can be shared with, and how many members each has. */
-export function pollCommunities(networkId: string): {
-  id: string;
-  name: string;
-  joined_users_count: number;
-  thumbnail: string;
-}[] {
-  return networkCommunities(networkId).map((community) => ({
-    id: community.hub_id,
-    name: community.name,
-    joined_users_count: directoryMembers.filter((member) => member.hub_ids.includes(community.hub_id)).length,
-    thumbnail: community.event_thumbnail,
-  }));
-}
+import type { PollQuestion, PollRecord, PollStatus } from '../fixtures/polls';
 
 export interface SentPollForm {
   name: string;
@@ -39,8 +14,8 @@ export interface SentPollForm {
 interface Offered {
   pollId: string;
   categories: readonly { id: string }[];
-  communities: readonly { id: string; name: string }[];
-  userGroups: readonly { id: string; user_group_name: string }[];
+  communities: readonly { id: string }[];
+  userGroups: readonly { id: string }[];
   /** The poll being changed: its questions keep their ids and options where they stay. */
   kept?: PollRecord;
 }
@@ -96,11 +71,20 @@ function questionsOf(text: string, pollId: string, kept: PollRecord | undefined)
   return questions;
 }
 
+/**
+ * The status a saved form gives: "activate instantly" publishes a draft and unticked makes the poll a draft
+ * again, while a ticked edit of a poll already past publishing (running, paused) keeps its status.
+ */
+function statusAfter(active: boolean, kept: PollRecord | undefined): PollStatus {
+  if (!active) return 'draft';
+  return kept === undefined || kept.status === 'draft' ? 'active' : kept.status;
+}
+
 /** The poll the editor sent, or why it cannot be taken. */
 export function readPollForm(
   form: SentPollForm,
   offered: Offered,
-): Omit<PollRecord, 'poll_id' | 'hubId' | 'events'> | string {
+): Omit<PollRecord, 'poll_id' | 'networkId' | 'authorId' | 'events'> | string {
   if (form.name.trim() === '') return 'Poll name is required';
   const start = Number(form.start);
   const end = Number(form.end);
@@ -109,25 +93,23 @@ export function readPollForm(
   if (start > end) return 'The start should be before the end';
   if (form.categoryId !== '' && !offered.categories.some((category) => category.id === form.categoryId))
     return 'Unknown event category';
+  const isOffered = (entries: readonly { id: string }[]) => (id: string) =>
+    entries.some((entry) => entry.id === id);
   const communityIds = listOf(form.communityIds);
-  const communities = communityIds.map((id) => offered.communities.find((community) => community.id === id));
-  if (communityIds.length === 0 || communities.includes(undefined))
+  if (communityIds.length === 0 || !communityIds.every(isOffered(offered.communities)))
     return 'Choose the communities the poll is for';
-  const groupIds = listOf(form.userGroupIds);
-  const userGroups = groupIds.map((id) => offered.userGroups.find((group) => group.id === id));
-  if (userGroups.includes(undefined)) return 'Unknown user group';
+  const userGroupIds = listOf(form.userGroupIds);
+  if (!userGroupIds.every(isOffered(offered.userGroups))) return 'Unknown user group';
   const question = questionsOf(form.questions, offered.pollId, offered.kept);
   if (typeof question === 'string') return question;
   return {
     poll_name: form.name,
-    status: form.active === 'true' ? 'active' : 'draft',
+    status: statusAfter(form.active === 'true', offered.kept),
     start_date: String(start),
     expiry_date: String(end),
     question,
-    communities: communities.flatMap((community) =>
-      community ? [{ id: community.id, community_name: community.name }] : [],
-    ),
-    userGroups: userGroups.flatMap((group) => (group ? [group] : [])),
+    communityIds,
+    userGroupIds,
     eventCategoryId: form.categoryId,
   };
 }

@@ -20,8 +20,9 @@ async function answer(session: Session, pollId: string, answers: unknown): Promi
   ).json()) as Json;
 }
 
-const survey = async (session: Session) =>
-  ((await get('/api/community/poll/all', session, { community_id: 'H-4' })).response as Json[])[0];
+const pollsOf = async (session: Session, hubId: string) =>
+  (await get('/api/community/poll/all', session, { community_id: hubId })).response as Json[];
+const survey = async (session: Session) => (await pollsOf(session, 'H-4'))[0];
 
 type Listed = { question: { answers?: { id: string; number_answered: number }[] }[] };
 const counts = (poll: Json) =>
@@ -75,7 +76,8 @@ describe('community polls on the fake backend', () => {
     await answer(ADA, 'POLL-3', ADAS_ANSWERS);
     await answer(SAM_STAFF, 'POLL-3', [{ question_id: 'Q-3-1', ans: 'A-3-3' }]);
     const summary = await get('/app_api/poll_get.php', ALEX_ADMIN, { poll_id: 'POLL-3' });
-    const [kitchen, written, garden] = (summary.response as { question_answer: Json[] }).question_answer;
+    const response = summary.response as { question_answer: Json[]; user_groups_list: Json[] };
+    const [kitchen, written, garden] = response.question_answer;
     expect(kitchen).toMatchObject({ question_id: 'Q-3-1', total_users_voted: 5 });
     expect(
       (kitchen.answers as Json[]).map((entry) => [entry.number_answered, entry.vote_percentage]),
@@ -84,9 +86,16 @@ describe('community polls on the fake backend', () => {
       [2, 40],
       [2, 40],
     ]);
-    expect((kitchen.answers as { users: Json[] }[])[2].users.map((user) => user.id)).toEqual(['101', '102']);
+    expect((kitchen.answers as { users: Json[] }[])[2].users.map((user) => user.name)).toEqual([
+      'Ada Lovell',
+      'Sam Okafor',
+    ]);
     expect(written).toMatchObject({ total_users_voted: 1, answers: [{ answer_text: 'A herb bed' }] });
     expect(garden).toMatchObject({ total_users_voted: 1 });
+    expect(response.user_groups_list).toEqual([
+      { id: 'UG-10', user_group_name: 'Members' },
+      { id: 'UG-12', user_group_name: 'Staff' },
+    ]);
 
     expect(await get('/app_api/poll_get.php', ADA, { poll_id: 'POLL-3' })).toMatchObject({ success: 0 });
   });
@@ -175,5 +184,93 @@ describe('the staff poll pages on the fake backend', () => {
     expect(lines).toHaveLength(26);
     const refused = await app.request(`${BASE}/admin_api/poll_report_export?${new URLSearchParams(ADA)}`);
     expect(await refused.json()).toMatchObject({ success: 0 });
+  });
+});
+
+describe('a poll staff make, in the lists of the members it asks', () => {
+  beforeEach(() => resetState(state));
+
+  const HOUR = 3_600_000;
+  const made = async (form: Record<string, string>) => {
+    const now = Date.now();
+    const sent = {
+      poll_name: 'Tool library',
+      event_category_id: '',
+      start_date: String(now - HOUR),
+      expiry_date: String(now + 24 * HOUR),
+      community_ids: 'H-1',
+      user_group_ids: '',
+      question: JSON.stringify([{ question: 'Which tools?', type: 'custom_text', answers: [] }]),
+      is_active: 'true',
+      ...form,
+    };
+    expect(await post('/app_api/poll_create', SAM_STAFF, sent)).toMatchObject({ success: 1 });
+    return String(state.polls.polls.at(-1)?.poll_id);
+  };
+  const listed = async (hubId: string) =>
+    (await pollsOf(ADA, hubId)).map((poll) => poll.poll_name).includes('Tool library');
+
+  it("reaches each of its communities' lists and their community page, named and authored as the store says", async () => {
+    const pollId = await made({ community_ids: 'H-2, H-1' });
+    expect([await listed('H-1'), await listed('H-2'), await listed('H-3')]).toEqual([true, true, false]);
+    const hub = await get('/app_api/hub_data_get', ADA, { hub_id: 'H-2' });
+    expect((hub.hub_data as { polls: Json[] }).polls.map((poll) => poll.poll_id)).toContain(pollId);
+    expect((await pollsOf(ADA, 'H-1')).find((poll) => poll.poll_id === pollId)).toMatchObject({
+      user_id: '102',
+      user_name: 'Sam Okafor',
+    });
+    state.communities['1'][1].name = 'River Runners';
+    const row = (await staffList(SAM_STAFF)).response_data.polls.find((poll) => poll.id === pollId);
+    expect(row).toMatchObject({
+      communities: [
+        { id: 'H-2', community_name: 'River Runners' },
+        { id: 'H-1', community_name: 'Makers Guild' },
+      ],
+    });
+    expect(await answer(ADA, pollId, [{ question_id: `${pollId}-Q1`, ans: 'A drill' }])).toMatchObject({
+      success: 1,
+    });
+  });
+
+  it.each<[string, boolean, Record<string, string>]>([
+    ['for her user group', true, { user_group_ids: 'UG-10, UG-11' }],
+    ['for another user group', false, { user_group_ids: 'UG-11, UG-12' }],
+    ['kept as a draft', false, { is_active: 'false' }],
+    ['yet to start', false, { start_date: String(Date.now() + HOUR) }],
+    ['over', false, { start_date: String(Date.now() - 2 * HOUR), expiry_date: String(Date.now() - HOUR) }],
+  ])('asks the member a poll %s: %s', async (_, shown, form) => {
+    const pollId = await made(form);
+    expect(await listed('H-1')).toBe(shown);
+    const answered = await answer(ADA, pollId, [{ question_id: `${pollId}-Q1`, ans: 'A drill' }]);
+    expect(answered.success).toBe(shown ? 1 : 0);
+  });
+
+  it('lists a draft once staff activate it', async () => {
+    const pollId = await made({ is_active: 'false' });
+    await post('/app_api/poll_status_update.php', SAM_STAFF, { poll_id: pollId, status: 'activate' });
+    expect(await listed('H-1')).toBe(true);
+  });
+
+  const renamed = (pollId: string, active: string) =>
+    post('/app_api/poll_update', SAM_STAFF, {
+      poll_id: pollId,
+      poll_name: 'Renamed',
+      event_category_id: '',
+      start_date: String(Date.now() - HOUR),
+      expiry_date: String(Date.now() + HOUR),
+      community_ids: 'H-3',
+      user_group_ids: '',
+      question: JSON.stringify([{ question: 'Which day?', type: 'custom_text', answers: [] }]),
+      is_active: active,
+    });
+
+  it.each([
+    ['keeps a running poll running', 'POLL-S-03', 'true', 1, 'running'],
+    ['makes an unticked published poll a draft', 'POLL-S-02', 'false', 1, 'draft'],
+    ['refuses to change a completed poll', 'POLL-S-05', 'false', 0, 'complete'],
+    ['refuses to change a cancelled poll', 'POLL-S-06', 'true', 0, 'cancel'],
+  ])('%s on an edit', async (_, pollId, active, success, after) => {
+    expect(await renamed(pollId, active)).toMatchObject({ success });
+    expect(await statusOf(pollId)).toBe(after);
   });
 });

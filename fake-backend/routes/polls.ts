@@ -5,71 +5,29 @@ import { ok, refuse } from '../lib/envelope';
 import { memberName, pictureOf } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
+import type { GivenAnswers, PollQuestion, PollRecord, PollStatus } from '../fixtures/polls';
+import type { FakeState } from '../state';
+import { readPollForm } from './poll_editor';
+import { answersTo, chosenBy, communityPollList, whyNotAsked } from './poll_lists';
 import {
-  isOpen,
-  POLL_STATUSES,
-  type GivenAnswers,
-  type PollOption,
-  type PollQuestion,
-  type PollRecord,
-  type PollState,
-  type PollStatus,
-} from '../fixtures/polls';
-import { dataOf, type FakeState } from '../state';
-import { eventCategoriesOf, pollCommunities, readPollForm } from './poll_editor';
+  communitiesOf,
+  eventCategoriesOf,
+  pollCommunities,
+  pollUserGroups,
+  userGroupsOf,
+} from './poll_targets';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
-function pollById(state: FakeState, pollId: string): PollRecord | undefined {
-  return state.polls.polls.find((poll) => poll.poll_id === pollId);
+/** The network's polls, in the order they were made. */
+function pollsOf(state: FakeState, networkId: string): PollRecord[] {
+  return state.polls.polls.filter((poll) => poll.networkId === networkId);
 }
 
-function answersTo(polls: PollState, pollId: string): Map<string, GivenAnswers> {
-  let members = polls.answers.get(pollId);
-  if (!members) {
-    members = new Map();
-    polls.answers.set(pollId, members);
-  }
-  return members;
-}
-
-/** How many members gave `option` to the question, over the seed's own count. */
-function chosenBy(
-  members: ReadonlyMap<string, GivenAnswers>,
-  question: PollQuestion,
-  option: PollOption,
-): number {
-  const given = [...members.values()].filter((answers) => answers.byQuestion.get(question.id) === option.id);
-  return (option.number_answered ?? 0) + given.length;
-}
-
-/** The poll as the member list sends it: the counts include every stored answer. */
-function listedPoll(poll: PollRecord, members: ReadonlyMap<string, GivenAnswers>, userId: string): object {
-  return {
-    poll_id: poll.poll_id,
-    poll_name: poll.poll_name,
-    ...(poll.user_id === undefined ? {} : { user_id: poll.user_id, user_name: poll.user_name }),
-    ...(poll.start_date === undefined ? {} : { start_date: poll.start_date }),
-    ...(poll.expiry_date === undefined ? {} : { expiry_date: poll.expiry_date }),
-    is_answered: members.has(userId),
-    total_users_answered: members.size,
-    question: poll.question.map((question) => ({
-      ...structuredClone(question),
-      answers: question.answers?.map((option) => ({
-        ...structuredClone(option),
-        number_answered: chosenBy(members, question, option),
-      })),
-    })),
-  };
-}
-
-/** The published polls of one community, as its members see them. */
-export function communityPollList(state: FakeState, hubId: string, userId: string): object[] {
-  return state.polls.polls
-    .filter((poll) => poll.hubId === hubId && isOpen(poll))
-    .map((poll) => listedPoll(poll, answersTo(state.polls, poll.poll_id), userId));
+function pollById(c: Context<AppEnv>, state: FakeState, pollId: string): PollRecord | undefined {
+  return pollsOf(state, c.get('member').networkId).find((poll) => poll.poll_id === pollId);
 }
 
 /**
@@ -99,12 +57,14 @@ function readAnswers(poll: PollRecord, text: string): Map<string, string> | stri
   return answers;
 }
 
-/** Takes a member's answers once, while the poll is published; the member answers at no event. */
+/** Takes a member's answers once, while the poll asks them; the member answers at no event. */
 function answer(c: Context<AppEnv>, state: FakeState) {
-  const userId = c.get('member').userId;
-  const poll = pollById(state, field(c, 'poll_id'));
+  const member = c.get('member');
+  const userId = member.userId;
+  const poll = pollById(c, state, field(c, 'poll_id'));
   if (!poll) return refuse(c, 'Poll not found');
-  if (!isOpen(poll)) return refuse(c, 'This poll is not open for answers');
+  const notAsked = whyNotAsked(poll, member, Date.now());
+  if (notAsked !== null) return refuse(c, notAsked);
   const members = answersTo(state.polls, poll.poll_id);
   if (members.has(userId)) return refuse(c, 'You have already answered this poll');
   const answers = readAnswers(poll, field(c, 'answers'));
@@ -184,7 +144,7 @@ function narrowed(
 
 /** The staff summary of one poll, with the answers stored so far, narrowed to an event and a slot. */
 function pollSummary(c: Context<AppEnv>, state: FakeState) {
-  const found = pollById(state, field(c, 'poll_id'));
+  const found = pollById(c, state, field(c, 'poll_id'));
   if (!found) return refuse(c, 'Poll not found');
   const eventId = field(c, 'event_id');
   if (eventId !== '' && !found.events.some((event) => event.event_id === eventId))
@@ -205,12 +165,12 @@ function pollSummary(c: Context<AppEnv>, state: FakeState) {
       end_date: poll.expiry_date ?? '',
       ...(poll.events.length === 0 ? {} : { events: poll.events }),
       question_answer: poll.question.map((question) => summaryOf(c, state, question, members)),
-      community_details: poll.communities.map((community) => ({
+      community_details: pollCommunities(state, poll).map((community) => ({
         id: community.id,
         name: community.community_name,
         thumbnail: '',
       })),
-      user_groups_list: poll.userGroups,
+      user_groups_list: pollUserGroups(state, poll),
     },
   });
 }
@@ -231,13 +191,17 @@ function votesOf(state: FakeState, poll: PollRecord): number {
 
 /** Every poll of the network for staff, with a tab per status and the analytics cards. */
 function staffList(c: Context<AppEnv>, state: FakeState) {
-  const polls = state.polls.polls;
+  const polls = pollsOf(state, c.get('member').networkId);
   const count = (status: PollStatus) => polls.filter((poll) => poll.status === status).length;
   return ok(c, {
     response_data: {
       poll_summary: [
         { type: 'all_polls', title: 'All Polls', value: polls.length },
-        ...POLL_STATUSES.map((status) => ({ type: status, title: TAB_TITLES[status], value: count(status) })),
+        ...(Object.entries(TAB_TITLES) as [PollStatus, string][]).map(([status, title]) => ({
+          type: status,
+          title,
+          value: count(status),
+        })),
       ],
       poll_analytics: [
         { type: 'total', title: 'Polls', value: polls.length, sub_title: 'in all' },
@@ -262,7 +226,7 @@ function staffList(c: Context<AppEnv>, state: FakeState) {
         votes: votesOf(state, poll),
         start_at: poll.start_date ?? '',
         end_at: poll.expiry_date ?? '',
-        communities: poll.communities,
+        communities: pollCommunities(state, poll),
       })),
     },
   });
@@ -279,7 +243,7 @@ const CHANGES: Readonly<Record<string, { to: PollStatus; from: readonly PollStat
 
 /** A staff status change; one the poll's status does not allow is refused and changes nothing. */
 function statusChange(c: Context<AppEnv>, state: FakeState) {
-  const poll = pollById(state, field(c, 'poll_id'));
+  const poll = pollById(c, state, field(c, 'poll_id'));
   if (!poll) return refuse(c, 'Poll not found');
   const change = CHANGES[field(c, 'status')];
   if (!change?.from.includes(poll.status)) return refuse(c, 'This change does not fit the poll');
@@ -293,13 +257,15 @@ function statusChange(c: Context<AppEnv>, state: FakeState) {
 
 /** The report of every poll, one row per poll; the texts are the staff's and the members' own. */
 function report(c: Context<AppEnv>, state: FakeState) {
-  const rows = state.polls.polls.map((poll) => [
+  const rows = pollsOf(state, c.get('member').networkId).map((poll) => [
     poll.poll_id,
     poll.poll_name,
     poll.status,
     poll.question.length,
     votesOf(state, poll),
-    poll.communities.map((community) => community.community_name).join('; '),
+    pollCommunities(state, poll)
+      .map((community) => community.community_name)
+      .join('; '),
   ]);
   const text = csvText(['id', 'name', 'status', 'questions', 'votes', 'communities'], rows);
   return c.body(text, 200, {
@@ -309,6 +275,7 @@ function report(c: Context<AppEnv>, state: FakeState) {
 }
 
 function formOf(c: Context<AppEnv>, state: FakeState, pollId: string, kept?: PollRecord) {
+  const networkId = c.get('member').networkId;
   return readPollForm(
     {
       name: field(c, 'poll_name'),
@@ -322,30 +289,32 @@ function formOf(c: Context<AppEnv>, state: FakeState, pollId: string, kept?: Pol
     },
     {
       pollId,
-      categories: eventCategoriesOf(c.get('member').networkId),
-      communities: pollCommunities(c.get('member').networkId),
-      userGroups: dataOf(state, c.get('member').networkId).userGroups.map((group) => ({
-        id: group.group_id,
-        user_group_name: group.group_name,
-      })),
+      categories: eventCategoriesOf(state, networkId),
+      communities: communitiesOf(state, networkId),
+      userGroups: userGroupsOf(state, networkId),
       kept,
     },
   );
 }
 
-/** A new poll from the staff editor, a draft unless it is to be active at once. */
+/** A new poll from the staff editor, a draft unless it is to be active at once; its communities' members see it. */
 function createPoll(c: Context<AppEnv>, state: FakeState) {
   const pollId = `POLL-N-${String(state.polls.polls.length + 1).padStart(3, '0')}`;
   const form = formOf(c, state, pollId);
   if (typeof form === 'string') return refuse(c, form);
-  state.polls.polls.push({ poll_id: pollId, hubId: null, events: [], ...form });
+  const { networkId, userId } = c.get('member');
+  state.polls.polls.push({ poll_id: pollId, networkId, authorId: userId, events: [], ...form });
   return ok(c, {}, 'Poll created successfully');
 }
 
-/** Changes a poll that has not run yet; its answers stay with the questions it keeps. */
+/** The statuses of a poll that is over: staff may archive it, no longer change it. */
+const FINISHED: readonly PollStatus[] = ['complete', 'cancel', 'archive'];
+
+/** Changes a poll that is not over; its answers stay with the questions it keeps. */
 function updatePoll(c: Context<AppEnv>, state: FakeState) {
-  const poll = pollById(state, field(c, 'poll_id'));
+  const poll = pollById(c, state, field(c, 'poll_id'));
   if (!poll) return refuse(c, 'Poll not found');
+  if (FINISHED.includes(poll.status)) return refuse(c, 'A poll that is over cannot be changed');
   const form = formOf(c, state, poll.poll_id, poll);
   if (typeof form === 'string') return refuse(c, form);
   Object.assign(poll, form);
@@ -366,7 +335,7 @@ export function registerPollRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/poll_status_update.php', session, requireStaff(), (c) => statusChange(c, state));
   app.get('/admin_api/polls_get.php', (c) => staffList(c, state));
   app.get('/app_api/poll_community_get.php', session, requireStaff(), (c) =>
-    ok(c, { response: { community_list: pollCommunities(c.get('member').networkId) } }),
+    ok(c, { response: { community_list: communitiesOf(state, c.get('member').networkId) } }),
   );
   app.post('/app_api/poll_create', session, requireStaff(), (c) => createPoll(c, state));
   app.post('/app_api/poll_update', session, requireStaff(), (c) => updatePoll(c, state));

@@ -21,6 +21,7 @@ import { CustomTextField } from '#/widgets/custom_text_field';
 import { atTimeOfDay, pickDate, pickTime } from '#/widgets/date_picker_dialog';
 import { CustomAlertDialog } from '#/widgets/dialogs';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
+import { FailureView } from '#/widgets/failure_view';
 import { ImageView } from '#/widgets/image_stack';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { GREY_500 } from '#/widgets/palette';
@@ -354,6 +355,17 @@ function CreatePoll({ pollId, close }: { pollId: string; close: (saved?: boolean
     (ready) => void ready.open(),
   );
   const snapshot = model.getSnapshot();
+  let body;
+  if (snapshot.status === LoadStatus.Ready) body = <Form model={model} snapshot={snapshot} close={close} />;
+  // An edit that could not load offers no form to save over the poll, only the way to load it again.
+  else if (snapshot.status === LoadStatus.Failed)
+    body = <FailureView error={snapshot.loadError} onRetry={() => void model.open()} height={height * 0.5} />;
+  else
+    body = (
+      <div style={{ height: height * 0.5 }}>
+        <LoadingIndicator />
+      </div>
+    );
   return (
     <AdminDialogFrame
       title={t('create_poll')}
@@ -361,13 +373,7 @@ function CreatePoll({ pollId, close }: { pollId: string; close: (saved?: boolean
       onClose={() => close()}
       panelStyle={{ maxHeight: '92%', overflowY: 'auto' }}
     >
-      {snapshot.status === LoadStatus.Ready ? (
-        <Form model={model} snapshot={snapshot} close={close} />
-      ) : (
-        <div style={{ height: height * 0.5 }}>
-          <LoadingIndicator />
-        </div>
-      )}
+      {body}
     </AdminDialogFrame>
   );
 }

@@ -65,7 +65,7 @@ describe('the poll editor', () => {
       is_active: 'false',
     });
     const made = client.backend.state.polls.polls.at(-1);
-    expect(made?.communities.map((community) => community.id)).toEqual(['H-2', 'H-1']);
+    expect(made?.communityIds).toEqual(['H-2', 'H-1']);
     expect(made?.question.map((question) => question.answers?.length)).toEqual([3, undefined]);
   });
 
@@ -93,6 +93,43 @@ describe('the poll editor', () => {
     expect(sent('/app_api/poll_update')[0].form).toMatchObject({ poll_id: pollId });
     const stored = client.backend.state.polls.polls.find((poll) => poll.poll_id === pollId);
     expect(stored?.question.map((question) => question.name)).toEqual(['Why?', 'Which weekday?']);
+  });
+
+  it.each([
+    ['draft', false, 'POLL-S-01'],
+    ['published', true, 'POLL-S-02'],
+    ['running', true, 'POLL-S-03'],
+    ['paused', true, 'POLL-S-04'],
+  ])('loads a %s poll with "activate instantly" ticked: %s', async (_, ticked, pollId) => {
+    expect((await opened(pollId)).getSnapshot().activeAtOnce).toBe(ticked);
+  });
+
+  it('renames a running poll and changes nothing else of it', async () => {
+    const editor = await opened('POLL-S-03');
+    editor.nameController.text = 'Laundry days';
+    expect((await editor.save()).kind).toBe('saved');
+    expect(sent('/app_api/poll_update')[0].form).toMatchObject({
+      poll_name: 'Laundry days',
+      is_active: 'true',
+    });
+    const stored = client.backend.state.polls.polls.find((poll) => poll.poll_id === 'POLL-S-03');
+    expect(stored).toMatchObject({
+      poll_name: 'Laundry days',
+      status: 'running',
+      communityIds: ['H-3', 'H-4'],
+    });
+  });
+
+  it('fails to open an edit whose poll did not load, with nothing to save, and loads it on a retry', async () => {
+    await client.hook('fail-next', { path: '/app_api/poll_get.php', times: 1 });
+    const editor = await opened('POLL-S-03');
+    expect(editor.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, questions: [] });
+    expect(editor.getSnapshot().loadError).toBeTruthy();
+    await editor.open();
+    expect(editor.getSnapshot()).toMatchObject({ status: LoadStatus.Ready, loadError: null });
+    expect(editor.nameController.text).toBe('Laundry rota');
+    expect(sent('/admin_api/get_user_groups')).toHaveLength(1);
+    expect(sent('/app_api/poll_get.php')).toHaveLength(2);
   });
 
   it('keeps everything typed when the save is refused', async () => {

@@ -64,8 +64,13 @@ const EMPTY_FORM: FormValues = {
 };
 
 export interface PollEditorSnapshot extends FormValues {
-  /** Loading while the lists (and the poll) come, one after the other; ready once the last settled. */
+  /**
+   * Loading while the lists (and the poll) come, one after the other; ready once the last settled. An edit
+   * whose poll or lists did not come fails instead: saving a form it could not fill would overwrite the poll.
+   */
   readonly status: LoadStatus;
+  /** Why an edit could not load, for its failure view. */
+  readonly loadError: unknown;
   readonly editing: boolean;
   readonly startText: string;
   readonly endText: string;
@@ -110,11 +115,15 @@ function editorView(
             (category) => new MenuDropdownItem(category.name, category.id ?? ''),
           ),
         ];
-  // Loading until every step asked for has settled, whatever it gave.
+  // Loading until every step asked for has settled; a new poll opens whatever they gave.
   const steps: ResourceSnapshot<unknown>[] = [next.categoriesLoad, next.userGroupsLoad, next.communitiesLoad];
   if (next.editing) steps.push(next.pollLoad);
+  const failed = next.editing ? steps.find((step) => step.status === LoadStatus.Failed) : undefined;
+  let status: LoadStatus = steps.every(settled) ? LoadStatus.Ready : LoadStatus.Loading;
+  if (status === LoadStatus.Ready && failed) status = LoadStatus.Failed;
   return {
-    status: steps.every(settled) ? LoadStatus.Ready : LoadStatus.Loading,
+    status,
+    loadError: status === LoadStatus.Failed ? failed?.error : null,
     startText: fieldText(start),
     endText: fieldText(end),
     duration: durationText(start, end, startPicked && endPicked),
@@ -138,6 +147,9 @@ const idsKey = { communities: 'communityIds', userGroups: 'userGroupIds' } as co
 function loadedType(type: string | undefined): QuestionType | null {
   return type === 'option_selection' || type === 'custom_text' ? type : null;
 }
+
+/** Past publishing a poll stays published: its edit loads with "activate instantly" ticked. */
+const PUBLISHED_STATUSES: readonly string[] = ['active', 'running', 'pause'];
 
 const instantOf = (text: string | undefined): number | null => {
   const value = text === undefined || text.trim() === '' ? NaN : Number(text);
@@ -184,7 +196,10 @@ export class CreatePollModel extends SnapshotModel<PollEditorState> {
     super.update({ ...change, ...editorView({ ...before, ...change }, before, this.placeholder) });
   }
 
-  /** The steps in order, each whatever the one before gave; a refused or failed list is said by the host. */
+  /**
+   * The steps in order, each whatever the one before gave; a refused or failed list of a new poll is said by
+   * the host, an edit's by its failure view. Run again, it asks only for what did not come.
+   */
   async open(): Promise<void> {
     await this.categories.load();
     await this.userGroups.load();
@@ -204,7 +219,7 @@ export class CreatePollModel extends SnapshotModel<PollEditorState> {
   }
 
   private sayIfFailed(snapshot: ResourceSnapshot<unknown>, [refused, failed]: [string, string]): void {
-    if (snapshot.status !== LoadStatus.Failed) return;
+    if (this.editing || snapshot.status !== LoadStatus.Failed) return;
     void feedbackUtility
       .displayPopup(wasAnswered(snapshot.error) ? refused : failed, translateKey('error'))
       .catch((error: unknown) => log.warn('No host pop-up', error));
@@ -224,7 +239,7 @@ export class CreatePollModel extends SnapshotModel<PollEditorState> {
     this.update({
       start: instantOf(poll.start_date),
       end: instantOf(poll.end_date),
-      activeAtOnce: (poll.status ?? '').toLowerCase() === 'active',
+      activeAtOnce: PUBLISHED_STATUSES.includes((poll.status ?? '').toLowerCase()),
       categoryId: this.getSnapshot().categoryItems.some((item) => item.data === poll.event_category_id)
         ? (poll.event_category_id ?? '')
         : '',
