@@ -4,7 +4,9 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import { locationTreeSeeds } from '../fixtures/location_tree';
-import { spacesOf, type MembershipDraftDetail, type MembershipPlan } from '../fixtures/membership_admin';
+import type { MembershipDraftDetail, MembershipPlan } from '../fixtures/membership_admin';
+import { spacesOf } from '../lib/location_spaces';
+import { absoluteAddress } from '../lib/membership_offer';
 import { holderIdsOf, plansOf } from '../lib/membership_plans';
 import { dataOf, type FakeState } from '../state';
 import {
@@ -16,7 +18,6 @@ import {
   withCatalogue,
 } from './membership_update';
 import { holderCards, registerMembershipMemberRoutes } from './membership_members';
-import { absoluteAddress } from '../lib/membership_offer';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
 
@@ -87,15 +88,16 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
 
   const staff = [requireSession(state), requireStaff()] as const;
   app.get('/app_api/locations_get.php', ...staff, (c) =>
-    ok(c, { response: { available_locations: spacesOf(spacesIn(c)).map(locationOf) } }),
+    ok(c, { response: { available_locations: spacesIn(c).map(locationOf) } }),
   );
   app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
   registerMembershipUpdateRoutes(app, state, detailOf);
   registerMembershipMemberRoutes(app, state);
 }
 
+/** The spaces of the staff member's network a plan can be limited to. */
 function spacesIn(c: Context<AppEnv>) {
-  return locationTreeSeeds[c.get('member').networkId] ?? [];
+  return spacesOf(locationTreeSeeds[c.get('member').networkId] ?? []);
 }
 
 function locationOf(space: { space_id: string; name: string; address: string; designation: string }) {
@@ -148,7 +150,7 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
   const name = text('membership_name');
   const months = text('contract_length');
   const periods = PERIODS[text('period')];
-  const spaces = new Map(spacesOf(spacesIn(c)).map((space) => [space.space_id, space]));
+  const spaces = new Map(spacesIn(c).map((space) => [space.space_id, space]));
   const locationIds = text('location_ids').split(',').filter(Boolean);
   const groupId = text('user_group_id');
   const group = dataOf(state, networkId).userGroups.find((entry) => entry.group_id === groupId);
@@ -231,7 +233,7 @@ function rowOf(plan: MembershipPlan, holders: number) {
 }
 
 /** The detail answer of a plan; a seeded filler plan has no pictures or benefits. */
-export function detailAnswer(c: Context<AppEnv>, state: FakeState, plan: MembershipPlan) {
+function detailAnswer(c: Context<AppEnv>, state: FakeState, plan: MembershipPlan) {
   const { detail } = plan;
   const [banner] = detail?.images ?? [];
   const holders = holderCards(c, state, holderIdsOf(state, c.get('member').networkId, plan.id));
@@ -257,7 +259,7 @@ export function detailAnswer(c: Context<AppEnv>, state: FakeState, plan: Members
     images_new: detail?.images ?? [],
     benefits: detail?.benefits ?? '[]',
     custom_benefits: detail?.custom_benefits ?? '[]',
-    active_users: holders.count,
-    registered_users: { total_users: holders.count, users: holders.cards },
+    active_users: holders.length,
+    registered_users: { total_users: holders.length, users: holders },
   };
 }

@@ -22,20 +22,12 @@ function cardOf(c: Context, state: FakeState, member: MemberRecord): MembershipM
   };
 }
 
-/**
- * The people holding a plan as the detail lists them, from the members' own records; the count is of every
- * holder, as a person the store does not hold still holds the plan.
- */
-export function holderCards(
-  c: Context,
-  state: FakeState,
-  holderIds: readonly string[],
-): { count: number; cards: MembershipMember[] } {
-  const cards = holderIds.flatMap((id) => {
+/** The people holding a plan as the detail lists them, each from the member's own record. */
+export function holderCards(c: Context, state: FakeState, holderIds: readonly string[]): MembershipMember[] {
+  return holderIds.flatMap((id) => {
     const member = state.members.get(id);
     return member ? [cardOf(c, state, member)] : [];
   });
-  return { count: holderIds.length, cards };
 }
 
 /** Status changes, deletes and the people of a staff membership. */
@@ -108,7 +100,7 @@ export function registerMembershipMemberRoutes(app: Hono<AppEnv>, state: FakeSta
   app.post('/admin_api/membership_registered_users', ...staff, (c) => {
     const membership = membershipOf(c);
     return membership
-      ? ok(c, { response_data: holderCards(c, state, holdersOf(c, membership.id)).cards })
+      ? ok(c, { response_data: holderCards(c, state, holdersOf(c, membership.id)) })
       : refuse(c, 'Membership not found.');
   });
 }

@@ -4,13 +4,11 @@ import { ok, refuse } from '../lib/envelope';
 import { csvText } from '../lib/csv';
 import { fieldValue } from '../lib/request_fields';
 import { directoryEveryone } from './directory';
-import {
-  MONTHLY_NOTICE_DAYS,
-  YEARLY_NOTICE_DAYS,
-  type AdminInvoice,
-  type AdminPayment,
-  type InvoiceLine,
-  type NotificationSettings,
+import type {
+  AdminInvoice,
+  AdminPayment,
+  InvoiceLine,
+  NotificationSettings,
 } from '../fixtures/payments_admin';
 import type { FakeState } from '../state';
 import { poundsText } from '../lib/money';
@@ -484,9 +482,10 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       duration_monthly: fieldValue(fields, 'duration_monthly') ?? '',
       duration_yearly: fieldValue(fields, 'duration_yearly') ?? '',
     };
+    const { noticeDays } = state.paymentsAdmin;
     if (
-      !MONTHLY_NOTICE_DAYS.includes(settings.duration_monthly) ||
-      !YEARLY_NOTICE_DAYS.includes(settings.duration_yearly)
+      !noticeDays.monthly.includes(settings.duration_monthly) ||
+      !noticeDays.yearly.includes(settings.duration_yearly)
     )
       return refuse(c, NOTICE_REFUSED_MESSAGE);
     state.paymentsAdmin.settings[networkOf(c)] = settings;
