@@ -6,6 +6,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
 import { heldBy, listedPlans, sellsPlans } from '../lib/membership_plans';
+import { memberName } from '../lib/registered_user';
 import { memberPlanBody, memberPrice, offeredPlan } from '../lib/membership_offer';
 import { networkAssetUrl } from '../lib/urls';
 import type { MemberRecord } from '../records';
@@ -76,7 +77,7 @@ export function activeOf(
     ...memberPlanBody(c, plan),
     member_info: {
       user_id: member.userId,
-      user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+      user_name: memberName(member),
       email: member.email,
       address: '',
     },
