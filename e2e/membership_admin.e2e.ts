@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
-import { seedMembershipAdmin } from '../fake-backend/fixtures/membership_admin';
+import { seedState } from '../fake-backend/state';
 import { untilRowsDrawn } from './table_rows';
 
 const STAFF = 'sam.staff@example.com';
-const seeded = seedMembershipAdmin()['1'];
+const seeded = seedState().memberships.plans['1'];
 
 /** The rows of a table under its heading row. */
 const bodyRows = (table: Locator) => table.locator('tbody tr');

@@ -1,44 +1,14 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { STATUS_LOCK_MESSAGE } from '../fake-backend/fixtures/membership_admin';
+import { openDetail, PHOTO, pressAndAnswer, rowOf } from './membership_admin_steps';
 
 const STAFF = 'sam.staff@example.com';
-const PHOTO = fileURLToPath(
-  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
-);
 
 async function openList(page: Page) {
   await signedInAs(page, STAFF, '/membership_overview');
   await page.getByRole('button', { name: 'Memberships', exact: true }).click();
   return page.getByRole('region', { name: 'Memberships' });
-}
-
-/** Narrows the list to one membership by its name. */
-async function rowOf(page: Page, name: string) {
-  const list = page.getByRole('region', { name: 'Memberships' });
-  const search = list.getByRole('textbox', { name: 'Search membership by title' });
-  await search.fill('');
-  await search.fill(name);
-  return list.getByRole('row').filter({ hasText: name });
-}
-
-/** Finds a membership by name and opens its panel. */
-async function openDetail(page: Page, name: string) {
-  await rowOf(page, name);
-  await page.getByRole('button', { name: `Details of ${name}` }).click();
-  const panel = page.getByRole('dialog', { name: 'Membership details' });
-  await expect(panel.getByRole('region', { name: 'Price details' })).toBeVisible();
-  return panel;
-}
-
-/** Presses a panel button and answers its question. */
-async function pressAndAnswer(page: Page, button: string, answer: 'Close' | 'Confirm') {
-  const panel = page.getByRole('dialog', { name: 'Membership details' });
-  await panel.getByRole('button', { name: button, exact: true }).click();
-  const question = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to' });
-  await question.getByRole('button', { name: answer }).click();
-  await expect(question).toBeHidden();
 }
 
 test.describe('membership detail', () => {

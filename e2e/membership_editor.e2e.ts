@@ -1,13 +1,10 @@
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
-import { seedMembershipAdmin } from '../fake-backend/fixtures/membership_admin';
+import { seedState } from '../fake-backend/state';
 import { SAM_STAFF } from '../fake-backend/test_client';
+import { choose, fillDetails, PHOTO } from './membership_admin_steps';
 
 const STAFF = 'sam.staff@example.com';
-const PHOTO = fileURLToPath(
-  new URL('../fake-backend/fixtures/assets/com.harbourlofts/network_background_image.jpg', import.meta.url),
-);
 const CREATE_PATH = 'app_api/membership_create.php';
 
 async function openEditor(page: Page): Promise<Locator> {
@@ -17,44 +14,6 @@ async function openEditor(page: Page): Promise<Locator> {
   const editor = page.getByRole('dialog', { name: 'Create new membership' });
   await expect(editor.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
   return editor;
-}
-
-async function addPicture(page: Page, editor: Locator): Promise<void> {
-  const shown = await editor.getByRole('list', { name: 'Header image' }).getByRole('listitem').count();
-  await editor.getByRole('button', { name: 'Add picture' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: 'Image' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(editor.getByRole('list', { name: 'Header image' }).getByRole('listitem')).toHaveCount(
-    shown + 1,
-  );
-}
-
-async function choose(page: Page, box: Locator, option: string): Promise<void> {
-  await box.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Everything the details page asks for, with the two studios as locations and two pictures. */
-async function fillDetails(page: Page, editor: Locator, name: string): Promise<void> {
-  await editor.getByRole('textbox', { name: 'Enter a plan name *' }).fill(name);
-  await editor.getByRole('textbox', { name: 'Contract Length (In Year) *' }).fill('2');
-  await choose(page, editor.getByRole('combobox', { name: 'Select user group' }), 'Residents');
-  await editor.getByRole('button', { name: 'Limited to locations *' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Select locations' });
-  await chooser.getByRole('textbox', { name: 'Search location*' }).fill('STUDIO');
-  await chooser.getByRole('button', { name: 'Studio 14' }).click();
-  await chooser.getByRole('button', { name: 'Studio 12' }).click();
-  await expect(chooser.getByRole('button', { name: 'Studio 12' })).toHaveAttribute('aria-pressed', 'true');
-  await chooser.getByRole('button', { name: 'Close' }).click();
-  await expect(editor.getByRole('list', { name: 'Limited to locations' }).getByRole('listitem')).toHaveText([
-    'Studio 14',
-    'Studio 12',
-  ]);
-  await choose(page, editor.getByRole('combobox', { name: 'Period between each payment *' }), 'Monthly');
-  await editor.getByRole('textbox', { name: 'Enter a description for staff members *' }).fill('After six');
-  await addPicture(page, editor);
-  await addPicture(page, editor);
 }
 
 async function createRequests(backend: { hook(path: string): Promise<unknown> }): Promise<unknown[]> {
@@ -110,7 +69,7 @@ test.describe('creating a membership', () => {
 
   test('a create the server refuses shows its message and keeps the form', async ({ page, backend }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const taken = seedMembershipAdmin()['1'][0].name;
+    const taken = seedState().memberships.plans['1'][0].name;
     const editor = await openEditor(page);
     await fillDetails(page, editor, taken);
     await editor.getByRole('button', { name: 'Save' }).click();

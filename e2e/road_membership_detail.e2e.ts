@@ -15,7 +15,7 @@ road('staff open a membership from their home and see who is registered to it', 
   await expect(includes).not.toContainText('Café discount');
   await panel.getByRole('button', { name: 'Registered members' }).click();
   const members = page.getByRole('dialog', { name: 'Registered members' });
-  await expect(members.getByRole('article').filter({ hasText: 'Fay Member06' })).toBeVisible();
+  await expect(members.getByRole('article').filter({ hasText: 'Pat Newman' })).toBeVisible();
   await members.getByRole('button', { name: 'close' }).last().click();
   await expect(members).toBeHidden();
   await panel.getByRole('button', { name: 'close' }).first().click();

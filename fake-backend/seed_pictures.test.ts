@@ -4,7 +4,6 @@ import { directoryCompanies } from './fixtures/directory_seed';
 import { MISSING_CHAT_IMAGE } from './fixtures/group_chats';
 import { MARKETPLACE_CATEGORIES, MARKETPLACE_STORES, storeProducts } from './fixtures/marketplace';
 import { SERVICE_SEEDS, SERVICE_STORES, SERVICE_STORE_DETAILS } from './fixtures/marketplace_services';
-import { membershipSeeds } from './fixtures/memberships';
 import { networkDataSeeds } from './fixtures/network_data';
 import { passRoomBookings } from './fixtures/site_pass';
 import { ADA, useFakeBackend, type Json } from './test_client';
@@ -33,8 +32,9 @@ function picturesIn(value: unknown, key = '', found = new Set<string>(), seen = 
 }
 
 const ROOMS_DAY = String(Date.UTC(2030, 0, 7, 12));
-const membershipAnswer = () =>
-  membershipSeeds({ asset: (file) => `/app_api/config/com.plaxet/${file}`, termsPdf: '' });
+const membershipAnswer = async () =>
+  ((await client.postForm('/app_api/memberships_get.php', ADA)).response_data as { available: Json[] })
+    .available;
 const rooms = async () =>
   (await client.postForm('/app_api/rooms_get', { ...ADA, datetime: ROOMS_DAY })).rooms_list as Json[];
 
@@ -45,7 +45,7 @@ async function seededRecords(): Promise<unknown[]> {
     ...Object.values(fixtureModules),
     stores.map((store) => storeProducts(String(store.store_id), Date.now())),
     passRoomBookings('101'),
-    membershipAnswer(),
+    await membershipAnswer(),
     await rooms(),
     await client.getJson('/api/community/story/get', { ...ADA, community_id: 'H-1' }),
   ];
@@ -183,7 +183,7 @@ describe('the seed pictures', () => {
     ['rooms', rooms, (room) => room.thumbnail_url],
     [
       'membership benefits',
-      () => membershipAnswer().flatMap((offer) => offer.benefits as Json[]),
+      async () => (await membershipAnswer()).flatMap((offer) => offer.benefits as Json[]),
       (benefit) => benefit.thumbnail_url,
     ],
   ])('%s each carry a picture', async (_, records, picture) => {

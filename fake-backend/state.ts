@@ -11,7 +11,8 @@ import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
-import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
+import { seedMemberships, type MembershipState } from './fixtures/memberships';
+import { seedStaffTiles } from './fixtures/staff_tiles';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
@@ -21,6 +22,7 @@ import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
   BillRecord,
+  DashboardEntry,
   MemberRecord,
   NetworkData,
   NetworkRecord,
@@ -76,8 +78,10 @@ export interface FakeState {
   issues: IssueState;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
-  /** The memberships staff administer, by network id. */
-  membershipAdmin: MembershipAdminState;
+  /** Every membership plan, who holds each, and how they are sold: what staff administer and members buy. */
+  memberships: MembershipState;
+  /** The home tiles a network's staff get beside the members' own, by network id. */
+  staffTiles: Record<string, DashboardEntry[]>;
   /** The membership payments staff see, and the notice settings, by network id. */
   paymentsAdmin: PaymentsAdminState;
   /** Every poll, with the members' answers and the statuses staff set. */
@@ -128,7 +132,8 @@ export function seedState(): FakeState {
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
     payments: new Map(),
-    membershipAdmin: seedMembershipAdmin(),
+    memberships: seedMemberships(Object.keys(networkDataSeeds)),
+    staffTiles: seedStaffTiles(networkSeeds.map((network) => network.network_id)),
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
     communities: Object.fromEntries(

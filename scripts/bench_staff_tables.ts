@@ -70,7 +70,7 @@ const TABLES: readonly Table[] = [
     name: 'memberships',
     path: 'membership_overview',
     seed: (server) =>
-      grow(Object.values(server.state.membershipAdmin), ROWS, (record, index) => ({
+      grow(Object.values(server.state.memberships.plans), ROWS, (record, index) => ({
         ...record,
         id: `${record.id}-B${index}`,
         name: `${record.name} ${index}`,

@@ -2,8 +2,7 @@ import type { Context } from 'hono';
 import type { AgreementRecord, DashboardEntry, MemberRecord, NetworkData, NetworkRecord } from '../records';
 import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl, seededAddress } from './urls';
-import { staffTilesOf } from '../fixtures/staff_tiles';
-import { holdsMembership, membershipOffer } from '../fixtures/memberships';
+import { holdsAnyPlan, listedPlans } from './membership_plans';
 import { profileCompletion, savedPictureUrl } from '../routes/profile_editor';
 
 type Json = Record<string, unknown>;
@@ -120,6 +119,7 @@ function existingProfileStory(c: Context, state: FakeState, member: MemberRecord
 /** The dashboard answer's body: the full menu and its split into tabs and tiles. */
 export function dashboardBody(
   c: Context,
+  state: FakeState,
   data: NetworkData,
   member?: MemberRecord,
 ): { dashboard: Json[]; dashboard_tabs: Json } {
@@ -128,7 +128,9 @@ export function dashboardBody(
   const tabbar = linked(data.dashboard.tabbar);
   const staff = member !== undefined && (member.isStaff || member.isAdmin);
   const homepage = linked(
-    staff ? [...data.dashboard.homepage, ...staffTilesOf(member.networkId)] : data.dashboard.homepage,
+    staff
+      ? [...data.dashboard.homepage, ...(state.staffTiles[member.networkId] ?? [])]
+      : data.dashboard.homepage,
   );
   // The full menu holds every entry once, even when it is both a tab and a tile.
   const byEntry = new Map([...tabbar, ...homepage].map((entry) => [`${entry.view} ${entry.title}`, entry]));
@@ -156,8 +158,8 @@ export function registeredUserBody(
   const accepted = data.agreements.filter(
     (agreement) => !member.notAcceptedAgreementIds.includes(agreement.id),
   );
-  const { dashboard, dashboard_tabs } = dashboardBody(c, data, member);
-  const offer = membershipOffer(member.networkId);
+  const { dashboard, dashboard_tabs } = dashboardBody(c, state, data, member);
+  const onOffer = listedPlans(state, member.networkId).length;
   return {
     user: {
       user_id: member.userId,
@@ -192,9 +194,9 @@ export function registeredUserBody(
     not_accepted_agreements: notAccepted.map((agreement) =>
       agreementData(c, state, network, agreement, false),
     ),
-    membership_enabled: offer.enabled,
-    memberships_subscribed: holdsMembership(state, member.userId),
-    available_memberships: offer.available,
+    membership_enabled: onOffer > 0 && state.memberships.offeredAtRegistration.includes(member.networkId),
+    memberships_subscribed: holdsAnyPlan(state, member),
+    available_memberships: onOffer,
     recommended_chat_available: 0,
     is_email_verification_disabled: member.temporary,
     restrict_locations: false,

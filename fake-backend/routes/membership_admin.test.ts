@@ -105,8 +105,8 @@ describe('updating a membership', () => {
     return (await response.json()) as Record<string, unknown>;
   }
 
-  it('stores every tab and answers the detail as it now reads', async () => {
-    const answer = await saved({}, [pdf('rules.pdf'), pdf('terms.pdf')]);
+  it('stores every tab, keeping the documents it had, and answers the detail as it now reads', async () => {
+    const answer = await saved({}, [pdf('rules.pdf')]);
     expect(answer).toMatchObject({
       success: 1,
       message: 'Membership updated.',
@@ -115,14 +115,15 @@ describe('updating a membership', () => {
         name: 'Hot desk plus',
         billing: [{ period: 'monthly', setup_fees: '1000.0', base_price: '2500.0', display: '£25.00' }],
         terms: [
-          { id: 'TERM-MS-1-1-1', title: 'rules', type: 'pdf', size: 4 },
-          { id: 'TERM-MS-1-1-2', title: 'terms' },
+          { id: 'TERM-MS-1-1-1', title: 'House rules' },
+          { id: 'TERM-MS-1-1-2', title: 'Old agreement' },
+          { id: 'TERM-MS-1-1-3', title: 'rules', type: 'pdf', size: 4 },
         ],
         benefits: [{ id: 'BEN-4', type: 'discount', value: true, discount_value: '5' }],
         custom_benefits: [{ id: 'CB-MS-1-1-1', title: 'Lockers' }],
       },
     });
-    const [term] = (answer.response_data as { terms: Array<{ id: string; urls: string }> }).terms;
+    const term = (answer.response_data as { terms: Array<{ id: string; urls: string }> }).terms[2];
     expect((await fetch(term.urls)).headers.get('content-type')).toBe('application/pdf');
     const removed = await client.postForm('/admin_api/membership_term_delete', {
       ...SAM_STAFF,
@@ -163,7 +164,7 @@ describe('updating a membership', () => {
     [
       'a fourth document',
       {},
-      ['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf'].map((name) => pdf(name)),
+      ['a.pdf', 'b.pdf'].map((name) => pdf(name)),
       'A membership holds three documents at most.',
     ],
   ])('refuses %s', async (_, change, files, message) => {

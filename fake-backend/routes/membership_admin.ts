@@ -4,12 +4,10 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import { locationTreeSeeds } from '../fixtures/location_tree';
-import {
-  BENEFIT_CATALOGUE,
-  spacesOf,
-  type AdminMembership,
-  type MembershipDraftDetail,
-} from '../fixtures/membership_admin';
+import type { MembershipDraftDetail, MembershipPlan } from '../fixtures/membership_admin';
+import { spacesOf } from '../lib/location_spaces';
+import { absoluteAddress } from '../lib/membership_offer';
+import { holderIdsOf, plansOf } from '../lib/membership_plans';
 import { dataOf, type FakeState } from '../state';
 import {
   pricesOf,
@@ -19,13 +17,13 @@ import {
   storedImages,
   withCatalogue,
 } from './membership_update';
-import { registerMembershipMemberRoutes, seededTerms } from './membership_members';
+import { holderCards, registerMembershipMemberRoutes } from './membership_members';
 
 const SUMMARY_TYPES = ['active', 'deactive', 'inactive', 'draft', 'archived'] as const;
 
-function analyticsOf(memberships: readonly AdminMembership[]) {
+function analyticsOf(memberships: readonly MembershipPlan[], holders: (plan: MembershipPlan) => number) {
   const active = memberships.filter((membership) => membership.status === 'active');
-  const users = memberships.reduce((sum, membership) => sum + (membership.active_users ?? 0), 0);
+  const users = memberships.reduce((sum, membership) => sum + holders(membership), 0);
   return [
     {
       type: 'memberships',
@@ -39,7 +37,7 @@ function analyticsOf(memberships: readonly AdminMembership[]) {
   ];
 }
 
-function summaryOf(memberships: readonly AdminMembership[]) {
+function summaryOf(memberships: readonly MembershipPlan[]) {
   return [
     { type: 'all', title: 'All', sub_title: '', value: memberships.length },
     ...SUMMARY_TYPES.map((type) => ({
@@ -54,14 +52,14 @@ function summaryOf(memberships: readonly AdminMembership[]) {
 /** The staff list of memberships: every membership of the network in one answer, with its analytics. */
 export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/admin_api/memberships_get.php', (c) => {
-    const memberships = state.membershipAdmin[c.get('member').networkId] ?? [];
+    const networkId = c.get('member').networkId;
+    const memberships = plansOf(state, networkId);
+    const holders = (plan: MembershipPlan) => holderIdsOf(state, networkId, plan.id).length;
     return ok(c, {
       response_data: {
-        membership_analytics: analyticsOf(memberships),
+        membership_analytics: analyticsOf(memberships, holders),
         membership_summary: summaryOf(memberships),
-        memberships: memberships.map(
-          ({ detail: _detail, members: _members, statusLock: _lock, ...row }) => row,
-        ),
+        memberships: memberships.map((plan) => rowOf(plan, holders(plan))),
       },
     });
   });
@@ -75,31 +73,31 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
     }),
   );
 
-  app.post('/admin_api/membership_benefits_get.php', (c) => ok(c, { response_data: BENEFIT_CATALOGUE }));
+  app.post('/admin_api/membership_benefits_get.php', (c) =>
+    ok(c, { response_data: state.memberships.benefitCatalogue }),
+  );
 
+  const detailOf = (c: Context<AppEnv>, plan: MembershipPlan) => detailAnswer(c, state, plan);
   app.post('/admin_api/membership_details_get.php', (c) => {
     const id = fieldValue(c.get('fields'), 'membership_id') ?? '';
-    const membership = (state.membershipAdmin[c.get('member').networkId] ?? []).find(
-      (entry) => entry.id === id,
-    );
-    if (!membership) return refuse(c, 'Membership not found.');
-    const detail = detailOf(membership);
-    // A seeded membership carries two sample documents until the editor stores its own.
-    const seeded = membership.detail?.terms === undefined;
-    return ok(c, { response_data: seeded ? { ...detail, terms: seededTerms(c) } : detail });
+    const membership = plansOf(state, c.get('member').networkId).find((entry) => entry.id === id);
+    return membership
+      ? ok(c, { response_data: detailOf(c, membership) })
+      : refuse(c, 'Membership not found.');
   });
 
   const staff = [requireSession(state), requireStaff()] as const;
   app.get('/app_api/locations_get.php', ...staff, (c) =>
-    ok(c, { response: { available_locations: spacesOf(spacesIn(c)).map(locationOf) } }),
+    ok(c, { response: { available_locations: spacesIn(c).map(locationOf) } }),
   );
   app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
   registerMembershipUpdateRoutes(app, state, detailOf);
   registerMembershipMemberRoutes(app, state);
 }
 
+/** The spaces of the staff member's network a plan can be limited to. */
 function spacesIn(c: Context<AppEnv>) {
-  return locationTreeSeeds[c.get('member').networkId] ?? [];
+  return spacesOf(locationTreeSeeds[c.get('member').networkId] ?? []);
 }
 
 function locationOf(space: { space_id: string; name: string; address: string; designation: string }) {
@@ -148,11 +146,11 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
   const fields = c.get('fields');
   const text = (name: string) => (fieldValue(fields, name) ?? '').trim();
   const networkId = c.get('member').networkId;
-  const memberships = (state.membershipAdmin[networkId] ??= []);
+  const memberships = plansOf(state, networkId);
   const name = text('membership_name');
   const months = text('contract_length');
   const periods = PERIODS[text('period')];
-  const spaces = new Map(spacesOf(spacesIn(c)).map((space) => [space.space_id, space]));
+  const spaces = new Map(spacesIn(c).map((space) => [space.space_id, space]));
   const locationIds = text('location_ids').split(',').filter(Boolean);
   const groupId = text('user_group_id');
   const group = dataOf(state, networkId).userGroups.find((entry) => entry.group_id === groupId);
@@ -171,18 +169,23 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
   if (!billing || !benefits || !customBenefits || !images)
     return refuse(c, 'The membership could not be read.');
   if (!pictures) return refuse(c, 'Please add a header picture.');
-  const prices = pricesOf(billing);
-  let number = memberships.length + 1;
-  while (memberships.some((entry) => entry.id === `MS-${networkId}-${number}`)) number += 1;
-  const membership: AdminMembership = {
-    id: `MS-${networkId}-${number}`,
+  const prices = pricesOf(billing) ?? [];
+  const membership: MembershipPlan = {
+    id: nextPlanId(memberships, networkId),
     name,
     status: 'draft',
-    // The list shows the prices the create was sent, as it does after an update.
-    billing: periods.map((period) => ({
-      period,
-      display: shown(prices?.find((price) => price.period === period)?.base_price ?? ''),
-    })),
+    // Each period paid has a price, empty until the billing tab names it.
+    prices: periods.map(
+      (period) =>
+        prices.find((price) => price.period === period) ?? {
+          period,
+          setup_fees: '',
+          base_price: '',
+          tax: [],
+        },
+    ),
+    terms: [],
+    opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
     ...(group ? { user_group: { id: group.group_id, name: group.group_name } } : {}),
     locations: locationIds.map((id) => {
       const space = spaces.get(id);
@@ -192,43 +195,71 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
       description: text('description'),
       contract_length: months,
       period: text('period'),
-      opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
       images: storedImages(state, pictures),
-      billing,
-      prices,
-      benefits: withCatalogue(benefits),
+      benefits: withCatalogue(state, benefits),
       custom_benefits: storedCustomBenefits(state, customBenefits),
-      terms: [],
     },
   };
   memberships.unshift(membership);
   return ok(c, { membership: membership.id }, 'Membership created.');
 }
 
-/** The detail answer of a membership; a seeded one without a detail has no pictures or benefits. */
-function detailOf({ detail, members = [], ...membership }: AdminMembership) {
-  const [banner] = detail?.images ?? [];
+/** The next plan number of the network: one past the highest, so a deleted plan's id is not given again. */
+function nextPlanId(plans: readonly MembershipPlan[], networkId: string): string {
+  const prefix = `MS-${networkId}-`;
+  const highest = plans.reduce(
+    (most, plan) =>
+      plan.id.startsWith(prefix) ? Math.max(most, Number(plan.id.slice(prefix.length)) || 0) : most,
+    0,
+  );
+  return `${prefix}${highest + 1}`;
+}
+
+/** The list's prices: each period at its base price. */
+const billingOf = (plan: MembershipPlan) =>
+  plan.prices.map((price) => ({ period: price.period, display: shown(price.base_price) }));
+
+/** A row of the staff list; nobody holding it, it has no count. */
+function rowOf(plan: MembershipPlan, holders: number) {
   return {
-    id: membership.id,
-    name: membership.name,
-    status: membership.status,
+    id: plan.id,
+    name: plan.name,
+    status: plan.status,
+    ...(holders > 0 ? { active_users: holders } : {}),
+    billing: billingOf(plan),
+    ...(plan.user_group ? { user_group: plan.user_group } : {}),
+    locations: plan.locations,
+  };
+}
+
+/** The detail answer of a plan; a seeded filler plan has no pictures or benefits. */
+function detailAnswer(c: Context<AppEnv>, state: FakeState, plan: MembershipPlan) {
+  const { detail } = plan;
+  const [banner] = detail?.images ?? [];
+  const holders = holderCards(c, state, holderIdsOf(state, c.get('member').networkId, plan.id));
+  return {
+    id: plan.id,
+    name: plan.name,
+    status: plan.status,
     description: detail?.description ?? '',
     contract_length: detail?.contract_length ?? '12',
     period: detail?.period ?? '',
-    opt_out_from_app_listing: detail?.opt_out_from_app_listing ?? false,
+    opt_out_from_app_listing: plan.opt_out_from_app_listing,
     thumbnail: banner?.image ?? '',
-    ...(membership.user_group ? { user_group: membership.user_group } : {}),
-    locations: membership.locations,
-    billing:
-      detail?.prices?.map((price) => ({
-        ...price,
-        display: membership.billing.find((entry) => entry.period === price.period)?.display ?? '',
-      })) ?? membership.billing.map((entry) => ({ ...entry, setup_fees: '', base_price: '', tax: [] })),
-    terms: detail?.terms && detail.terms.length > 0 ? detail.terms : '[]',
+    ...(plan.user_group ? { user_group: plan.user_group } : {}),
+    locations: plan.locations,
+    billing: plan.prices.map(({ discount: _discount, ...price }) => ({
+      ...price,
+      display: shown(price.base_price),
+    })),
+    terms:
+      plan.terms.length > 0
+        ? plan.terms.map((term) => ({ ...term, urls: absoluteAddress(c, term.urls) }))
+        : '[]',
     images_new: detail?.images ?? [],
     benefits: detail?.benefits ?? '[]',
     custom_benefits: detail?.custom_benefits ?? '[]',
-    active_users: membership.active_users ?? 0,
-    registered_users: { total_users: members.length, users: members },
+    active_users: holders.length,
+    registered_users: { total_users: holders.length, users: holders },
   };
 }

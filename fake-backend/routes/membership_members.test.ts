@@ -113,7 +113,7 @@ describe('people of a membership', () => {
     ).toEqual([
       ['active', true, 2, 1, '2500', 1, 0],
       ['deactive', true, 2, 1, '2500', 1, 1],
-      ['inactive', true, 2, 1, '2500', 1, 6],
+      ['inactive', true, 2, 1, '2500', 1, 1],
       ['draft', true, 2, 1, '0.00', 1, 0],
       ['archived', true, 2, 1, '2500', 1, 0],
     ]);

@@ -5,12 +5,8 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
-import {
-  BENEFIT_CATALOGUE,
-  type AdminMembership,
-  type StoredPrice,
-  type StoredTerm,
-} from '../fixtures/membership_admin';
+import type { MembershipPlan, StoredPrice, StoredTerm } from '../fixtures/membership_admin';
+import { planOf, plansOf } from '../lib/membership_plans';
 import type { FakeState } from '../state';
 
 const SAMPLE_PDF = new URL('../fixtures/assets/documents/house_rules.pdf', import.meta.url);
@@ -44,9 +40,9 @@ export function pricesOf(billing: unknown): StoredPrice[] | undefined {
 }
 
 /** The benefits as sent, each with what the catalogue says of it (its kind, purpose and description). */
-export function withCatalogue(benefits: readonly unknown[]): unknown[] {
+export function withCatalogue(state: FakeState, benefits: readonly unknown[]): unknown[] {
   return benefits.map((benefit) => {
-    const entry = BENEFIT_CATALOGUE.membership_benefits.find(
+    const entry = state.memberships.benefitCatalogue.membership_benefits.find(
       (offered) => isObject(benefit) && offered.id === benefit.id,
     );
     if (!entry || !isObject(benefit)) return benefit;
@@ -75,9 +71,9 @@ export const shown = (hundredths: string) => {
   return Number.isFinite(amount) && hundredths !== '' ? `£${(amount / 100).toFixed(2)}` : '';
 };
 
-function membershipOf(c: Context<AppEnv>, state: FakeState): AdminMembership | undefined {
+function membershipOf(c: Context<AppEnv>, state: FakeState): MembershipPlan | undefined {
   const id = (fieldValue(c.get('fields'), 'membership_id') ?? '').trim();
-  return (state.membershipAdmin[c.get('member').networkId] ?? []).find((entry) => entry.id === id);
+  return planOf(state, c.get('member').networkId, id);
 }
 
 function jsonList(text: string | undefined): unknown[] | undefined {
@@ -100,7 +96,7 @@ const termAddress = (c: Context<AppEnv>, id: string) =>
 function updateMembership(
   c: Context<AppEnv>,
   state: FakeState,
-  detailOf: (membership: AdminMembership) => Json,
+  detailOf: (c: Context<AppEnv>, membership: MembershipPlan) => Json,
 ): Response {
   const fields = c.get('fields');
   const text = (name: string) => (fieldValue(fields, name) ?? '').trim();
@@ -108,7 +104,7 @@ function updateMembership(
   if (!membership) return refuse(c, 'Membership not found.');
   const networkId = c.get('member').networkId;
   const name = text('membership_name');
-  const others = (state.membershipAdmin[networkId] ?? []).filter((entry) => entry !== membership);
+  const others = plansOf(state, networkId).filter((entry) => entry !== membership);
   const prices = pricesOf(jsonList(text('billing')));
   const benefits = jsonList(text('benefits'));
   const customBenefits = jsonList(text('custom_benefits'));
@@ -119,13 +115,11 @@ function updateMembership(
     description: '',
     contract_length: '12',
     period: '',
-    opt_out_from_app_listing: false,
     images: [],
-    billing: [],
     benefits: [],
     custom_benefits: [],
   };
-  const terms = detail.terms ?? [];
+  const { terms } = membership;
   if (name === '') return refuse(c, 'Please enter a plan name.');
   if (others.some((entry) => entry.name.toLowerCase() === name.toLowerCase()))
     return refuse(c, `A membership named ${name} already exists.`);
@@ -165,36 +159,38 @@ function updateMembership(
   ];
   let customNumber = 0;
   membership.name = name;
-  membership.billing = prices.map((price) => ({ period: price.period, display: shown(price.base_price) }));
+  // The savings members see are kept for the periods the editor still prices.
+  membership.prices = prices.map((price) => {
+    const { discount } = membership.prices.find((kept) => kept.period === price.period) ?? {};
+    return discount ? { ...price, discount } : price;
+  });
+  membership.opt_out_from_app_listing = text('opt_out_from_app_listing') === 'true';
+  membership.terms = [...terms, ...added];
   membership.detail = {
     ...detail,
     description: text('description'),
     contract_length: text('contract_length'),
     period: text('period'),
-    opt_out_from_app_listing: text('opt_out_from_app_listing') === 'true',
     images: storedImages(state, pictures),
-    billing: jsonList(text('billing')),
-    prices,
-    benefits: withCatalogue(benefits),
+    benefits: withCatalogue(state, benefits),
     custom_benefits: storedCustomBenefits(state, customBenefits).map((benefit) => {
       customNumber += 1;
       return isObject(benefit) && textOf(benefit.id) === ''
         ? { ...benefit, id: `CB-${membership.id}-${customNumber}` }
         : benefit;
     }),
-    terms: [...terms, ...added],
   };
-  return ok(c, { response_data: detailOf(membership) }, 'Membership updated.');
+  return ok(c, { response_data: detailOf(c, membership) }, 'Membership updated.');
 }
 
 /** Deletes one document of a membership of the network; an unknown one is refused. */
 function deleteTerm(c: Context<AppEnv>, state: FakeState): Response {
   const id = (fieldValue(c.get('fields'), 'term_id') ?? '').trim();
-  const owner = (state.membershipAdmin[c.get('member').networkId] ?? []).find((membership) =>
-    membership.detail?.terms?.some((term) => term.id === id),
+  const owner = plansOf(state, c.get('member').networkId).find((membership) =>
+    membership.terms.some((term) => term.id === id),
   );
-  if (!owner?.detail?.terms) return refuse(c, 'Document not found.');
-  owner.detail.terms = owner.detail.terms.filter((term) => term.id !== id);
+  if (!owner) return refuse(c, 'Document not found.');
+  owner.terms = owner.terms.filter((term) => term.id !== id);
   return ok(c, { response_data: true }, 'Document removed.');
 }
 
@@ -202,7 +198,7 @@ function deleteTerm(c: Context<AppEnv>, state: FakeState): Response {
 export function registerMembershipUpdateRoutes(
   app: Hono<AppEnv>,
   state: FakeState,
-  detailOf: (membership: AdminMembership) => Json,
+  detailOf: (c: Context<AppEnv>, membership: MembershipPlan) => Json,
 ): void {
   app.post('/app_api/membership_update.php', requireSession(state), requireStaff(), (c) =>
     updateMembership(c, state, detailOf),

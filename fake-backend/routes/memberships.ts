@@ -1,17 +1,14 @@
 import type { Context, Hono } from 'hono';
-import {
-  MEMBERSHIP_LOCATIONS,
-  membershipSeeds,
-  membershipSlice,
-  sellsMemberships,
-  type MembershipPurchase,
-  type MembershipSeed,
-} from '../fixtures/memberships';
+import type { MembershipPlan } from '../fixtures/membership_admin';
+import type { MembershipHolding } from '../fixtures/memberships';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
-import { networkAssetUrl, serverRoot } from '../lib/urls';
+import { heldBy, listedPlans, sellsPlans } from '../lib/membership_plans';
+import { memberName } from '../lib/registered_user';
+import { memberPlanBody, memberPrice, offeredPlan } from '../lib/membership_offer';
+import { networkAssetUrl } from '../lib/urls';
 import type { MemberRecord } from '../records';
 import { memberByEmail, networkById, networkByPackage, type FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
@@ -26,13 +23,9 @@ export const KNOWN_EMAIL_MESSAGE =
 /** What the page's "broken result" button posts: success 1 with a message that is no text. */
 export const MEMBERSHIP_MALFORMED_RESULT = '{"success":1,"message":["paid"]}';
 
-function offered(c: Context<AppEnv>, state: FakeState, networkId: string): MembershipSeed[] {
-  const network = networkById(state, networkId);
-  if (!sellsMemberships(networkId) || !network) return [];
-  return membershipSeeds({
-    asset: (file) => networkAssetUrl(c, network, file),
-    termsPdf: `${serverRoot(c)}app_pages/sample.pdf`,
-  });
+/** The plans on offer to members of a network, as the list answers them. */
+function offered(c: Context<AppEnv>, state: FakeState, networkId: string): Record<string, unknown>[] {
+  return listedPlans(state, networkId).map((plan) => offeredPlan(c, plan));
 }
 
 /** How long one period of a plan lasts, in days or months. */
@@ -50,7 +43,7 @@ const PERIODS: Readonly<Record<string, { days?: number; months?: number; adverb:
  * seed's); one that renews itself is billed again when it ends, any other ends then.
  */
 export function membershipTerms(
-  purchase: Pick<MembershipPurchase, 'period' | 'automaticRenewal' | 'startedAt'>,
+  purchase: Pick<MembershipHolding, 'period' | 'automaticRenewal' | 'startedAt'>,
   now: Date,
 ): { membership_validity: string; billing_information: Record<string, unknown>[] } {
   const start = new Date(purchase.startedAt ?? Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1));
@@ -74,56 +67,38 @@ export function membershipTerms(
   };
 }
 
+/** The plans the member holds, as the list answers them: each with its holder and its current term. */
 export function activeOf(
   c: Context<AppEnv>,
   state: FakeState,
   member: MemberRecord,
 ): Record<string, unknown>[] {
-  // A renewal is a later purchase of the same membership: the member holds it once, as last bought.
-  const held = new Map(
-    membershipSlice(state)
-      .purchases.filter((purchase) => purchase.subscribed && purchase.userId === member.userId)
-      .map((purchase) => [purchase.membershipId, purchase]),
-  );
-  return [...held.values()].flatMap((purchase) => {
-    const seed = offered(c, state, member.networkId).find(
-      (membership) => membership.id === purchase.membershipId,
-    );
-    if (!seed) return [];
-    return [
-      {
-        id: seed.id,
-        name: seed.name,
-        description: seed.description,
-        thumbnail: seed.thumbnail,
-        member_info: {
-          user_id: member.userId,
-          user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
-          email: member.email,
-          address: '',
-        },
-        ...membershipTerms(purchase, new Date()),
-        can_renew: purchase.canRenew ?? true,
-        period: purchase.period,
-        benefits: seed.benefits,
-        custom_benefits: seed.custom_benefits,
-        automatic_renewal: purchase.automaticRenewal === true,
-      },
-    ];
-  });
+  return heldBy(state, member).map(({ plan, holding }) => ({
+    ...memberPlanBody(c, plan),
+    member_info: {
+      user_id: member.userId,
+      user_name: memberName(member),
+      email: member.email,
+      address: '',
+    },
+    ...membershipTerms(holding, new Date()),
+    can_renew: holding.canRenew ?? true,
+    period: holding.period,
+    automatic_renewal: holding.automaticRenewal === true,
+  }));
 }
 
 /** The network a visitor's package names, when it sells memberships. */
 function sellingNetworkOf(state: FakeState, packageId: string): string {
   const network = networkByPackage(state, packageId.toLowerCase());
-  return network && sellsMemberships(network.network_id) ? network.network_id : '';
+  return network && sellsPlans(state, network.network_id) ? network.network_id : '';
 }
 
 function locations(c: Context<AppEnv>, state: FakeState): Response {
   const networkId = sellingNetworkOf(state, c.req.query('package_id') ?? '');
   const network = networkById(state, networkId);
   const available = network
-    ? MEMBERSHIP_LOCATIONS.map((location) => ({
+    ? state.memberships.locations.map((location) => ({
         address: location.address,
         space_id: location.space_id,
         thumbnail_url: location.thumbnailFile ? networkAssetUrl(c, network, location.thumbnailFile) : null,
@@ -140,17 +115,17 @@ function offeredAt(c: Context<AppEnv>, state: FakeState): Response {
   const fields = c.get('fields');
   const networkId = sellingNetworkOf(state, fieldValue(fields, 'package_id') ?? '');
   const locationId = fieldValue(fields, 'location_id') ?? '';
-  const location = MEMBERSHIP_LOCATIONS.find((candidate) => candidate.space_id === locationId);
-  const sold = offered(c, state, networkId).filter(
-    (membership) => !location || location.sells.includes(membership.id),
-  );
+  const location = state.memberships.locations.find((candidate) => candidate.space_id === locationId);
+  const sold = listedPlans(state, networkId)
+    .filter((plan) => !location || location.sells.includes(plan.id))
+    .map((plan) => offeredPlan(c, plan));
   if (sold.length === 0) return refuse(c, NO_MEMBERSHIPS_HERE_MESSAGE);
   return ok(c, { response_data: { available: sold } });
 }
 
 type Buyer = { kind: 'member'; member: MemberRecord } | { kind: 'guest'; email: string; name: string };
 type Checked =
-  | { ok: true; buyer: Buyer; networkId: string; membership: MembershipSeed; period: string }
+  | { ok: true; buyer: Buyer; networkId: string; membership: MembershipPlan; period: string; display: string }
   | { ok: false; problem: string };
 
 /** The purchase the address asks for: a member's by session, or a guest's by contact details. */
@@ -171,12 +146,12 @@ function checkPurchase(c: Context<AppEnv>, state: FakeState, query: URLSearchPar
       return { ok: false, problem: 'Please give your first and last name.' };
     buyer = { kind: 'guest', email, name: `${value('first_name')} ${value('last_name')}` };
   }
-  const membership = offered(c, state, networkId).find((seed) => seed.id === value('membership_id'));
+  const membership = listedPlans(state, networkId).find((plan) => plan.id === value('membership_id'));
   if (!membership) return { ok: false, problem: 'This membership is not on offer.' };
   const period = value('period');
-  if (!membership.price.some((plan) => plan.period === period))
-    return { ok: false, problem: 'This plan is not on offer.' };
-  return { ok: true, buyer, networkId, membership, period };
+  const price = membership.prices.map(memberPrice).find((plan) => plan.period === period);
+  if (!price) return { ok: false, problem: 'This plan is not on offer.' };
+  return { ok: true, buyer, networkId, membership, period, display: String(price.display) };
 }
 
 function purchasePage(c: Context<AppEnv>, checked: Checked): string {
@@ -186,7 +161,7 @@ function purchasePage(c: Context<AppEnv>, checked: Checked): string {
 <button type="button" id="broken">Send a broken result</button>`;
   const summary = checked.ok
     ? `<p>${escapeHtml(checked.buyer.kind === 'guest' ? checked.buyer.name : 'Member purchase')}</p>
-<p id="plan">${escapeHtml(`${checked.membership.name}, ${checked.period}: ${checked.membership.price.find((plan) => plan.period === checked.period)?.display ?? ''}`)}</p>
+<p id="plan">${escapeHtml(`${checked.membership.name}, ${checked.period}: ${checked.display}`)}</p>
 <form method="post" action="${escapeHtml(PAGE + '?' + new URL(c.req.url).searchParams.toString())}">
 <input type="hidden" id="embedder" name="embedder" value="">
 <button type="submit">Pay</button>
@@ -208,25 +183,23 @@ document.getElementById('broken').addEventListener('click', function () { post($
  * paid, as no subscription follows it, and belongs to the network's account of that e-mail address when there
  * is one: the sign-up flow makes the account before the guest's payment.
  */
-export function recordPurchase(
-  state: FakeState,
-  checked: Extract<Checked, { ok: true }>,
-): MembershipPurchase {
+export function recordPurchase(state: FakeState, checked: Extract<Checked, { ok: true }>): MembershipHolding {
   const { buyer } = checked;
-  const slice = membershipSlice(state);
+  const store = state.memberships;
   const account =
     buyer.kind === 'member' ? buyer.member : memberByEmail(state, checked.networkId, buyer.email);
-  const purchase: MembershipPurchase = {
+  const purchase: MembershipHolding = {
+    networkId: checked.networkId,
     membershipId: checked.membership.id,
     period: checked.period,
-    orderId: `ORD-${slice.purchases.length + 1}`,
+    orderId: `ORD-${store.holdings.length + 1}`,
     startedAt: Date.now(),
     ...(account ? { userId: account.userId } : {}),
-    ...(buyer.kind === 'guest' ? { email: buyer.email, networkId: checked.networkId } : {}),
+    ...(buyer.kind === 'guest' ? { email: buyer.email } : {}),
     subscribed: buyer.kind === 'guest',
   };
-  slice.purchases.push(purchase);
-  if (buyer.kind === 'guest' && account && slice.staffApproval) account.pendingApproval = true;
+  store.holdings.push(purchase);
+  if (buyer.kind === 'guest' && account && store.staffApproval) account.pendingApproval = true;
   return purchase;
 }
 
@@ -240,7 +213,7 @@ function subscribe(c: Context<AppEnv>, state: FakeState): Response {
   const fields = c.get('fields');
   const membershipId = fieldValue(fields, 'membership_id') ?? '';
   const orderId = fieldValue(fields, 'order_id') ?? '';
-  const purchase = membershipSlice(state).purchases.find(
+  const purchase = state.memberships.holdings.find(
     (candidate) =>
       candidate.userId === member.userId &&
       candidate.membershipId === membershipId &&
@@ -260,7 +233,7 @@ function existingMembershipCheck(c: Context<AppEnv>, state: FakeState): Response
   if (email === '') return refuse(c, 'Please give your e-mail address.');
   const known =
     memberByEmail(state, networkId, email) !== undefined ||
-    membershipSlice(state).purchases.some(
+    state.memberships.holdings.some(
       (purchase) => purchase.networkId === networkId && purchase.email === email,
     );
   return known ? refuse(c, KNOWN_EMAIL_MESSAGE) : ok(c, {});
@@ -297,7 +270,7 @@ export function registerMembershipRoutes(app: Hono<AppEnv>, state: FakeState): v
     });
   });
   app.post('/__test__/membership-staff-approval', (c) => {
-    membershipSlice(state).staffApproval = true;
+    state.memberships.staffApproval = true;
     return c.json({ ok: true });
   });
   // Tests open one membership's details by its id, without a list to pick it from.

@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
-import { MEMBERSHIP_ONLY_AGREEMENTS } from '../fixtures/memberships';
 import { agreementData, dashboardBody, registeredUserBody } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
@@ -62,7 +61,7 @@ function agreementsFor(c: Context<AppEnv>, state: FakeState): unknown {
     .agreements.filter(
       (agreement) =>
         agreement.agreement_type !== 'community' &&
-        (MEMBERSHIP_ONLY_AGREEMENTS[agreement.id]?.includes(membershipId) ?? true),
+        (state.memberships.agreementsOnlyFor[agreement.id]?.includes(membershipId) ?? true),
     )
     .map((agreement) =>
       agreementData(c, state, network, agreement, !member.notAcceptedAgreementIds.includes(agreement.id)),
@@ -85,7 +84,7 @@ function approvalState(c: Context<AppEnv>, state: FakeState): Response {
   const member = c.get('member');
   if (member.pendingApproval)
     return ok(c, { response_data: { is_pending_approval: true } }, 'Your approval is still pending.');
-  const { dashboard_tabs } = dashboardBody(c, dataOf(state, member.networkId), member);
+  const { dashboard_tabs } = dashboardBody(c, state, dataOf(state, member.networkId), member);
   return ok(c, { response_data: { is_pending_approval: false, dashboard_tabs } }, 'Approved.');
 }
 

@@ -1,6 +1,5 @@
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
 import { SEEDED_ORDER_COUNT } from '../fixtures/marketplace_orders';
-import { membershipSlice } from '../fixtures/memberships';
 import { BOARDROOM, dayStartOf } from '../fixtures/rooms';
 import type { FakeState } from '../state';
 
@@ -89,7 +88,7 @@ const PAGES: PayingPage[] = [
     path: '/app_pages/membership_purchase_initiate',
     query: { ...ADA, network_id: '1', membership_id: 'MEM-DESK', period: 'Quarterly' },
     owner: ADA,
-    held: (state) => membershipSlice(state).purchases.filter((entry) => entry.userId === ADA.user_id).length,
+    held: (state) => state.memberships.holdings.filter((entry) => entry.userId === ADA.user_id).length,
   },
   {
     name: 'a bill',

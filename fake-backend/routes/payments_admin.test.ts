@@ -58,6 +58,17 @@ describe('raising and paying an invoice', () => {
     });
   });
 
+  it('names the member billed as their record names them now, in the list and on the invoice', async () => {
+    await raise();
+    const ada = client.backend.state.members.get(ADA.user_id);
+    if (ada) ada.profile.firstname = 'Adah';
+    const list = await client.postForm('/admin_api/membership_payments_get', STAFF);
+    const [row] = (list.response_data as { payments: Array<Record<string, unknown>> }).payments;
+    expect(row).toMatchObject({ name: 'Adah Lovell', tenant: { name: 'Adah Lovell' } });
+    const shown = await details(String(row.billing_id));
+    expect(shown.response_data).toMatchObject({ invoice_details: { to: { user_name: 'Adah Lovell' } } });
+  });
+
   it('stores the invoice first in the list, answers its details and records payments against the due', async () => {
     const { made, invoiceNumber } = await raise();
     expect(made).toMatchObject({ success: 1 });

@@ -4,17 +4,16 @@ import { ok, refuse } from '../lib/envelope';
 import { csvText } from '../lib/csv';
 import { fieldValue } from '../lib/request_fields';
 import { directoryEveryone } from './directory';
-import {
-  MONTHLY_NOTICE_DAYS,
-  YEARLY_NOTICE_DAYS,
-  type AdminInvoice,
-  type AdminPayment,
-  type InvoiceLine,
-  type NotificationSettings,
+import type {
+  AdminInvoice,
+  AdminPayment,
+  InvoiceLine,
+  NotificationSettings,
 } from '../fixtures/payments_admin';
 import type { FakeState } from '../state';
 import { poundsText } from '../lib/money';
 import { billById, billOfInvoice, payBill, type BillStatus } from '../lib/bills';
+import { memberName } from '../lib/registered_user';
 
 export const NOTICE_SAVED_MESSAGE = 'Payment notification settings updated.';
 export const NOTICE_REFUSED_MESSAGE = 'Choose a notice period the billing period offers.';
@@ -44,8 +43,16 @@ const STAFF_STATUS: Readonly<Record<BillStatus, string>> = {
   Scheduled: 'future',
 };
 
+/** A row as it reads now: a member billed is named as their record names them. */
+function named(state: FakeState, payment: AdminPayment): AdminPayment {
+  const payer = payment.payerId === undefined ? undefined : state.members.get(payment.payerId);
+  if (!payer) return payment;
+  const name = memberName(payer);
+  return { ...payment, name, tenant: { ...payment.tenant, name } };
+}
+
 function answered(payment: AdminPayment) {
-  const { pence, method, ...rest } = payment;
+  const { pence, method, payerId: _payerId, ...rest } = payment;
   return { ...rest, amount: poundsText(pence), ...(method ? { [method.key]: method.value } : {}) };
 }
 
@@ -168,8 +175,9 @@ function seededInvoice(payment: AdminPayment): AdminInvoice {
   };
 }
 
-function invoiceDetails(invoice: AdminInvoice) {
+function invoiceDetails(state: FakeState, invoice: AdminInvoice) {
   const due = Math.max(invoice.total - paidOf(invoice), 0);
+  const payer = state.members.get(invoice.to.user_id);
   const percent = (part: number) =>
     invoice.subtotal === 0 ? 0 : Math.round((part * 100) / invoice.subtotal);
   return {
@@ -177,7 +185,7 @@ function invoiceDetails(invoice: AdminInvoice) {
       id: invoice.billing_id,
       invoice_id: invoice.billing_id,
       status: invoice.status,
-      to: invoice.to,
+      to: payer ? { ...invoice.to, user_name: memberName(payer), email: payer.email } : invoice.to,
       invoice_no: invoice.invoice_no,
       issue_date: seconds(invoice.issue_date),
       due_date: seconds(invoice.due_date),
@@ -224,7 +232,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     return ok(c, {
       response_data: {
         payment_analytics: analyticsOf(payments),
-        payments: payments.map(answered),
+        payments: payments.map((payment) => answered(named(state, payment))),
         totalCount: payments.length,
       },
     });
@@ -241,7 +249,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1)
       return refuse(c, 'Ask for a page from 1 of at least one row.');
     const search = (fieldValue(fields, 'param') ?? '').trim().toLowerCase();
-    const bills = billsOf(c).map(asItStands);
+    const bills = billsOf(c).map((bill) => named(state, asItStands(bill)));
     const matched = bills.filter((bill) => bill.tenant.name.toLowerCase().includes(search));
     return ok(c, {
       response_data: {
@@ -258,15 +266,17 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       time === ''
         ? ''
         : new Date(time + (Number.isFinite(offset) ? offset : 0) * SECOND_MS).toISOString().slice(0, 10);
-    const rows = billsOf(c).map((bill) => [
-      bill.billing_id,
-      bill.tenant.name,
-      bill.type,
-      bill.status,
-      poundsText(bill.pence),
-      day(bill.due_date),
-      day(bill.payment_date),
-    ]);
+    const rows = billsOf(c)
+      .map((payment) => named(state, payment))
+      .map((bill) => [
+        bill.billing_id,
+        bill.tenant.name,
+        bill.type,
+        bill.status,
+        poundsText(bill.pence),
+        day(bill.due_date),
+        day(bill.payment_date),
+      ]);
     const text = csvText(['id', 'payer', 'type', 'status', 'amount', 'due date', 'payment date'], rows);
     return c.body(text, 200, {
       'content-type': 'text/csv; charset=utf-8',
@@ -287,7 +297,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       .filter((member) => member.networkId === networkOf(c) && !member.temporary)
       .map((member) => ({
         user_id: member.userId,
-        user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+        user_name: memberName(member),
       }));
     return ok(c, { response_data: users });
   });
@@ -336,7 +346,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     const sums = invoiceSums(fieldValue(fields, 'line_items'));
     if (!sums) return refuse(c, 'A line item cannot be read.');
     const billingId = `BL-${networkOf(c)}-${value('invoice_number')}`;
-    const name = `${member.profile.firstname} ${member.profile.surname}`.trim();
+    const name = memberName(member);
     const periodStart = Number(value('period_start'));
     const invoice: AdminInvoice = {
       billing_id: billingId,
@@ -370,6 +380,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       method: { key: 'payment_method', value: value('payment_method') },
       tenant: { name, profile_pic_url: '' },
       type: 'membership',
+      payerId: member.userId,
     });
     return ok(c, {}, 'Invoice created.');
   });
@@ -380,7 +391,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     if (member && member.networkId === networkOf(c))
       return {
         user_id: userId,
-        user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
+        user_name: memberName(member),
         email: member.email,
       };
     const person = directoryEveryone.find((entry) => entry.user_id === userId && entry.user_name);
@@ -456,6 +467,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         method: null,
         tenant: { name: payer.user_name, profile_pic_url: picture },
         type: purpose,
+        ...(state.members.get(payer.user_id)?.networkId === networkOf(c) ? { payerId: payer.user_id } : {}),
       };
     });
     billsOf(c).unshift(...bills);
@@ -465,7 +477,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
   app.post('/admin_api/invoice_details_get', (c) => {
     const invoice = invoiceOf(c, fieldValue(c.get('fields'), 'billing_id') ?? '');
     return invoice
-      ? ok(c, { response_data: invoiceDetails(withAppPayment(invoice)) })
+      ? ok(c, { response_data: invoiceDetails(state, withAppPayment(invoice)) })
       : refuse(c, INVOICE_NOT_FOUND_MESSAGE);
   });
 
@@ -519,9 +531,10 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
       duration_monthly: fieldValue(fields, 'duration_monthly') ?? '',
       duration_yearly: fieldValue(fields, 'duration_yearly') ?? '',
     };
+    const { noticeDays } = state.paymentsAdmin;
     if (
-      !MONTHLY_NOTICE_DAYS.includes(settings.duration_monthly) ||
-      !YEARLY_NOTICE_DAYS.includes(settings.duration_yearly)
+      !noticeDays.monthly.includes(settings.duration_monthly) ||
+      !noticeDays.yearly.includes(settings.duration_yearly)
     )
       return refuse(c, NOTICE_REFUSED_MESSAGE);
     state.paymentsAdmin.settings[networkOf(c)] = settings;

@@ -21,7 +21,7 @@ export function registerSharedListRoutes(app: Hono<AppEnv>, state: FakeState): v
   );
 
   app.get('/api/homepage/dashboard_tabs/all', session, (c) =>
-    ok(c, { response: dashboardBody(c, dataFor(c), c.get('member')) }),
+    ok(c, { response: dashboardBody(c, state, dataFor(c), c.get('member')) }),
   );
 
   app.get('/api/location/get', session, (c) => {

@@ -13,7 +13,7 @@ import { AddMembershipModel, type EditorMoves } from './add_membership_model';
 import { BENEFITS_PAGE, BILLING_PAGE, DETAILS_PAGE } from './membership_editor_rules';
 import { MembershipDetailData } from '#/core/models/membership/membership_detail_data';
 import { fakeDocumentPicker, setDocumentPicker } from '#/platform/media_picker';
-import { seedMembershipAdmin } from '../../../../fake-backend/fixtures/membership_admin';
+import { seedState } from '../../../../fake-backend/state';
 
 const client = useFakeBackend();
 
@@ -76,7 +76,7 @@ function fillDetails(model: AddMembershipModel, pictures: readonly ImageEntry[])
 }
 
 const created = () =>
-  client.backend.state.membershipAdmin['1'].find((entry) => entry.name === 'Evening studio');
+  client.backend.state.memberships.plans['1'].find((entry) => entry.name === 'Evening studio');
 
 describe('the editor reference data', () => {
   it('offers the groups after the placeholder, the catalogue switched off and the locations', async () => {
@@ -308,8 +308,9 @@ describe('saving every tab', () => {
     // No page follows the benefits: the network's digital keys have none.
     expect(model.getSnapshot().page).toBe(BENEFITS_PAGE);
     expect(model.getSnapshot().pickedPdfs).toEqual([]);
-    const detail = created()?.detail;
-    expect(detail?.prices).toEqual([
+    const plan = created();
+    const detail = plan?.detail;
+    expect(plan?.prices).toEqual([
       {
         period: 'monthly',
         setup_fees: '10.0',
@@ -323,7 +324,7 @@ describe('saving every tab', () => {
         tax: [{ name: 'VAT', value: '20', type: 'PERCENTAGE' }],
       },
     ]);
-    expect(detail?.terms?.map((term) => [term.title, term.size])).toEqual([
+    expect(plan?.terms.map((term) => [term.title, term.size])).toEqual([
       ['rules', 1_572_864],
       ['terms', 10],
       ['privacy', 10],
@@ -369,11 +370,11 @@ describe('saving every tab', () => {
     model.taxValueController.text = '20';
     await client.hook('fail-next', { path: '/app_api/membership_update.php' });
     await model.submit();
-    model.membershipNameController.text = seedMembershipAdmin()['1'][0].name;
+    model.membershipNameController.text = seedState().memberships.plans['1'][0].name;
     await model.submit();
     expect(asked.slice(1)).toEqual([
       'toast error_while_saving.',
-      `toast A membership named ${seedMembershipAdmin()['1'][0].name} already exists.`,
+      `toast A membership named ${seedState().memberships.plans['1'][0].name} already exists.`,
     ]);
     expect(model.getSnapshot()).toMatchObject({
       page: BILLING_PAGE,

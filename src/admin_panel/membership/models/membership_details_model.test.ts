@@ -47,7 +47,7 @@ async function opened(id: string, moves: DetailMoves) {
 }
 
 const statusOf = (id: string) =>
-  client.backend.state.membershipAdmin['1']?.find((membership) => membership.id === id)?.status ?? 'gone';
+  client.backend.state.memberships.plans['1']?.find((membership) => membership.id === id)?.status ?? 'gone';
 
 describe('the membership detail', () => {
   it('shows the membership, and on a refusal the server’s words, kept through a later failure', async () => {
@@ -174,9 +174,9 @@ describe('adding people', () => {
   }
   const person = (id: string) => Userslist.fromJson({ user_id: id, user_name: `Person ${id}` });
   const registered = (id: string) =>
-    (
-      client.backend.state.membershipAdmin['1']?.find((membership) => membership.id === id)?.members ?? []
-    ).map((member) => member.user_id);
+    client.backend.state.memberships.holdings
+      .filter((holding) => holding.membershipId === id && holding.networkId === '1')
+      .map((holding) => holding.userId);
 
   it('refuses to save nobody, then adds the picks left, in picking order', async () => {
     const { model, asked } = adding('MS-1-1');

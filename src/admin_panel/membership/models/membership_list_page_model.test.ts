@@ -29,8 +29,8 @@ describe('the membership list', () => {
     const view = model.getSnapshot();
     expect(view.status).toBe(LoadStatus.Ready);
     expect(view.tabs.map((tab) => [tab.type, tab.count])).toEqual([
-      ['all', 40],
-      ['active', 8],
+      ['all', 42],
+      ['active', 10],
       ['inactive', 16],
       ['draft', 8],
       ['archived', 8],
@@ -91,7 +91,7 @@ describe('the membership list', () => {
     model.selectUserGroups([model.allUserGroups]);
     model.selectLocations([model.allLocations]);
     // Memberships offered nowhere leave with any location choice.
-    expect(model.getSnapshot().shown.length).toBe(40 - 5);
+    expect(model.getSnapshot().shown.length).toBe(42 - 7);
   });
 
   it('pages within the list and a new page size empties the search', async () => {
@@ -104,7 +104,7 @@ describe('the membership list', () => {
     expect([model.search.text, model.getSnapshot().range.page, model.getSnapshot().rows.length]).toEqual([
       '',
       1,
-      40,
+      42,
     ]);
   });
 
@@ -128,7 +128,7 @@ describe('the membership list', () => {
     await model.load();
     expect([model.getSnapshot().selectedTab, model.getSnapshot().shown.length, model.search.text]).toEqual([
       0,
-      40,
+      42,
       'desk',
     ]);
   });
@@ -149,6 +149,6 @@ describe('the membership list', () => {
     ]);
     await signInTo(client.backend, SAM_SESSION);
     await model.load();
-    expect(model.getSnapshot().shown.length).toBe(40);
+    expect(model.getSnapshot().shown.length).toBe(42);
   });
 });
