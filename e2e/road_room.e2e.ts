@@ -57,7 +57,7 @@ road('a member finds the bookings a chosen venue hides, and clears the filters',
   await expect(page.getByText(/no results matching your filters/i)).toBeVisible();
   await expect(page.getByText("You haven't made any bookings yet.")).toHaveCount(0);
   await page.getByRole('button', { name: /clear filters/i }).click();
-  await expect(bookingCards(page)).toHaveText([/Garden studio/i, /Roof terrace/i]);
+  await expect(bookingCards(page)).toHaveText([/Courtyard studio/i, /Roof terrace/i]);
   await expect(location).toHaveAccessibleName('Location: All locations');
 });
 

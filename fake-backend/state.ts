@@ -7,7 +7,7 @@ import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
-import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
+import { roomSeeds, seedRoomBookings, type RoomBookings, type RoomSeed } from './fixtures/rooms';
 import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
@@ -60,6 +60,8 @@ export interface FakeState {
   failNext: Map<string, number>;
   /** Event tickets paid on the payment page. */
   ticketSales: TicketSales;
+  /** The bookable rooms of every network. */
+  rooms: RoomSeed[];
   /** Rooms booked on the room booking page. */
   roomBookings: RoomBookings;
   /** The members' ticket orders, with the cancellations taken. */
@@ -112,6 +114,7 @@ export function seedState(): FakeState {
     failNext: new Map(),
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
     ticketSales: seedTicketSales(),
+    rooms: roomSeeds(),
     roomBookings: seedRoomBookings(),
     ticketOrders: seedOrderBook(),
     sitePass: seedSitePass(),

@@ -2,7 +2,8 @@ import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
 import { billingSlice } from '../fixtures/billing';
 import { SEEDED_ORDER_COUNT } from '../fixtures/marketplace_orders';
 import { membershipSlice } from '../fixtures/memberships';
-import { BOARDROOM, dayStartOf } from '../fixtures/rooms';
+import { BOARDROOM } from '../fixtures/rooms';
+import { dayStartOf } from '../lib/room_store';
 import type { FakeState } from '../state';
 
 const client = useFakeBackend();
