@@ -26,7 +26,7 @@ export const NO_INVOICE_MESSAGE = 'No invoice was found for this bill and month.
 const BROKEN_RESULT = '{"success":"1"}';
 
 /** The bills of the member's network, as they stand now. */
-function billsOf(state: FakeState, member: MemberRecord): BillSeed[] {
+export function billsOf(state: FakeState, member: MemberRecord): BillSeed[] {
   const paid = billingSlice(state).paid;
   return (billingSeeds()[member.networkId]?.bills ?? []).map((bill) => {
     const paidOn = paid.get(`${member.networkId}/${bill.billing_id}`);

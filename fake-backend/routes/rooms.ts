@@ -16,12 +16,12 @@ import {
   roomOf,
   roomsOf,
 } from '../lib/room_store';
+import { companyName, memberName } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import { registerRoomBookingPage } from './room_booking_page';
 
-const nameOf = (member: MemberRecord | undefined) =>
-  member ? `${member.profile.firstname} ${member.profile.surname}` : '';
+const nameOf = (member: MemberRecord | undefined) => (member ? memberName(member) : '');
 
 function visitor(state: FakeState, userId: string) {
   const member = state.members.get(userId);
@@ -197,7 +197,7 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
             ...visitor(state, booking.user_id),
             company_details: {
               id: owner?.profile.companyId ?? '',
-              name: companyName(state, owner),
+              name: owner ? companyName(dataOf(state, owner.networkId), owner) : '',
               description: '',
               thumbnail_url: '',
             },
@@ -240,15 +240,6 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
     requireStaff(),
     decideRefund(state, 'rejected'),
   );
-}
-
-/** The name of the member's company, as the network's company list holds it. */
-function companyName(state: FakeState, member: MemberRecord | undefined): string {
-  if (!member) return '';
-  const company = dataOf(state, member.networkId).companies.find(
-    (entry) => entry.company_id === member.profile.companyId,
-  );
-  return company?.company_name ?? '';
 }
 
 /** The rooms and their days, the bookings and refunds, and the booking page; a test page opens a room. */

@@ -1,4 +1,5 @@
 import { ADA, SAM_STAFF, useFakeBackend } from '../../../../../fake-backend/test_client';
+import { billingSlice } from '../../../../../fake-backend/fixtures/billing';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { request } from '#/data/call';
@@ -126,17 +127,30 @@ describe('the staff pop-up', () => {
 });
 
 describe('the member’s own pass', () => {
-  it('reads through the member operation and shows the one overdue payment of four', async () => {
+  it('reads through the member operation and shows the member’s bills past their due date', async () => {
     await signIn(ADA);
     const model = await opened({ isAdmin: false });
     await vi.waitFor(() => expect(model.billing.getSnapshot().status).toBe('ready'));
-    // The locker's bill is due in three days: due, not yet overdue.
-    expect(model.overduePaymentList.map((payment) => payment.title)).toEqual(['Hot desk, December']);
+    // January's rent is upcoming, not due.
+    expect(model.overduePaymentList.map((payment) => payment.title)).toEqual([
+      'December rent',
+      'Service charge',
+    ]);
     // Presence questions read the member's own pass too, without naming a holder.
     expect(
       requestsTo('/app_api/sitepass/pass_get').filter((entry) => entry.query.checked_in_user_id),
     ).toHaveLength(1);
     expect(requestsTo('/admin_api/sitepass/pass_get')).toHaveLength(0);
+    model.dispose();
+  });
+
+  it('reads again what it shows: a bill paid since leaves it', async () => {
+    await signIn(ADA);
+    const model = await opened({ isAdmin: false });
+    await vi.waitFor(() => expect(model.overduePaymentList).toHaveLength(2));
+    billingSlice(client.backend.state).paid.set('1/B-1012', String(Math.floor(Date.now() / 1000)));
+    await model.readAgain();
+    expect(model.overduePaymentList.map((payment) => payment.title)).toEqual(['Service charge']);
     model.dispose();
   });
 
