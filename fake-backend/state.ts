@@ -11,6 +11,7 @@ import { roomSeeds, seedRoomBookings, type RoomBookings, type RoomSeed } from '.
 import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
+import { seedPackageStore, type PackageStore } from './fixtures/packages';
 import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
@@ -68,6 +69,8 @@ export interface FakeState {
   ticketOrders: TicketOrderBook;
   /** Who is on site, the visitors registered and the unlocks asked for. */
   sitePass: SitePassState;
+  /** The packages reception took in for members. */
+  packages: PackageStore;
   /** Marketplace orders paid on the checkout's payment page, and the seeded ones. */
   marketplaceOrders: MarketplaceOrders;
   /** The members' tickets and their attachments. */
@@ -118,6 +121,7 @@ export function seedState(): FakeState {
     roomBookings: seedRoomBookings(),
     ticketOrders: seedOrderBook(),
     sitePass: seedSitePass(),
+    packages: seedPackageStore(),
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
     payments: new Map(),
