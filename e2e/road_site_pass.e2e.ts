@@ -49,6 +49,8 @@ road(
     await openTab(page, 'Site pass');
     await expect(overdue(page).getByRole('article', { name: 'December rent' })).toBeVisible();
     await expect(bookingsToday(page)).toHaveCount(0);
+    // Her four tickets for today's rehearsal.
+    await expect(sitePass(page).getByTestId('ticket_card')).toHaveCount(4);
 
     await openTab(page, 'Home');
     await openHomeEntry(page, 'Book a room');
