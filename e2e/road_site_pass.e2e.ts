@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { road } from './road';
 import { roomCards } from './room_booking_steps';
 import { bookingFrame, half, sheet, toBookingPage } from './room_details_steps';
-import { ADA, openHomeEntry, openTab, startAsMember } from './road_steps';
+import { ADA, SAM, openHomeEntry, openTab, startAsMember } from './road_steps';
 
 /**
  * A zone where the day is still young and on the server's calendar day: the room's afternoon is still to
@@ -73,5 +73,41 @@ road(
     await payTheOpenBill(page);
     await openTab(page, 'Site pass');
     await expect(overdue(page).getByRole('article')).toHaveText([/^Service charge/]);
+  },
+);
+
+// One stay on site: what the reception records is what the member's own pass shows.
+road(
+  'staff check a member in, and the member’s own pass shows them on site',
+  async ({ page, backend, size }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Arrivals and check-ins');
+    await page.getByRole('button', { name: /^checkins$/i }).click();
+    await page.getByRole('button', { name: '+ New CheckIn' }).click();
+    await page.getByRole('combobox', { name: 'CheckIn Location*' }).click();
+    await page.getByRole('option', { name: /reception/i }).click();
+    await page.getByRole('combobox', { name: /search returning member/i }).pressSequentially('ada');
+    await page.getByRole('option', { name: /ada lovell/i }).click();
+    await page.getByRole('button', { name: /^check in$/i }).click();
+    const staffPass = page.getByRole('dialog', { name: /site pass/i });
+    await staffPass.getByRole('button', { name: /check in/i }).click();
+    await expect(staffPass.getByLabel(/^done$/i)).toBeVisible();
+    // The check-out of yesterday's stay is over and done with.
+    await expect(staffPass.getByTestId('pass_tile').filter({ hasText: /checked out/i })).toHaveCount(0);
+    await staffPass.getByRole('button', { name: /close/i }).click();
+
+    const context = await page
+      .context()
+      .browser()!
+      .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
+    const member = await context.newPage();
+    await startAsMember(member, ADA);
+    await openTab(member, 'Site pass');
+    const pass = sitePass(member);
+    await expect(pass.getByTestId('site_pass_status')).toContainText(/on site/i);
+    await expect(pass.getByTestId('pass_tile').filter({ hasText: /checked in by/i })).toHaveText(
+      /checked in by\s*reception/i,
+    );
+    await context.close();
   },
 );
