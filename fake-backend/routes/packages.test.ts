@@ -170,6 +170,16 @@ describe('the network\u2019s packages, for staff', () => {
     expect((await list({}, ada)).success).toBe(0);
   });
 
+  it('keeps another network’s packages from its staff', async () => {
+    const nia = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+    expect(((await list({}, nia)).response_data as Json).totalCount).toBe(0);
+    const details = await client.postForm('/app_api/package_details_get.php', {
+      ...nia,
+      package_id: 'PKG-S1',
+    });
+    expect(details).toMatchObject({ success: 0, message: PACKAGE_NOT_FOUND });
+  });
+
   it.each<[string, Record<string, string>, number, string[]]>([
     ['everything', {}, 26, ['all_packages 26', 'not_collected 6', 'collected 19']],
     ['a tab', { type: 'collected' }, 19, ['all_packages 26', 'not_collected 6', 'collected 19']],

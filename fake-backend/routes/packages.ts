@@ -38,8 +38,8 @@ function personNow(state: FakeState, person: PackageUser | undefined): PackageUs
 }
 
 /** A package as the app reads it, its people named as they are now. */
-function packageJson(state: FakeState, entry: PackageRecord): PackageRecord {
-  const shown = structuredClone(entry);
+function packageJson(state: FakeState, entry: PackageRecord): Omit<PackageRecord, 'networkId'> {
+  const { networkId: _networkId, ...shown } = structuredClone(entry);
   for (const key of ['scanned_by', 'notified_to', 'collected_by'] as const) {
     const person = personNow(state, shown[key]);
     if (person) shown[key] = person;
@@ -93,6 +93,9 @@ function deliveredTo(
 
 const newestFirst = (a: PackageRecord, b: PackageRecord) => b.scanned_datetime - a.scanned_datetime;
 
+const packagesOf = (state: FakeState, networkId: string) =>
+  state.packages.packages.filter((entry) => entry.networkId === networkId);
+
 /** Package alerts from reception: each one becomes a package waiting for its member. */
 export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
@@ -110,6 +113,7 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
     const now = Date.now();
     const location = deliveredTo(state, staff.networkId, addressee, field(c, 'location_id'));
     store.packages.push({
+      networkId: staff.networkId,
       package_id: `PKG-${number}`,
       package_no: String(1000 + number),
       scanned_by: packageUser(staff),
@@ -142,17 +146,19 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
     });
   });
 
-  /** A member reaches only their own packages; staff reach every one. */
+  /** A member reaches only their own packages; staff every one of their network. */
   const reachable = (c: Context<AppEnv>) => {
     const member = c.get('member');
-    const found = state.packages.packages.find((entry) => entry.package_id === field(c, 'package_id'));
+    const found = packagesOf(state, member.networkId).find(
+      (entry) => entry.package_id === field(c, 'package_id'),
+    );
     return found && (found.notified_to.user_id === member.userId || member.isStaff || member.isAdmin)
       ? found
       : undefined;
   };
 
   app.post('/app_api/packages_network_get.php', session, requireStaff(), (c) =>
-    ok(c, { response_data: networkPage(state, listQuery(c)) }),
+    ok(c, { response_data: networkPage(state, c.get('member').networkId, listQuery(c)) }),
   );
 
   app.get('/app_api/package_code/:id', (c) => {
@@ -246,8 +252,8 @@ function narrowed(packages: readonly PackageRecord[], query: NetworkListQuery): 
 }
 
 /** One page of the network's packages, newest scan first, with tabs and counters that follow the filters. */
-export function networkPage(state: FakeState, query: NetworkListQuery) {
-  const packages = state.packages.packages;
+export function networkPage(state: FakeState, networkId: string, query: NetworkListQuery) {
+  const packages = packagesOf(state, networkId);
   const kept = narrowed(packages, query).sort(newestFirst);
   const tab = TABS.find((entry) => entry.type === query.type) ?? TABS[0];
   const listed = kept.filter(tab.takes);
