@@ -10,7 +10,8 @@ import {
   localMidnight,
   sheet,
 } from './room_details_steps';
-import { openHomeEntry, returningMember } from './road_steps';
+import { openHomeEntry, openTab, returningMember } from './road_steps';
+import { storeSignedInMember } from './stored_member';
 
 const HOUR = 3_600_000;
 const { timezoneId, offset } = ZONES[0];
@@ -57,7 +58,7 @@ road('a member finds the bookings a chosen venue hides, and clears the filters',
   await expect(page.getByText(/no results matching your filters/i)).toBeVisible();
   await expect(page.getByText("You haven't made any bookings yet.")).toHaveCount(0);
   await page.getByRole('button', { name: /clear filters/i }).click();
-  await expect(bookingCards(page)).toHaveText([/Garden studio/i, /Roof terrace/i]);
+  await expect(bookingCards(page)).toHaveText([/Courtyard studio/i, /Roof terrace/i]);
   await expect(location).toHaveAccessibleName('Location: All locations');
 });
 
@@ -90,4 +91,27 @@ road('a member moves along a room\u2019s day to its last hour', async ({ page })
   await expect(last).toBeInViewport({ ratio: 1 });
   await last.click();
   await expect(cell(page, '4:30pm to 5pm, chosen')).toBeVisible();
+});
+
+road('a Harbour Lofts member sees and books Harbour\u2019s rooms alone', async ({ page, size }) => {
+  await storeSignedInMember(page, { network: 'com.harbourlofts', email: 'theo.marsh@harbourlofts.example' });
+  await page.goto('/home');
+  // The network writes headings in capitals, the side menu's entries among them.
+  await openHomeEntry(page, size.name === 'wide' ? 'BOOK THE KILN' : 'Book the kiln');
+  await expect(roomCards(page)).toHaveText([/Garden studio/i, /Print room/i]);
+  await pickInMonth(page, localMidnight(offset, 2) + 12 * HOUR, timezoneId);
+  await roomCards(page).filter({ hasText: 'Print room' }).click();
+  await chooseTenToHalfEleven(page);
+  await page.getByRole('button', { name: /^book room$/i }).click();
+  await sheet(page, /confirm booking/i)
+    .getByRole('button', { name: /^confirm$/i })
+    .click();
+  await bookingFrame(page).getByRole('button', { name: 'Pay and book' }).click();
+  await sheet(page, /booking confirmed/i)
+    .getByRole('button', { name: /view booking/i })
+    .click();
+  await expect(bookingCards(page)).toHaveText([/Print room/i]);
+  // The date strip draws the network's own colours, whose contrast is the operator's choice: the road ends home.
+  await openTab(page, size.name === 'wide' ? 'HOME' : 'Home');
+  await expect(page.getByText(/^book the kiln$/i).first()).toBeVisible();
 });

@@ -1,17 +1,33 @@
-import { expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { OVERDUE_RENT, payTheOpenBill } from './billing_steps';
+import { expect, test } from './fixtures';
 import { road } from './road';
-import { ADA, openHomeEntry, openTab, startAsMember } from './road_steps';
+import { roomCards } from './room_booking_steps';
+import { bookingFrame, half, sheet, toBookingPage } from './room_details_steps';
+import { ADA, SAM, openHomeEntry, openTab, startAsMember } from './road_steps';
+
+/**
+ * A zone where the day is still young and on the server's calendar day: the room's afternoon is still to
+ * come whatever the real hour.
+ */
+const MORNING_ZONE = (() => {
+  const hour = new Date().getUTCHours();
+  return hour < 12 ? 'UTC' : `Etc/GMT+${Math.min(12, hour - 8)}`;
+})();
+test.use({ timezoneId: MORNING_ZONE });
+
+const sitePass = (page: Page) => page.getByRole('main', { name: 'Site pass' });
+const overdue = (page: Page) => sitePass(page).getByRole('region', { name: 'Overdue payments' });
+const bookingsToday = (page: Page) => sitePass(page).getByRole('region', { name: 'Bookings today' });
 
 road('a member shows the site pass, then opens a door with a digital key', async ({ page, backend }) => {
   await startAsMember(page, ADA);
   await openTab(page, 'Site pass');
-  const pass = page.getByRole('main', { name: 'Site pass' });
+  const pass = sitePass(page);
   await expect(pass.getByTestId('site_pass_status')).toBeVisible();
   await expect(pass.getByTestId('pass_tile').first()).toBeVisible();
-  // Of the bills, only the one past its due date is listed as overdue.
-  await expect(pass.getByRole('region', { name: 'Overdue payments' }).getByRole('article')).toHaveText([
-    /^Hot desk, December/,
-  ]);
+  // Of the bills Billing holds, those past their due date are listed as overdue.
+  await expect(overdue(page).getByRole('article')).toHaveText([new RegExp(`^${OVERDUE_RENT}`)]);
 
   await openTab(page, 'Home');
   await openHomeEntry(page, 'Digital keys');
@@ -25,3 +41,75 @@ road('a member shows the site pass, then opens a door with a digital key', async
   };
   expect(unlocks.requests).toHaveLength(1);
 });
+
+road(
+  'a member books a room for today and pays the overdue rent, and the site pass follows',
+  async ({ page }) => {
+    await startAsMember(page, ADA);
+    await openTab(page, 'Site pass');
+    await expect(overdue(page).getByRole('article', { name: OVERDUE_RENT })).toBeVisible();
+    await expect(bookingsToday(page)).toHaveCount(0);
+    // Her four tickets for today's rehearsal.
+    await expect(sitePass(page).getByTestId('ticket_card')).toHaveCount(4);
+
+    await openTab(page, 'Home');
+    await openHomeEntry(page, 'Book a room');
+    await roomCards(page).filter({ hasText: 'Boardroom' }).click();
+    await half(page, '3pm to 3:30pm, free').click();
+    await half(page, '3:30pm to 4pm, free').click();
+    await toBookingPage(page);
+    await bookingFrame(page).getByRole('button', { name: 'Pay and book' }).click();
+    await sheet(page, /booking confirmed/i)
+      .getByRole('button', { name: /view booking/i })
+      .click();
+
+    await openTab(page, 'Site pass');
+    await expect(bookingsToday(page).getByTestId('room_booking_today')).toHaveText([
+      /Boardroom.*03:00 PM - 04:00 PM/,
+    ]);
+
+    await openTab(page, 'Home');
+    await openHomeEntry(page, 'Billing');
+    await payTheOpenBill(page);
+    await openTab(page, 'Site pass');
+    // The pass has read itself again: the rent paid leaves it, nothing else being overdue.
+    await expect(bookingsToday(page).getByTestId('room_booking_today')).toHaveCount(1);
+    await expect(overdue(page).getByRole('article')).toHaveCount(0);
+  },
+);
+
+// One stay on site: what the reception records is what the member's own pass shows.
+road(
+  'staff check a member in, and the member’s own pass shows them on site',
+  async ({ page, backend, size }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Arrivals and check-ins');
+    await page.getByRole('button', { name: /^checkins$/i }).click();
+    await page.getByRole('button', { name: '+ New CheckIn' }).click();
+    await page.getByRole('combobox', { name: 'CheckIn Location*' }).click();
+    await page.getByRole('option', { name: /reception/i }).click();
+    await page.getByRole('combobox', { name: /search returning member/i }).pressSequentially('ada');
+    await page.getByRole('option', { name: /ada lovell/i }).click();
+    await page.getByRole('button', { name: /^check in$/i }).click();
+    const staffPass = page.getByRole('dialog', { name: /site pass/i });
+    await staffPass.getByRole('button', { name: /check in/i }).click();
+    await expect(staffPass.getByLabel(/^done$/i)).toBeVisible();
+    // The check-out of yesterday's stay is over and done with.
+    await expect(staffPass.getByTestId('pass_tile').filter({ hasText: /checked out/i })).toHaveCount(0);
+    await staffPass.getByRole('button', { name: /close/i }).click();
+
+    const context = await page
+      .context()
+      .browser()!
+      .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
+    const member = await context.newPage();
+    await startAsMember(member, ADA);
+    await openTab(member, 'Site pass');
+    const pass = sitePass(member);
+    await expect(pass.getByTestId('site_pass_status')).toContainText(/on site/i);
+    await expect(pass.getByTestId('pass_tile').filter({ hasText: /checked in by/i })).toHaveText(
+      /checked in by\s*reception/i,
+    );
+    await context.close();
+  },
+);

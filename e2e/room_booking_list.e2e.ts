@@ -31,17 +31,17 @@ test('a member filters the rooms, books one on a picked day, and lands on that d
   await expect(roomCards(page)).toHaveCount(5);
 
   await page.getByRole('button', { name: /^location:/i }).click();
-  await page.getByRole('button', { name: 'Harbour Lofts' }).click();
-  await expect(roomCards(page)).toHaveText([/Garden studio/i]);
+  await page.getByRole('button', { name: 'Plaxet Yard' }).click();
+  await expect(roomCards(page)).toHaveText([/Courtyard studio/i]);
 
   await page.getByRole('button', { name: 'Filters' }).click();
   const features = page.getByRole('group', { name: 'Features' });
   await features.getByRole('button', { name: 'Quiet' }).click();
-  await expect(roomCards(page)).toHaveText([/Garden studio/i]);
+  await expect(roomCards(page)).toHaveText([/Courtyard studio/i]);
   await features.getByRole('button', { name: 'Quiet' }).click();
   await expect(page.getByText(/no results matching your filters/i)).toBeVisible();
   await page.getByRole('button', { name: /clear filters/i }).click();
-  await expect(roomCards(page)).toHaveText([/Garden studio/i]);
+  await expect(roomCards(page)).toHaveText([/Courtyard studio/i]);
 
   await page.getByRole('button', { name: /^location:/i }).click();
   await page.getByRole('button', { name: 'All locations' }).click();

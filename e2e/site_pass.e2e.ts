@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs } from './fixtures';
 import { openWithNotifications } from './notifications';
 import { BAD_ANSWERS, answerBadly } from './bad_answers';
+import { OVERDUE_RENT } from './billing_steps';
 
 type Backend = { hook(path: string, body?: unknown): Promise<unknown> };
 
@@ -21,7 +22,7 @@ async function openPass(page: Page): Promise<void> {
 }
 
 test.describe('the member’s site pass', () => {
-  test('an inactive pass shows the warnings, tiles, two due payments of four and today’s bookings', async ({
+  test('an inactive pass shows the warnings, tiles, the bills past due and today’s tickets', async ({
     page,
     backend,
   }) => {
@@ -34,19 +35,19 @@ test.describe('the member’s site pass', () => {
       /allow location in the background/i,
     ]);
     await expect(pass.getByTestId('pass_tile')).toHaveText([
-      /company\s*plaxet labs/i,
+      /company\s*lovell analytics/i,
       /location\s*north block/i,
       /checked in by\s*reception/i,
       /registered/i,
     ]);
-    // Ada holds no membership, so the pass names none; only the bill past its due date is overdue.
-    await expect(pass.getByTestId('due_payment')).toHaveText([/hot desk, december.*overdue\s*£180\.00$/i]);
-    await expect(pass.getByText('Bookings today')).toBeVisible();
-    await expect(pass.getByTestId('ticket_card')).toHaveCount(1);
-    await expect(pass.getByTestId('room_booking_today')).toHaveText([
-      /boardroom.*screen, whiteboard, coffee$/i,
-      /garden studio.*projector, quiet, daylight \+2$/i,
+    // Ada holds no membership, so the pass names none; of her bills, the one past its due date is overdue.
+    await expect(pass.getByTestId('due_payment')).toHaveText([
+      new RegExp(`${OVERDUE_RENT}.*overdue\\s*£950\\.00$`, 'i'),
     ]);
+    await expect(pass.getByText('Bookings today')).toBeVisible();
+    // Her four tickets for tonight's rehearsal; no room is booked for today.
+    await expect(pass.getByTestId('ticket_card')).toHaveCount(4);
+    await expect(pass.getByTestId('room_booking_today')).toHaveCount(0);
     // A member reads their own pass through the member's operation, never the staff one.
     expect(await requests(backend, 'admin_api/sitepass/pass_get')).toHaveLength(0);
     // The screen names its holder; presence questions read the member's own pass without one.

@@ -5,7 +5,6 @@ import { MISSING_CHAT_IMAGE } from './fixtures/group_chats';
 import { MARKETPLACE_CATEGORIES, MARKETPLACE_STORES, storeProducts } from './fixtures/marketplace';
 import { SERVICE_SEEDS, SERVICE_STORES, SERVICE_STORE_DETAILS } from './fixtures/marketplace_services';
 import { networkDataSeeds } from './fixtures/network_data';
-import { passRoomBookings } from './fixtures/site_pass';
 import { ADA, useFakeBackend, type Json } from './test_client';
 
 const client = useFakeBackend();
@@ -44,7 +43,6 @@ async function seededRecords(): Promise<unknown[]> {
   return [
     ...Object.values(fixtureModules),
     stores.map((store) => storeProducts(String(store.store_id), Date.now())),
-    passRoomBookings('101'),
     await membershipAnswer(),
     await rooms(),
     await client.getJson('/api/community/story/get', { ...ADA, community_id: 'H-1' }),

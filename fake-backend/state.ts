@@ -7,12 +7,13 @@ import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
-import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
+import { roomSeeds, seedRoomBookings, type RoomBookings, type RoomSeed } from './fixtures/rooms';
 import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMemberships, type MembershipState } from './fixtures/memberships';
 import { seedStaffTiles } from './fixtures/staff_tiles';
+import { seedPackageStore, type PackageStore } from './fixtures/packages';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
@@ -66,12 +67,16 @@ export interface FakeState {
   failNext: Map<string, number>;
   /** Event tickets paid on the payment page. */
   ticketSales: TicketSales;
+  /** The bookable rooms of every network. */
+  rooms: RoomSeed[];
   /** Rooms booked on the room booking page. */
   roomBookings: RoomBookings;
   /** The members' ticket orders, with the cancellations taken. */
   ticketOrders: TicketOrderBook;
   /** Who is on site, the visitors registered and the unlocks asked for. */
   sitePass: SitePassState;
+  /** The packages reception took in for members. */
+  packages: PackageStore;
   /** Marketplace orders paid on the checkout's payment page, and the seeded ones. */
   marketplaceOrders: MarketplaceOrders;
   /** The members' tickets and their attachments. */
@@ -126,9 +131,11 @@ export function seedState(): FakeState {
     failNext: new Map(),
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
     ticketSales: seedTicketSales(),
+    rooms: roomSeeds(),
     roomBookings: seedRoomBookings(),
     ticketOrders: seedOrderBook(),
     sitePass: seedSitePass(),
+    packages: seedPackageStore(),
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
     payments: new Map(),

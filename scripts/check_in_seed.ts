@@ -14,19 +14,18 @@ export function seedCheckedIn(server: FakeBackend, count: number): void {
       email: `bench.${index}@visitors.example`,
       firstname: 'Bench',
       surname: `Visitor ${index}`,
-      visiting: { user_id: '', user_name: '' },
+      visitingId: '',
       registeredAt: now,
       networkId: '1',
     });
     const inAt = now - (index + 1) * 1000;
-    sitePass.presence.set(userId, {
-      isActive: true,
-      lastOnsite: inAt,
-      checkedOutAt: null,
+    sitePass.stays.push({
+      userId,
       locationId: 'LOC-1',
       locationName: 'Plaxet House',
       type: 'Door reader',
+      inAt,
+      outAt: null,
     });
-    sitePass.visits.push({ userId, locationName: 'Plaxet House', inAt, outAt: null });
   }
 }

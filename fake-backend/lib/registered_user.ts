@@ -22,7 +22,7 @@ function networkOf(state: FakeState, member: MemberRecord): NetworkRecord {
   return network;
 }
 
-function companyName(data: NetworkData, member: MemberRecord): string {
+export function companyName(data: NetworkData, member: MemberRecord): string {
   return (
     data.companies.find((company) => company.company_id === member.profile.companyId)?.company_name ?? ''
   );

@@ -2,7 +2,6 @@ import { createApp } from '../app';
 import { chatStoreOf } from '../lib/chat_store';
 import { PushHub } from '../lib/push_hub';
 import { resetState, seedState } from '../state';
-import { packageStoreOf } from './packages';
 import { ADA, SAM_STAFF, type Json } from '../test_client';
 
 const state = seedState();
@@ -33,8 +32,7 @@ const storedTickets = () => state.issues.tickets.filter((ticket) => ticket.tempo
 const storedFormReports = () =>
   state.profileEdits.issueReports.filter((report) => report.temporaryId === TEMPORARY_ID);
 
-const storedPackages = () =>
-  packageStoreOf(state).packages.filter((entry) => entry.message === 'At the desk');
+const storedPackages = () => state.packages.packages.filter((entry) => entry.message === 'At the desk');
 
 const storedUnlocks = () => state.sitePass.unlocks.filter((unlock) => unlock.temporaryId === TEMPORARY_ID);
 

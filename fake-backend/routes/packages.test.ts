@@ -1,6 +1,5 @@
-import { ALREADY_COLLECTED, MARKED_COLLECTED, PACKAGE_NOT_FOUND } from '../fixtures/packages';
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
-import { PACKAGE_ALERT_SENT } from './packages';
+import { ALREADY_COLLECTED, MARKED_COLLECTED, PACKAGE_ALERT_SENT, PACKAGE_NOT_FOUND } from './packages';
 
 const client = useFakeBackend();
 const ada = { ...ADA, network_id: '1' };
@@ -73,6 +72,38 @@ describe('reception operations', () => {
   });
 });
 
+describe('a new package', () => {
+  const alert = (userId: string, locationId: string) =>
+    client.postForm('/app_api/package_alert.php', {
+      ...sam,
+      message: `For ${userId} at ${locationId || 'home'}`,
+      notify_user_id: userId,
+      location_id: locationId,
+    });
+
+  it.each<[string, string, string, Json]>([
+    ['the member’s home location when staff pick none', '101', '', { id: 'LOC-1', name: 'Plaxet House' }],
+    ['the space staff picked', '101', 'LOC-100', { id: 'LOC-100', name: 'Studio 12' }],
+    ['the place the directory lists', '301', 'LOC-E', { id: 'LOC-E', name: 'East Wing' }],
+  ])('is left at %s', async (_, userId, locationId, place) => {
+    expect((await alert(userId, locationId)).success).toBe(1);
+    const made = client.backend.state.packages.packages.at(-1);
+    expect(made?.notified_address).toMatchObject(place);
+    expect(made?.locations).toEqual([made?.notified_address]);
+  });
+
+  it('comes first in the member’s list, newest first', async () => {
+    await alert('101', '');
+    const listed = await packagesOf(ada);
+    expect(listed[0]).toMatchObject({
+      message: 'For 101 at home',
+      notified_address: { name: 'Plaxet House' },
+    });
+    const times = listed.map((entry) => Number(entry.scanned_datetime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
 describe('a member\u2019s packages', () => {
   const details = (member: Record<string, string>, id: string) =>
     client.postForm('/app_api/package_details_get.php', { ...member, package_id: id });
@@ -137,6 +168,16 @@ describe('the network\u2019s packages, for staff', () => {
 
   it('refuses a member', async () => {
     expect((await list({}, ada)).success).toBe(0);
+  });
+
+  it('keeps another network’s packages from its staff', async () => {
+    const nia = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
+    expect(((await list({}, nia)).response_data as Json).totalCount).toBe(0);
+    const details = await client.postForm('/app_api/package_details_get.php', {
+      ...nia,
+      package_id: 'PKG-S1',
+    });
+    expect(details).toMatchObject({ success: 0, message: PACKAGE_NOT_FOUND });
   });
 
   it.each<[string, Record<string, string>, number, string[]]>([

@@ -3,81 +3,122 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import {
-  ALREADY_COLLECTED,
-  MARKED_COLLECTED,
-  PACKAGE_NOT_FOUND,
-  packageUser,
-  seedPackages,
-  type PackageRecord,
-} from '../fixtures/packages';
+import type { PackagePlace, PackageRecord, PackageUser } from '../fixtures/packages';
+import { memberName } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { directoryEveryone } from './directory';
+import { locationRecordOf } from './locations';
 import { qrPicture } from './site_pass';
 
 export const PACKAGE_ALERT_SENT = 'Package alert sent.';
 export const UNKNOWN_ADDRESSEE = 'This member is not in the directory.';
+export const PACKAGE_NOT_FOUND = 'This package was not found.';
+export const ALREADY_COLLECTED = 'This package has already been collected.';
+export const MARKED_COLLECTED = 'The package is marked as collected.';
 
-interface PackageStore {
-  packages: PackageRecord[];
-  next: number;
-  /** The alerts taken, by their sender and temporary id: a resend makes no second package. */
-  sent: Set<string>;
-}
-
-// Keyed by the counters object, which a reset replaces: the packages start from the seed again with the rest.
-const stores = new WeakMap<object, PackageStore>();
-
-export function packageStoreOf(state: FakeState): PackageStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    store = { packages: seedPackages(), next: 1, sent: new Set() };
-    stores.set(state.counters, store);
-  }
-  return store;
-}
+const NOWHERE: PackagePlace = { id: '', name: '', address: '' };
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
-function fullName(member: MemberRecord): string {
-  return `${member.profile.firstname} ${member.profile.surname}`.trim();
+const packageUser = (member: MemberRecord): PackageUser => ({
+  user_id: member.userId,
+  user_name: memberName(member),
+  profile_pic_url: '',
+  title: member.profile.title,
+  address: '',
+});
+
+/** A person of a package, named as the member is now; one the members do not hold keeps the name on record. */
+function personNow(state: FakeState, person: PackageUser | undefined): PackageUser | undefined {
+  const member = person && state.members.get(person.user_id);
+  return member ? { ...person, user_name: memberName(member), title: member.profile.title } : person;
 }
 
-/** A directory entry, or a member of the network who may not be listed in it. */
-function addresseeOf(state: FakeState, userId: string) {
-  const listed = directoryEveryone.find((person) => person.user_id === userId);
-  if (listed) return { ...listed, user_name: listed.user_name ?? '' };
-  const member = state.members.get(userId);
-  return member ? { user_id: userId, user_name: fullName(member), location: undefined } : undefined;
+/** A package as the app reads it, its people named as they are now. */
+function packageJson(state: FakeState, entry: PackageRecord): Omit<PackageRecord, 'networkId'> {
+  const { networkId: _networkId, ...shown } = structuredClone(entry);
+  for (const key of ['scanned_by', 'notified_to', 'collected_by'] as const) {
+    const person = personNow(state, shown[key]);
+    if (person) shown[key] = person;
+  }
+  return shown;
 }
+
+/** A place of the network by its id, as packages name places. */
+function placeOf(state: FakeState, networkId: string, locationId: string): PackagePlace | undefined {
+  const record = locationId === '' ? undefined : locationRecordOf(state, networkId, locationId);
+  return record && { id: record.location_id, name: record.name, address: record.full_location_string };
+}
+
+interface Addressee {
+  user: PackageUser;
+  /** Where the addressee lives or works: a member's home location, or the place the directory lists. */
+  home: PackagePlace | undefined;
+  /** The place the directory lists, which staff may pick. */
+  listed: PackagePlace | undefined;
+}
+
+/** A member of the staff's network, or a person the directory lists. */
+function addresseeOf(state: FakeState, networkId: string, userId: string): Addressee | undefined {
+  const member = state.members.get(userId);
+  if (member?.networkId === networkId)
+    return {
+      user: packageUser(member),
+      home: placeOf(state, networkId, member.profile.homeLocationId),
+      listed: undefined,
+    };
+  const person = directoryEveryone.find((entry) => entry.user_id === userId);
+  if (!person) return undefined;
+  return {
+    user: { user_id: userId, user_name: person.user_name ?? '', profile_pic_url: '', title: '', address: '' },
+    home: person.location,
+    listed: person.location,
+  };
+}
+
+/** The place staff picked, when it is one of the network's or the addressee's own; else the addressee's home. */
+function deliveredTo(
+  state: FakeState,
+  networkId: string,
+  addressee: Addressee,
+  picked: string,
+): PackagePlace {
+  const chosen =
+    placeOf(state, networkId, picked) ?? (addressee.listed?.id === picked ? addressee.listed : undefined);
+  return { ...(chosen ?? addressee.home ?? NOWHERE) };
+}
+
+const newestFirst = (a: PackageRecord, b: PackageRecord) => b.scanned_datetime - a.scanned_datetime;
+
+const packagesOf = (state: FakeState, networkId: string) =>
+  state.packages.packages.filter((entry) => entry.networkId === networkId);
 
 /** Package alerts from reception: each one becomes a package waiting for its member. */
 export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
 
   app.post('/app_api/package_alert.php', session, requireStaff(), (c) => {
-    const addressee = addresseeOf(state, field(c, 'notify_user_id'));
-    if (!addressee) return refuse(c, UNKNOWN_ADDRESSEE);
     const staff = c.get('member');
-    const store = packageStoreOf(state);
+    const addressee = addresseeOf(state, staff.networkId, field(c, 'notify_user_id'));
+    if (!addressee) return refuse(c, UNKNOWN_ADDRESSEE);
+    const store = state.packages;
     const temporaryId = field(c, 'temporary_userpost_id');
     const sendKey = `${staff.userId} ${temporaryId}`;
     if (temporaryId !== '' && store.sent.has(sendKey)) return ok(c, {}, PACKAGE_ALERT_SENT);
     if (temporaryId !== '') store.sent.add(sendKey);
     const number = store.next++;
     const now = Date.now();
-    const locationId = field(c, 'location_id');
-    const location =
-      addressee.location?.id === locationId ? addressee.location : { id: locationId, name: '', address: '' };
+    const location = deliveredTo(state, staff.networkId, addressee, field(c, 'location_id'));
     store.packages.push({
+      networkId: staff.networkId,
       package_id: `PKG-${number}`,
       package_no: String(1000 + number),
-      scanned_by: packageUser(staff.userId, fullName(staff)),
+      scanned_by: packageUser(staff),
       scanned_datetime: now,
-      notified_to: packageUser(addressee.user_id, addressee.user_name),
+      notified_to: addressee.user,
       notified_datetime: now,
       notified_address: { ...location },
       message: field(c, 'message'),
@@ -91,29 +132,33 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
 
   app.post('/app_api/packages_user_get.php', session, (c) => {
     const memberId = c.get('member').userId;
-    const own = packageStoreOf(state).packages.filter((entry) => entry.notified_to.user_id === memberId);
+    const own = state.packages.packages
+      .filter((entry) => entry.notified_to.user_id === memberId)
+      .sort(newestFirst);
     return ok(c, {
       response_data: {
         package_deliveries: [
           { type: 'available', title: 'Available' },
           { type: 'collected', title: 'Collected' },
         ],
-        packages: structuredClone(own),
+        packages: own.map((entry) => packageJson(state, entry)),
       },
     });
   });
 
-  /** A member reaches only their own packages; staff reach every one. */
+  /** A member reaches only their own packages; staff every one of their network. */
   const reachable = (c: Context<AppEnv>) => {
     const member = c.get('member');
-    const found = packageStoreOf(state).packages.find((entry) => entry.package_id === field(c, 'package_id'));
+    const found = packagesOf(state, member.networkId).find(
+      (entry) => entry.package_id === field(c, 'package_id'),
+    );
     return found && (found.notified_to.user_id === member.userId || member.isStaff || member.isAdmin)
       ? found
       : undefined;
   };
 
   app.post('/app_api/packages_network_get.php', session, requireStaff(), (c) =>
-    ok(c, { response_data: networkPage(packageStoreOf(state).packages, listQuery(c)) }),
+    ok(c, { response_data: networkPage(state, c.get('member').networkId, listQuery(c)) }),
   );
 
   app.get('/app_api/package_code/:id', (c) => {
@@ -123,7 +168,7 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
 
   app.post('/app_api/package_details_get.php', session, (c) => {
     const found = reachable(c);
-    return found ? ok(c, { response_data: structuredClone(found) }) : refuse(c, PACKAGE_NOT_FOUND);
+    return found ? ok(c, { response_data: packageJson(state, found) }) : refuse(c, PACKAGE_NOT_FOUND);
   });
 
   app.post('/app_api/package_mark_collected.php', session, (c) => {
@@ -133,7 +178,7 @@ export function registerPackageRoutes(app: Hono<AppEnv>, state: FakeState): void
     const member = c.get('member');
     Object.assign(found, {
       status: 'Collected',
-      collected_by: packageUser(member.userId, fullName(member), member.profile.title),
+      collected_by: packageUser(member),
       collected_datetime: Date.now(),
       collected_from: { ...found.notified_address },
     });
@@ -207,8 +252,9 @@ function narrowed(packages: readonly PackageRecord[], query: NetworkListQuery): 
 }
 
 /** One page of the network's packages, newest scan first, with tabs and counters that follow the filters. */
-export function networkPage(packages: readonly PackageRecord[], query: NetworkListQuery) {
-  const kept = narrowed(packages, query).sort((a, b) => b.scanned_datetime - a.scanned_datetime);
+export function networkPage(state: FakeState, networkId: string, query: NetworkListQuery) {
+  const packages = packagesOf(state, networkId);
+  const kept = narrowed(packages, query).sort(newestFirst);
   const tab = TABS.find((entry) => entry.type === query.type) ?? TABS[0];
   const listed = kept.filter(tab.takes);
   const start = (query.page - 1) * query.count;
@@ -229,7 +275,7 @@ export function networkPage(packages: readonly PackageRecord[], query: NetworkLi
       title: entry.title,
       value: kept.filter(entry.takes).length,
     })),
-    packages: structuredClone(listed.slice(start, start + query.count)),
+    packages: listed.slice(start, start + query.count).map((entry) => packageJson(state, entry)),
     package_locations: [...places.values()].map((place) => ({
       name: place.name,
       location_string: place.address,

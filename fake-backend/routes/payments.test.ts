@@ -1,6 +1,7 @@
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
 import { SEEDED_ORDER_COUNT } from '../fixtures/marketplace_orders';
-import { BOARDROOM, dayStartOf } from '../fixtures/rooms';
+import { BOARDROOM } from '../fixtures/rooms';
+import { dayStartOf } from '../lib/room_store';
 import type { FakeState } from '../state';
 
 const client = useFakeBackend();

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { memberOfSession } from '../lib/session';
+import type { RoomBooking, RoomSeed } from '../fixtures/rooms';
 import {
   HALF_HOUR,
   MINUTE,
@@ -9,9 +10,7 @@ import {
   dayStartOf,
   offsetOf,
   roomOf,
-  type RoomBooking,
-  type RoomSeed,
-} from '../fixtures/rooms';
+} from '../lib/room_store';
 import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 
@@ -53,7 +52,7 @@ function checkBooking(state: FakeState, query: URLSearchParams): Checked {
   const value = (key: string) => query.get(key) ?? '';
   const member = memberOfSession(state, value('user_id'), value('auth_key'));
   if (!member) return { ok: false, problem: 'Your session has ended. Please sign in again.' };
-  const room = roomOf(value('room_id'));
+  const room = roomOf(state, member.networkId, value('room_id'));
   if (!room) return { ok: false, problem: UNKNOWN_ROOM_MESSAGE };
   const ranges = rangesOf(value('bookings'));
   if (!ranges) return { ok: false, problem: 'No times to book were sent.' };
@@ -67,7 +66,7 @@ function checkBooking(state: FakeState, query: URLSearchParams): Checked {
     if (!(range.end > range.start) || !inWindow || !onGrid)
       return { ok: false, problem: 'These times are outside the room’s opening hours.' };
     if (range.start <= now) return { ok: false, problem: 'These times have already begun.' };
-    const taken = bookingsOfDay(state.roomBookings.paid, room, dayStart, offset);
+    const taken = bookingsOfDay(state.roomBookings, room, dayStart, offset);
     if (
       taken.some((booking) => overlaps(booking, range)) ||
       ranges.slice(0, index).some((r) => overlaps(r, range))

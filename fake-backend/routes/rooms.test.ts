@@ -1,6 +1,6 @@
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
-import { BOARDROOM, FOCUS_POD } from '../fixtures/rooms';
-import { dayStartOf } from '../fixtures/rooms';
+import { BOARDROOM, FOCUS_POD, GARDEN_STUDIO } from '../fixtures/rooms';
+import { dayStartOf } from '../lib/room_store';
 
 const client = useFakeBackend();
 const OFFSET = 3600;
@@ -91,7 +91,7 @@ describe('the rooms of a day and the member\u2019s bookings', () => {
       'Plaxet House',
       'Plaxet House',
       'Plaxet House',
-      'Harbour Lofts',
+      'Plaxet Yard',
       null,
     ]);
     expect(rooms[0]?.bookings_for_date).toMatchObject([{ booking_id: 'RB-SEED-1', refund_status: '' }]);
@@ -103,9 +103,48 @@ describe('the rooms of a day and the member\u2019s bookings', () => {
     expect(entries.map((entry) => [entry.title, entry.bookings_for_date[0]?.booking_id])).toEqual([
       ['Boardroom', 'RB-SEED-1'],
       ['Roof terrace', 'RB-SEED-3'],
-      ['Garden studio', 'RB-SEED-4'],
-      ['Garden studio', 'RB-SEED-5'],
+      ['Courtyard studio', 'RB-SEED-4'],
+      ['Courtyard studio', 'RB-SEED-5'],
     ]);
+  });
+});
+
+describe('rooms kept per network', () => {
+  const THEO = { user_id: '202', auth_key: 'ak-202-theo', network_id: '2' };
+  const ask = (path: string, who: Record<string, string>, fields: Record<string, string> = {}) =>
+    client.postForm(path, { ...who, datetime_offset: String(OFFSET), ...fields });
+
+  it('lists only the member’s network’s rooms', async () => {
+    const titles = async (who: Record<string, string>) =>
+      ((await ask('/app_api/rooms_get', who)).rooms_list as Json[]).map((room) => room.title);
+    expect(await titles(THEO)).toEqual(['Garden studio', 'Print room']);
+    expect(await titles({ ...ADA, network_id: '1' })).not.toContain('Garden studio');
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['a room’s day', '/app_api/room_details_get', { room_id: GARDEN_STUDIO }],
+    [
+      'a booking’s details, even to staff',
+      '/app_api/room_booking_order_details',
+      { booking_id: 'RB-SEED-6' },
+    ],
+  ])('keeps %s of another network from its members', async (_, path, fields) => {
+    expect((await ask(path, THEO, fields)).success).toBe(1);
+    expect((await ask(path, { ...SAM_STAFF, network_id: '1' }, fields)).success).toBe(0);
+  });
+
+  it('refuses to book another network’s room on the booking page', async () => {
+    const query = new URLSearchParams({
+      ...ADA,
+      room_id: GARDEN_STUDIO,
+      bookings: JSON.stringify([{ start: dayIn(2) + 10 * HOUR, end: dayIn(2) + 11 * HOUR }]),
+      datetime_offset: String(OFFSET),
+    });
+    const page = await client.fetch(`/app_pages/flow_complete_room_booking.php?${query.toString()}`, {
+      method: 'POST',
+    });
+    expect(await page.text()).toContain('This room cannot be booked.');
+    expect(client.backend.state.roomBookings.paid).toEqual([]);
   });
 });
 

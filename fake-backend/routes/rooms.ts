@@ -3,31 +3,32 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { memberSeeds } from '../fixtures/members';
-import { seedPicture } from '../fixtures/seed_pictures';
+import type { RefundState, RoomBooking, RoomSeed } from '../fixtures/rooms';
 import {
   MINUTE,
   UNKNOWN_ROOM_MESSAGE,
   allRoomBookings,
   bookingsOfDay,
+  bookingsOfMember,
   dayStartOf,
   offsetOf,
   refundOf,
   roomOf,
-  roomSeeds,
-  type RoomBooking,
-  type RoomSeed,
-} from '../fixtures/rooms';
+  roomsOf,
+} from '../lib/room_store';
+import { companyName, memberName } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import { registerRoomBookingPage } from './room_booking_page';
 
-function visitor(userId: string) {
-  const member = memberSeeds.find((seed) => seed.userId === userId);
+const nameOf = (member: MemberRecord | undefined) => (member ? memberName(member) : '');
+
+function visitor(state: FakeState, userId: string) {
+  const member = state.members.get(userId);
   return {
     user_id: userId,
     profile_pic_url: '',
-    user_name: member ? `${member.profile.firstname} ${member.profile.surname}` : '',
+    user_name: nameOf(member),
     title: member?.profile.title ?? '',
   };
 }
@@ -43,10 +44,9 @@ export function roomOfDay(
   offsetSeconds: number,
   userId: string,
 ) {
-  const { opens, closes, ...shown } = room;
+  const { opens, closes, networkId: _networkId, ...shown } = room;
   return {
     ...shown,
-    thumbnail_url: seedPicture('room.jpg'),
     images: [],
     user_group_ids: [],
     availability: {
@@ -55,7 +55,7 @@ export function roomOfDay(
       min_time_local: clock(opens),
       max_time_local: clock(closes),
     },
-    bookings_for_date: bookingsOfDay(state.roomBookings.paid, room, dayStart, offsetSeconds).map((booking) =>
+    bookings_for_date: bookingsOfDay(state.roomBookings, room, dayStart, offsetSeconds).map((booking) =>
       bookingPiece(state, booking, userId),
     ),
   };
@@ -78,7 +78,7 @@ function bookingPiece(state: FakeState, booking: RoomBooking, userId: string) {
   return {
     start: String(booking.start),
     end: String(booking.end),
-    visitor_details: visitor(booking.user_id),
+    visitor_details: visitor(state, booking.user_id),
     booking_id: booking.booking_id,
     booked_at: String(booking.booked_at),
     is_reserved: false,
@@ -90,16 +90,29 @@ function bookingPiece(state: FakeState, booking: RoomBooking, userId: string) {
   };
 }
 
-/** A booking the member may see: their own, or any for staff. */
+/** A refund as the app reads it, naming who decided it. */
+function refundJson(state: FakeState, refund: RefundState) {
+  const { decidedBy, ...shown } = refund;
+  if (decidedBy === undefined) return shown;
+  const by = nameOf(state.members.get(decidedBy));
+  return refund.refund_status === 'accepted'
+    ? { ...shown, refund_accepted_by: by }
+    : { ...shown, refund_rejected_by: by };
+}
+
+/** A booking the member may see, with its room: their own, or any of their network's for staff. */
 function bookingFor(
   state: FakeState,
   bookingId: string,
-  member: { userId: string; isStaff: boolean; isAdmin: boolean },
+  member: Pick<MemberRecord, 'userId' | 'networkId' | 'isStaff' | 'isAdmin'>,
   offset: number,
-) {
-  const booking = allRoomBookings(state.roomBookings.paid, offset).find((b) => b.booking_id === bookingId);
-  if (!booking) return undefined;
-  return booking.user_id === member.userId || member.isStaff || member.isAdmin ? booking : undefined;
+): { booking: RoomBooking; room: RoomSeed } | undefined {
+  const booking = allRoomBookings(state.roomBookings, offset).find((b) => b.booking_id === bookingId);
+  const room = booking && roomOf(state, member.networkId, booking.room_id);
+  if (!booking || !room) return undefined;
+  return booking.user_id === member.userId || member.isStaff || member.isAdmin
+    ? { booking, room }
+    : undefined;
 }
 
 /** A refund decided by staff: only one that is waiting, and the decision is kept. */
@@ -107,24 +120,38 @@ function decideRefund(state: FakeState, decision: 'accepted' | 'rejected') {
   return (c: Context<AppEnv>) => {
     const fields = c.get('fields');
     const member = c.get('member');
-    const booking = bookingFor(state, fieldValue(fields, 'booking_id') ?? '', member, 0);
-    if (!booking) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
-    const refund = refundOf(state.roomBookings, booking.booking_id);
+    const found = bookingFor(state, fieldValue(fields, 'booking_id') ?? '', member, 0);
+    if (!found) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    const bookingId = found.booking.booking_id;
+    const refund = refundOf(state.roomBookings, bookingId);
     if (refund.refund_status !== 'requested') return refuse(c, REFUND_NOT_PENDING_MESSAGE);
-    const by = visitor(member.userId).user_name;
+    const decided = { ...refund, refund_status: decision, decidedBy: member.userId };
     state.roomBookings.refunds.set(
-      booking.booking_id,
+      bookingId,
       decision === 'accepted'
-        ? { ...refund, refund_status: decision, refund_accepted_datetime: Date.now(), refund_accepted_by: by }
-        : {
-            ...refund,
-            refund_status: decision,
-            refund_rejected_datetime: Date.now(),
-            refund_rejected_by: by,
-          },
+        ? { ...decided, refund_accepted_datetime: Date.now() }
+        : { ...decided, refund_rejected_datetime: Date.now() },
     );
     return ok(c, {}, decision === 'accepted' ? REFUND_ACCEPTED_MESSAGE : REFUND_REJECTED_MESSAGE);
   };
+}
+
+/**
+ * The member's bookings as the app lists them, one entry per booking with its room's day; with `dayStart`,
+ * only those touching that day.
+ */
+export function bookingEntries(
+  state: FakeState,
+  member: Pick<MemberRecord, 'userId' | 'networkId'>,
+  offset: number,
+  dayStart?: number,
+) {
+  return bookingsOfMember(state.roomBookings, member.userId, offset, dayStart).flatMap((booking) => {
+    const room = roomOf(state, member.networkId, booking.room_id);
+    if (!room) return [];
+    const day = roomOfDay(state, room, dayStartOf(booking.start, offset), offset, member.userId);
+    return [{ ...day, bookings_for_date: [bookingPiece(state, booking, member.userId)] }];
+  });
 }
 
 /** The rooms of a day, the member's bookings, one booking's details, its cancellation and the refund decisions. */
@@ -135,35 +162,27 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
     const datetime = fieldValue(fields, 'datetime') ?? '';
     const at = /^-?\d+$/.test(datetime) ? Number(datetime) : Date.now();
     const dayStart = dayStartOf(at, offset);
-    const userId = c.get('member').userId;
+    const { userId, networkId } = c.get('member');
     return ok(c, {
-      rooms_list: roomSeeds().map((room) => roomOfDay(state, room, dayStart, offset, userId)),
+      rooms_list: roomsOf(state, networkId).map((room) => roomOfDay(state, room, dayStart, offset, userId)),
     });
   });
   app.post('/app_api/rooms_my_bookings_get', requireSession(state), (c) => {
     const offset = offsetOf(fieldValue(c.get('fields'), 'datetime_offset'));
-    const userId = c.get('member').userId;
-    const entries = allRoomBookings(state.roomBookings.paid, offset)
-      .filter((booking) => booking.user_id === userId)
-      .flatMap((booking) => {
-        const room = roomOf(booking.room_id);
-        if (!room) return [];
-        const day = roomOfDay(state, room, dayStartOf(booking.start, offset), offset, userId);
-        return [{ ...day, bookings_for_date: [bookingPiece(state, booking, userId)] }];
-      });
+    const entries = bookingEntries(state, c.get('member'), offset);
     return ok(c, { user_bookings: entries }, entries.length === 0 ? NO_ROOM_BOOKINGS_MESSAGE : '');
   });
   app.post('/app_api/room_booking_order_details', requireSession(state), (c) => {
     const fields = c.get('fields');
     const member = c.get('member');
     const offset = offsetOf(fieldValue(fields, 'datetime_offset'));
-    const booking = bookingFor(state, fieldValue(fields, 'booking_id') ?? '', member, offset);
-    const room = booking && roomOf(booking.room_id);
-    if (!booking || !room) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    const found = bookingFor(state, fieldValue(fields, 'booking_id') ?? '', member, offset);
+    if (!found) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    const { booking, room } = found;
     const hours = (booking.end - booking.start) / HOUR;
     const gross = Number((room.price as { gross?: number }).gross ?? 0);
     const refund = refundOf(state.roomBookings, booking.booking_id);
-    const owner = memberSeeds.find((seed) => seed.userId === booking.user_id);
+    const owner = state.members.get(booking.user_id);
     const day = roomOfDay(state, room, dayStartOf(booking.start, offset), offset, member.userId);
     return ok(c, {
       details: {
@@ -175,34 +194,34 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
         booking_details: {
           ...bookingPiece(state, booking, member.userId),
           visitor_details: {
-            ...visitor(booking.user_id),
+            ...visitor(state, booking.user_id),
             company_details: {
               id: owner?.profile.companyId ?? '',
-              name: companyName(state, owner),
+              name: owner ? companyName(dataOf(state, owner.networkId), owner) : '',
               description: '',
               thumbnail_url: '',
             },
           },
         },
-        ...refund,
+        ...refundJson(state, refund),
       },
     });
   });
   app.post('/api/room_booking/cancel', requireSession(state), (c) => {
     const fields = c.get('fields');
     const member = c.get('member');
-    const booking = bookingFor(
+    const found = bookingFor(
       state,
       fieldValue(fields, 'booking_id') ?? '',
       { ...member, isStaff: false, isAdmin: false },
       0,
     );
-    if (!booking) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
+    if (!found) return refuse(c, UNKNOWN_BOOKING_MESSAGE);
     const description = fieldValue(fields, 'description') ?? '';
     if (description === '') return refuse(c, NO_DESCRIPTION_MESSAGE);
-    if (refundOf(state.roomBookings, booking.booking_id).refund_status !== '')
+    if (refundOf(state.roomBookings, found.booking.booking_id).refund_status !== '')
       return refuse(c, REFUND_ASKED_MESSAGE);
-    state.roomBookings.refunds.set(booking.booking_id, {
+    state.roomBookings.refunds.set(found.booking.booking_id, {
       refund_status: 'requested',
       booking_status: 'cancelled',
       refund_description: description,
@@ -224,21 +243,12 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
 }
 
 /** The rooms and their days, the bookings and refunds, and the booking page; a test page opens a room. */
-/** The name of the member's company, as the network's company list holds it. */
-function companyName(state: FakeState, member: MemberRecord | undefined): string {
-  if (!member) return '';
-  const company = dataOf(state, member.networkId).companies.find(
-    (entry) => entry.company_id === member.profile.companyId,
-  );
-  return company?.company_name ?? '';
-}
-
 export function registerRoomRoutes(app: Hono<AppEnv>, state: FakeState): void {
   registerRoomBookingPage(app, state);
   registerBookingRoutes(app, state);
   app.post('/app_api/room_details_get', requireSession(state), (c) => {
     const fields = c.get('fields');
-    const room = roomOf(fieldValue(fields, 'room_id') ?? '');
+    const room = roomOf(state, c.get('member').networkId, fieldValue(fields, 'room_id') ?? '');
     if (!room) return refuse(c, UNKNOWN_ROOM_MESSAGE);
     const offset = offsetOf(fieldValue(fields, 'datetime_offset'));
     const datetime = fieldValue(fields, 'datetime') ?? '';

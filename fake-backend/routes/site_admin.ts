@@ -3,10 +3,12 @@ import type { AppEnv } from '../lib/app_env';
 import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { passExtras, type PresenceRecord, type VisitRecord } from '../fixtures/site_pass';
+import type { StayRecord } from '../fixtures/site_pass';
+import { companyName, memberName } from '../lib/registered_user';
+import { isOnSite, latestStays } from '../lib/stays';
+import { startOfDay } from '../lib/today';
 import { activeOf } from './memberships';
-import type { FakeState } from '../state';
-import { startOfDay } from '../fixtures/today';
+import { dataOf, type FakeState } from '../state';
 
 const DAY = 24 * 60 * 60_000;
 const CHART_DAYS = 7;
@@ -32,8 +34,8 @@ function holdersOf(c: Context<AppEnv>, state: FakeState): Map<string, Holder> {
     if (member.networkId !== networkId || member.temporary) continue;
     holders.set(member.userId, {
       userId: member.userId,
-      name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
-      company: passExtras[member.userId]?.companyName ?? '',
+      name: memberName(member),
+      company: companyName(dataOf(state, networkId), member),
       membership: String(activeOf(c, state, member)[0]?.name ?? ''),
       isMember: true,
     });
@@ -84,11 +86,14 @@ function paged(c: Context<AppEnv>, rows: readonly object[]) {
 const matches = (holder: Holder, search: string) =>
   search === '' || `${holder.name} ${holder.company}`.toLowerCase().includes(search.toLowerCase());
 
-const USER_TYPES: Readonly<Record<string, (holder: Holder, record: PresenceRecord) => boolean>> = {
-  'on-site': (_holder, record) => record.isActive,
-  'off-site': (_holder, record) => !record.isActive,
+const USER_TYPES: Readonly<Record<string, (holder: Holder, stay: StayRecord) => boolean>> = {
+  'on-site': (_holder, stay) => isOnSite(stay),
+  'off-site': (_holder, stay) => !isOnSite(stay),
   'unknown-users': (holder) => !holder.isMember,
 };
+
+const stayRow = (holder: Holder, stay: StayRecord) =>
+  row(holder, { location: stay.locationName, onSite: isOnSite(stay), inAt: stay.inAt, outAt: stay.outAt });
 
 /** Everyone seen today or on site now, latest check-in first. */
 function liveRows(c: Context<AppEnv>, state: FakeState) {
@@ -96,54 +101,39 @@ function liveRows(c: Context<AppEnv>, state: FakeState) {
   const today = startOfDay(Date.now());
   const search = field(c, 'search').trim();
   const ofType = USER_TYPES[field(c, 'user_type')] ?? (() => true);
-  return [...state.sitePass.presence.entries()]
-    .flatMap(([userId, record]) => {
-      const holder = holders.get(userId);
-      const seen = record.isActive || (record.lastOnsite ?? 0) >= today;
-      return holder && seen && matches(holder, search) && ofType(holder, record) ? [{ holder, record }] : [];
+  return [...latestStays(state).values()]
+    .flatMap((stay) => {
+      const holder = holders.get(stay.userId);
+      const seen = isOnSite(stay) || stay.inAt >= today;
+      return holder && seen && matches(holder, search) && ofType(holder, stay) ? [{ holder, stay }] : [];
     })
-    .sort((a, b) => (b.record.lastOnsite ?? 0) - (a.record.lastOnsite ?? 0))
-    .map(({ holder, record }) => {
-      const outAt = record.checkedOutAt !== null && record.checkedOutAt >= (record.lastOnsite ?? 0);
-      return row(holder, {
-        location: record.locationName,
-        onSite: record.isActive,
-        inAt: record.lastOnsite,
-        outAt: outAt ? record.checkedOutAt : null,
-      });
-    });
+    .sort((a, b) => b.stay.inAt - a.stay.inAt)
+    .map(({ holder, stay }) => stayRow(holder, stay));
 }
 
 /** Every stay, latest first. */
 function historyRows(c: Context<AppEnv>, state: FakeState) {
   const holders = holdersOf(c, state);
   const search = field(c, 'search').trim();
-  return state.sitePass.visits
-    .flatMap((visit: VisitRecord) => {
-      const holder = holders.get(visit.userId);
-      return holder && matches(holder, search) ? [{ holder, visit }] : [];
+  return state.sitePass.stays
+    .flatMap((stay) => {
+      const holder = holders.get(stay.userId);
+      return holder && matches(holder, search) ? [{ holder, stay }] : [];
     })
-    .sort((a, b) => b.visit.inAt - a.visit.inAt)
-    .map(({ holder, visit }) =>
-      row(holder, {
-        location: visit.locationName,
-        onSite: visit.outAt === null,
-        inAt: visit.inAt,
-        outAt: visit.outAt,
-      }),
-    );
+    .sort((a, b) => b.stay.inAt - a.stay.inAt)
+    .map(({ holder, stay }) => stayRow(holder, stay));
 }
 
 /** Today's figures and the week's people on site, computed from the stays. */
 function statistics(c: Context<AppEnv>, state: FakeState, now = Date.now()) {
   const holders = holdersOf(c, state);
   const today = startOfDay(now);
-  const visits = state.sitePass.visits.filter((visit) => holders.has(visit.userId));
+  const visits = state.sitePass.stays.filter((visit) => holders.has(visit.userId));
   const cameToday = new Set(visits.filter((visit) => visit.inAt >= today).map((visit) => visit.userId));
   const members = [...cameToday].filter((id) => holders.get(id)?.isMember).length;
   const visitors = cameToday.size - members;
-  const onSite = [...state.sitePass.presence.entries()].filter(
-    ([userId, record]) => record.isActive && holders.has(userId),
+  const onSite = [...latestStays(state).values()].filter(
+    (stay) => isOnSite(stay) && holders.has(stay.userId),
   );
   const daily = Array.from({ length: CHART_DAYS }, (_, index) => {
     const start = startOfDay(today - (CHART_DAYS - 1 - index) * DAY + DAY / 2);
@@ -196,14 +186,12 @@ export function registerSiteAdminRoutes(app: Hono<AppEnv>, state: FakeState): vo
         member.networkId === networkId &&
         !member.temporary &&
         search !== '' &&
-        `${member.profile.firstname} ${member.profile.surname}\n${member.email}`
-          .toLowerCase()
-          .includes(search),
+        `${memberName(member)}\n${member.email}`.toLowerCase().includes(search),
     );
     return ok(c, {
       response: found.map((member) => ({
         user_id: member.userId,
-        name: `${member.profile.firstname} ${member.profile.surname}`,
+        name: memberName(member),
         email: member.email,
       })),
     });

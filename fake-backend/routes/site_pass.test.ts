@@ -1,5 +1,5 @@
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
-import { UNLOCK_REFUSED_MESSAGE } from '../fixtures/site_pass';
+import { UNLOCK_REFUSED_MESSAGE } from './site_pass';
 import decodeQR from 'qr/decode.js';
 
 const PIXELS_PER_MODULE = 4;
@@ -101,14 +101,125 @@ describe('the site pass operations', () => {
       (await client.getJson('/admin_api/sitepass/pass_get', { ...sam, email: 'new@example.com' })).success,
     ).toBe(1);
   });
+});
 
-  it('answers today’s bookings of a holder only when asked for them, leaving the member’s list to the rooms', async () => {
-    const today = await client.postForm('/app_api/rooms_my_bookings_get', { ...ada, todays_tickets: 'true' });
-    expect((today.user_bookings as Json[]).map((room) => (room.room_features as Json[]).length)).toEqual([
-      3, 5,
+describe('the pass shows the holder’s own records', () => {
+  const HOUR = 3_600_000;
+  const theo = { user_id: '202', auth_key: 'ak-202-theo', network_id: '2' };
+  const passOf = async (who: Record<string, string>, holder: string) =>
+    (await client.getJson('/admin_api/sitepass/pass_get', { ...who, checked_in_user_id: holder }))
+      .response_data as Json & { checkin_info: Json; details: Json; user: Json; user_group?: Json };
+  const todaysRooms = async (who: Record<string, string>, holder = who.user_id) =>
+    (
+      (
+        await client.postForm('/app_api/rooms_my_bookings_get', {
+          ...who,
+          checked_in_user_id: holder,
+          todays_tickets: 'true',
+          datetime_offset: '0',
+        })
+      ).user_bookings as { title: string; bookings_for_date: Json[] }[]
+    ).map((room) => [room.title, room.bookings_for_date[0]?.booking_id]);
+  const todaysTickets = async (who: Record<string, string>) =>
+    (
+      (await client.getJson('/admin_api/sitepass/user_event_ticket_get.php', who)).response_data as {
+        my_tickets: { order_id: string; tickets: Json[] }[];
+      }
+    ).my_tickets;
+  const bills = async () =>
+    (
+      (await client.getJson('/admin_api/sitepass/billing_data_get.php', ada)).response_data as {
+        payments: Json[];
+      }
+    ).payments;
+
+  it('names the company and the user group the member’s profile holds', async () => {
+    expect(await passOf(sam, '101')).toMatchObject({
+      user: { company_name: 'Lovell Analytics', user_name: 'Ada Lovell' },
+      user_group: { user_group_id: 'UG-10', name: 'Members' },
+    });
+    expect((await passOf(sam, '102')).user_group).toEqual({ user_group_id: 'UG-12', name: 'Staff' });
+  });
+
+  it('lists the room bookings of the holder’s day, made anywhere, and no other day’s', async () => {
+    expect(await todaysRooms(ada)).toEqual([]);
+    const today = new Date();
+    today.setUTCHours(0, 0, 0, 0);
+    client.backend.state.roomBookings.paid.push({
+      booking_id: 'RB-TODAY',
+      room_id: 'ROOM-1',
+      user_id: '101',
+      start: today.getTime() + 15 * HOUR,
+      end: today.getTime() + 16 * HOUR,
+      booked_at: Date.now(),
+    });
+    expect(await todaysRooms(ada)).toEqual([['Boardroom', 'RB-TODAY']]);
+    expect(await todaysRooms(sam, '101')).toEqual([['Boardroom', 'RB-TODAY']]);
+    expect(await todaysRooms(sam)).toEqual([]);
+  });
+
+  it('lists the holder’s tickets for today, one order each, and drops a cancelled one', async () => {
+    const tickets = await todaysTickets(ada);
+    expect(tickets.map((order) => [order.order_id, order.tickets.length])).toEqual([
+      ['TO-1004', 1],
+      ['TO-1010', 1],
+      ['TO-1016', 1],
+      ['TO-1022', 1],
     ]);
-    const own = await client.postForm('/app_api/rooms_my_bookings_get', ada);
-    expect((own.user_bookings as Json[]).some((room) => String(room.room_id).startsWith('SP-'))).toBe(false);
+    expect(tickets[0]).toMatchObject({ event: { event_id: 'EV-103' } });
+    expect(await todaysTickets(sam)).toEqual([]);
+    const order = client.backend.state.ticketOrders.orders.find((entry) => entry.orderId === 'TO-1004');
+    order!.tickets[0]!.status = 'cancelled';
+    expect((await todaysTickets(ada)).map((entry) => entry.order_id)).not.toContain('TO-1004');
+  });
+
+  it('shows the bills as billing has them, in milliseconds, and a bill paid there as paid', async () => {
+    const rent = async () => (await bills()).find((bill) => bill.title === 'December rent');
+    expect(await rent()).toEqual({
+      title: 'December rent',
+      status: 'Overdue',
+      amount: '£950.00',
+      issue_date: String(Date.parse('2026-11-25T12:00:00Z')),
+      due_date: String(Date.parse('2026-12-05T12:00:00Z')),
+    });
+    const page = `/app_pages/membership_purchase_initiate?${new URLSearchParams({ ...ada, billing_id: 'B-1012' })}`;
+    await client.fetch(page, { method: 'POST', body: new URLSearchParams({ embedder: '' }) });
+    expect(await rent()).toMatchObject({ status: 'Paid' });
+  });
+
+  it('reads one stay on site: a staff check-in is the member’s own pass, and the check-out ends it', async () => {
+    expect((await pass('/app_api/sitepass/pass_get', ada)).response_data).toMatchObject({
+      checkin_info: { is_active: false, type: 'Reception' },
+      details: { checked_out_time: { datetime: expect.any(Number) } },
+    });
+    await client.getJson('/app_api/sitepass/member_checkin', {
+      ...sam,
+      checked_in_user_id: '101',
+      space_id: 'LOC-1',
+    });
+    const inside = (await client.getJson('/app_api/sitepass/pass_get', ada)).response_data as Json & {
+      details: Json;
+    };
+    expect(inside).toMatchObject({
+      checkin_info: { is_active: true, type: 'Reception', location_id: 'LOC-1' },
+    });
+    expect(inside.details.checked_out_time).toBeUndefined();
+    const live = (
+      await client.getJson('/admin_api/sitepass/checkin_live_users_get', { ...sam, search: 'ada' })
+    ).response_data as { data: Json[] };
+    expect(live.data).toMatchObject([{ user_id: '101', onsite_status: 'onsite' }]);
+
+    await client.postForm('/app_api/sitepass/user_checkout', { ...sam, check_in_user_id: '101' });
+    const left = await passOf(sam, '101');
+    expect(left.checkin_info).toMatchObject({ is_active: false, last_onsite: expect.any(Number) });
+    expect(Number((left.details.checked_out_time as Json).datetime)).toBeGreaterThanOrEqual(
+      Number(left.checkin_info.last_onsite),
+    );
+  });
+
+  it('keeps another network’s member’s data on that network', async () => {
+    expect((await passOf({ ...theo }, '202')).user).toMatchObject({ company_name: 'Kiln & Co' });
+    expect(await todaysRooms(theo)).toEqual([]);
   });
 });
 

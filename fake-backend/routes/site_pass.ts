@@ -1,32 +1,36 @@
 import encodeQR from 'qr';
 import type { Context, Hono, Next } from 'hono';
+import type { StayRecord, VisitorRecord } from '../fixtures/site_pass';
+import type { TicketOrderSeed } from '../fixtures/ticket_orders';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
+import { poundsText } from '../lib/money';
+import { companyName, memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
+import { dayStartOf, offsetOf } from '../lib/room_store';
 import { NO_STAFF_RIGHTS_MESSAGE, requireSession, requireStaff } from '../lib/session';
+import { beginStay, endStay, isOnSite, latestStays } from '../lib/stays';
+import { isToday } from '../lib/today';
 import { serverRoot } from '../lib/urls';
-import {
-  CHECKED_IN_MESSAGE,
-  MEMBER_CHECKED_IN_MESSAGE,
-  VISITOR_CHECKED_IN_MESSAGE,
-  CHECKED_OUT_MESSAGE,
-  NOT_FOUND_VISITOR_MESSAGE,
-  NOT_YOUR_PASS_MESSAGE,
-  UNKNOWN_KEY_MESSAGE,
-  UNLOCK_REFUSED_MESSAGE,
-  keySeeds,
-  passExtras,
-  passLocationUrl,
-  passPayments,
-  passRoomBookings,
-  passTicketOrders,
-  type PresenceRecord,
-  type VisitorRecord,
-} from '../fixtures/site_pass';
 import type { MemberRecord } from '../records';
+import { dataOf, type FakeState } from '../state';
+import { billsOf, billTotal } from '../lib/bills';
 import { locationRecordOf, mainLocationsOf } from './locations';
 import { activeOf } from './memberships';
-import type { FakeState } from '../state';
+import { bookingEntries } from './rooms';
+import { bookedOrders, orderJson } from './ticket_orders';
+
+export const NOT_FOUND_VISITOR_MESSAGE = 'No visitor is registered with this e-mail address.';
+export const NOT_YOUR_PASS_MESSAGE = 'You can only see your own site pass.';
+export const CHECKED_IN_MESSAGE = 'You are checked in.';
+/** What the reception is told once it checked someone in: a staff text, not the member's own. */
+export const MEMBER_CHECKED_IN_MESSAGE = 'The member is checked in.';
+export const VISITOR_CHECKED_IN_MESSAGE = 'The visitor is checked in.';
+export const CHECKED_OUT_MESSAGE = 'Checked out.';
+export const UNLOCK_REFUSED_MESSAGE = 'This door cannot be opened from the app right now.';
+export const UNKNOWN_KEY_MESSAGE = 'This key is not yours.';
+
+const LOCATION_PICTURE = 'config/com.plaxet/network_background_image.jpg';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -41,32 +45,23 @@ function holderOf(c: Context<AppEnv>): string | null {
   return asked === member.userId || isStaff(member) ? asked : null;
 }
 
-function presenceOf(state: FakeState, userId: string): PresenceRecord {
-  let record = state.sitePass.presence.get(userId);
-  if (!record) {
-    record = {
-      isActive: false,
-      lastOnsite: null,
-      checkedOutAt: null,
-      locationId: '',
-      locationName: '',
-      type: '',
-    };
-    state.sitePass.presence.set(userId, record);
-  }
-  return record;
+/** Where the holder's latest stay stands; an empty one for a holder never seen on site. */
+function checkinInfo(c: Context<AppEnv>, stay: StayRecord | undefined) {
+  const onSite = isOnSite(stay);
+  return {
+    is_active: onSite,
+    ...(stay ? { last_onsite: stay.inAt } : {}),
+    type: stay?.type ?? '',
+    location_name: stay?.locationName ?? '',
+    location_id: stay?.locationId ?? '',
+    onsite_status: onSite ? 'on site' : 'off site',
+    location_url: `${serverRoot(c)}${LOCATION_PICTURE}`,
+  };
 }
 
-function checkinInfo(c: Context<AppEnv>, record: PresenceRecord) {
-  return {
-    is_active: record.isActive,
-    ...(record.lastOnsite !== null ? { last_onsite: record.lastOnsite } : {}),
-    type: record.type,
-    location_name: record.locationName,
-    location_id: record.locationId,
-    onsite_status: record.isActive ? 'on site' : 'off site',
-    location_url: passLocationUrl(serverRoot(c)),
-  };
+/** The check-out that ended the latest stay; none while the holder is on site. */
+function checkedOut(stay: StayRecord | undefined) {
+  return stay?.outAt != null ? { checked_out_time: { datetime: stay.outAt } } : {};
 }
 
 /** The membership the member holds, as the pass names it; none for a member who holds none. */
@@ -75,32 +70,40 @@ function heldMembership(c: Context<AppEnv>, state: FakeState, member: MemberReco
   return held ? { name: held.name, membership_validity: held.membership_validity } : null;
 }
 
+/** The member's user group, as their network names it. */
+function userGroupOf(state: FakeState, member: MemberRecord) {
+  const group = dataOf(state, member.networkId).userGroups.find(
+    (entry) => entry.group_id === member.profile.userGroupId,
+  );
+  return group ? { user_group: { user_group_id: group.group_id, name: group.group_name } } : {};
+}
+
 function memberPass(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
-  const extras = passExtras[member.userId] ?? {};
-  const record = presenceOf(state, member.userId);
+  const stay = latestStays(state).get(member.userId);
   const membership = heldMembership(c, state, member);
   return {
     user: {
       user_id: member.userId,
-      user_name: `${member.profile.firstname} ${member.profile.surname}`,
+      user_name: memberName(member),
       firstname: member.profile.firstname,
       surname: member.profile.surname,
       profile_pic_url: '',
       title: member.profile.title,
-      company_name: extras.companyName ?? '',
+      company_name: companyName(dataOf(state, member.networkId), member),
       email: member.email,
     },
-    checkin_info: checkinInfo(c, record),
+    checkin_info: checkinInfo(c, stay),
     details: {
-      ...(record.checkedOutAt !== null ? { checked_out_time: { datetime: record.checkedOutAt } } : {}),
+      ...checkedOut(stay),
       ...(membership ? { active_membership: membership } : {}),
       timestamp_registered: member.registeredAt,
     },
-    ...(extras.userGroup ? { user_group: extras.userGroup } : {}),
+    ...userGroupOf(state, member),
   };
 }
 
 function visitorPass(c: Context<AppEnv>, state: FakeState, visitor: VisitorRecord) {
+  const stay = latestStays(state).get(visitor.userId);
   return {
     user: {
       user_id: visitor.userId,
@@ -110,11 +113,23 @@ function visitorPass(c: Context<AppEnv>, state: FakeState, visitor: VisitorRecor
       profile_pic_url: '',
       email: visitor.email,
     },
-    checkin_info: checkinInfo(c, presenceOf(state, visitor.userId)),
-    details: { timestamp_registered: visitor.registeredAt },
+    checkin_info: checkinInfo(c, stay),
+    details: { ...checkedOut(stay), timestamp_registered: visitor.registeredAt },
     user_group: { user_group_id: 'visitor', name: 'Visitor' },
-    visit_to_user: visitor.visiting,
+    visit_to_user: visitedOf(state, visitor.visitingId),
   };
+}
+
+/** A member's name as it is now; empty for an id no member has. */
+function nameOfMember(state: FakeState, userId: string): string {
+  const member = state.members.get(userId);
+  return member ? memberName(member) : '';
+}
+
+/** The member a visitor came to see, named as the member is now. */
+function visitedOf(state: FakeState, userId: string) {
+  const known = state.members.has(userId);
+  return { user_id: known ? userId : '', user_name: nameOfMember(state, userId) };
 }
 
 /** A pass by holder id or, for a visitor, by e-mail address. */
@@ -139,29 +154,40 @@ function readPass(state: FakeState, ownOnly: boolean) {
   };
 }
 
-/** The holder's stay still open, if any. */
-function openVisit(state: FakeState, holder: string) {
-  return state.sitePass.visits.findLast((visit) => visit.userId === holder && visit.outAt === null);
-}
-
-function checkIn(
-  state: FakeState,
-  holder: string,
-  at: { locationId: string; locationName: string; type: string },
-) {
-  const now = Date.now();
-  const stay = openVisit(state, holder);
-  if (stay) stay.outAt = now;
-  state.sitePass.visits.push({ userId: holder, locationName: at.locationName, inAt: now, outAt: null });
-  Object.assign(presenceOf(state, holder), { isActive: true, lastOnsite: now, ...at });
-}
-
 /** A space's name by its id in the member's network; none for an id the network does not have. */
 function spaceName(c: Context<AppEnv>, state: FakeState, locationId: string): string | undefined {
   if (!locationId) return undefined;
   const networkId = c.get('member').networkId;
   const main = mainLocationsOf(networkId).find((entry) => entry.location_id === locationId);
   return main?.location_name ?? locationRecordOf(state, networkId, locationId)?.name;
+}
+
+/** The holder's tickets for today, by order; read through the ticket orders' own book. */
+function todaysTicketOrders(state: FakeState, userId: string, now: number) {
+  const forToday = (order: TicketOrderSeed) =>
+    order.tickets.filter(
+      (ticket) => isToday(ticket.start, now) && ticket.status.toLowerCase() !== 'cancelled',
+    );
+  return bookedOrders(state)
+    .filter((order) => order.userId === userId)
+    .flatMap((order) => {
+      const tickets = forToday(order);
+      return tickets.length > 0 ? [orderJson({ ...order, tickets })] : [];
+    });
+}
+
+/** Seconds since 1970 as the pass's texts of milliseconds; none as empty. */
+const millisText = (seconds: number | undefined) => (seconds === undefined ? '' : String(seconds * 1000));
+
+/** The holder's bills as billing has them now, so a bill paid there leaves the pass. */
+function passPayments(state: FakeState, member: MemberRecord) {
+  return billsOf(state, member.userId).map((bill) => ({
+    title: bill.title,
+    status: bill.status,
+    amount: poundsText(billTotal(bill)),
+    issue_date: millisText(bill.issuedAt),
+    due_date: millisText(bill.dueAt),
+  }));
 }
 
 /** The pass and what it shows, check-in and out, visitors, and the member's digital keys. */
@@ -176,20 +202,21 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
     const locationName = field(c, 'location_name');
     const locationId = field(c, 'space_id');
     const self = holder === c.get('member').userId;
-    checkIn(state, holder, {
-      locationId,
-      locationName: locationName || (spaceName(c, state, locationId) ?? 'Main building'),
-      type: self ? 'Self check-in' : 'Reception',
-    });
+    beginStay(
+      state,
+      {
+        userId: holder,
+        locationId,
+        locationName: locationName || (spaceName(c, state, locationId) ?? 'Main building'),
+        type: self ? 'Self check-in' : 'Reception',
+      },
+      Date.now(),
+    );
     return ok(c, {}, self ? CHECKED_IN_MESSAGE : MEMBER_CHECKED_IN_MESSAGE);
   });
 
   app.post('/app_api/sitepass/user_checkout', requireSession(state), requireStaff(), (c) => {
-    const holder = field(c, 'check_in_user_id');
-    const now = Date.now();
-    const stay = openVisit(state, holder);
-    if (stay) stay.outAt = now;
-    Object.assign(presenceOf(state, holder), { isActive: false, checkedOutAt: now });
+    endStay(state, field(c, 'check_in_user_id'), Date.now());
     return ok(c, {}, CHECKED_OUT_MESSAGE);
   });
 
@@ -203,10 +230,7 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
         email,
         firstname: field(c, 'firstname'),
         surname: field(c, 'surname'),
-        visiting: {
-          user_id: visited?.userId ?? '',
-          user_name: visited ? `${visited.profile.firstname} ${visited.profile.surname}` : '',
-        },
+        visitingId: visited?.userId ?? '',
         registeredAt: Date.now(),
         company: field(c, 'company_name'),
         networkId: c.get('member').networkId,
@@ -214,24 +238,30 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
       state.sitePass.visitors.push(visitor);
     }
     const locationId = field(c, 'space_id');
-    checkIn(state, visitor.userId, {
-      locationId,
-      locationName: spaceName(c, state, locationId) ?? 'Reception',
-      type: 'Reception',
-    });
+    beginStay(
+      state,
+      {
+        userId: visitor.userId,
+        locationId,
+        locationName: spaceName(c, state, locationId) ?? 'Reception',
+        type: 'Reception',
+      },
+      Date.now(),
+    );
     return ok(c, { response_data: visitorPass(c, state, visitor) }, VISITOR_CHECKED_IN_MESSAGE);
   });
 
   app.get('/admin_api/sitepass/user_event_ticket_get.php', requireSession(state), (c) => {
     const holder = holderOf(c);
     if (holder === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
-    return ok(c, { response_data: { my_tickets: passTicketOrders(holder) } });
+    return ok(c, { response_data: { my_tickets: todaysTicketOrders(state, holder, Date.now()) } });
   });
 
   app.get('/admin_api/sitepass/billing_data_get.php', requireSession(state), (c) => {
     const holder = holderOf(c);
     if (holder === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
-    return ok(c, { response_data: { payments: passPayments(holder) } });
+    const member = state.members.get(holder);
+    return ok(c, { response_data: { payments: member ? passPayments(state, member) : [] } });
   });
 
   // Today's bookings of one holder, as the pass asks for them; the member's own list is the rooms' route.
@@ -239,23 +269,26 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
     if (field(c, 'todays_tickets') !== 'true') return next();
     const holder = holderOf(c);
     if (holder === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
-    return ok(c, { user_bookings: passRoomBookings(holder) });
+    const member = state.members.get(holder);
+    const offset = offsetOf(field(c, 'datetime_offset'));
+    const today = dayStartOf(Date.now(), offset);
+    return ok(c, { user_bookings: member ? bookingEntries(state, member, offset, today) : [] });
   });
 
   registerKeyRoutes(app, state);
 }
 
-function keyOf(c: Context<AppEnv>) {
-  return keySeeds.find((key) => key.unique_device_id === (c.req.query('unique_device_id') ?? ''));
+function keyOf(c: Context<AppEnv>, state: FakeState) {
+  return state.sitePass.keys.find((key) => key.unique_device_id === (c.req.query('unique_device_id') ?? ''));
 }
 
 function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/keyless_entry_keys_get', requireSession(state), (c) => {
     const holder = c.get('member');
-    const name = `${holder.profile.firstname} ${holder.profile.surname}`;
+    const name = memberName(holder);
     return ok(c, {
       response: {
-        keys: keySeeds.map(({ unique_device_id, display_name, device_type, registered_on }) => ({
+        keys: state.sitePass.keys.map(({ unique_device_id, display_name, device_type, registered_on }) => ({
           card_holder: name,
           device_type,
           display_name,
@@ -267,7 +300,7 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
   });
 
   app.post('/app_api/keyless_entry_devices_details_get', requireSession(state), (c) => {
-    const key = keyOf(c);
+    const key = keyOf(c, state);
     if (!key) return refuse(c, UNKNOWN_KEY_MESSAGE);
     return ok(c, {
       response: {
@@ -280,14 +313,14 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
           ...key.open_history,
           ...state.sitePass.unlocks
             .filter((unlock) => unlock.accepted && unlock.deviceId === key.unique_device_id)
-            .map((unlock) => ({ open_time: unlock.at, user_name: unlock.userName })),
-        ],
+            .map((unlock) => ({ open_time: unlock.at, userId: unlock.userId })),
+        ].map(({ open_time, userId }) => ({ open_time, user_name: nameOfMember(state, userId) })),
       },
     });
   });
 
   app.post('/app_api/keyless_entry_device_unlock', requireSession(state), (c) => {
-    const key = keyOf(c);
+    const key = keyOf(c, state);
     if (!key) return refuse(c, UNKNOWN_KEY_MESSAGE);
     const member = c.get('member');
     const unlock = {
@@ -296,7 +329,6 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
       accepted: key.unlocks,
       temporaryId: fieldValue(c.get('fields'), 'temporary_userpost_id') ?? '',
       at: Date.now(),
-      userName: `${member.profile.firstname} ${member.profile.surname}`,
     };
     const unlocks = state.sitePass.unlocks;
     const sent = unlocks.find(
@@ -312,7 +344,7 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
 
   // The code opens a door: never kept by a cache or sent on as a referrer.
   app.get('/app_api/keyless_entry_qr', (c) => {
-    const key = keyOf(c);
+    const key = keyOf(c, state);
     if (!key) return c.text('Not found', 404);
     c.header('Cache-Control', 'no-store');
     c.header('Referrer-Policy', 'no-referrer');

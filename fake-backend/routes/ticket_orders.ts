@@ -111,7 +111,7 @@ function ticketJson(ticket: OrderTicketSeed) {
   };
 }
 
-function orderJson(order: TicketOrderSeed) {
+export function orderJson(order: TicketOrderSeed) {
   const event = eventOf(order.eventId);
   const venue = (event.venue ?? {}) as { name?: string };
   const jazz = order.eventId === 'EV-102';

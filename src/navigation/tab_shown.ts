@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 const TabShown = createContext(true);
 
@@ -10,16 +10,25 @@ export function useTabShown(): boolean {
   return useContext(TabShown);
 }
 
-/**
- * A page kept alive behind its tab loads again when it is shown again after a failed load: coming back to it
- * is asking for it again, and a kept failure would stand for good.
- */
-export function useRetryWhenShownAgain(failed: boolean, retry: () => void): void {
+/** Runs `act` each time the tab whose page this is comes back into view; not on its first showing. */
+export function useWhenShownAgain(act: () => void): void {
   const shown = useTabShown();
   const wasShown = useRef(shown);
   useEffect(() => {
     const cameBack = shown && !wasShown.current;
     wasShown.current = shown;
-    if (cameBack && failed) retry();
-  }, [shown, failed, retry]);
+    if (cameBack) act();
+  }, [shown, act]);
+}
+
+/**
+ * A page kept alive behind its tab loads again when it is shown again after a failed load: coming back to it
+ * is asking for it again, and a kept failure would stand for good.
+ */
+export function useRetryWhenShownAgain(failed: boolean, retry: () => void): void {
+  useWhenShownAgain(
+    useCallback(() => {
+      if (failed) retry();
+    }, [failed, retry]),
+  );
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { teal } from '@mui/material/colors';
 import CheckIcon from '@mui/icons-material/Check';
@@ -9,6 +10,7 @@ import { ResourceStatus } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
+import { useWhenShownAgain } from '#/navigation/tab_shown';
 import { OrderEvent, ticketCardActions } from '#/screens/event_tickets';
 import { EventTicketOrderWidget } from '#/screens/event_tickets/ui';
 import { log } from '#/platform/logger';
@@ -54,6 +56,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
     () => new SitePassHomeModel(),
     (ready) => void ready.getData({ ...options, isAdmin }),
   );
+  // The member's own pass, kept behind its tab, shows what was booked, bought or paid meanwhile.
+  useWhenShownAgain(useCallback(() => void model.readAgain(), [model]));
   const view = model.getSnapshot();
   const shown = view.shown;
   const locale = currentLocale();

@@ -3,7 +3,8 @@ import { ResourceStatus } from '#/data/resource_model';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { claimedPayment, payAndLoseAnswer, payOnPage } from '#/services/payment/payment_page_test_support';
 import { fakeHost } from '#/utility/test_host';
-import { BOARDROOM, PHONE_BOOTH, UNKNOWN_ROOM_MESSAGE } from '../../../../fake-backend/fixtures/rooms';
+import { BOARDROOM, PHONE_BOOTH } from '../../../../fake-backend/fixtures/rooms';
+import { UNKNOWN_ROOM_MESSAGE } from '../../../../fake-backend/lib/room_store';
 import {
   ROOM_DECLINED_MESSAGE,
   ROOM_MALFORMED_RESULT,

@@ -31,12 +31,18 @@ describe('the rooms of a day', () => {
   it('lists every room, its venues once each, and applies the venue and the chips together', async () => {
     const made = model('rooms');
     await made.load(dayIn(1), null);
-    expect(titles(made)).toEqual(['Boardroom', 'Focus pod', 'Phone booth', 'Garden studio', 'Roof terrace']);
-    expect(made.view.venues.map((venue) => venue.name)).toEqual(['Plaxet House', 'Harbour Lofts']);
+    expect(titles(made)).toEqual([
+      'Boardroom',
+      'Focus pod',
+      'Phone booth',
+      'Courtyard studio',
+      'Roof terrace',
+    ]);
+    expect(made.view.venues.map((venue) => venue.name)).toEqual(['Plaxet House', 'Plaxet Yard']);
     made.tapChip('Quiet');
-    expect(titles(made)).toEqual(['Focus pod', 'Garden studio']);
-    await made.load(dayIn(1), 'Harbour Lofts');
-    expect(titles(made)).toEqual(['Garden studio']);
+    expect(titles(made)).toEqual(['Focus pod', 'Courtyard studio']);
+    await made.load(dayIn(1), 'Plaxet Yard');
+    expect(titles(made)).toEqual(['Courtyard studio']);
     made.tapChip('Quiet');
     expect([titles(made), status(made), made.view.message]).toEqual([[], LoadStatus.Ready, null]);
   });
@@ -66,7 +72,7 @@ describe('the member\u2019s bookings', () => {
     const made = model('bookings');
     await made.load(dayIn(4), null);
     expect(made.view.bookedDays).toEqual([dayIn(1), dayIn(4), dayIn(6)]);
-    expect([made.view.day, titles(made)]).toEqual([dayIn(4), ['Garden studio', 'Roof terrace']]);
+    expect([made.view.day, titles(made)]).toEqual([dayIn(4), ['Courtyard studio', 'Roof terrace']]);
     await made.load(dayIn(2), null);
     expect([made.view.day, titles(made)]).toEqual([dayIn(1), ['Boardroom']]);
   });

@@ -55,7 +55,7 @@ describe('the member’s packages in another language', () => {
     await model.load();
     const collected = model.packages.getSnapshot().data?.collected[0];
     expect(model.shown(collected?.collected_from?.address)).toBe('fr: Reception, North Block');
-    expect(model.shown(collected?.scanned_by?.title)).toBe('fr: Reception');
+    expect(model.shown(collected?.scanned_by?.title)).toBe('fr: Community manager');
     expect(model.shown(collected?.scanned_by?.user_name)).toBe('Sam Okafor');
     expect(collected?.collected_from?.address).toBe('Reception, North Block');
     model.dispose();

@@ -1,4 +1,5 @@
 import { ADA, SAM_STAFF, useFakeBackend } from '../../../../../fake-backend/test_client';
+import { payBill } from '../../../../../fake-backend/lib/bills';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { request } from '#/data/call';
@@ -10,6 +11,12 @@ import { checksUtility } from '#/utility/checks';
 import { SitePassHomeModel, type SitePassOptions } from './site_pass_home_model';
 
 const client = useFakeBackend();
+/** The title of the rent the seed leaves overdue: last month's, as the server's calendar names it. */
+const lastMonthsRent = () => {
+  const now = new Date();
+  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+  return `${month.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' })} rent`;
+};
 const requestsTo = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
 
 beforeEach(async () => {
@@ -126,17 +133,27 @@ describe('the staff pop-up', () => {
 });
 
 describe('the member’s own pass', () => {
-  it('reads through the member operation and shows the one overdue payment of four', async () => {
+  it('reads through the member operation and shows the member’s bills past their due date', async () => {
     await signIn(ADA);
     const model = await opened({ isAdmin: false });
     await vi.waitFor(() => expect(model.billing.getSnapshot().status).toBe('ready'));
-    // The locker's bill is due in three days: due, not yet overdue.
-    expect(model.overduePaymentList.map((payment) => payment.title)).toEqual(['Hot desk, December']);
+    // Last month's rent is overdue; the service charge falls due next month.
+    expect(model.overduePaymentList.map((payment) => payment.title)).toEqual([lastMonthsRent()]);
     // Presence questions read the member's own pass too, without naming a holder.
     expect(
       requestsTo('/app_api/sitepass/pass_get').filter((entry) => entry.query.checked_in_user_id),
     ).toHaveLength(1);
     expect(requestsTo('/admin_api/sitepass/pass_get')).toHaveLength(0);
+    model.dispose();
+  });
+
+  it('reads again what it shows: a bill paid since leaves it', async () => {
+    await signIn(ADA);
+    const model = await opened({ isAdmin: false });
+    await vi.waitFor(() => expect(model.overduePaymentList).toHaveLength(1));
+    payBill(client.backend.state, 'B-1012');
+    await model.readAgain();
+    expect(model.overduePaymentList).toEqual([]);
     model.dispose();
   });
 

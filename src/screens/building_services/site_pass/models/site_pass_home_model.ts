@@ -278,6 +278,12 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
     );
   }
 
+  /** Reads the pass and what it shows again: since the last read the member may have booked, bought or paid. */
+  async readAgain(): Promise<void> {
+    const parts = this.isVisitor ? [] : [this.tickets, this.rooms, this.billing];
+    await Promise.all([this.getSitePassData(), ...parts.map((part) => part.refresh())]);
+  }
+
   /** Reads the pass again; after an automatic check-in, once more. */
   async getSitePassData(): Promise<void> {
     if (this.getSnapshot().visitorNotFound || this.isDisposed) return;
