@@ -5,16 +5,16 @@ import { memberSeeds } from './fixtures/members';
 import { networkDataSeeds } from './fixtures/network_data';
 import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
-import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
-import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membership_admin';
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
+import { seedEventStore } from './fixtures/event_store';
+import type { EventStore, TicketOrderBook } from './lib/event_records';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -58,11 +58,9 @@ export interface FakeState {
   };
   /** Backend paths whose next requests answer 503, with how many are left to fail. */
   failNext: Map<string, number>;
-  /** Event tickets paid on the payment page. */
-  ticketSales: TicketSales;
   /** Rooms booked on the room booking page. */
   roomBookings: RoomBookings;
-  /** The members' ticket orders, with the cancellations taken. */
+  /** Every ticket order, seeded or paid on the payment page, with the cancellations taken. */
   ticketOrders: TicketOrderBook;
   /** Who is on site, the visitors registered and the unlocks asked for. */
   sitePass: SitePassState;
@@ -80,6 +78,8 @@ export interface FakeState {
   polls: PollState;
   /** The event categories and events staff administer, by network id. */
   eventAdmin: EventAdminState;
+  /** The events' pages, slots and ticket types. */
+  events: EventStore;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -92,6 +92,7 @@ export interface FakeState {
 const configSeeds = loadConfigSeeds();
 
 export function seedState(): FakeState {
+  const events = seedEventStore();
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
   for (const { authKey, ...member } of structuredClone(memberSeeds)) {
@@ -111,9 +112,8 @@ export function seedState(): FakeState {
     offline: false,
     failNext: new Map(),
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
-    ticketSales: seedTicketSales(),
     roomBookings: seedRoomBookings(),
-    ticketOrders: seedOrderBook(),
+    ticketOrders: seedOrderBook(events.pages),
     sitePass: seedSitePass(),
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
@@ -122,6 +122,7 @@ export function seedState(): FakeState {
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
     eventAdmin: seedEventAdmin(),
+    events,
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

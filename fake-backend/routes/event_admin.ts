@@ -148,7 +148,7 @@ function eventPage(c: Context<AppEnv>, state: FakeState) {
       events: structuredClone(
         events.slice(start, start + count).map(({ staff: _staff, ...row }, index) => ({
           ...row,
-          ...listedPrice(events[start + index]),
+          ...listedPrice(state, events[start + index]),
         })),
       ),
       is_external_category: category.external_category === 'true',

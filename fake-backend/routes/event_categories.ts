@@ -4,7 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { categorySchedule, type SeedDay } from '../fixtures/event_categories';
-import { listedEvent } from '../fixtures/event_catalogue';
+import { listedEvent } from '../lib/event_shapes';
 import type { FakeState } from '../state';
 import { publishedEvents } from './published_events';
 

@@ -4,7 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { eventsHomeSeed, type EventsHomeSeed, type SeedEvent, type SeedRow } from '../fixtures/events_home';
-import { listedEvent } from '../fixtures/event_catalogue';
+import { listedEvent } from '../lib/event_shapes';
 import type { FakeState } from '../state';
 import { memberCategory, publishedEvents } from './published_events';
 
