@@ -29,6 +29,13 @@ function heldTickets(state: FakeState, eventId: string, slotId: string, userId?:
     .filter((ticket) => ticket.slotId === slotId && holdsPlace(ticket)).length;
 }
 
+/** The tickets of an event still held, over all its slots. */
+export const ticketsSold = (state: FakeState, eventId: string): number =>
+  state.ticketOrders.orders
+    .filter((order) => order.eventId === eventId)
+    .flatMap((order) => order.tickets)
+    .filter(holdsPlace).length;
+
 /** Tickets held in a slot: the seeds' bookings and every live ticket of the order book. */
 export const bookedIn = (state: FakeState, eventId: string, slot: StoredSlot): number =>
   slot.booked + heldTickets(state, eventId, slot.slot_id);

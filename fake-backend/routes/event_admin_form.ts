@@ -262,7 +262,6 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
       title: '',
       event_status: 'draft',
       event_status_title: 'Draft',
-      ticket_counts: '0',
     };
     events.push(event);
     // Published, it reaches the members' event screens.
