@@ -14,6 +14,7 @@ import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
 import { seedEventStore } from './fixtures/event_store';
+import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import type { EventStore, TicketOrderBook } from './lib/event_records';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
@@ -80,6 +81,8 @@ export interface FakeState {
   eventAdmin: EventAdminState;
   /** The events' pages, slots and ticket types. */
   events: EventStore;
+  /** Each network's spaces, from its buildings down, by network id. */
+  locationTree: Record<string, LocationTreeNode[]>;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -123,6 +126,7 @@ export function seedState(): FakeState {
     polls: seedPolls(),
     eventAdmin: seedEventAdmin(),
     events,
+    locationTree: structuredClone(locationTreeSeeds) as Record<string, LocationTreeNode[]>,
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

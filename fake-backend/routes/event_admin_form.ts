@@ -5,10 +5,10 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import type { TicketType } from '../lib/event_records';
 import { ticketTypesOf } from '../lib/event_store';
+import { locationTreeOf, pathTo } from '../lib/location_tree';
 import { poundsText } from '../lib/money';
 import { pictureAddress } from '../lib/stored_pictures';
 import type { StaffEvent } from '../fixtures/event_admin';
-import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import { dataOf, type FakeState } from '../state';
 import {
   BAD_TICKET_TYPE_REFUSAL,
@@ -178,10 +178,10 @@ function storedVenue(venue: Record<string, unknown>): Record<string, unknown> {
  * The name of the building location the save holds the event at, the last of its path. Without one, a name
  * the event had with no location id stays (the form had none to send); a location cleared takes its name.
  */
-function spaceName(c: Context<AppEnv>, event: StaffEvent | undefined): string {
+function spaceName(c: Context<AppEnv>, state: FakeState, event: StaffEvent | undefined): string {
   const spaceId = field(c, 'plaxet_space_id');
   if (spaceId !== '' && spaceId !== '0')
-    return pathTo(locationTreeSeeds[networkOf(c)] ?? [], spaceId).at(-1)?.name ?? '';
+    return pathTo(locationTreeOf(state, networkOf(c)), spaceId).at(-1)?.name ?? '';
   const stored: Record<string, unknown> = { ...event, ...event?.staff };
   return text(stored.plaxet_space_id) === '' ? text(stored.plaxet_location_name) : '';
 }
@@ -215,7 +215,7 @@ function formValues(
       images_new: gallery(c, state, event),
       event_dates: parsed(c, 'event_dates', []),
       plaxet_space_id: field(c, 'plaxet_space_id'),
-      plaxet_location_name: spaceName(c, event),
+      plaxet_location_name: spaceName(c, state, event),
       no_of_selected_tickets: field(c, 'no_of_selected_tickets'),
       event_location_id: field(c, 'event_location_id'),
       billing_location_id: field(c, 'billing_location_id'),

@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { locationTreeSeeds } from '../fixtures/location_tree';
+import { locationTreeOf } from '../lib/location_tree';
 import {
   BENEFIT_CATALOGUE,
   spacesOf,
@@ -91,15 +91,15 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
 
   const staff = [requireSession(state), requireStaff()] as const;
   app.get('/app_api/locations_get.php', ...staff, (c) =>
-    ok(c, { response: { available_locations: spacesOf(spacesIn(c)).map(locationOf) } }),
+    ok(c, { response: { available_locations: spacesOf(spacesIn(c, state)).map(locationOf) } }),
   );
   app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
   registerMembershipUpdateRoutes(app, state, detailOf);
   registerMembershipMemberRoutes(app, state);
 }
 
-function spacesIn(c: Context<AppEnv>) {
-  return locationTreeSeeds[c.get('member').networkId] ?? [];
+function spacesIn(c: Context<AppEnv>, state: FakeState) {
+  return locationTreeOf(state, c.get('member').networkId);
 }
 
 function locationOf(space: { space_id: string; name: string; address: string; designation: string }) {
@@ -152,7 +152,7 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
   const name = text('membership_name');
   const months = text('contract_length');
   const periods = PERIODS[text('period')];
-  const spaces = new Map(spacesOf(spacesIn(c)).map((space) => [space.space_id, space]));
+  const spaces = new Map(spacesOf(spacesIn(c, state)).map((space) => [space.space_id, space]));
   const locationIds = text('location_ids').split(',').filter(Boolean);
   const groupId = text('user_group_id');
   const group = dataOf(state, networkId).userGroups.find((entry) => entry.group_id === groupId);

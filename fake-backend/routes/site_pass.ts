@@ -160,7 +160,7 @@ function checkIn(
 function spaceName(c: Context<AppEnv>, state: FakeState, locationId: string): string | undefined {
   if (!locationId) return undefined;
   const networkId = c.get('member').networkId;
-  const main = mainLocationsOf(networkId).find((entry) => entry.location_id === locationId);
+  const main = mainLocationsOf(state, networkId).find((entry) => entry.location_id === locationId);
   return main?.location_name ?? locationRecordOf(state, networkId, locationId)?.name;
 }
 
