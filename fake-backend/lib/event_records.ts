@@ -66,6 +66,12 @@ export interface TicketType {
 }
 
 export interface EventStore {
+  /** The listed facts of every seeded event, by event id: the member lists are made from them. */
+  catalogue: Record<string, CatalogueEvent>;
+  /** Which events each network's events home previews, by network id. */
+  homes: Record<string, HomeLayout>;
+  /** Each network's category lists, by network id and category id. */
+  schedules: Record<string, Record<string, ScheduleLayout>>;
   /** The member pages of the seeded events, by event id. */
   pages: Record<string, Record<string, unknown>>;
   /** Every event's slots, seeded and staff-made, by event id. */
@@ -124,4 +130,63 @@ export interface TicketOrderBook {
   /** Cancellations taken, for tests: who asked and what. */
   cancellations: { orderId: string; byUserId: string; reason: string; datetimeOffset: string }[];
   nextOrder: number;
+}
+
+/** An event as the events home and the category lists send it. */
+export interface SeedEvent extends Record<string, unknown> {
+  title: string;
+  upcoming_event_date: string;
+  is_free?: boolean;
+  event_home_location?: { name: string; location_id: string };
+}
+
+export interface SeedRow {
+  title: string;
+  is_external_category: boolean;
+  category: Record<string, string>;
+  events_preview: SeedEvent[];
+}
+
+export interface EventsHomeSeed {
+  rows: SeedRow[];
+  categories: Record<string, string>[];
+}
+
+/** One preview of a home row: its event, whether its id goes as `{$oid}`, and the keys its shape adds. */
+export interface HomePreview {
+  eventId: string;
+  withOid?: boolean;
+  shape?: Record<string, unknown>;
+}
+
+/** The events home of a network: which events each category row previews, and the category list. */
+export interface HomeLayout {
+  rows: {
+    title: string;
+    is_external_category: boolean;
+    category: Record<string, string>;
+    previews: HomePreview[];
+  }[];
+  categories: Record<string, string>[];
+}
+
+export type SeedScheduleEvent = Record<string, unknown> & {
+  title: string;
+  event_home_location?: { name: string; location_id: string };
+};
+
+export type SeedDay = Record<string, unknown> & { events_list: SeedScheduleEvent[] };
+
+export interface SeedSchedule {
+  is_external_category: boolean;
+  event_list_date: SeedDay[];
+}
+
+/** How a day names its date: under `upcoming_event_date` as a number or as a text, or only as its title. */
+export type DayKey = 'number' | 'text' | 'title';
+
+/** A category's list: its events by day, each day keyed its own way. */
+export interface ScheduleLayout {
+  is_external_category: boolean;
+  days: { key: DayKey; eventIds: string[] }[];
 }

@@ -1,4 +1,13 @@
-import type { CatalogueEvent, HomeLocation } from './event_records';
+import type {
+  CatalogueEvent,
+  DayKey,
+  EventsHomeSeed,
+  HomeLayout,
+  HomeLocation,
+  ScheduleLayout,
+  SeedDay,
+  SeedSchedule,
+} from './event_records';
 
 /*
  * The shapes the member screens are sent an event in, from its one record: the lists' entry, its page, its
@@ -99,4 +108,50 @@ export function detailOf(
     ...(external === undefined ? {} : { source: external.source }),
     ...rest,
   };
+}
+
+type Catalogue = Readonly<Record<string, CatalogueEvent>>;
+
+/** The events home from its layout: each row's previews made from their events' records as they are now. */
+export function homeRows(catalogue: Catalogue, layout: HomeLayout): EventsHomeSeed {
+  return {
+    rows: layout.rows.map(({ previews, ...row }) => ({
+      ...row,
+      events_preview: previews
+        .filter(({ eventId }) => catalogue[eventId] !== undefined)
+        .map(({ eventId, withOid, shape }) => ({
+          ...listedEvent(catalogue[eventId]!),
+          ...shape,
+          ...(withOid ? { event_id: { $oid: eventId } } : {}),
+        })),
+    })),
+    categories: structuredClone(layout.categories),
+  };
+}
+
+/** A day of a category's list: its events, keyed by the first one's date as the layout says. */
+function scheduleDay(catalogue: Catalogue, key: DayKey, ids: readonly string[]): SeedDay | null {
+  const events = ids.map((id) => catalogue[id]).filter((event) => event !== undefined);
+  if (events.length === 0) return null;
+  const date = Number(events[0]!.upcoming_event_date);
+  const named =
+    key === 'title'
+      ? { title: String(date) }
+      : { upcoming_event_date: key === 'number' ? date : String(date) };
+  return {
+    ...named,
+    events_list: events.map((event) => ({ ...listedEvent(event), event_id: { $oid: event.event_id } })),
+  };
+}
+
+/** The date a day of a list stands for, however it is keyed. */
+export const dateOfDay = (day: SeedDay) => Number(day.upcoming_event_date ?? day.title);
+
+/** A category's list from its layout, its days in the order of their dates. */
+export function scheduleOf(catalogue: Catalogue, layout: ScheduleLayout): SeedSchedule {
+  const days = layout.days
+    .map(({ key, eventIds }) => scheduleDay(catalogue, key, eventIds))
+    .filter((day): day is SeedDay => day !== null)
+    .sort((a, b) => dateOfDay(a) - dateOfDay(b));
+  return { is_external_category: layout.is_external_category, event_list_date: days };
 }

@@ -147,3 +147,28 @@ describe("the jazz night's places", () => {
     expect(await staffPlaces('EV-102')).not.toEqual(before);
   });
 });
+
+describe('one record per event', () => {
+  it("shows a seeded event's name as staff last saved it on the events home and its category's list", async () => {
+    const saved = await asStaff('/admin_api/event_update.php', {
+      event_id: 'EV-102',
+      event_type_id: 'CAT-1',
+      event_name: 'Harbour Jazz Late',
+      event_type: 'offline',
+    });
+    expect(saved.success).toBe(1);
+    const home = await asAda('/app_api/event_homepage_get.php', {});
+    const rows = (home.response_data as { category_previews: { events_preview: { title: string }[] }[] })
+      .category_previews;
+    const list = await asAda('/app_api/event_category_schedule_get', { category_id: 'CAT-1' });
+    const days = (list.event_list_date as { events_list: { title: string }[] }[]).flatMap(
+      (day) => day.events_list,
+    );
+    for (const titles of [rows[0]!.events_preview, days].map((events) =>
+      events.map((event) => event.title),
+    )) {
+      expect(titles).toContain('Harbour Jazz Late');
+      expect(titles).not.toContain('Harbour Jazz Night');
+    }
+  });
+});

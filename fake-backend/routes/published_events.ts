@@ -92,3 +92,13 @@ export function bookableSlots(state: FakeState, networkId: string, eventId: stri
   if (!page || ticketDayTimes(page).length === 0) return [];
   return slotDaysOf(state, eventId).flatMap((day) => day.slots);
 }
+
+/** The seeded events' listed facts as the member lists show them now: a name staff edited is the new one. */
+export function listedCatalogue(state: FakeState, networkId: string): Record<string, CatalogueEvent> {
+  const catalogue = { ...state.events.catalogue };
+  for (const event of state.eventAdmin.events[networkId] ?? []) {
+    const listed = catalogue[event.event_id];
+    if (listed && event.staff?.edited === true) catalogue[event.event_id] = { ...listed, title: event.title };
+  }
+  return catalogue;
+}
