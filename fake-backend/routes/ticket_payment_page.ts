@@ -82,7 +82,7 @@ const inEnglish = (at: Date, options: Intl.DateTimeFormatOptions) =>
 const time = (at: number) => inEnglish(new Date(at), { hour: '2-digit', minute: '2-digit', hour12: true });
 
 /** The app's own limit words: "Maximum 2 tickets can be booked for May 12 2024(Sunday) 10:00 AM - 11:00 AM slot." */
-export function capMessage(cap: number, slot: StoredSlot): string {
+function capMessage(cap: number, slot: StoredSlot): string {
   const start = new Date(slot.start);
   const day = `${inEnglish(start, { month: 'short' })} ${start.getDate()} ${start.getFullYear()}(${inEnglish(start, { weekday: 'long' })})`;
   return `Maximum ${cap} tickets can be booked for ${day} ${time(slot.start)} - ${time(slot.end)} slot.`;
