@@ -1,3 +1,4 @@
+import { ticketsOf } from '../lib/event_store';
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
 
 const client = useFakeBackend();
@@ -97,6 +98,12 @@ describe('an event staff made and published', () => {
       'Maximum 0 tickets can be booked for',
     );
     expect((await memberSlots(eventId))[0]!.available).toBe(3);
+    // The member's tickets name the event and the slot's times.
+    const held = ticketsOf(client.backend.state, ADA.user_id).filter((ticket) => ticket.eventId === eventId);
+    expect(held.map(({ eventName, orderId }) => [eventName, orderId])).toEqual([
+      ['Rooftop quiz', 'ORD-1'],
+      ['Rooftop quiz', 'ORD-1'],
+    ]);
     expect(await staffPlaces(eventId)).toEqual(['3/5', '3/5']);
 
     const sold = await asStaff('/admin_api/event_ticket_get_all.php', {
