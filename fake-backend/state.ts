@@ -5,10 +5,8 @@ import { memberSeeds } from './fixtures/members';
 import { networkDataSeeds } from './fixtures/network_data';
 import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
-import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
 import { roomSeeds, seedRoomBookings, type RoomBookings, type RoomSeed } from './fixtures/rooms';
-import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMemberships, type MembershipState } from './fixtures/memberships';
@@ -19,6 +17,9 @@ import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
 import { seedBills, seedTenancies } from './fixtures/billing';
 import { networkCommunities, type SeedCommunity } from './fixtures/directory_seed';
+import { seedEventStore } from './fixtures/event_store';
+import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
+import type { EventStore, TicketOrderBook } from './lib/event_records';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -65,13 +66,11 @@ export interface FakeState {
   };
   /** Backend paths whose next requests answer 503, with how many are left to fail. */
   failNext: Map<string, number>;
-  /** Event tickets paid on the payment page. */
-  ticketSales: TicketSales;
   /** The bookable rooms of every network. */
   rooms: RoomSeed[];
   /** Rooms booked on the room booking page. */
   roomBookings: RoomBookings;
-  /** The members' ticket orders, with the cancellations taken. */
+  /** Every ticket order, seeded or paid on the payment page, with the cancellations taken. */
   ticketOrders: TicketOrderBook;
   /** Who is on site, the visitors registered and the unlocks asked for. */
   sitePass: SitePassState;
@@ -99,6 +98,10 @@ export interface FakeState {
   bills: BillRecord[];
   /** The tenancy each network's billing overview shows, by network id. */
   tenancies: Record<string, TenancyRecord>;
+  /** The events' pages, slots and ticket types. */
+  events: EventStore;
+  /** Each network's spaces, from its buildings down, by network id. */
+  locationTree: Record<string, LocationTreeNode[]>;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -111,6 +114,7 @@ export interface FakeState {
 const configSeeds = loadConfigSeeds();
 
 export function seedState(): FakeState {
+  const events = seedEventStore();
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
   for (const { authKey, ...member } of structuredClone(memberSeeds)) {
@@ -130,10 +134,9 @@ export function seedState(): FakeState {
     offline: false,
     failNext: new Map(),
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
-    ticketSales: seedTicketSales(),
     rooms: roomSeeds(),
     roomBookings: seedRoomBookings(),
-    ticketOrders: seedOrderBook(),
+    ticketOrders: seedOrderBook(events.pages),
     sitePass: seedSitePass(),
     packages: seedPackageStore(),
     marketplaceOrders: seedMarketplaceOrders(),
@@ -149,6 +152,8 @@ export function seedState(): FakeState {
     eventAdmin: seedEventAdmin(),
     bills: seedBills(Date.now()),
     tenancies: seedTenancies(),
+    events,
+    locationTree: structuredClone(locationTreeSeeds) as Record<string, LocationTreeNode[]>,
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

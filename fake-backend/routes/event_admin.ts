@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { csvText } from '../lib/csv';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import { ticketsSold } from '../lib/event_store';
 import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
 import type { StaffCategory, StaffEvent } from '../fixtures/event_admin';
@@ -148,7 +149,8 @@ function eventPage(c: Context<AppEnv>, state: FakeState) {
       events: structuredClone(
         events.slice(start, start + count).map(({ staff: _staff, ...row }, index) => ({
           ...row,
-          ...listedPrice(events[start + index]),
+          ticket_counts: String(ticketsSold(state, row.event_id)),
+          ...listedPrice(state, events[start + index]),
         })),
       ),
       is_external_category: category.external_category === 'true',

@@ -3,9 +3,12 @@ import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import type { TicketType } from '../lib/event_records';
+import { ticketTypesOf } from '../lib/event_store';
+import { locationTreeOf, pathTo } from '../lib/location_tree';
+import { poundsText } from '../lib/money';
 import { pictureAddress } from '../lib/stored_pictures';
 import type { StaffEvent } from '../fixtures/event_admin';
-import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
 import { dataOf, type FakeState } from '../state';
 import {
   BAD_TICKET_TYPE_REFUSAL,
@@ -16,7 +19,7 @@ import {
   slotRemovalRefusal,
   storeSlots,
 } from './event_admin_slots';
-import { cheapestPrice, priceDisplay } from './published_events';
+import { samplePrice } from './published_events';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -57,8 +60,8 @@ function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
   const { staff, ...listed } = row;
   const event: Record<string, unknown> = { ...listed, ...staff };
   const venue = event.venue as Record<string, unknown> | undefined;
-  const cheapest = cheapestPrice(row);
-  const display = text(event.sample_display) || (cheapest === null ? '' : priceDisplay(cheapest));
+  const sample = samplePrice(state, row.event_id);
+  const display = sample === null ? '' : poundsText(sample);
   const places = placesLeft(state, row);
   return {
     title: row.title,
@@ -66,14 +69,14 @@ function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
     eventStartTime: text(event.start),
     eventEndTime: text(event.end),
     thumbnail_url: text(event.thumbnail_url),
-    ticket_types: event.ticket_types ?? [],
+    ticket_types: staffTicketTypes(state, row.event_id),
     images_new: event.images_new ?? [],
     tickets: {
       start_ticket: text(event.start),
       end_ticket: text(event.end),
       ticket_days_new: slotDaysAnswer(state, row),
-      available_space: event.available_space ?? places,
-      available_tickets: event.available_tickets ?? places,
+      available_space: places,
+      available_tickets: places,
       ...(display === '' ? {} : { sample_ticket_price: { display } }),
     },
     category_id: row.category_id,
@@ -139,16 +142,31 @@ function gallery(c: Context<AppEnv>, state: FakeState, event: StaffEvent | undef
   return [...kept, ...added];
 }
 
-/** Ticket types as stored, each with its id; the removed ones gone. */
-function ticketTypes(c: Context<AppEnv>) {
+/** The save's ticket types, each with its id; the removed ones gone. A kept one keeps what else it was. */
+function ticketTypes(c: Context<AppEnv>, kept: readonly TicketType[]): TicketType[] {
   return (
     parsed(c, 'ticket_type', []) as { id?: unknown; ticket_type_name?: unknown; price?: unknown }[]
-  ).map((type, index) => ({
-    ticket_type_id: text(type.id) === '' || type.id === '0' ? `TT-${Date.now()}-${index}` : text(type.id),
-    ticket_type_name: text(type.ticket_type_name),
-    price: sentHundredths(type.price) ?? 0,
-  }));
+  ).map((type, index) => {
+    const id = text(type.id) === '' || type.id === '0' ? `TT-${Date.now()}-${index}` : text(type.id);
+    const earlier = kept.find((entry) => entry.ticket_type_id === id);
+    return {
+      isMembership: false,
+      freeCapacity: 0,
+      ...earlier,
+      ticket_type_id: id,
+      name: text(type.ticket_type_name),
+      price: sentHundredths(type.price) ?? 0,
+    };
+  });
 }
+
+/** The event's ticket types as the staff form names them. */
+const staffTicketTypes = (state: FakeState, eventId: string) =>
+  ticketTypesOf(state, eventId).map((type) => ({
+    ticket_type_id: type.ticket_type_id,
+    ticket_type_name: type.name,
+    price: type.price,
+  }));
 
 /** The venue as the details answer names it: the place's address under `address`. */
 function storedVenue(venue: Record<string, unknown>): Record<string, unknown> {
@@ -160,10 +178,10 @@ function storedVenue(venue: Record<string, unknown>): Record<string, unknown> {
  * The name of the building location the save holds the event at, the last of its path. Without one, a name
  * the event had with no location id stays (the form had none to send); a location cleared takes its name.
  */
-function spaceName(c: Context<AppEnv>, event: StaffEvent | undefined): string {
+function spaceName(c: Context<AppEnv>, state: FakeState, event: StaffEvent | undefined): string {
   const spaceId = field(c, 'plaxet_space_id');
   if (spaceId !== '' && spaceId !== '0')
-    return pathTo(locationTreeSeeds[networkOf(c)] ?? [], spaceId).at(-1)?.name ?? '';
+    return pathTo(locationTreeOf(state, networkOf(c)), spaceId).at(-1)?.name ?? '';
   const stored: Record<string, unknown> = { ...event, ...event?.staff };
   return text(stored.plaxet_space_id) === '' ? text(stored.plaxet_location_name) : '';
 }
@@ -195,10 +213,9 @@ function formValues(
       event_tag_ids: tagIds(c, state),
       linked_interest_ids: texts(parsed(c, 'linked_interest', [])),
       images_new: gallery(c, state, event),
-      ticket_types: ticketTypes(c),
       event_dates: parsed(c, 'event_dates', []),
       plaxet_space_id: field(c, 'plaxet_space_id'),
-      plaxet_location_name: spaceName(c, event),
+      plaxet_location_name: spaceName(c, state, event),
       no_of_selected_tickets: field(c, 'no_of_selected_tickets'),
       event_location_id: field(c, 'event_location_id'),
       billing_location_id: field(c, 'billing_location_id'),
@@ -245,21 +262,25 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
       title: '',
       event_status: 'draft',
       event_status_title: 'Draft',
-      ticket_counts: '0',
     };
     events.push(event);
     // Published, it reaches the members' event screens.
     values.staff.created = true;
+    values.staff.created_by = c.get('member').userId;
     values.staff.event_conversation = [eventChat(c, state, event.event_id, title(values))];
   }
   Object.assign(event, values.listed);
   storeSlots(c, state, event);
+  state.events.ticketTypes.set(event.event_id, ticketTypes(c, ticketTypesOf(state, event.event_id)));
   // A saved place replaces the seeded one the details showed.
   const { venue: _seeded, ...kept } = event.staff ?? {};
   event.staff = { ...(values.listed.venue ? kept : event.staff), ...values.staff };
   return ok(
     c,
-    { event_id: event.event_id, response_data: { event: { ticket_types: values.staff.ticket_types } } },
+    {
+      event_id: event.event_id,
+      response_data: { event: { ticket_types: staffTicketTypes(state, event.event_id) } },
+    },
     creating ? 'Event created successfully.' : 'Event updated successfully.',
   );
 }

@@ -3,10 +3,10 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { categorySchedule, type SeedDay } from '../fixtures/event_categories';
-import { listedEvent } from '../fixtures/event_catalogue';
+import type { SeedDay } from '../lib/event_records';
+import { dateOfDay, listedEvent, scheduleOf } from '../lib/event_shapes';
 import type { FakeState } from '../state';
-import { publishedEvents } from './published_events';
+import { listedCatalogue, publishedEvents } from './published_events';
 
 export const NO_SCHEDULE_MESSAGE = 'This category has no coming events.';
 
@@ -22,11 +22,11 @@ function atHome(days: readonly SeedDay[], where: string): SeedDay[] {
 
 const DAY_MS = 86_400_000;
 const dayOf = (time: number) => Math.floor(time / DAY_MS);
-const dateOf = (day: SeedDay) => Number(day.upcoming_event_date ?? day.title);
 
-/** The seeded schedule with the category's published staff events on their days; none when neither has any. */
-function scheduleOf(state: FakeState, networkId: string, categoryId: string) {
-  const seeded = categorySchedule(networkId, categoryId);
+/** The category's list with its published staff events on their days; none when neither has any. */
+function categoryList(state: FakeState, networkId: string, categoryId: string) {
+  const layout = state.events.schedules[networkId]?.[categoryId];
+  const seeded = layout ? scheduleOf(listedCatalogue(state, networkId), layout) : undefined;
   const published = publishedEvents(state, networkId).filter(
     (event) => event.category_id === categoryId && Number.isFinite(Number(event.start)) && event.start !== '',
   );
@@ -34,12 +34,12 @@ function scheduleOf(state: FakeState, networkId: string, categoryId: string) {
   const days = [...(seeded?.event_list_date ?? [])];
   for (const event of published) {
     const when = Number(event.start);
-    const at = days.findIndex((day) => dayOf(dateOf(day)) === dayOf(when));
+    const at = days.findIndex((day) => dayOf(dateOfDay(day)) === dayOf(when));
     const row = { ...listedEvent(event), event_id: { $oid: event.event_id } };
     if (at < 0) days.push({ upcoming_event_date: when, events_list: [row] });
     else days[at] = { ...days[at], events_list: [...days[at].events_list, row] };
   }
-  days.sort((a, b) => dateOf(a) - dateOf(b));
+  days.sort((a, b) => dateOfDay(a) - dateOfDay(b));
   return { is_external_category: seeded?.is_external_category ?? false, event_list_date: days };
 }
 
@@ -49,7 +49,7 @@ export function registerEventCategoryRoutes(app: Hono<AppEnv>, state: FakeState)
     const fields = c.get('fields');
     const categoryId = fieldValue(fields, 'category_id') ?? '';
     const where = fieldValue(fields, 'where') ?? '';
-    const schedule = scheduleOf(state, c.get('member').networkId, categoryId);
+    const schedule = categoryList(state, c.get('member').networkId, categoryId);
     if (!schedule) return refuse(c, NO_SCHEDULE_MESSAGE, { event_list_date: [] });
     const days = where === '' ? schedule.event_list_date : atHome(schedule.event_list_date, where);
     return ok(c, {

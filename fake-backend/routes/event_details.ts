@@ -3,21 +3,17 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { detailOf, eventDetails } from '../fixtures/event_details';
 import type { FakeState } from '../state';
 import { memberViewOfEdits } from './event_admin_form';
-import { publishedEvents } from './published_events';
+import { memberEventPage } from './published_events';
 
 export const UNKNOWN_EVENT = 'This event is no longer available.';
 
-/** One event's full record; built per request so dated events follow the clock. */
+/** One event's full record. */
 export function registerEventDetailRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/event_details_get', requireSession(state), (c) => {
     const eventId = fieldValue(c.get('fields'), 'event_id') ?? '';
-    const published = publishedEvents(state, c.get('member').networkId).find(
-      (entry) => entry.event_id === eventId,
-    );
-    const event = published ? detailOf(published) : eventDetails()[eventId];
+    const event = memberEventPage(state, c.get('member').networkId, eventId);
     if (!event) return refuse(c, UNKNOWN_EVENT);
     return ok(c, { event_details: memberViewOfEdits(state, c.get('member').networkId, eventId, event) });
   });

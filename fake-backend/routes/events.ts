@@ -3,10 +3,10 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { eventsHomeSeed, type EventsHomeSeed, type SeedEvent, type SeedRow } from '../fixtures/events_home';
-import { listedEvent } from '../fixtures/event_catalogue';
+import type { EventsHomeSeed, SeedEvent, SeedRow } from '../lib/event_records';
+import { homeRows, listedEvent } from '../lib/event_shapes';
 import type { FakeState } from '../state';
-import { memberCategory, publishedEvents } from './published_events';
+import { listedCatalogue, memberCategory, publishedEvents } from './published_events';
 
 export const UNKNOWN_CATEGORY_MESSAGE = 'This category is no longer available.';
 
@@ -51,9 +51,10 @@ function matches(event: SeedEvent, filter: HomeFilter): boolean {
   );
 }
 
-/** The seeded rows with the events staff published: each in its category's row, a new row for a new category. */
+/** The network's rows with the events staff published: each in its category's row, a new row for a new category. */
 function homeOf(state: FakeState, networkId: string): EventsHomeSeed {
-  const seed = eventsHomeSeed(networkId);
+  const layout = state.events.homes[networkId];
+  const seed = layout ? homeRows(listedCatalogue(state, networkId), layout) : { rows: [], categories: [] };
   const rows = [...seed.rows];
   const categories = [...seed.categories];
   for (const event of publishedEvents(state, networkId)) {

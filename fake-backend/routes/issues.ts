@@ -13,7 +13,7 @@ import {
   type TicketRecord,
 } from '../fixtures/issues';
 import { helpdeskSeeds } from '../fixtures/concierge';
-import { locationTreeSeeds, pathTo } from '../fixtures/location_tree';
+import { locationTreeOf, pathTo } from '../lib/location_tree';
 import type { FakeState } from '../state';
 import type { MemberRecord } from '../records';
 import { directoryEveryone } from './directory';
@@ -121,7 +121,7 @@ function ticketJson(
       (viewerId === ticket.user_id || conversation.member_ids.includes(viewerId)),
   );
   const problem = problemOf(ticket.sub_type_id ?? ticket.classification_id);
-  const path = pathTo(locationTreeSeeds[networkId] ?? [], ticket.spaceId);
+  const path = pathTo(locationTreeOf(state, networkId), ticket.spaceId);
   const space = path.at(-1);
   const file = ticket.fileName ? `${serverRoot(c)}${MEDIA_PATH}${ticket.fileName}` : '';
   return {

@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { locationTreeSeeds, pathTo, type LocationTreeNode } from '../fixtures/location_tree';
+import { locationTreeOf, pathTo, type LocationTreeNode } from '../lib/location_tree';
 import type { LocationRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 
@@ -39,7 +39,7 @@ export function locationRecordOf(
   const data = dataOf(state, networkId);
   const kept = data.locations.find((entry) => entry.location_id === locationId);
   if (kept) return kept;
-  const path = pathTo(locationTreeSeeds[networkId] ?? [], locationId);
+  const path = pathTo(locationTreeOf(state, networkId), locationId);
   const [top, ...below] = path;
   const space = path.at(-1);
   if (!top || !space) return undefined;
@@ -58,8 +58,11 @@ export function locationRecordOf(
 }
 
 /** The network's main locations, the buildings and the reception desk staff check people in at. */
-export function mainLocationsOf(networkId: string): { location_id: string; location_name: string }[] {
-  const buildings = (locationTreeSeeds[networkId] ?? []).map((node) => ({
+export function mainLocationsOf(
+  state: FakeState,
+  networkId: string,
+): { location_id: string; location_name: string }[] {
+  const buildings = locationTreeOf(state, networkId).map((node) => ({
     location_id: node.space_id,
     location_name: node.name,
   }));
@@ -72,7 +75,7 @@ export function mainLocationsOf(networkId: string): { location_id: string; locat
 /** The location tree of the member's network, one level per request. */
 export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  const treeOf = (c: Context<AppEnv>) => locationTreeSeeds[c.get('member').networkId] ?? [];
+  const treeOf = (c: Context<AppEnv>) => locationTreeOf(state, c.get('member').networkId);
 
   // A tree's top level also carries one entry no client can read (a number for a name): it is left out.
   app.get('/api/location/all_parent', session, (c) => {
@@ -91,7 +94,7 @@ export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): voi
   app.post('/admin_api/main_locations_get', session, (c) =>
     ok(c, {
       response: { available_locations: [...treeOf(c).map(treeNode), FLAT_RECEPTION] },
-      response_data: { locations: mainLocationsOf(c.get('member').networkId) },
+      response_data: { locations: mainLocationsOf(state, c.get('member').networkId) },
     }),
   );
 }

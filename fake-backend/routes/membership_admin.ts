@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { locationTreeSeeds } from '../fixtures/location_tree';
+import { locationTreeOf } from '../lib/location_tree';
 import type { MembershipDraftDetail, MembershipPlan } from '../fixtures/membership_admin';
 import { spacesOf } from '../lib/location_spaces';
 import { absoluteAddress } from '../lib/membership_offer';
@@ -88,7 +88,7 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
 
   const staff = [requireSession(state), requireStaff()] as const;
   app.get('/app_api/locations_get.php', ...staff, (c) =>
-    ok(c, { response: { available_locations: spacesIn(c).map(locationOf) } }),
+    ok(c, { response: { available_locations: spacesIn(c, state).map(locationOf) } }),
   );
   app.post('/app_api/membership_create.php', ...staff, (c) => createMembership(c, state));
   registerMembershipUpdateRoutes(app, state, detailOf);
@@ -96,8 +96,8 @@ export function registerMembershipAdminRoutes(app: Hono<AppEnv>, state: FakeStat
 }
 
 /** The spaces of the staff member's network a plan can be limited to. */
-function spacesIn(c: Context<AppEnv>) {
-  return spacesOf(locationTreeSeeds[c.get('member').networkId] ?? []);
+function spacesIn(c: Context<AppEnv>, state: FakeState) {
+  return spacesOf(locationTreeOf(state, c.get('member').networkId));
 }
 
 function locationOf(space: { space_id: string; name: string; address: string; designation: string }) {
@@ -150,7 +150,7 @@ function createMembership(c: Context<AppEnv>, state: FakeState): Response {
   const name = text('membership_name');
   const months = text('contract_length');
   const periods = PERIODS[text('period')];
-  const spaces = new Map(spacesIn(c).map((space) => [space.space_id, space]));
+  const spaces = new Map(spacesIn(c, state).map((space) => [space.space_id, space]));
   const locationIds = text('location_ids').split(',').filter(Boolean);
   const groupId = text('user_group_id');
   const group = dataOf(state, networkId).userGroups.find((entry) => entry.group_id === groupId);

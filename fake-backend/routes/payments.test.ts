@@ -33,7 +33,7 @@ const PAGES: PayingPage[] = [
       datetime_offset: '0',
     },
     owner: ADA,
-    held: (state) => state.ticketSales.orders.length,
+    held: (state) => state.ticketOrders.orders.length,
   },
   {
     name: "a guest's ticket order",
@@ -51,7 +51,7 @@ const PAGES: PayingPage[] = [
       datetime_offset: '0',
     },
     owner: {},
-    held: (state) => state.ticketSales.orders.length,
+    held: (state) => state.ticketOrders.orders.length,
   },
   {
     name: 'a room booking',
@@ -154,7 +154,7 @@ describe('a payment reference, as a payment provider keeps it', () => {
     await pageAt(path, { ...query, payment_reference: 'ref-a' }, 'POST');
     await pageAt(path, { ...query, payment_reference: 'ref-b' }, 'POST');
     await pageAt(path, query, 'POST');
-    expect(client.backend.state.ticketSales.orders).toHaveLength(3);
+    expect(client.backend.state.ticketOrders.orders.filter((order) => order.payment)).toHaveLength(3);
     expect([...client.backend.state.payments.keys()]).toEqual(['ref-a', 'ref-b']);
   });
 });

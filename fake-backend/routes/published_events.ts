@@ -1,6 +1,8 @@
-import { listedEvent, type CatalogueEvent, type EventVenue } from '../fixtures/event_catalogue';
+import type { CatalogueEvent, EventVenue, StoredSlot } from '../lib/event_records';
 import type { StaffCategory, StaffEvent } from '../fixtures/event_admin';
-import type { StoredDay } from '../fixtures/event_admin_slots';
+import { detailOf, listedEvent, ticketDayTimes } from '../lib/event_shapes';
+import { slotDaysOf, ticketTypesOf } from '../lib/event_store';
+import { poundsText } from '../lib/money';
 import type { FakeState } from '../state';
 
 /*
@@ -11,17 +13,10 @@ import type { FakeState } from '../state';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The cheapest priced ticket type, in hundredths; null when every ticket is free or none is sold. */
-export function cheapestPrice(event: StaffEvent): number | null {
-  const types = (event.staff?.ticket_types ?? []) as { price?: unknown }[];
-  const prices = types
-    .map((type) => Number(type.price))
-    .filter((price) => Number.isFinite(price) && price > 0);
-  return prices.length === 0 ? null : Math.min(...prices);
+/** The sample ticket the lists show: the first priced ticket type, in hundredths; null when all are free. */
+export function samplePrice(state: FakeState, eventId: string): number | null {
+  return ticketTypesOf(state, eventId).find((type) => type.price > 0)?.price ?? null;
 }
-
-/** A price in hundredths as the lists show it: "£12.50". */
-export const priceDisplay = (hundredths: number) => `£${(hundredths / 100).toFixed(2)}`;
 
 function venueOf(event: StaffEvent): EventVenue | undefined {
   const venue = event.venue as Record<string, unknown> | undefined;
@@ -32,12 +27,12 @@ function venueOf(event: StaffEvent): EventVenue | undefined {
 }
 
 /** One published staff event as the catalogue records an event. */
-function catalogued(event: StaffEvent): CatalogueEvent {
-  const days = ((event.slot_days ?? []) as StoredDay[]).filter((day) => day.slots.length > 0);
+function catalogued(state: FakeState, event: StaffEvent): CatalogueEvent {
+  const days = slotDaysOf(state, event.event_id).filter((day) => day.slots.length > 0);
   const start = text(event.start) || (days[0] ? String(days[0].slots[0].start) : '');
-  const cheapest = cheapestPrice(event);
+  const sample = samplePrice(state, event.event_id);
   const venue = venueOf(event);
-  const amount = cheapest === null ? '' : (cheapest / 100).toFixed(2);
+  const amount = sample === null ? '' : (sample / 100).toFixed(2);
   return {
     event_id: event.event_id,
     category_id: event.category_id,
@@ -45,17 +40,17 @@ function catalogued(event: StaffEvent): CatalogueEvent {
     start,
     end: text(event.end),
     upcoming_event_date: start,
-    is_free: cheapest === null,
+    is_free: sample === null,
     ...(venue ? { venue } : {}),
-    ...(cheapest === null ? {} : { price: { amount, display: priceDisplay(cheapest) } }),
+    ...(sample === null ? {} : { price: { amount, display: poundsText(sample) } }),
     ...(days.length === 0 ? {} : { ticketDays: days.map((day) => String(day.date)) }),
   };
 }
 
-/** A created event's cheapest price as the staff list's row carries it; a seeded row keeps its own. */
-export function listedPrice(event: StaffEvent): Record<string, unknown> {
+/** A created event's sample price as the staff list's row carries it; a seeded row keeps its own. */
+export function listedPrice(state: FakeState, event: StaffEvent): Record<string, unknown> {
   if (event.staff?.created !== true) return {};
-  const { sample_ticket_price } = listedEvent(catalogued(event));
+  const { sample_ticket_price } = listedEvent(catalogued(state, event));
   return sample_ticket_price === undefined ? {} : { sample_ticket_price };
 }
 
@@ -63,7 +58,17 @@ export function listedPrice(event: StaffEvent): Record<string, unknown> {
 export function publishedEvents(state: FakeState, networkId: string): CatalogueEvent[] {
   return (state.eventAdmin.events[networkId] ?? [])
     .filter((event) => event.staff?.created === true && event.event_status === 'active')
-    .map(catalogued);
+    .map((event) => catalogued(state, event));
+}
+
+/** The page of an event a member may open: a published staff event's, else a seeded one's. */
+export function memberEventPage(
+  state: FakeState,
+  networkId: string,
+  eventId: string,
+): Record<string, unknown> | undefined {
+  const published = publishedEvents(state, networkId).find((event) => event.event_id === eventId);
+  return published ? detailOf(published) : state.events.pages[eventId];
 }
 
 /** The staff category a published event belongs to, as the member lists name a category. */
@@ -79,4 +84,21 @@ export function memberCategory(state: FakeState, networkId: string, categoryId: 
         category_id: category.id,
       }
     : undefined;
+}
+
+/** The slots a member may book of an event their network shows, with its ticket days; none otherwise. */
+export function bookableSlots(state: FakeState, networkId: string, eventId: string): StoredSlot[] {
+  const page = memberEventPage(state, networkId, eventId);
+  if (!page || ticketDayTimes(page).length === 0) return [];
+  return slotDaysOf(state, eventId).flatMap((day) => day.slots);
+}
+
+/** The seeded events' listed facts as the member lists show them now: a name staff edited is the new one. */
+export function listedCatalogue(state: FakeState, networkId: string): Record<string, CatalogueEvent> {
+  const catalogue = { ...state.events.catalogue };
+  for (const event of state.eventAdmin.events[networkId] ?? []) {
+    const listed = catalogue[event.event_id];
+    if (listed && event.staff?.edited === true) catalogue[event.event_id] = { ...listed, title: event.title };
+  }
+  return catalogue;
 }

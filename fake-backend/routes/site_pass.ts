@@ -1,8 +1,9 @@
 import encodeQR from 'qr';
 import type { Context, Hono, Next } from 'hono';
 import type { StayRecord, VisitorRecord } from '../fixtures/site_pass';
-import type { TicketOrderSeed } from '../fixtures/ticket_orders';
 import type { AppEnv } from '../lib/app_env';
+import { billsOf, billTotal } from '../lib/bills';
+import { holdsPlace } from '../lib/event_store';
 import { ok, refuse } from '../lib/envelope';
 import { poundsText } from '../lib/money';
 import { companyName, memberName } from '../lib/registered_user';
@@ -14,11 +15,10 @@ import { isToday } from '../lib/today';
 import { serverRoot } from '../lib/urls';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
-import { billsOf, billTotal } from '../lib/bills';
 import { locationRecordOf, mainLocationsOf } from './locations';
 import { activeOf } from './memberships';
 import { bookingEntries } from './rooms';
-import { bookedOrders, orderJson } from './ticket_orders';
+import { memberOrderJson } from './ticket_orders';
 
 export const NOT_FOUND_VISITOR_MESSAGE = 'No visitor is registered with this e-mail address.';
 export const NOT_YOUR_PASS_MESSAGE = 'You can only see your own site pass.';
@@ -158,21 +158,17 @@ function readPass(state: FakeState, ownOnly: boolean) {
 function spaceName(c: Context<AppEnv>, state: FakeState, locationId: string): string | undefined {
   if (!locationId) return undefined;
   const networkId = c.get('member').networkId;
-  const main = mainLocationsOf(networkId).find((entry) => entry.location_id === locationId);
+  const main = mainLocationsOf(state, networkId).find((entry) => entry.location_id === locationId);
   return main?.location_name ?? locationRecordOf(state, networkId, locationId)?.name;
 }
 
-/** The holder's tickets for today, by order; read through the ticket orders' own book. */
-function todaysTicketOrders(state: FakeState, userId: string, now: number) {
-  const forToday = (order: TicketOrderSeed) =>
-    order.tickets.filter(
-      (ticket) => isToday(ticket.start, now) && ticket.status.toLowerCase() !== 'cancelled',
-    );
-  return bookedOrders(state)
-    .filter((order) => order.userId === userId)
+/** The holder's tickets for today, by order, cancelled ones left out. */
+function todaysTicketOrders(state: FakeState, holder: MemberRecord, now: number) {
+  return state.ticketOrders.orders
+    .filter((order) => order.userId === holder.userId)
     .flatMap((order) => {
-      const tickets = forToday(order);
-      return tickets.length > 0 ? [orderJson({ ...order, tickets })] : [];
+      const tickets = order.tickets.filter((ticket) => holdsPlace(ticket) && isToday(ticket.start, now));
+      return tickets.length > 0 ? [memberOrderJson(state, holder, { ...order, tickets })] : [];
     });
 }
 
@@ -252,9 +248,11 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
   });
 
   app.get('/admin_api/sitepass/user_event_ticket_get.php', requireSession(state), (c) => {
-    const holder = holderOf(c);
-    if (holder === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
-    return ok(c, { response_data: { my_tickets: todaysTicketOrders(state, holder, Date.now()) } });
+    const holderId = holderOf(c);
+    if (holderId === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
+    const holder = state.members.get(holderId);
+    const tickets = holder ? todaysTicketOrders(state, holder, Date.now()) : [];
+    return ok(c, { response_data: { my_tickets: tickets } });
   });
 
   app.get('/admin_api/sitepass/billing_data_get.php', requireSession(state), (c) => {

@@ -4,12 +4,9 @@ import { csvText } from '../lib/csv';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { eventDetails } from '../fixtures/event_details';
-import { ticketDayTimes } from '../fixtures/event_slots';
-import { BUYERS, REFUSED_REDEEMS } from '../fixtures/sold_tickets';
-import type { OrderTicketSeed, TicketOrderSeed } from '../fixtures/ticket_orders';
+import type { OrderTicketSeed, TicketOrderSeed } from '../lib/event_records';
+import { slotDaysOf } from '../lib/event_store';
 import type { FakeState } from '../state';
-import { bookedOrders } from './ticket_orders';
 
 export const EVENT_NOT_FOUND = 'Event not found.';
 export const TICKET_NOT_FOUND = 'Ticket not found.';
@@ -32,7 +29,7 @@ function staffEvent(c: Context<AppEnv>, state: FakeState, eventId: string, categ
 
 function buyerOf(state: FakeState, userId: string) {
   const profile = state.members.get(userId)?.profile;
-  const seeded = BUYERS[userId];
+  const seeded = state.events.buyers[userId];
   const name = profile ? [profile.firstname, profile.surname].filter(Boolean).join(' ') : seeded?.user_name;
   return {
     user_id: userId,
@@ -45,7 +42,7 @@ function buyerOf(state: FakeState, userId: string) {
 
 /** The event's tickets, newest order first, each order's tickets in their order. */
 function soldTickets(state: FakeState, eventId: string): SoldTicket[] {
-  return bookedOrders(state)
+  return state.ticketOrders.orders
     .filter((order) => order.eventId === eventId)
     .sort((a, b) => b.orderedAt - a.orderedAt)
     .flatMap((order) => order.tickets.map((ticket) => ({ order, ticket })));
@@ -90,7 +87,7 @@ function ticketPage(c: Context<AppEnv>, state: FakeState) {
   );
   const limit = wholeNumber(field(c, 'limit'), 10);
   const start = (wholeNumber(field(c, 'page'), 1) - 1) * limit;
-  const days = ticketDayTimes(eventDetails()[eventId]);
+  const days = slotDaysOf(state, eventId).map((day) => day.date);
   return ok(c, {
     response_data: {
       tickets_data: tickets.slice(start, start + limit).map((sold) => ticketJson(state, sold)),
@@ -108,7 +105,7 @@ function redeem(c: Context<AppEnv>, state: FakeState) {
     ({ ticket }) => ticket.ticketId === ticketId && ticket.slotId === slotId,
   );
   if (!sold) return refuse(c, TICKET_NOT_FOUND);
-  const refusal = REFUSED_REDEEMS[ticketId];
+  const refusal = state.events.refusedRedeems[ticketId];
   if (refusal) return refuse(c, refusal);
   if (sold.ticket.status.toLowerCase() !== 'booked')
     return refuse(c, `This ticket is ${sold.ticket.status} and cannot be redeemed.`);

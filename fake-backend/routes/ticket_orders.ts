@@ -4,11 +4,11 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
 import type { MemberRecord } from '../records';
-import { eventDetails } from '../fixtures/event_details';
-import { eventSlot } from '../fixtures/event_slots';
-import { EVENT_STAFF, typeName, type OrderTicketSeed, type TicketOrderSeed } from '../fixtures/ticket_orders';
-import { ticketOptionSeeds, type TicketOrder } from '../fixtures/ticket_sales';
+import type { OrderTicketSeed, TicketOrderSeed } from '../lib/event_records';
+import { eventTitle } from '../lib/event_store';
 import type { FakeState } from '../state';
+import { memberEventPage } from './published_events';
+import { priceAnswer } from './ticket_options';
 
 export const NO_MORE_ORDERS = 'No more orders.';
 export const ORDER_NOT_FOUND = 'This order was not found.';
@@ -21,65 +21,23 @@ const person = (user_name: string, profile_pic_url = PICTURE) => ({ user_name, p
 /** The jazz night's people: the second has no picture, and the ones after still count. */
 const ATTENDEES = [person('Ada Lovell'), person('Sam Okafor', ''), person('Nia Hughes'), person('Lee Park')];
 
-const priceOf = (ticketTypeId: string) =>
-  ticketOptionSeeds().find((option) => option.ticket_type_id === ticketTypeId)?.price ??
-  ticketOptionSeeds()[0]!.price;
-
-function eventOf(eventId: string): Record<string, unknown> {
-  return eventDetails()[eventId] ?? { event_id: eventId, title: eventId };
-}
-
-/** A paid order from the payment page, written into the book the first time it is asked for. */
-function fromSale(sale: TicketOrder): TicketOrderSeed {
-  const event = eventOf(sale.eventId);
-  const slot = eventSlot(event, sale.slotId);
-  const start = Number(slot?.start ?? Date.now());
-  const end = Number(slot?.end ?? start);
-  const tickets: OrderTicketSeed[] = Object.entries(sale.counts).flatMap(([ticketTypeId, count]) =>
-    Array.from({ length: count }, () => ({
-      ticketTypeId,
-      name: typeName(ticketTypeId),
-      status: 'booked',
-      qrCodeId: '',
-      ticketNo: '',
-      slotId: sale.slotId,
-      start,
-      end,
-      ticketId: '',
-    })),
+function eventOf(state: FakeState, member: MemberRecord, eventId: string): Record<string, unknown> {
+  return (
+    memberEventPage(state, member.networkId, eventId) ?? {
+      event_id: eventId,
+      title: eventTitle(state, eventId),
+    }
   );
-  tickets.forEach((ticket, at) => {
-    ticket.ticketId = `TI-${sale.orderId}-${at + 1}`;
-    ticket.qrCodeId = `QR-${sale.orderId}-${at + 1}`;
-    ticket.ticketNo = `${sale.orderId}-${at + 1}`;
-  });
-  return {
-    orderId: sale.orderId,
-    userId: sale.userId ?? '',
-    eventId: sale.eventId,
-    orderedAt: Date.now(),
-    tickets,
-  };
-}
-
-/** Every member's orders, paid ones included. */
-export function bookedOrders(state: FakeState): TicketOrderSeed[] {
-  const book = state.ticketOrders;
-  for (const sale of state.ticketSales.orders)
-    if (sale.userId !== null && !book.orders.some((order) => order.orderId === sale.orderId))
-      book.orders.push(fromSale(sale));
-  return book.orders;
 }
 
 /** The member's orders, newest first, paid ones included. */
 function ordersOf(state: FakeState, userId: string): TicketOrderSeed[] {
-  return bookedOrders(state)
+  return state.ticketOrders.orders
     .filter((order) => order.userId === userId)
     .sort((a, b) => b.orderedAt - a.orderedAt);
 }
 
-function listEvent(order: TicketOrderSeed) {
-  const event = eventOf(order.eventId);
+function listEvent(event: Record<string, unknown>, order: TicketOrderSeed) {
   const venue = (event.venue ?? {}) as { name?: string; address?: string };
   const start = order.tickets[0]?.start ?? order.orderedAt;
   return {
@@ -106,13 +64,12 @@ function ticketJson(ticket: OrderTicketSeed) {
       name: ticket.name,
       id: ticket.ticketTypeId,
       qr_code_id: ticket.qrCodeId,
-      price: priceOf(ticket.ticketTypeId),
+      price: priceAnswer(ticket.price),
     },
   };
 }
 
-export function orderJson(order: TicketOrderSeed) {
-  const event = eventOf(order.eventId);
+function orderJson(event: Record<string, unknown>, order: TicketOrderSeed) {
   const venue = (event.venue ?? {}) as { name?: string };
   const jazz = order.eventId === 'EV-102';
   return {
@@ -132,11 +89,28 @@ export function orderJson(order: TicketOrderSeed) {
   };
 }
 
-function isEventStaff(member: MemberRecord, eventId: string): boolean {
-  const hosts = (eventOf(eventId).event_hosts as { user_id?: string }[] | undefined) ?? [];
+/** An order as the member's network shows its event. */
+export const memberOrderJson = (state: FakeState, member: MemberRecord, order: TicketOrderSeed) =>
+  orderJson(eventOf(state, member, order.eventId), order);
+
+const orderAnswer = (c: Context<AppEnv>, state: FakeState, order: TicketOrderSeed) =>
+  memberOrderJson(state, c.get('member'), order);
+
+/** The staff the event names: its own staff, and for an event staff made, its maker and hosts. */
+function staffOf(state: FakeState, networkId: string, eventId: string): string[] {
+  const row = state.eventAdmin.events[networkId]?.find((event) => event.event_id === eventId);
+  const made = [row?.staff?.created_by, ...((row?.staff?.event_hosts as unknown[] | undefined) ?? [])];
+  return [
+    ...(state.events.eventStaff[eventId] ?? []),
+    ...made.filter((id): id is string => typeof id === 'string'),
+  ];
+}
+
+function isEventStaff(state: FakeState, member: MemberRecord, eventId: string): boolean {
+  const hosts = (eventOf(state, member, eventId).event_hosts as { user_id?: string }[] | undefined) ?? [];
   return (
     member.isAdmin ||
-    (member.isStaff && (EVENT_STAFF[eventId] ?? []).includes(member.userId)) ||
+    (member.isStaff && staffOf(state, member.networkId, eventId).includes(member.userId)) ||
     hosts.some((host) => host.user_id === member.userId)
   );
 }
@@ -149,7 +123,7 @@ function findOrder(c: Context<AppEnv>, state: FakeState): Found {
   const member = c.get('member');
   const eventId = fieldValue(fields, 'bookable_event_id') ?? '';
   const holder = fieldValue(fields, 'event_user_id') ?? '';
-  if (holder !== '' && holder !== member.userId && !isEventStaff(member, eventId))
+  if (holder !== '' && holder !== member.userId && !isEventStaff(state, member, eventId))
     return { ok: false, message: NOT_EVENT_STAFF };
   const orderId = fieldValue(fields, 'order_id') ?? '';
   const order = ordersOf(state, holder || member.userId).find(
@@ -180,7 +154,8 @@ function cancel(
     );
   for (const [at, type] of types.entries()) {
     const left = booked(type).length;
-    if (counts[at]! > left) return `Only ${left} ${typeName(type)} tickets can be cancelled.`;
+    const name = order.tickets.find((ticket) => ticket.ticketTypeId === type)?.name ?? type;
+    if (counts[at]! > left) return `Only ${left} ${name} tickets can be cancelled.`;
   }
   types.forEach((type, at) =>
     booked(type)
@@ -219,7 +194,7 @@ export function registerTicketOrderRoutes(app: Hono<AppEnv>, state: FakeState): 
     // The real server says there is nothing past the end with a refusal.
     if (start > 0 && start >= orders.length) return refuse(c, NO_MORE_ORDERS);
     const page = orders.slice(start, start + length).map((order) => ({
-      event: listEvent(order),
+      event: listEvent(eventOf(state, c.get('member'), order.eventId), order),
       order_id: order.orderId,
       order_datetime: String(order.orderedAt),
       tickets_count: String(order.tickets.length),
@@ -230,7 +205,7 @@ export function registerTicketOrderRoutes(app: Hono<AppEnv>, state: FakeState): 
   app.post('/app_api/event_ticket_my_order_get.php', session, (c) => {
     const found = findOrder(c, state);
     if (!found.ok) return refuse(c, found.message);
-    return ok(c, { response_data: orderJson(found.order) });
+    return ok(c, { response_data: orderAnswer(c, state, found.order) });
   });
 
   app.post('/api/event/tickets/cancel', session, (c) => {
@@ -250,7 +225,7 @@ export function registerTicketOrderRoutes(app: Hono<AppEnv>, state: FakeState): 
       reason,
       datetimeOffset: offset,
     });
-    return ok(c, { response_data: orderJson(found.order) }, CANCELLED_MESSAGE);
+    return ok(c, { response_data: orderAnswer(c, state, found.order) }, CANCELLED_MESSAGE);
   });
 
   // Drawn in a page that captures the ticket as a picture, so other origins may read it.

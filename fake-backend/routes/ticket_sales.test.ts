@@ -4,6 +4,7 @@ import { DECLINED_MESSAGE, MALFORMED_RESULT } from './ticket_payment_page';
 import { NO_TICKETS_MESSAGE } from './ticket_options';
 
 const client = useFakeBackend();
+const paidOrders = () => client.backend.state.ticketOrders.orders.filter((order) => order.payment);
 const PAGE = '/app_pages/event_booking_payment_initiate';
 
 const written = (daysLater: number) => {
@@ -92,12 +93,10 @@ describe('the payment page', () => {
     const before = (await slotsNextWeek())[3]!;
     const html = await pay(memberOrder('SL-1-3', '2,1,0'));
     expect(html).toContain('ORD-1');
-    const order = client.backend.state.ticketSales.orders[0];
-    expect(order).toMatchObject({
+    expect(paidOrders()[0]).toMatchObject({
       orderId: 'ORD-1',
       userId: ADA.user_id,
-      charged: 2999,
-      counts: { 'TT-ADULT': 2, 'TT-CHILD': 1, 'TT-MEMBER': 0 },
+      payment: { charged: 2999, counts: { 'TT-ADULT': 2, 'TT-CHILD': 1, 'TT-MEMBER': 0 } },
     });
     const after = (await slotsNextWeek())[3]!;
     expect(after.available).toBe(Number(before.available) - 3);
@@ -106,9 +105,11 @@ describe('the payment page', () => {
 
   it('keeps a guest order as typed, "&" and "+" included', async () => {
     await pay(guestOrder({}));
-    expect(client.backend.state.ticketSales.orders[0]).toMatchObject({
-      userId: null,
-      guest: { email: 'li+tickets@example.com', firstName: 'Li & Co', mobile: '+44 7700 900123' },
+    expect(paidOrders()[0]).toMatchObject({
+      userId: '',
+      payment: {
+        guest: { email: 'li+tickets@example.com', firstName: 'Li & Co', mobile: '+44 7700 900123' },
+      },
     });
   });
 
@@ -126,11 +127,40 @@ describe('the payment page', () => {
   ])('refuses %s and makes no order', async (_, query, changes, problem) => {
     for (const [key, value] of Object.entries(changes)) query.set(key, value);
     expect(await pay(query)).toContain(problem);
-    expect(client.backend.state.ticketSales.orders).toEqual([]);
+    expect(paidOrders()).toEqual([]);
   });
 
   it(`limits the slot at ${LIMITED_HOUR} to two tickets a member, one held already`, async () => {
     const slot = (await slotsNextWeek())[LIMITED_HOUR]!;
     expect([slot.max_limit_for_event_slot_booking, slot.no_of_slots_booked_by_user]).toEqual(['2', '1']);
+  });
+
+  it('checks the cap where the tickets are paid: a second, stale screen cannot buy past it', async () => {
+    expect(await pay(memberOrder('SL-1-3', '3,0,0'))).toContain('ORD-1');
+    // The earlier screen still offered four: the page refuses in the app's own words.
+    expect(await pay(memberOrder('SL-1-3', '3,0,0'))).toMatch(
+      /Maximum 1 tickets can be booked for \w{3} \d+ \d{4}\(\w+\) \d\d:\d\d [AP]M - \d\d:\d\d [AP]M slot\./,
+    );
+    expect(paidOrders()).toHaveLength(1);
+    const slot = (await slotsNextWeek())[3]!;
+    expect([slot.max_limit_for_event_slot_booking, slot.no_of_slots_booked_by_user]).toEqual(['4', '3']);
+  });
+
+  it('gives the places of a cancelled order back', async () => {
+    const before = (await slotsNextWeek())[3]!;
+    await pay(memberOrder('SL-1-3', '2,0,0'));
+    expect((await slotsNextWeek())[3]!.available).toBe(Number(before.available) - 2);
+    const cancelled = await client.postForm('/api/event/tickets/cancel', {
+      ...ADA,
+      bookable_event_id: 'EV-103',
+      order_id: 'ORD-1',
+      ticket_type: 'TT-ADULT',
+      ticket_count: '2',
+      reason: 'Plans changed',
+      datetime_offset: '0',
+    });
+    expect(cancelled.success).toBe(1);
+    const after = (await slotsNextWeek())[3]!;
+    expect([after.available, after.no_of_slots_booked_by_user]).toEqual([before.available, '0']);
   });
 });

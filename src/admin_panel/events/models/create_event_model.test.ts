@@ -199,7 +199,12 @@ describe('the event form', () => {
       '10',
     ]);
     expect([view.chosenInterestIds, view.pickedImages.map((image) => image.id)]).toEqual([['INT-1'], ['17']]);
-    expect(view.ticketList).toEqual([{ id: 'TT-1', name: 'Standard', cost: '12.5' }]);
+    // The ticket types its members buy.
+    expect(view.ticketList).toEqual([
+      { id: 'TT-ADULT', name: 'Adult', cost: '12.5' },
+      { id: 'TT-CHILD', name: 'Child', cost: '4.99' },
+      { id: 'TT-MEMBER', name: 'Member pass', cost: '0' },
+    ]);
     expect(view.dateSlotsList[0]?.slots.map((slot) => typeof slot.startDateTime)).toEqual([
       'number',
       'number',
@@ -209,7 +214,11 @@ describe('the event form', () => {
       'EV-102',
       '[]',
       '102',
-      '[{"id":"TT-1","ticket_type_name":"Standard","price":1250}]',
+      JSON.stringify([
+        { id: 'TT-ADULT', ticket_type_name: 'Adult', price: 1250 },
+        { id: 'TT-CHILD', ticket_type_name: 'Child', price: 499 },
+        { id: 'TT-MEMBER', ticket_type_name: 'Member pass', price: 0 },
+      ]),
     ]);
     expect(sentTo('event_create.php')).toHaveLength(0);
   });

@@ -27,12 +27,16 @@ describe('saving an event', () => {
   });
 
   it.each([
-    ['with seven attendees', 'EV-102', 7],
-    ['with none', 'EV-107', 0],
-    ['without the list', 'EV-104', undefined],
-  ])('reads a seeded event %s in the staff shape', async (_, eventId, attendees) => {
+    // Its places are its slots': two of twenty, or none for an event without slots.
+    ['with seven attendees', 'EV-102', 7, 40],
+    ['with none', 'EV-107', 0, 0],
+    ['without the list', 'EV-104', undefined, 40],
+  ])('reads a seeded event %s in the staff shape', async (_, eventId, attendees, capacity) => {
     const event = await details(eventId);
-    expect([event.tickets?.available_space?.capacity, event.attendees?.length]).toEqual([20, attendees]);
+    expect([event.tickets?.available_space?.capacity, event.attendees?.length]).toEqual([
+      capacity,
+      attendees,
+    ]);
   });
 
   it('fails an event it cannot read and one it does not know', async () => {

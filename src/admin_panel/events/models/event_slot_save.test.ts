@@ -30,7 +30,22 @@ describe("an event's slots and ticket types on the server", () => {
     await expect(save({ days, removedSlotIds: ['EV-108-SL-1'] })).rejects.toMatchObject({
       serverMessage: BOOKED_SLOT_REFUSAL,
     });
-    client.backend.state.ticketSales.soldBySlot.set('EV-108-SL-3', 2);
+    const held = {
+      ticketTypeId: 'TT-1',
+      name: 'Standard',
+      price: 0,
+      status: 'booked',
+      qrCodeId: '',
+      ticketNo: '',
+    };
+    const ticket = (n: number) => ({ ...held, slotId: 'EV-108-SL-3', start: 0, end: 0, ticketId: `TI-${n}` });
+    client.backend.state.ticketOrders.orders.push({
+      orderId: 'ORD-HELD',
+      userId: '101',
+      eventId: 'EV-108',
+      orderedAt: 0,
+      tickets: [ticket(1), ticket(2)],
+    });
     await expect(save({ days, removedSlotIds: ['EV-108-SL-3'] })).rejects.toMatchObject({
       serverMessage: BOOKED_SLOT_REFUSAL,
     });

@@ -84,7 +84,8 @@ describe('the checkout’s payment', () => {
     onTestFinished(() => fake.helper.dispose());
     return fake;
   };
-  const orders = () => client.backend.state.ticketSales.orders.map((order) => order.orderId);
+  const orders = () =>
+    client.backend.state.ticketOrders.orders.filter((order) => order.payment).map((order) => order.orderId);
 
   beforeEach(async () => {
     await signInTo(client.backend, ADA_SESSION);

@@ -120,6 +120,13 @@ describe('one more ticket', () => {
       2,
       1,
     ],
+    // Booked past the limit: nothing is left, and the dialog never says "Maximum -2".
+    [
+      'more held than the limit',
+      { max_limit_for_event_slot_booking: '4', no_of_slots_booked_by_user: '6' },
+      4,
+      0,
+    ],
     ['no limit', {}, 0, 0],
     ['a limit that is no number', { max_limit_for_event_slot_booking: 'two' }, 0, 0],
   ])('reads %s', (_, fields, limit, remaining) => {

@@ -34,7 +34,7 @@ export function chosenCounts(types: readonly TicketOptions[]): ChosenCounts {
 export interface SlotLimits {
   /** The booking limit per member; 0 means none. */
   limit: number;
-  /** What is left of the limit after the member's earlier bookings. */
+  /** What is left of the limit after the member's earlier bookings; never below 0. */
   remaining: number;
   /** Places left in the slot, or null when the slot does not say. */
   available: number | null;
@@ -45,7 +45,8 @@ export function slotLimits(slot: EventData): SlotLimits {
   const booked = wholeNumber(slot.no_of_slots_booked_by_user ?? '0');
   const available = wholeNumber(slot.available);
   if (limit === null || booked === null) return { limit: 0, remaining: 0, available };
-  return { limit, remaining: limit > 0 ? limit - booked : 0, available };
+  // Held past the limit (booked elsewhere meanwhile) leaves nothing, not a negative allowance.
+  return { limit, remaining: limit > 0 ? Math.max(0, limit - booked) : 0, available };
 }
 
 /** What one more ticket of a type comes to. */

@@ -1,0 +1,157 @@
+import type {
+  CatalogueEvent,
+  DayKey,
+  EventsHomeSeed,
+  HomeLayout,
+  HomeLocation,
+  ScheduleLayout,
+  SeedDay,
+  SeedSchedule,
+} from './event_records';
+
+/*
+ * The shapes the member screens are sent an event in, from its one record: the lists' entry, its page, its
+ * ticket days and the hours it sells tickets for.
+ */
+
+export const SLOTS_A_DAY = 12;
+const HOUR_MS = 3_600_000;
+
+/** The local midnight `daysLater` days after the day of `now`. */
+export function midnight(now: Date, daysLater: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysLater);
+}
+
+/** The ticket days of an event record, as milliseconds; a record without them has none. */
+export function ticketDayTimes(event: Record<string, unknown> | undefined): number[] {
+  const tickets = event?.tickets_new as { ticket_days_new?: { date?: unknown }[] } | undefined;
+  return (tickets?.ticket_days_new ?? [])
+    .map((day) => Number(day.date))
+    .filter((time) => Number.isFinite(time) && time > 0);
+}
+
+/** The hours of a day a slot starts in: the first, and how many hourly slots follow it. */
+export interface SellingHours {
+  readonly firstHour: number;
+  readonly count: number;
+}
+
+const WHOLE_DAYS: SellingHours = { firstHour: 0, count: SLOTS_A_DAY };
+
+/**
+ * The hours an event sells tickets for on each of its days: an event within one day, from the hour it starts
+ * for as many whole hours as it lasts (at least one); a longer one, twelve hourly slots from midnight.
+ */
+export function sellingHours(event: Record<string, unknown> | undefined): SellingHours {
+  const start = Number(event?.start);
+  const length = Number(event?.end) - start;
+  if (!Number.isFinite(length) || length <= 0 || length >= 24 * HOUR_MS) return WHOLE_DAYS;
+  return {
+    firstHour: new Date(start).getHours(),
+    count: Math.min(SLOTS_A_DAY, Math.max(1, Math.floor(length / HOUR_MS))),
+  };
+}
+
+export type ListedEvent = Record<string, unknown> & {
+  title: string;
+  upcoming_event_date: string;
+  is_free: boolean;
+  event_home_location?: HomeLocation;
+};
+
+/** The event as the lists send it: its facts, its price as a sample ticket or a partner's cost. */
+export function listedEvent(event: CatalogueEvent): ListedEvent {
+  const { price, external, ticketDays: _days, venue, event_home_location, subtitle, ...facts } = event;
+  return {
+    ...facts,
+    ...(subtitle === undefined ? {} : { subtitle }),
+    ...(venue === undefined ? {} : { venue: { ...venue } }),
+    ...(event_home_location === undefined ? {} : { event_home_location: { ...event_home_location } }),
+    ...(price === undefined
+      ? {}
+      : {
+          sample_ticket_price: {
+            ticket: {
+              price: {
+                base_price: price.amount,
+                gross: price.amount,
+                display: price.display,
+                display_fee: '0',
+              },
+            },
+          },
+        }),
+    ...(external === undefined ? {} : { source: external.source, cost: structuredClone(external.cost) }),
+    thumbnail_url: '',
+  };
+}
+
+/** The event's page: its catalogue facts, its ticket days with the cheapest ticket, and what only it shows. */
+export function detailOf(
+  event: CatalogueEvent,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const { price, external, ticketDays, venue, event_home_location: _home, ...facts } = event;
+  const { venue: venueExtra, ...rest } = extra as { venue?: Record<string, unknown> };
+  return {
+    ...facts,
+    event_type: 'offline',
+    ...(venue === undefined ? {} : { venue: { ...venue, ...venueExtra } }),
+    ...(ticketDays === undefined
+      ? {}
+      : {
+          tickets_new: {
+            ticket_days_new: ticketDays.map((date) => ({ date })),
+            ...(price === undefined ? {} : { cheapest_ticket: { display: price.display } }),
+          },
+        }),
+    ...(external === undefined ? {} : { source: external.source }),
+    ...rest,
+  };
+}
+
+type Catalogue = Readonly<Record<string, CatalogueEvent>>;
+
+/** The events home from its layout: each row's previews made from their events' records as they are now. */
+export function homeRows(catalogue: Catalogue, layout: HomeLayout): EventsHomeSeed {
+  return {
+    rows: layout.rows.map(({ previews, ...row }) => ({
+      ...row,
+      events_preview: previews
+        .filter(({ eventId }) => catalogue[eventId] !== undefined)
+        .map(({ eventId, withOid, shape }) => ({
+          ...listedEvent(catalogue[eventId]!),
+          ...shape,
+          ...(withOid ? { event_id: { $oid: eventId } } : {}),
+        })),
+    })),
+    categories: structuredClone(layout.categories),
+  };
+}
+
+/** A day of a category's list: its events, keyed by the first one's date as the layout says. */
+function scheduleDay(catalogue: Catalogue, key: DayKey, ids: readonly string[]): SeedDay | null {
+  const events = ids.map((id) => catalogue[id]).filter((event) => event !== undefined);
+  if (events.length === 0) return null;
+  const date = Number(events[0]!.upcoming_event_date);
+  const named =
+    key === 'title'
+      ? { title: String(date) }
+      : { upcoming_event_date: key === 'number' ? date : String(date) };
+  return {
+    ...named,
+    events_list: events.map((event) => ({ ...listedEvent(event), event_id: { $oid: event.event_id } })),
+  };
+}
+
+/** The date a day of a list stands for, however it is keyed. */
+export const dateOfDay = (day: SeedDay) => Number(day.upcoming_event_date ?? day.title);
+
+/** A category's list from its layout, its days in the order of their dates. */
+export function scheduleOf(catalogue: Catalogue, layout: ScheduleLayout): SeedSchedule {
+  const days = layout.days
+    .map(({ key, eventIds }) => scheduleDay(catalogue, key, eventIds))
+    .filter((day): day is SeedDay => day !== null)
+    .sort((a, b) => dateOfDay(a) - dateOfDay(b));
+  return { is_external_category: layout.is_external_category, event_list_date: days };
+}
