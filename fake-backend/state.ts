@@ -1,4 +1,7 @@
 import { seedIssues, type IssueState } from './fixtures/issues';
+import { sitePageSeeds, type SitePage } from './fixtures/site_pages';
+import { mapPlaceSeeds, type MapPlace } from './fixtures/map_places';
+import { previewPageSeeds, type PreviewPages } from './fixtures/preview_pages';
 import { communityPostSeeds } from './fixtures/community_feed_seed';
 import { loadConfigSeeds } from './fixtures/configs';
 import { memberSeeds } from './fixtures/members';
@@ -70,6 +73,12 @@ export interface FakeState {
   marketplaceOrders: MarketplaceOrders;
   /** The members' tickets and their attachments. */
   issues: IssueState;
+  /** The outside sites the seeds link to, by path under the sites folder. */
+  sitePages: Record<string, SitePage>;
+  /** The places the maps service finds. */
+  mapPlaces: MapPlace[];
+  /** The outside pages the test page fetcher reaches. */
+  pagePreviews: PreviewPages;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
   /** The memberships staff administer, by network id. */
@@ -117,6 +126,9 @@ export function seedState(): FakeState {
     sitePass: seedSitePass(),
     marketplaceOrders: seedMarketplaceOrders(),
     issues: seedIssues(),
+    sitePages: structuredClone(sitePageSeeds),
+    mapPlaces: structuredClone(mapPlaceSeeds),
+    pagePreviews: structuredClone(previewPageSeeds),
     payments: new Map(),
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),
