@@ -2,6 +2,7 @@ import { seedIssues, type IssueState } from './fixtures/issues';
 import { sitePageSeeds, type SitePage } from './fixtures/site_pages';
 import { mapPlaceSeeds, type MapPlace } from './fixtures/map_places';
 import { previewPageSeeds, type PreviewPages } from './fixtures/preview_pages';
+import { helpdeskSeeds, type HelpdeskSeed } from './fixtures/concierge';
 import { communityPostSeeds } from './fixtures/community_feed_seed';
 import { loadConfigSeeds } from './fixtures/configs';
 import { memberSeeds } from './fixtures/members';
@@ -79,6 +80,8 @@ export interface FakeState {
   mapPlaces: MapPlace[];
   /** The outside pages the test page fetcher reaches. */
   pagePreviews: PreviewPages;
+  /** The help desks by network id. */
+  helpdesks: Record<string, HelpdeskSeed[]>;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
   /** The memberships staff administer, by network id. */
@@ -129,6 +132,7 @@ export function seedState(): FakeState {
     sitePages: structuredClone(sitePageSeeds),
     mapPlaces: structuredClone(mapPlaceSeeds),
     pagePreviews: structuredClone(previewPageSeeds),
+    helpdesks: structuredClone(helpdeskSeeds),
     payments: new Map(),
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),

@@ -7,6 +7,16 @@ import { locationTreeSeeds, pathTo, type LocationTreeNode } from '../fixtures/lo
 import type { LocationRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 
+/** The network's location tree, top level first. */
+function locationTreeOf(networkId: string): readonly LocationTreeNode[] {
+  return locationTreeSeeds[networkId] ?? [];
+}
+
+/** The spaces of the network's tree from a top-level one down to `spaceId`; empty when the tree does not hold it. */
+export function spacePath(networkId: string, spaceId: string): LocationTreeNode[] {
+  return pathTo(locationTreeOf(networkId), spaceId);
+}
+
 /** A node as the server sends it: its own fields and whether it has children, never the children. */
 function wireNode({ children, ...node }: LocationTreeNode) {
   return { ...node, thumbnail_url: '', has_child_locations: children.length > 0 };
@@ -39,7 +49,7 @@ export function locationRecordOf(
   const data = dataOf(state, networkId);
   const kept = data.locations.find((entry) => entry.location_id === locationId);
   if (kept) return kept;
-  const path = pathTo(locationTreeSeeds[networkId] ?? [], locationId);
+  const path = spacePath(networkId, locationId);
   const [top, ...below] = path;
   const space = path.at(-1);
   if (!top || !space) return undefined;
@@ -59,7 +69,7 @@ export function locationRecordOf(
 
 /** The network's main locations, the buildings and the reception desk staff check people in at. */
 export function mainLocationsOf(networkId: string): { location_id: string; location_name: string }[] {
-  const buildings = (locationTreeSeeds[networkId] ?? []).map((node) => ({
+  const buildings = locationTreeOf(networkId).map((node) => ({
     location_id: node.space_id,
     location_name: node.name,
   }));
@@ -72,7 +82,7 @@ export function mainLocationsOf(networkId: string): { location_id: string; locat
 /** The location tree of the member's network, one level per request. */
 export function registerLocationRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  const treeOf = (c: Context<AppEnv>) => locationTreeSeeds[c.get('member').networkId] ?? [];
+  const treeOf = (c: Context<AppEnv>) => locationTreeOf(c.get('member').networkId);
 
   // A tree's top level also carries one entry no client can read (a number for a name): it is left out.
   app.get('/api/location/all_parent', session, (c) => {
