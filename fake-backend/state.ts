@@ -11,6 +11,7 @@ import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedTicketSales, type TicketSales } from './fixtures/ticket_sales';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
+import { seedMarketplace, type MarketplaceCatalogue } from './fixtures/marketplace';
 import { seedRoomBookings, type RoomBookings } from './fixtures/rooms';
 import type { TicketOrderBook } from './fixtures/ticket_orders';
 import { seedOrderBook } from './fixtures/sold_tickets';
@@ -70,6 +71,8 @@ export interface FakeState {
   ticketOrders: TicketOrderBook;
   /** Who is on site, the visitors registered and the unlocks asked for. */
   sitePass: SitePassState;
+  /** The marketplace's categories, stores with their products, and services. */
+  marketplace: MarketplaceCatalogue;
   /** Marketplace orders paid on the checkout's payment page, and the seeded ones. */
   marketplaceOrders: MarketplaceOrders;
   /** The members' tickets and their attachments. */
@@ -104,6 +107,7 @@ export interface FakeState {
 const configSeeds = loadConfigSeeds();
 
 export function seedState(): FakeState {
+  const marketplace = seedMarketplace(Date.now());
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
   for (const { authKey, ...member } of structuredClone(memberSeeds)) {
@@ -127,7 +131,8 @@ export function seedState(): FakeState {
     roomBookings: seedRoomBookings(),
     ticketOrders: seedOrderBook(),
     sitePass: seedSitePass(),
-    marketplaceOrders: seedMarketplaceOrders(),
+    marketplace,
+    marketplaceOrders: seedMarketplaceOrders(marketplace),
     issues: seedIssues(),
     sitePages: structuredClone(sitePageSeeds),
     mapPlaces: structuredClone(mapPlaceSeeds),
