@@ -3,6 +3,7 @@ import { sitePageSeeds, type SitePage } from './fixtures/site_pages';
 import { mapPlaceSeeds, type MapPlace } from './fixtures/map_places';
 import { previewPageSeeds, type PreviewPages } from './fixtures/preview_pages';
 import { helpdeskSeeds, type HelpdeskSeed } from './fixtures/concierge';
+import { seedLandingPage, type LandingPageState } from './fixtures/landing_page';
 import { communityPostSeeds } from './fixtures/community_feed_seed';
 import { loadConfigSeeds } from './fixtures/configs';
 import { memberSeeds } from './fixtures/members';
@@ -85,6 +86,8 @@ export interface FakeState {
   pagePreviews: PreviewPages;
   /** The help desks by network id. */
   helpdesks: Record<string, HelpdeskSeed[]>;
+  /** The home page's slides and featured events, and a refusal a test set for the next ask. */
+  landingPage: LandingPageState;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
   /** The memberships staff administer, by network id. */
@@ -138,6 +141,7 @@ export function seedState(): FakeState {
     mapPlaces: structuredClone(mapPlaceSeeds),
     pagePreviews: structuredClone(previewPageSeeds),
     helpdesks: structuredClone(helpdeskSeeds),
+    landingPage: seedLandingPage(),
     payments: new Map(),
     membershipAdmin: seedMembershipAdmin(),
     paymentsAdmin: seedPaymentsAdmin(),
