@@ -171,7 +171,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerMembershipAdminRoutes(app, state);
   registerPaymentsAdminRoutes(app, state);
   registerAppPageRoutes(app);
-  registerSitePageRoutes(app);
+  registerSitePageRoutes(app, state);
   registerServerPageRoutes(app, state);
   registerDirectoryRoutes(app, state);
   registerPackageRoutes(app, state);
@@ -187,7 +187,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerMarketplaceServiceRoutes(app, state);
   registerHubUserRoutes(app, state);
   registerHostPageRoutes(app);
-  registerPageFetcherRoutes(app);
+  registerPageFetcherRoutes(app, state);
   if (options.staticDir) registerStaticApp(app, options.staticDir);
 
   app.notFound((c) => {

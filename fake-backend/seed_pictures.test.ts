@@ -2,8 +2,7 @@ import { inflateSync } from 'node:zlib';
 import { helpdeskSeeds } from './fixtures/concierge';
 import { directoryCompanies } from './fixtures/directory_seed';
 import { MISSING_CHAT_IMAGE } from './fixtures/group_chats';
-import { MARKETPLACE_CATEGORIES, MARKETPLACE_STORES, storeProducts } from './fixtures/marketplace';
-import { SERVICE_SEEDS, SERVICE_STORES, SERVICE_STORE_DETAILS } from './fixtures/marketplace_services';
+import { seedMarketplace } from './fixtures/marketplace';
 import { networkDataSeeds } from './fixtures/network_data';
 import { ADA, useFakeBackend, type Json } from './test_client';
 
@@ -30,6 +29,9 @@ function picturesIn(value: unknown, key = '', found = new Set<string>(), seen = 
   return found;
 }
 
+const marketplace = seedMarketplace(Date.now());
+const serviceStores = marketplace.stores.filter((store) => store.page);
+
 const ROOMS_DAY = String(Date.UTC(2030, 0, 7, 12));
 const membershipAnswer = async () =>
   ((await client.postForm('/app_api/memberships_get.php', ADA)).response_data as { available: Json[] })
@@ -39,10 +41,9 @@ const rooms = async () =>
 
 /** The seeds as data, and what the seed functions make of them for a member. */
 async function seededRecords(): Promise<unknown[]> {
-  const stores = Object.values(MARKETPLACE_STORES).flat();
   return [
     ...Object.values(fixtureModules),
-    stores.map((store) => storeProducts(String(store.store_id), Date.now())),
+    marketplace,
     await membershipAnswer(),
     await rooms(),
     await client.getJson('/api/community/story/get', { ...ADA, community_id: 'H-1' }),
@@ -146,23 +147,23 @@ describe('the seed pictures', () => {
   const homepageTiles = Object.values(networkDataSeeds).flatMap((data) => data.dashboard.homepage);
   it.each<[string, () => unknown[] | Promise<unknown[]>, (record: Json) => unknown]>([
     ['home tiles', () => homepageTiles, (tile) => tile.background_image_url],
-    ['marketplace categories', () => MARKETPLACE_CATEGORIES, (category) => category.thumbnail_url],
-    ['stores', () => Object.values(MARKETPLACE_STORES).flat(), (store) => store.thumbnail_url],
-    ['products', () => storeProducts('S-1', Date.now()), (product) => product.thumbnail_url],
-    ['service stores', () => SERVICE_STORES, (store) => store.thumbnail_url],
+    ['marketplace categories', () => marketplace.categories, (category) => category.thumbnail_url],
+    ['stores', () => marketplace.stores.map((store) => store.listing), (store) => store.thumbnail_url],
+    ['products', () => marketplace.stores[0].products, (product) => product.thumbnail_url],
+    ['service stores', () => serviceStores.map((store) => store.listing), (store) => store.thumbnail_url],
     [
       'service venues',
-      () => Object.values(SERVICE_STORE_DETAILS),
-      (store) => (store.category_venue as Json | undefined)?.thumbnail_url ?? 'no venue',
+      () => serviceStores.map((store) => store.page as Json),
+      (page) => (page.category_venue as Json | undefined)?.thumbnail_url ?? 'no venue',
     ],
     [
       'services',
-      () => SERVICE_SEEDS.map((seed) => seed.service),
+      () => marketplace.services.map((seed) => seed.service),
       (service) => (service.images as string[])[0],
     ],
     [
       'service companies',
-      () => SERVICE_SEEDS.map((seed) => seed.service.offered_by_company as Json),
+      () => marketplace.services.map((seed) => seed.service.offered_by_company as Json),
       (company) => company.thumbnail,
     ],
     [

@@ -1,7 +1,7 @@
 import { chatStoreOf } from './lib/chat_store';
 import { eventDetails } from './fixtures/event_details';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
-import { SERVICE_STORES, SERVICES_CATEGORY_ID } from './fixtures/marketplace_services';
+import { SERVICES_CATEGORY_ID } from './fixtures/marketplace_services';
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from './test_client';
 
 const client = useFakeBackend();
@@ -159,10 +159,10 @@ async function seededLinks(): Promise<string[]> {
     for (const desk of [...list(desks.available_helpdesks), ...list(desks.offsite_helpdesks)])
       links.push(String(desk.helpdesk_url ?? ''));
   }
-  for (const store of SERVICE_STORES) {
+  for (const store of client.backend.state.marketplace.stores.filter((entry) => entry.page)) {
     const body = await client.getJson('/app_api/marketplace_store_get.php', {
       ...asAda,
-      store_id: String(store.store_id),
+      store_id: String(store.listing.store_id),
     });
     links.push(String((body.response as Json).store_website ?? ''));
   }

@@ -1,4 +1,9 @@
 import { seedIssues, type IssueState } from './fixtures/issues';
+import { sitePageSeeds, type SitePage } from './fixtures/site_pages';
+import { mapPlaceSeeds, type MapPlace } from './fixtures/map_places';
+import { previewPageSeeds, type PreviewPages } from './fixtures/preview_pages';
+import { helpdeskSeeds, type HelpdeskSeed } from './fixtures/concierge';
+import { seedLandingPage, type LandingPageState } from './fixtures/landing_page';
 import { communityPostSeeds } from './fixtures/community_feed_seed';
 import { loadConfigSeeds } from './fixtures/configs';
 import { memberSeeds } from './fixtures/members';
@@ -7,6 +12,7 @@ import { networkSeeds } from './fixtures/networks';
 import { postSeeds } from './fixtures/posts';
 import { seedMarketplaceOrders, type MarketplaceOrders } from './fixtures/marketplace_orders';
 import { roomSeeds, seedRoomBookings, type RoomBookings, type RoomSeed } from './fixtures/rooms';
+import { seedMarketplace, type MarketplaceCatalogue } from './fixtures/marketplace';
 import { seedOrderBook } from './fixtures/sold_tickets';
 import { seedSitePass, type SitePassState } from './fixtures/site_pass';
 import { seedMemberships, type MembershipState } from './fixtures/memberships';
@@ -76,10 +82,22 @@ export interface FakeState {
   sitePass: SitePassState;
   /** The packages reception took in for members. */
   packages: PackageStore;
+  /** The marketplace's categories, stores with their products, and services. */
+  marketplace: MarketplaceCatalogue;
   /** Marketplace orders paid on the checkout's payment page, and the seeded ones. */
   marketplaceOrders: MarketplaceOrders;
   /** The members' tickets and their attachments. */
   issues: IssueState;
+  /** The outside sites the seeds link to, by path under the sites folder. */
+  sitePages: Record<string, SitePage>;
+  /** The places the maps service finds. */
+  mapPlaces: MapPlace[];
+  /** The outside pages the test page fetcher reaches. */
+  pagePreviews: PreviewPages;
+  /** The help desks by network id. */
+  helpdesks: Record<string, HelpdeskSeed[]>;
+  /** The home page's slides and featured events, and a refusal a test set for the next ask. */
+  landingPage: LandingPageState;
   /** Payments the server pages took, by the reference the app made for each. */
   payments: Map<string, TakenPayment>;
   /** Every membership plan, who holds each, and how they are sold: what staff administer and members buy. */
@@ -115,6 +133,7 @@ const configSeeds = loadConfigSeeds();
 
 export function seedState(): FakeState {
   const events = seedEventStore();
+  const marketplace = seedMarketplace(Date.now());
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
   for (const { authKey, ...member } of structuredClone(memberSeeds)) {
@@ -139,8 +158,14 @@ export function seedState(): FakeState {
     ticketOrders: seedOrderBook(events.pages),
     sitePass: seedSitePass(),
     packages: seedPackageStore(),
-    marketplaceOrders: seedMarketplaceOrders(),
+    marketplace,
+    marketplaceOrders: seedMarketplaceOrders(marketplace),
     issues: seedIssues(),
+    sitePages: structuredClone(sitePageSeeds),
+    mapPlaces: structuredClone(mapPlaceSeeds),
+    pagePreviews: structuredClone(previewPageSeeds),
+    helpdesks: structuredClone(helpdeskSeeds),
+    landingPage: seedLandingPage(),
     payments: new Map(),
     memberships: seedMemberships(Object.keys(networkDataSeeds)),
     staffTiles: seedStaffTiles(networkSeeds.map((network) => network.network_id)),

@@ -1,8 +1,13 @@
-import { helpdeskSeeds } from '../fixtures/concierge';
+import type { HelpdeskSeed } from '../fixtures/concierge';
 import type { ConversationRecord } from '../fixtures/conversations';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { chatStoreOf } from './chat_store';
+
+/** The help desks of a network. */
+export function desksOf(state: FakeState, networkId: string): HelpdeskSeed[] {
+  return state.helpdesks[networkId] ?? [];
+}
 
 /**
  * A desk's "Contact" names the desk when the desk has no chat of its own: the server answers with the member's
@@ -13,7 +18,7 @@ export function deskConversation(
   member: MemberRecord,
   deskId: string,
 ): ConversationRecord | undefined {
-  const desk = (helpdeskSeeds[member.networkId] ?? []).find(
+  const desk = desksOf(state, member.networkId).find(
     (seed) => seed.record.helpdesk_id === deskId && seed.record.chat_conversation === true,
   );
   if (!desk || deskId === '') return undefined;

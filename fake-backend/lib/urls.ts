@@ -1,6 +1,11 @@
 import type { Context } from 'hono';
-import { SITE_PAGES_PATH } from '../fixtures/site_pages';
 import type { NetworkRecord } from '../records';
+
+/** The folder under the server root holding the outside sites the seeds link to. */
+export const SITE_PAGES_PATH = 'app_pages/sites/';
+
+/** Where the test page fetcher's outside pages find their pictures on this server. */
+export const PREVIEW_PICTURE_PATH = '/__test__/page_preview/pictures/';
 
 /** This server's root address as the client reached it, ending in "/". */
 export function serverRoot(c: Context): string {

@@ -1,10 +1,10 @@
+import { helpdeskSeeds } from '../fixtures/concierge';
 import {
   NO_HELPDESK_MESSAGE,
   REQUEST_SENT_MESSAGE,
   UNKNOWN_HELPDESK_MESSAGE,
   UNKNOWN_REQUEST_TYPE_MESSAGE,
-  helpdeskSeeds,
-} from '../fixtures/concierge';
+} from './concierge';
 import { memberSeeds } from '../fixtures/members';
 import { useFakeBackend, ADA, type Json } from '../test_client';
 

@@ -4,16 +4,15 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { seededAddress, serverRoot } from '../lib/urls';
-import {
-  NO_HELPDESK_MESSAGE,
-  REQUEST_SENT_MESSAGE,
-  UNKNOWN_HELPDESK_MESSAGE,
-  UNKNOWN_REQUEST_TYPE_MESSAGE,
-  helpdeskSeeds,
-  type HelpdeskSeed,
-} from '../fixtures/concierge';
+import { desksOf } from '../lib/desk_conversations';
+import type { HelpdeskSeed } from '../fixtures/concierge';
 import type { FakeState } from '../state';
-import { ticketSentBefore } from './issues';
+import { openTicket, ticketSentBefore } from './issues';
+
+export const NO_HELPDESK_MESSAGE = 'No helpdesk serves this space.';
+export const UNKNOWN_HELPDESK_MESSAGE = 'This helpdesk does not take service requests.';
+export const UNKNOWN_REQUEST_TYPE_MESSAGE = 'Please choose a request type of this helpdesk.';
+export const REQUEST_SENT_MESSAGE = 'Your request has been sent to the helpdesk.';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -40,7 +39,7 @@ export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): vo
   app.get('/app_api/helpdesks_get.php', session, (c) => {
     const spaceId = field(c, 'space_id');
     const forParcels = field(c, 'for_package_delivery') === 'true';
-    const desks = (helpdeskSeeds[c.get('member').networkId] ?? []).filter(
+    const desks = desksOf(state, c.get('member').networkId).filter(
       (seed) => seed.packageDelivery === forParcels,
     );
     // Without a space the member is not held to one: every on-site desk is offered.
@@ -57,33 +56,19 @@ export function registerConciergeRoutes(app: Hono<AppEnv>, state: FakeState): vo
 
   app.post('/app_api/helpdesk_ticket_create', session, (c) => {
     const member = c.get('member');
-    const desk = (helpdeskSeeds[member.networkId] ?? []).find(
+    const desk = desksOf(state, member.networkId).find(
       (seed) => seed.record.helpdesk_id === field(c, 'helpdesk_id') && seed.record.report_issues === true,
     );
     if (!desk) return refuse(c, UNKNOWN_HELPDESK_MESSAGE);
     const type = requestTypesOf(desk).find((entry) => String(entry.id) === field(c, 'helpdesk_issue_id'));
     if (!type) return refuse(c, UNKNOWN_REQUEST_TYPE_MESSAGE);
     if (ticketSentBefore(c, state)) return ok(c, {}, REQUEST_SENT_MESSAGE);
-    const issues = state.issues;
-    const number = issues.nextTicket++;
-    issues.tickets.unshift({
-      issue_id: `IS-${number}`,
-      ticket_number: `T-${number}`,
+    openTicket(state, state.issues.nextTicket++, {
       user_id: member.userId,
       classification_id: '',
-      sub_type_id: null,
       additional_description: field(c, 'description'),
-      other_text: '',
-      status: 'pending',
-      emergency: false,
-      allowKeyAccess: false,
-      spaceId: '',
       spaceString: `${String(desk.record.name)}: ${type.issue ?? type.name ?? ''}`,
       serviceRequest: true,
-      assigneeId: null,
-      conversationId: null,
-      fileName: '',
-      fileType: '',
       temporaryId: field(c, 'temporary_userpost_id'),
     });
     return ok(c, {}, REQUEST_SENT_MESSAGE);

@@ -19,6 +19,7 @@ interface Ticket {
   issue_classification: { issue_selected_sub_type?: { name: string } };
   uploaded_files: { issue_download_url?: string };
   locations: Array<{ name: string }>;
+  assigned_to?: Json;
 }
 
 async function tickets(
@@ -181,5 +182,41 @@ describe('staff working a ticket', () => {
       response: Json[];
     };
     expect(staff.response).toEqual([expect.objectContaining({ user_id: '102', user_name: 'Sam Okafor' })]);
+  });
+
+  it('an assignment reaches the member’s list, naming the assignee as the member record does when asked', async () => {
+    const assign = { ...sam, issue_id: 'IS-1', helpdesk_id: 'HD-1', assigned_to: '102' };
+    expect(await client.getJson('/app_api/issue_reporting_ticket_update', assign)).toMatchObject({
+      success: 1,
+    });
+    const assignee = async () => (await tickets(ada))[0].assigned_to;
+    expect(await assignee()).toMatchObject({
+      user_id: '102',
+      user_name: 'Sam Okafor',
+      title: 'Community manager',
+    });
+    client.backend.state.members.get('102')!.profile.firstname = 'Samuel';
+    expect(await assignee()).toMatchObject({ user_name: 'Samuel Okafor' });
+  });
+
+  it('names a ticket’s reporter and its assignee each by their own record', async () => {
+    const details = (await client.getJson('/app_api/issue_reporting_ticket_details', {
+      ...sam,
+      issue_id: 'IS-4',
+    })) as { response: { issue_details: Json } };
+    expect(details.response.issue_details).toMatchObject({
+      reported_by: { user_id: '104', user_name: 'Pat Newman' },
+      assigned_to: { user_id: 'FM-1', user_name: 'Grace Hopman', title: 'Facilities manager' },
+    });
+  });
+
+  it('one desk record answers the member’s desks and the staff’s desk list', async () => {
+    client.backend.state.helpdesks['1'][0].record.name = 'Lobby desk';
+    const member = (await client.getJson('/app_api/helpdesks_get.php', ada)) as {
+      available_helpdesks: Json[];
+    };
+    const staff = (await client.getJson('/admin_api/helpdesks_all_get.php', sam)) as { response: Json[] };
+    expect(member.available_helpdesks[0]).toMatchObject({ helpdesk_id: 'HD-1', name: 'Lobby desk' });
+    expect(staff.response[0]).toMatchObject({ id: 'HD-1', helpdesk_name: 'Lobby desk' });
   });
 });

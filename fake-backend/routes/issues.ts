@@ -5,14 +5,9 @@ import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession, requireStaff } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { chatStoreOf } from '../lib/chat_store';
-import {
-  ICON_PATHS,
-  ISSUE_STAFF,
-  classificationSeeds,
-  type ClassificationSeed,
-  type TicketRecord,
-} from '../fixtures/issues';
-import { helpdeskSeeds } from '../fixtures/concierge';
+import { authorBlock } from '../lib/registered_user';
+import type { ClassificationSeed, TicketRecord } from '../fixtures/issues';
+import { desksOf } from '../lib/desk_conversations';
 import { locationTreeOf, pathTo } from '../lib/location_tree';
 import type { FakeState } from '../state';
 import type { MemberRecord } from '../records';
@@ -65,9 +60,50 @@ export function ticketSentBefore(c: Context<AppEnv>, state: FakeState): TicketRe
   );
 }
 
+/** A new ticket, pending and unassigned, at the head of the list. */
+export function openTicket(
+  state: FakeState,
+  number: number,
+  fields: Partial<TicketRecord> & Pick<TicketRecord, 'user_id' | 'classification_id'>,
+): TicketRecord {
+  const ticket: TicketRecord = {
+    issue_id: `IS-${number}`,
+    ticket_number: `T-${number}`,
+    sub_type_id: null,
+    additional_description: '',
+    other_text: '',
+    status: 'pending',
+    emergency: false,
+    allowKeyAccess: false,
+    spaceId: '',
+    spaceString: '',
+    serviceRequest: false,
+    assigneeId: null,
+    conversationId: null,
+    fileName: '',
+    fileType: '',
+    ...fields,
+  };
+  state.issues.tickets.unshift(ticket);
+  return ticket;
+}
+
+/** Keeps a sent photo or video under the ticket's name; nothing for an empty or missing part. */
+async function storedUpload(
+  state: FakeState,
+  upload: FormDataEntryValue | null,
+  baseName: string,
+): Promise<Partial<Pick<TicketRecord, 'fileName' | 'fileType'>>> {
+  if (!(upload instanceof File) || upload.size === 0) return {};
+  const fileType = upload.type || 'application/octet-stream';
+  const fileName = `${baseName}.${fileType.startsWith('video/') ? 'mp4' : 'jpg'}`;
+  state.issues.uploads.set(fileName, { type: fileType, bytes: new Uint8Array(await upload.arrayBuffer()) });
+  return { fileName, fileType };
+}
+
 /** The category and sub-type an id names: a category's own id, or one of its sub-types'. */
-function problemOf(id: string) {
-  for (const seed of classificationSeeds) {
+function problemOf(state: FakeState, id: string) {
+  for (const seed of state.issues.classifications) {
     if (seed.id === id) return { seed, subType: undefined };
     const subType = seed.subTypes?.find((entry) => entry.id === id);
     if (subType) return { seed, subType };
@@ -120,7 +156,7 @@ function ticketJson(
       conversation.conversation_id === ticket.conversationId &&
       (viewerId === ticket.user_id || conversation.member_ids.includes(viewerId)),
   );
-  const problem = problemOf(ticket.sub_type_id ?? ticket.classification_id);
+  const problem = problemOf(state, ticket.sub_type_id ?? ticket.classification_id);
   const path = pathTo(locationTreeOf(state, networkId), ticket.spaceId);
   const space = path.at(-1);
   const file = ticket.fileName ? `${serverRoot(c)}${MEDIA_PATH}${ticket.fileName}` : '';
@@ -146,7 +182,7 @@ function ticketJson(
         }
       : [],
     status: ticket.status,
-    ...(ticket.assigneeId ? { assigned_to: personStub(state, ticket.assigneeId) } : {}),
+    ...(ticket.assigneeId ? { assigned_to: personStub(c, state, ticket.assigneeId) } : {}),
     uploaded_files: file
       ? { issue_download_url: file, issue_thumbnail_url: file, attachment_id: ticket.issue_id }
       : {},
@@ -159,7 +195,7 @@ function ticketJson(
             conversation_id: chat.conversation_id,
             unread_message_count: chat.unread?.[viewerId] ?? 0,
             is_joined: chat.member_ids.includes(viewerId),
-            joined_users: [ISSUE_STAFF],
+            joined_users: chat.member_ids.map((id) => personStub(c, state, id)),
           },
         }
       : {}),
@@ -178,23 +214,25 @@ function ticketJson(
   };
 }
 
-/** Who a ticket names: the facilities manager, a member, or a person of the directory. */
-function personStub(state: FakeState, userId: string) {
-  if (userId === ISSUE_STAFF.user_id) return ISSUE_STAFF;
+/** Who a ticket names: a member, someone of the facilities team, or a person of the directory. */
+function personStub(c: Context<AppEnv>, state: FakeState, userId: string) {
   const member = state.members.get(userId);
+  if (member) return authorBlock(c, state, member);
+  const worker = state.issues.facilitiesTeam.find((entry) => entry.user_id === userId);
+  if (worker) return { ...worker, profile_pic_url: '' };
   const person = directoryEveryone.find((entry) => entry.user_id === userId);
   return {
     user_id: userId,
     profile_pic_url: '',
-    user_name: member ? `${member.profile.firstname} ${member.profile.surname}` : (person?.user_name ?? ''),
-    title: member?.profile.title ?? '',
+    user_name: person?.user_name ?? '',
+    title: '',
     company_name: person?.company_name ?? '',
   };
 }
 
 /** The help desks of a network as staff's lists read them, with the ids of their staff. */
-function helpdesksOf(networkId: string) {
-  return (helpdeskSeeds[networkId] ?? []).map(({ record }) => ({
+function helpdesksOf(state: FakeState, networkId: string) {
+  return desksOf(state, networkId).map(({ record }) => ({
     id: String(record.helpdesk_id),
     helpdesk_name: String(record.name),
     staff_members: Array.isArray(record.helpdesk_staff) ? record.helpdesk_staff.map(String) : [],
@@ -224,7 +262,7 @@ function staffJson(member: MemberRecord) {
 function ticketDetailsJson(c: Context<AppEnv>, state: FakeState, ticket: TicketRecord, viewerId: string) {
   const networkId = networkOf(state, ticket) ?? '';
   const listed = ticketJson(c, state, ticket, networkId, viewerId);
-  const reporter = personStub(state, ticket.user_id);
+  const reporter = personStub(c, state, ticket.user_id);
   return {
     ...listed,
     // The Other text is the ticket's description here.
@@ -263,11 +301,13 @@ function registerTicketWork(app: Hono<AppEnv>, state: FakeState): void {
   });
 
   app.get('/admin_api/helpdesks_all_get.php', ...staff, (c) =>
-    ok(c, { response: helpdesksOf(c.get('member').networkId) }),
+    ok(c, { response: helpdesksOf(state, c.get('member').networkId) }),
   );
 
   app.get('/admin_api/helpdesks_staff_get.php', ...staff, (c) => {
-    const desk = helpdesksOf(c.get('member').networkId).find((entry) => entry.id === field(c, 'helpdesk_id'));
+    const desk = helpdesksOf(state, c.get('member').networkId).find(
+      (entry) => entry.id === field(c, 'helpdesk_id'),
+    );
     const members = (desk?.staff_members ?? []).flatMap((id) => {
       const member = state.members.get(id);
       return member ? [staffJson(member)] : [];
@@ -281,7 +321,7 @@ function registerTicketWork(app: Hono<AppEnv>, state: FakeState): void {
     const notes = field(c, 'additional_description');
     if (notes.length > NOTES_LIMIT) return refuse(c, NOTES_TOO_LONG_MESSAGE);
     const classificationId = field(c, 'issue_classification_id');
-    const problem = classificationId === '' ? undefined : problemOf(classificationId);
+    const problem = classificationId === '' ? undefined : problemOf(state, classificationId);
     if (classificationId !== '' && !problem) return refuse(c, UNKNOWN_PROBLEM_MESSAGE);
     const reporterId = field(c, 'reported_by');
     if (reporterId !== '' && reporterId !== ticket.user_id) {
@@ -307,14 +347,7 @@ function registerTicketWork(app: Hono<AppEnv>, state: FakeState): void {
     }
     ticket.completionDate = field(c, 'completion_date');
     const upload = (await c.req.formData()).get('uploaded_file');
-    if (upload instanceof File && upload.size > 0) {
-      ticket.fileType = upload.type || 'application/octet-stream';
-      ticket.fileName = `${ticket.issue_id}-${Date.now()}.${ticket.fileType.startsWith('video/') ? 'mp4' : 'jpg'}`;
-      state.issues.uploads.set(ticket.fileName, {
-        type: ticket.fileType,
-        bytes: new Uint8Array(await upload.arrayBuffer()),
-      });
-    }
+    Object.assign(ticket, await storedUpload(state, upload, `${ticket.issue_id}-${Date.now()}`));
     return ok(c, {}, TICKET_UPDATED_MESSAGE);
   });
 
@@ -328,7 +361,7 @@ function registerTicketWork(app: Hono<AppEnv>, state: FakeState): void {
     }
     const helpdeskId = field(c, 'helpdesk_id');
     const staffId = field(c, 'assigned_to');
-    const desk = helpdesksOf(c.get('member').networkId).find((entry) => entry.id === helpdeskId);
+    const desk = helpdesksOf(state, c.get('member').networkId).find((entry) => entry.id === helpdeskId);
     if (!desk?.staff_members.includes(staffId)) return refuse(c, UNKNOWN_STAFF_MESSAGE);
     ticket.helpdeskId = helpdeskId;
     ticket.assigneeId = staffId;
@@ -349,12 +382,15 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
     if (!CATALOGUE_NETWORKS.has(c.get('member').networkId))
       return refuse(c, NO_CATALOGUE_MESSAGE, { response: { available_issues: [] } });
     return ok(c, {
-      response: { available_issues: classificationSeeds.map((seed) => classificationJson(c, seed)) },
+      response: {
+        available_issues: state.issues.classifications.map((seed) => classificationJson(c, seed)),
+      },
     });
   });
 
   app.get(`/${ICON_PATH}:file`, (c) => {
-    const path = ICON_PATHS[(c.req.param('file') ?? '').replace(/\.svg$/, '')];
+    const name = (c.req.param('file') ?? '').replace(/\.svg$/, '');
+    const path = Object.hasOwn(state.issues.icons, name) ? state.issues.icons[name] : undefined;
     if (!path) return c.notFound();
     return c.body(svg(path), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   });
@@ -362,42 +398,27 @@ export function registerIssueRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/app_api/issue_report', reporterSession(state), async (c) => {
     const member = c.get('member');
     const reporterId = field(c, 'user_id');
-    const problem = problemOf(field(c, 'issue_classification_id'));
+    const problem = problemOf(state, field(c, 'issue_classification_id'));
     if (!problem) return refuse(c, UNKNOWN_PROBLEM_MESSAGE);
     const sent = ticketSentBefore(c, state);
     if (sent) return ok(c, { response: { issue_id: sent.issue_id } }, ISSUE_REPORTED_MESSAGE);
-    const issues = state.issues;
-    const number = issues.nextTicket++;
+    const number = state.issues.nextTicket++;
     const upload = (await c.req.formData()).get('uploaded_file');
-    let fileName = '';
-    let fileType = '';
-    if (upload instanceof File && upload.size > 0) {
-      fileType = upload.type || 'application/octet-stream';
-      fileName = `IS-${number}.${fileType.startsWith('video/') ? 'mp4' : 'jpg'}`;
-      issues.uploads.set(fileName, { type: fileType, bytes: new Uint8Array(await upload.arrayBuffer()) });
-    }
-    issues.tickets.unshift({
-      issue_id: `IS-${number}`,
-      ticket_number: `T-${number}`,
+    const ticket = openTicket(state, number, {
       user_id: reporterId,
       ...(reporterId === member.userId ? {} : { networkId: member.networkId }),
       classification_id: problem.seed.id,
       sub_type_id: problem.subType?.id ?? null,
       additional_description: field(c, 'additional_description'),
       other_text: problem.subType ? '' : field(c, 'description'),
-      status: 'pending',
       emergency: field(c, 'is_high_priority') === 'true',
       allowKeyAccess: field(c, 'allow_key_access') === 'true',
       spaceId: field(c, 'space_id'),
       spaceString: field(c, 'space_string'),
-      serviceRequest: false,
-      assigneeId: null,
-      conversationId: null,
-      fileName,
-      fileType,
+      ...(await storedUpload(state, upload, `IS-${number}`)),
       temporaryId: field(c, 'temporary_userpost_id'),
     });
-    return ok(c, { response: { issue_id: `IS-${number}` } }, ISSUE_REPORTED_MESSAGE);
+    return ok(c, { response: { issue_id: ticket.issue_id } }, ISSUE_REPORTED_MESSAGE);
   });
 
   app.get('/app_api/issues_tracked_get.php', session, (c) => {

@@ -3,44 +3,83 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
 import { seededAddress } from '../lib/urls';
-import { landingBody, landingSlides } from '../fixtures/landing_page';
-import type { FakeState } from '../state';
+import { eventCatalogue } from '../fixtures/event_catalogue';
+import { directoryMembers } from '../fixtures/directory_seed';
+import { communityManagers } from '../fixtures/house_team';
+import { networkById, type FakeState } from '../state';
 import { profileCompletion } from './profile_editor';
 import { homeStories } from './stories';
 
 type Json = Record<string, unknown>;
 
-const LANDING_NETWORK = '1';
+const NEW_NEIGHBOURS = 9;
 
-/**
- * Slide changes made by the test hook. A reset replaces the state's slices with fresh ones, so changes kept
- * against one of them (`counters`) are gone after it.
- */
-const changedSlides = new WeakMap<object, Json[]>();
-/** A refusal message the next landing request answers with, once. */
-const nextRefusal = new WeakMap<object, string>();
+/** A featured event as home lists it: its catalogue record's id, category, title and first day. */
+function featuredEvent(id: string, now: Date): Json[] {
+  const event = eventCatalogue(now)[id];
+  if (!event) return [];
+  const { event_id, category_id, title, upcoming_event_date } = event;
+  return [{ event_id, category_id, title, upcoming_event_date }];
+}
 
-function slidesOf(state: FakeState): Json[] {
-  return changedSlides.get(state.counters) ?? landingSlides;
+/** The directory's last residents are its newest. */
+function newestResidents(): Json[] {
+  return directoryMembers.slice(-NEW_NEIGHBOURS).map((person) => ({
+    user_id: person.user_id,
+    user_name: `${person.firstname} ${person.surname}`,
+    profile_pic_url: '',
+    title: person.title,
+  }));
+}
+
+/** The house team's managers, of the house the network is. */
+function managers(state: FakeState, networkId: string): Json[] {
+  const house = networkById(state, networkId)?.network_name ?? '';
+  return communityManagers.map((person) => ({ ...person, profile_pic_url: '', company_name: house }));
+}
+
+/** The page's community updates: the newest residents and the house team's managers. */
+function communityUpdates(state: FakeState, networkId: string): Json[] {
+  return [
+    {
+      title: 'New neighbours',
+      description: 'Nine people moved in this month.',
+      icon: 'icon_people',
+      icon_bubble: '3',
+      type: 'new_updates',
+      action_buttons: [
+        { title: 'See all', action: 'see_all_new_users' },
+        { title: 'All updates', action: 'view_all_updates' },
+      ],
+      users: newestResidents(),
+    },
+    {
+      title: 'Your community managers',
+      icon: 'icon_manager',
+      type: 'community_manager',
+      action_buttons: [
+        { title: 'Call', action: 'call_user' },
+        { title: 'Message', action: 'open_user_dm' },
+      ],
+      users: managers(state, networkId),
+    },
+  ];
 }
 
 /** `POST /__test__/landing-slide {index, title}`: gives one slide a new title. */
 function changeSlide(c: Context<AppEnv>, state: FakeState): Response {
   const body = c.get('fields').json as Json | null;
   const index = Number(body?.index ?? 0);
-  const slides = structuredClone(slidesOf(state));
-  if (!Number.isInteger(index) || index < 0 || index >= slides.length) {
-    return c.json({ ok: false, error: 'no such slide' }, 404);
-  }
-  slides[index] = { ...slides[index], title: String(body?.title ?? '') };
-  changedSlides.set(state.counters, slides);
+  const slide = Number.isInteger(index) ? state.landingPage.slides[index] : undefined;
+  if (!slide) return c.json({ ok: false, error: 'no such slide' }, 404);
+  slide.title = String(body?.title ?? '');
   return c.json({ ok: true });
 }
 
 /** `POST /__test__/landing-refusal {message}`: the next landing request is refused with that message. */
 function refuseNext(c: Context<AppEnv>, state: FakeState): Response {
   const body = c.get('fields').json as Json | null;
-  nextRefusal.set(state.counters, String(body?.message ?? ''));
+  state.landingPage.refusal = String(body?.message ?? '');
   return c.json({ ok: true });
 }
 
@@ -52,16 +91,28 @@ function linked(c: Context<AppEnv>, slide: Json): Json {
 }
 
 function landingPage(c: Context<AppEnv>, state: FakeState): Response {
-  const refusal = nextRefusal.get(state.counters);
-  if (refusal !== undefined) {
-    nextRefusal.delete(state.counters);
+  const page = state.landingPage;
+  if (page.refusal !== null) {
+    const refusal = page.refusal;
+    page.refusal = null;
     return refuse(c, refusal);
   }
-  // Only the first network has landing content; the others answer an empty page.
+  // Only one network has landing content; the others answer an empty page.
   const profile_complete = profileCompletion(state, c.get('member'));
-  if (c.get('member').networkId !== LANDING_NETWORK) return ok(c, { profile_complete });
-  const slides = slidesOf(state).map((slide) => linked(c, slide));
-  return ok(c, { ...structuredClone(landingBody(slides, homeStories(c, state))), profile_complete });
+  if (c.get('member').networkId !== page.networkId) return ok(c, { profile_complete });
+  const now = new Date();
+  return ok(c, {
+    community_story: homeStories(c, state),
+    featured_events: page.featuredEventIds.flatMap((id) => featuredEvent(id, now)),
+    pinned_post: [],
+    welcome_posts: [],
+    featured_content: structuredClone(page.slides).map((slide) => linked(c, slide)),
+    joined_community_posts: [],
+    community_updates: communityUpdates(state, page.networkId),
+    allow_home_page_stories: true,
+    allow_home_page_story_post: true,
+    profile_complete,
+  });
 }
 
 export function registerLandingPageRoutes(app: Hono<AppEnv>, state: FakeState): void {

@@ -2,8 +2,10 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { mapPlaces, placeDescription } from '../fixtures/map_places';
+import type { MapPlace } from '../fixtures/map_places';
 import type { FakeState } from '../state';
+
+const placeDescription = (place: MapPlace) => `${place.name}, ${place.formatted_address}`;
 
 const typed = (c: Context<AppEnv>, name: string) => (fieldValue(c.get('fields'), name) ?? '').trim();
 
@@ -17,7 +19,9 @@ export function registerMapPlaceRoutes(app: Hono<AppEnv>, state: FakeState): voi
   app.get('/api/maps/autocomplete', session, (c) => {
     const input = typed(c, 'input').toLowerCase();
     const found =
-      input === '' ? [] : mapPlaces.filter((place) => placeDescription(place).toLowerCase().includes(input));
+      input === ''
+        ? []
+        : state.mapPlaces.filter((place) => placeDescription(place).toLowerCase().includes(input));
     return c.json({
       predictions: found.map((place) => ({
         description: placeDescription(place),
@@ -30,7 +34,7 @@ export function registerMapPlaceRoutes(app: Hono<AppEnv>, state: FakeState): voi
   });
 
   app.get('/api/maps/placedetails', session, (c) => {
-    const place = mapPlaces.find((entry) => entry.place_id === typed(c, 'placeid'));
+    const place = state.mapPlaces.find((entry) => entry.place_id === typed(c, 'placeid'));
     if (!place) return c.json({ status: 'NOT_FOUND' });
     return c.json({
       result: {

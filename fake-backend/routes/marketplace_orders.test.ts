@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from '../test_client';
-import { BULK_WARNING, NEWEST_SEEDED_ORDER, SEEDED_ORDER_COUNT } from '../fixtures/marketplace_orders';
+import { BULK_WARNING } from '../fixtures/marketplace';
+import { NEWEST_SEEDED_ORDER, SEEDED_ORDER_COUNT } from '../fixtures/marketplace_orders';
 import { NO_ORDER_MESSAGE, UNREADABLE_BASKET_MESSAGE } from './marketplace_orders';
 
 const client = useFakeBackend();
@@ -33,6 +34,20 @@ const orders = async (who: Record<string, string> = ADA) =>
   (await client.getJson('/app_api/marketplace_my_orders_get', who)).orders as Json[];
 
 describe('marketplace checkout and orders', () => {
+  it('prices the basket from the product the store lists, as it stands when asked', async () => {
+    const margherita = client.backend.state.marketplace.stores[0].products[0] as { options: Json[] };
+    margherita.options[0].price = {
+      currency: [{ code: 'GBP', value: 1000, major_value: '10.00', display: '£10.00' }],
+    };
+    const listed = (
+      await client.getJson('/app_api/marketplace_store_products_get', { ...ADA, store_id: 'S-1' })
+    ).products as { options: Json[] }[];
+    expect(listed[0].options[0].price).toMatchObject({ currency: [{ display: '£10.00' }] });
+    // Two at £10.00 and an extra cheese at £3, with the tax, less the house discount.
+    const order = (await checkout({})).order as { checkout_price: Json };
+    expect(order.checkout_price).toMatchObject({ base_price: 23, display_fee: '24.50' });
+  });
+
   it.each([
     ['without extras', {}, { display: '£29.50', before: 30.5, fee: '29.50' }],
     ['with delivery', { extras: DELIVERY }, { display: '£31.50', before: 32.5, fee: '31.50' }],

@@ -3,17 +3,18 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
-import { isKnownStore } from '../fixtures/marketplace';
 import {
   newOrderSteps,
   priceBasket,
   readChosenExtras,
   readChosenProducts,
-  type MarketOrder,
   type Priced,
-} from '../fixtures/marketplace_orders';
+} from '../lib/marketplace_basket';
+import type { MarketOrder } from '../fixtures/marketplace_orders';
+import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
+import { NO_STORE_MESSAGE, storeOf } from './marketplace';
 
 const PAY_PAGE = '/app_pages/flow_checkout_enter_payment_details.php';
 
@@ -24,15 +25,23 @@ export const PAID_MESSAGE = 'Payment received.';
 /** What the page's "broken result" button posts: success 1 with an order id that is a number. */
 export const MALFORMED_RESULT = '{"success":1,"order_id":4711}';
 
-const inNetwork = (networkId: string) => networkId === '1';
-
-/** Prices what the store, products and extras texts describe, as the checkout and the payment page both do. */
-function priced(storeId: string, productsText: string, extrasText: string | undefined, now: number): Priced {
-  if (!isKnownStore(storeId)) return { ok: false, problem: 'This store is not in the marketplace.' };
+/**
+ * Prices what the store, products and extras texts describe for the member, as the checkout and the payment page
+ * both do.
+ */
+function priced(
+  state: FakeState,
+  member: MemberRecord,
+  storeId: string,
+  productsText: string,
+  extrasText: string | undefined,
+): Priced {
+  const store = storeOf(state, member.networkId, storeId);
+  if (!store) return { ok: false, problem: NO_STORE_MESSAGE };
   const products = readChosenProducts(productsText);
   const extras = readChosenExtras(extrasText);
   if (!products || !extras) return { ok: false, problem: UNREADABLE_BASKET_MESSAGE };
-  return priceBasket(storeId, products, extras, now);
+  return priceBasket(store, products, extras, Date.now());
 }
 
 type PageCheck =
@@ -43,7 +52,7 @@ function checkPayment(state: FakeState, query: URLSearchParams): PageCheck {
   const value = (key: string) => query.get(key) ?? '';
   const member = memberOfSession(state, value('user_id'), value('auth_key'));
   if (!member) return { ok: false, problem: 'Your session has ended. Please sign in again.' };
-  const result = priced(value('store_id'), value('products'), value('extras'), Date.now());
+  const result = priced(state, member, value('store_id'), value('products'), value('extras'));
   if (!result.ok) return result;
   if (result.order.error) return { ok: false, problem: 'Please review your order again.' };
   return { ok: true, userId: member.userId, storeId: value('store_id'), priced: result };
@@ -85,12 +94,12 @@ export function registerMarketplaceOrderRoutes(app: Hono<AppEnv>, state: FakeSta
 
   app.post('/app_api/marketplace_store_checkout_info_get', session, (c) => {
     const fields = c.get('fields');
-    if (!inNetwork(c.get('member').networkId)) return refuse(c, 'This store is not in the marketplace.');
     const result = priced(
+      state,
+      c.get('member'),
       fieldValue(fields, 'store_id') ?? '',
       fieldValue(fields, 'products') ?? '',
       fieldValue(fields, 'extras'),
-      Date.now(),
     );
     return result.ok ? ok(c, { order: result.order }) : refuse(c, result.problem);
   });
@@ -105,7 +114,10 @@ export function registerMarketplaceOrderRoutes(app: Hono<AppEnv>, state: FakeSta
 
   app.get('/app_api/marketplace_my_orders_get', session, (c) => {
     const member = c.get('member');
-    const orders = inNetwork(member.networkId) ? memberOrders(state, member.userId) : [];
+    // Orders are kept with their store: a member of a network without the marketplace has none.
+    const orders = memberOrders(state, member.userId).filter((entry) =>
+      storeOf(state, member.networkId, entry.storeId),
+    );
     return ok(c, { orders: orders.map((entry) => structuredClone(entry.order)) });
   });
 

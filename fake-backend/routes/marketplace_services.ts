@@ -6,16 +6,10 @@ import { memberName } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { ConversationRecord } from '../fixtures/conversations';
-import { MARKETPLACE_CATEGORIES } from '../fixtures/marketplace';
-import {
-  SERVICE_SEEDS,
-  SERVICE_STORE_DETAILS,
-  SERVICES_CATEGORY_ID,
-  type ServiceSeed,
-} from '../fixtures/marketplace_services';
+import type { ServiceSeed } from '../fixtures/marketplace_services';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
-import { NO_CATEGORY_MESSAGE, NO_STORE_MESSAGE } from './marketplace';
+import { NO_CATEGORY_MESSAGE, NO_STORE_MESSAGE, categoryOf, storeOf } from './marketplace';
 import { seededAddress } from '../lib/urls';
 
 type Json = Record<string, unknown>;
@@ -54,27 +48,38 @@ function serviceJson(state: FakeState, member: MemberRecord, seed: ServiceSeed, 
 /** A category's services, each with its seller's chat, and a service store's venue page. */
 export function registerMarketplaceServiceRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
-  const inNetwork = (member: MemberRecord) => member.networkId === '1';
 
   app.get('/app_api/marketplace_service_products_get', session, (c) => {
     const member = c.get('member');
     const categoryId = fieldValue(c.get('fields'), 'category_id') ?? '';
-    if (!inNetwork(member) || !MARKETPLACE_CATEGORIES.some((category) => category.category_id === categoryId))
-      return refuse(c, NO_CATEGORY_MESSAGE);
-    if (categoryId !== SERVICES_CATEGORY_ID) return ok(c, { services: [] });
+    if (!categoryOf(state, member.networkId, categoryId)) return refuse(c, NO_CATEGORY_MESSAGE);
     const now = Date.now();
-    const services = SERVICE_SEEDS.map((seed) => serviceJson(state, member, seed, now));
+    const services = state.marketplace.services
+      .filter((seed) => seed.categoryId === categoryId)
+      .map((seed) => serviceJson(state, member, seed, now));
     return ok(c, { services: services.filter((service) => service !== null) });
   });
 
+  // The page carries the store's own listing and its category beside the venue's fields.
   app.get('/app_api/marketplace_store_get.php', session, (c) => {
-    const storeId = fieldValue(c.get('fields'), 'store_id') ?? '';
-    const detail = Object.hasOwn(SERVICE_STORE_DETAILS, storeId) ? SERVICE_STORE_DETAILS[storeId] : undefined;
-    if (!inNetwork(c.get('member')) || !detail) return refuse(c, NO_STORE_MESSAGE);
-    const website =
-      typeof detail.store_website === 'string' ? seededAddress(c, detail.store_website) : undefined;
+    const networkId = c.get('member').networkId;
+    const store = storeOf(state, networkId, fieldValue(c.get('fields'), 'store_id') ?? '');
+    const category = store && categoryOf(state, networkId, store.categoryId);
+    if (!store?.page || !category) return refuse(c, NO_STORE_MESSAGE);
+    const { store_id, title, is_closed, thumbnail_url } = store.listing;
+    const website = store.page.store_website;
     return ok(c, {
-      response: { ...structuredClone(detail), ...(website ? { store_website: website } : {}) },
+      response: {
+        ...structuredClone(store.page),
+        store_id,
+        store_title: title,
+        is_closed,
+        thumbnail_url,
+        network_id: category.network_id,
+        category_id: category.category_id,
+        category_title: category.title,
+        ...(typeof website === 'string' ? { store_website: seededAddress(c, website) } : {}),
+      },
     });
   });
 }

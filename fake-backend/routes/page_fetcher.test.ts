@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import { seedState } from '../state';
 import {
   PAGE_PREVIEW_PATH,
   isPublicAddress,
@@ -8,7 +9,7 @@ import {
 } from './page_fetcher';
 
 const app = new Hono<AppEnv>();
-registerPageFetcherRoutes(app);
+registerPageFetcherRoutes(app, seedState());
 
 async function preview(link: string): Promise<PagePreview> {
   const answer = await app.request(`http://127.0.0.1:9${PAGE_PREVIEW_PATH}?url=${encodeURIComponent(link)}`);

@@ -1,13 +1,9 @@
 import type { PreviewInfo } from '../../src/platform/link_preview_info';
 import type { Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import {
-  PREVIEW_PICTURE_PATH,
-  previewHosts,
-  previewPictures,
-  type FixtureAnswer,
-  type FixtureHost,
-} from '../fixtures/preview_pages';
+import type { FixtureAnswer, FixtureHost } from '../fixtures/preview_pages';
+import { PREVIEW_PICTURE_PATH } from '../lib/urls';
+import type { FakeState } from '../state';
 
 export const PAGE_PREVIEW_PATH = '/__test__/page_preview';
 
@@ -158,25 +154,35 @@ export async function fetchPagePreview(link: string, source: PageSource): Promis
   return unreadable();
 }
 
-/** Fixture hosts only; an unknown name resolves to nothing, so nothing is ever fetched from outside. */
-function fixtureSource(hosts: Readonly<Record<string, FixtureHost>>): PageSource {
+/**
+ * Fixture hosts only; an unknown name resolves to nothing, so nothing is ever fetched from outside. The pages'
+ * picture addresses, written from this server's root, are made absolute against it.
+ */
+function fixtureSource(hosts: Readonly<Record<string, FixtureHost>>, origin: string): PageSource {
   const notFound: FixtureAnswer = { status: 404, contentType: 'text/plain', body: '' };
+  const rooted = `"${PREVIEW_PICTURE_PATH}`;
   return {
     resolve: async (host) => hosts[host]?.addresses ?? [],
-    load: async (url) => hosts[url.hostname]?.pages[url.pathname] ?? notFound,
+    load: async (url) => {
+      const answer = hosts[url.hostname]?.pages[url.pathname] ?? notFound;
+      return { ...answer, body: answer.body.replaceAll(rooted, `"${origin}${PREVIEW_PICTURE_PATH}`) };
+    },
   };
 }
 
-export function registerPageFetcherRoutes(app: Hono<AppEnv>): void {
+export function registerPageFetcherRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get(PAGE_PREVIEW_PATH, async (c) => {
     const link = c.req.query('url');
     if (!link) return c.json({ message: 'The url parameter is missing.' }, 400);
-    const source = fixtureSource(previewHosts(new URL(c.req.url).origin));
+    const source = fixtureSource(state.pagePreviews.hosts, new URL(c.req.url).origin);
     c.header('Cache-Control', 'no-store');
     return c.json(await fetchPagePreview(link, source));
   });
   app.get(`${PREVIEW_PICTURE_PATH}:name`, (c) => {
-    const picture = previewPictures[c.req.param('name')];
+    const name = c.req.param('name');
+    const picture = Object.hasOwn(state.pagePreviews.pictures, name)
+      ? state.pagePreviews.pictures[name]
+      : undefined;
     if (picture === undefined) return c.notFound();
     return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
   });

@@ -53,7 +53,7 @@ describe('the ticket editor', () => {
         otherText: 'Bike store door will not lock',
       },
       helpdeskId: 'HD-1',
-      assigneeId: '104',
+      assigneeId: 'FM-1',
       status: 'in progress',
       allowKeyAccess: true,
       emergency: true,

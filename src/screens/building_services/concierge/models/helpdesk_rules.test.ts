@@ -1,5 +1,5 @@
 import { helpdeskSeeds } from '../../../../../fake-backend/fixtures/concierge';
-import { SITE_PAGES_PATH } from '../../../../../fake-backend/fixtures/site_pages';
+import { SITE_PAGES_PATH } from '../../../../../fake-backend/lib/urls';
 import { HelpdesksList, OffsiteHelpdesks } from '#/core/models/building_services/helpdesks_list';
 import { cardButtons, cardsPerRow, mailAddress, webLink, type CardButtons } from './helpdesk_rules';
 import { WidgetItem } from '#/utils/window_factor';
