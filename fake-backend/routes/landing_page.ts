@@ -3,7 +3,6 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
 import { seededAddress } from '../lib/urls';
-import { eventCatalogue } from '../fixtures/event_catalogue';
 import { directoryMembers } from '../fixtures/directory_seed';
 import { communityManagers } from '../fixtures/house_team';
 import { networkById, type FakeState } from '../state';
@@ -15,8 +14,8 @@ type Json = Record<string, unknown>;
 const NEW_NEIGHBOURS = 9;
 
 /** A featured event as home lists it: its catalogue record's id, category, title and first day. */
-function featuredEvent(id: string, now: Date): Json[] {
-  const event = eventCatalogue(now)[id];
+function featuredEvent(state: FakeState, id: string): Json[] {
+  const event = state.events.catalogue[id];
   if (!event) return [];
   const { event_id, category_id, title, upcoming_event_date } = event;
   return [{ event_id, category_id, title, upcoming_event_date }];
@@ -100,10 +99,9 @@ function landingPage(c: Context<AppEnv>, state: FakeState): Response {
   // Only one network has landing content; the others answer an empty page.
   const profile_complete = profileCompletion(state, c.get('member'));
   if (c.get('member').networkId !== page.networkId) return ok(c, { profile_complete });
-  const now = new Date();
   return ok(c, {
     community_story: homeStories(c, state),
-    featured_events: page.featuredEventIds.flatMap((id) => featuredEvent(id, now)),
+    featured_events: page.featuredEventIds.flatMap((id) => featuredEvent(state, id)),
     pinned_post: [],
     welcome_posts: [],
     featured_content: structuredClone(page.slides).map((slide) => linked(c, slide)),
