@@ -122,6 +122,12 @@ function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
     }));
 }
 
+/** Everyone the directory lists to the viewer: the seeded people of the first network, then its accounts. */
+export function listedPeople(c: Context<AppEnv>, state: FakeState): SeedMember[] {
+  const seeded = c.get('member').networkId === SEEDED_PEOPLE_NETWORK ? directoryMembers : [];
+  return [...seeded, ...networkAccounts(c, state)];
+}
+
 /** The seeded directory and reception's addressees belong to the first network. */
 const SEEDED_PEOPLE_NETWORK = '1';
 
@@ -240,9 +246,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
   app.get('/app_api/user_list_get.php', session, (c) => {
     const communityId = field(c, 'community_id');
     const query = field(c, 'search_str').trim().toLowerCase();
-    const members = [...directoryMembers, ...networkAccounts(c, state)].filter((member) =>
-      memberMatches(member, communityId, query),
-    );
+    const members = listedPeople(c, state).filter((member) => memberMatches(member, communityId, query));
     return paged(c, members.map(publicMember), PEOPLE_PAGE, 'users');
   });
 

@@ -2,20 +2,18 @@ import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
-import { memberName } from '../lib/registered_user';
 import { fieldValue, fieldValues } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import type { ConversationRecord } from '../fixtures/conversations';
-import {
-  pickerPeople,
-  recommendedByInterest,
-  seedGroupExtras,
-  type GroupChatExtras,
-} from '../fixtures/group_chats';
+import { recommendedByInterest, seedGroupExtras, type GroupChatExtras } from '../fixtures/group_chats';
+import { personCard } from '../lib/people';
+import { pictureOf } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
+import type { SeedMember } from '../fixtures/directory_seed';
+import { listedPeople } from './directory';
 
 type Json = Record<string, unknown>;
 
@@ -68,14 +66,13 @@ function interestNames(state: FakeState, networkId: string): Map<string, string>
   return new Map(interests.map((interest) => [interest.id, interest.name]));
 }
 
-function memberJson(state: FakeState, userId: string): Json {
+function memberJson(c: Context<AppEnv>, state: FakeState, userId: string): Json {
   const member = state.members.get(userId);
-  const person = pickerPeople.find((entry) => entry.user_id === userId);
   return {
-    profile_pic_url: '',
+    profile_pic_url: member ? pictureOf(c, state, member) : '',
     user_id: userId,
-    user_name: member ? memberName(member) : (person?.user_name ?? ''),
-    email: member?.email ?? person?.email ?? '',
+    user_name: personCard(state, userId)?.user_name ?? '',
+    email: member?.email ?? '',
   };
 }
 
@@ -92,7 +89,7 @@ function details(c: Context<AppEnv>, state: FakeState): Response {
       thumbnail: extras.image === '' ? '' : new URL(extras.image, serverRoot(c)).href,
       conversation_id: conversation.conversation_id,
       joined_user_count: conversation.member_ids.length,
-      joined_users: [...conversation.member_ids.map((id) => memberJson(state, id)), DEPARTED_MEMBER],
+      joined_users: [...conversation.member_ids.map((id) => memberJson(c, state, id)), DEPARTED_MEMBER],
       name: conversation.name,
       linked_interests: extras.interest_ids.map((id) => ({ id, name: names.get(id) ?? '' })),
       is_joined: conversation.member_ids.includes(member.userId),
@@ -210,20 +207,37 @@ function remove(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, { conversation_id: conversation.conversation_id }, 'Chat group deleted.');
 }
 
-/** The picker's listing: it alone sends `search_value`; the directory's own listing answers the rest. */
-async function pickerList(c: Context<AppEnv>, next: Next): Promise<Response | void> {
+/** A person as the picker lists them, by the name, title and company the directory shows. */
+function pickerPerson({ user_id, user_name, firstname, surname, email, title, company_name }: SeedMember) {
+  // Someone the directory lists without a display name is still named in the picker, where the name is the button.
+  const name = user_name || `${firstname} ${surname}`.trim();
+  return { user_id, user_name: name, firstname, surname, email, title, company_name };
+}
+
+/**
+ * The picker's listing: it alone sends `search_value`; the directory's own listing answers the rest. It
+ * pages through the people the directory lists, found by name or e-mail address.
+ */
+async function pickerList(c: Context<AppEnv>, state: FakeState, next: Next): Promise<Response | void> {
   const fields = c.get('fields');
   if (fieldValue(fields, 'search_value') === undefined) return next();
   const query = field(c, 'search_value').trim().toLowerCase();
   const start = Math.max(0, Number.parseInt(field(c, 'start'), 10) || 0);
   const length = Math.max(1, Number.parseInt(field(c, 'length'), 10) || PICKER_PAGE);
-  const found = pickerPeople.filter(
+  // Those who hold an account, and so may chat, come first.
+  const people = listedPeople(c, state)
+    .sort((a, b) => Number(state.members.has(b.user_id)) - Number(state.members.has(a.user_id)))
+    .map(pickerPerson);
+  const found = people.filter(
     (person) =>
-      query === '' || [person.user_name, person.email].some((text) => text.toLowerCase().includes(query)),
+      query === '' ||
+      [person.user_name, `${person.firstname} ${person.surname}`, person.email].some((text) =>
+        text.toLowerCase().includes(query),
+      ),
   );
   return ok(c, {
-    users: structuredClone(found.slice(start, start + length)),
-    recordsTotal: pickerPeople.length,
+    users: found.slice(start, start + length),
+    recordsTotal: people.length,
     recordsFiltered: found.length,
     start: String(start),
     length: String(length),
@@ -286,7 +300,7 @@ export function registerGroupChatRoutes(app: Hono<AppEnv>, state: FakeState): vo
   app.post('/app_api/message_group_create.php', session, (c) => create(c, state));
   app.post('/app_api/message_group_update.php', session, (c) => update(c, state));
   app.post('/app_api/message_group_delete', session, (c) => remove(c, state));
-  app.get('/app_api/user_list_get.php', session, pickerList);
+  app.get('/app_api/user_list_get.php', session, (c, next) => pickerList(c, state, next));
   app.get('/app_api/message_group_join', session, (c) => join(c, state));
   app.post('/app_api/recommended_message_groups_get', session, (c) => recommended(c, state));
 }
