@@ -94,7 +94,8 @@ const configSeeds = loadConfigSeeds();
 export function seedState(): FakeState {
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
-  for (const { authKey, ...member } of structuredClone(memberSeeds)) {
+  for (const { authKey, activeMinutesAgo, ...member } of structuredClone(memberSeeds)) {
+    if (activeMinutesAgo !== undefined) member.lastActiveAt = Date.now() - activeMinutesAgo * 60_000;
     members.set(member.userId, member);
     sessions.set(authKey, member.userId);
   }

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
-import { memberName } from '../lib/registered_user';
+import { memberName, pictureOf } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
@@ -72,8 +72,10 @@ function mediaUrl(c: Context, value: unknown): unknown {
 }
 
 function storyAnswer(c: Context, state: FakeState, story: Json): Json {
+  const author = state.members.get(String(story.user_id));
   return {
     ...story,
+    ...(author ? { user_name: memberName(author), profile_pic_url: pictureOf(c, state, author) } : {}),
     photo_url: mediaUrl(c, story.photo_url),
     video_url: mediaUrl(c, story.video_url),
     posts: replyCountOf(state, String(story.network_id), String(story.userpost_id)),

@@ -3,6 +3,7 @@ import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { memberName } from '../lib/registered_user';
+import { personCard } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
@@ -86,6 +87,7 @@ function storyAnswer(c: Context, state: FakeState, record: StoryRecord, viewerId
   const { story } = record;
   return {
     ...story,
+    ...authorOf(state, story),
     posts: replyCountOf(state, String(story.network_id), String(story.userpost_id)),
     photo_url: mediaUrl(c, story.photo_url),
     video_url: mediaUrl(c, story.video_url),
@@ -93,6 +95,12 @@ function storyAnswer(c: Context, state: FakeState, record: StoryRecord, viewerId
     likes: record.likers.size,
     is_liked: record.likers.has(viewerId),
   };
+}
+
+/** The author's name as it is now; a story without an author keeps what it carries. */
+function authorOf(state: FakeState, story: Json): Json {
+  const author = typeof story.user_id === 'string' ? personCard(state, story.user_id) : undefined;
+  return author ? { user_name: author.user_name } : {};
 }
 
 /** The home stories of the member's network, newest first, for the landing page. */
