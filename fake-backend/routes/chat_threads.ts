@@ -201,7 +201,7 @@ function threadJson(
       profile_pic_url: '',
       user_id: conversation.created_by,
       user_name: nameOf(state, conversation.created_by),
-      title: '',
+      title: personCard(state, conversation.created_by)?.title ?? '',
     },
     created_by: conversation.created_by,
   };

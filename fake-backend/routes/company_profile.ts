@@ -5,6 +5,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { serverRoot } from '../lib/urls';
+import { memberCompany, memberName } from '../lib/people';
 import {
   companyExtras,
   profileExtras,
@@ -49,13 +50,12 @@ function companyDetail(company: SeedCompany) {
 }
 
 function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord, story: ProfileStorySeed) {
-  const name = `${member.profile.firstname} ${member.profile.surname}`;
   return {
     userpost_id: story.userpost_id,
     name: story.name,
-    user_name: name,
+    user_name: memberName(member),
     title: member.profile.title,
-    company_name: '',
+    company_name: memberCompany(state, member),
     user_id: member.userId,
     profile_pic_url: '',
     photo_url: story.photo_url ?? '',
@@ -69,7 +69,7 @@ function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord
 
 function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
   const extras = profileExtras[member.userId];
-  const name = `${member.profile.firstname} ${member.profile.surname}`;
+  const name = memberName(member);
   return {
     profile_pic_url: '',
     name,

@@ -18,6 +18,7 @@ import { chatInterests } from '../fixtures/community_feed_seed';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
 import { authorBlock, memberName } from '../lib/registered_user';
+import { memberCompany, withCurrentCard } from '../lib/people';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import { joinedCommunityIds } from './hub_data';
@@ -138,8 +139,8 @@ function registeredPerson(state: FakeState, member: MemberRecord) {
   return {
     user_id: member.userId,
     user_name: memberName(member),
-    company_name: '',
-    title: member.profile.title ?? '',
+    company_name: memberCompany(state, member),
+    title: member.profile.title,
     ...(space
       ? { location: { id: space.location_id, name: space.name, address: space.full_location_string ?? '' } }
       : {}),
@@ -219,7 +220,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
         chats: [],
         communities: communitiesFor(c, state),
         companies: structuredClone(directoryCompanies.slice(0, 5)),
-        people: structuredClone(directoryEveryone),
+        people: directoryEveryone.map((person) => withCurrentCard(state, structuredClone(person))),
         chat_groups: chatsFor(c, state, '', ''),
       },
     }),
