@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ADA, SAM_STAFF, useFakeBackend, type Json } from './test_client';
+import { ADA, ALEX_ADMIN, SAM_STAFF, useFakeBackend, type Json } from './test_client';
 
 const client = useFakeBackend();
 
@@ -107,5 +107,58 @@ describe('a person', () => {
         company_name: 'Canal Street Studio',
       },
     ]);
+  });
+});
+
+async function directTitles(who: Session): Promise<string[]> {
+  const answer = await client.getJson('/app_api/message_groups_get', { ...who, conversation_type: 'close' });
+  return (answer.response_data as Json[]).map((thread) => String(thread.name));
+}
+
+describe('a one-to-one conversation', () => {
+  it("is titled on each side after the other as they are named now, never after the reader's old name", async () => {
+    await client.postForm('/app_api/user_profile_edit.php', {
+      ...ALEX_ADMIN,
+      network_id: '1',
+      firstname: 'Alex',
+      surname: 'Ray',
+      user_name: 'Alex Ray',
+      title: 'General manager',
+      company_id: 'CO-1',
+    });
+    const samSees = await directTitles(SAM_STAFF);
+    expect(samSees).toContain('Alex Ray');
+    expect(samSees).not.toContain('Alex Moreau');
+    const alexSees = await directTitles(ALEX_ADMIN);
+    expect(alexSees).toContain('Sam Okafor');
+    expect(alexSees.some((title) => title.startsWith('Alex '))).toBe(false);
+  });
+});
+
+describe("a member's profile", () => {
+  const viewedBySam = async () =>
+    (await client.postForm('/app_api/user/profile_get.php', { ...SAM_STAFF, view_user_id: '101' }))
+      .response as Json;
+
+  it('names the company the member holds, and a company saved in the editor is the one every list shows', async () => {
+    expect((await viewedBySam()).profession).toMatchObject({
+      title: 'Data scientist',
+      company_name: 'Lovell Analytics',
+    });
+    await client.postForm('/app_api/user/profile_value_set.php', {
+      ...ADA,
+      network_id: '1',
+      bio: 'Numbers by day.',
+      profession: '{"title":"Data scientist","company_name":"canal street studio"}',
+    });
+    expect((await viewedBySam()).profession).toMatchObject({ company_name: 'Canal Street Studio' });
+    const listed = await client.getJson('/app_api/user_list_get.php', { ...SAM_STAFF, search_str: 'lovell' });
+    expect(listed.users).toMatchObject([{ user_id: '101', company_name: 'Canal Street Studio' }]);
+  });
+
+  it('was last active at her latest request', async () => {
+    const before = Date.now();
+    await client.getJson('/app_api/landing_page_get', ADA);
+    expect(Number((await viewedBySam()).last_seen)).toBeGreaterThanOrEqual(before);
   });
 });
