@@ -15,6 +15,7 @@ import { seedMembershipAdmin, type MembershipAdminState } from './fixtures/membe
 import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_admin';
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
+import { seedDirectory, type DirectorySeed } from './fixtures/directory_seed';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -80,6 +81,8 @@ export interface FakeState {
   polls: PollState;
   /** The event categories and events staff administer, by network id. */
   eventAdmin: EventAdminState;
+  /** The directory's people without an account here, its companies, places and communities. */
+  directory: DirectorySeed;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -123,6 +126,7 @@ export function seedState(): FakeState {
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
     eventAdmin: seedEventAdmin(),
+    directory: seedDirectory(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

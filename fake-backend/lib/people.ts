@@ -1,7 +1,5 @@
-import { directoryPeople } from '../fixtures/directory_people';
-import { directoryMembers, type SeedMember } from '../fixtures/directory_seed';
-import { communityManagers, HOUSE_TEAM_NETWORK } from '../fixtures/house_team';
-import { mailScanPeople } from '../fixtures/mail_scan_people';
+import type { DirectoryPersonSeed } from '../fixtures/directory_people';
+import type { SeedMember } from '../fixtures/directory_seed';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 
@@ -18,9 +16,6 @@ export interface PersonCard {
   title: string;
   company_name: string;
 }
-
-/** The seeded people without an account here, who belong to the first network. */
-const SEEDED_PEOPLE_NETWORK = '1';
 
 export function memberName(member: MemberRecord): string {
   return `${member.profile.firstname} ${member.profile.surname}`.trim();
@@ -61,12 +56,18 @@ export function memberCard(state: FakeState, member: MemberRecord): PersonCard {
   };
 }
 
-function seededCard(userId: string): PersonCard | undefined {
-  const listed = directoryMembers.find((person) => person.user_id === userId);
+/** The whole directory's people beside its members, reception's addressees included. */
+export function directoryEveryone(state: FakeState): readonly DirectoryPersonSeed[] {
+  return state.directory.everyone;
+}
+
+function seededCard(state: FakeState, userId: string): PersonCard | undefined {
+  const { members, everyone, houseTeam } = state.directory;
+  const listed = members.find((person) => person.user_id === userId);
   if (listed) return seededMemberCard(listed);
-  const person = [...directoryPeople, ...mailScanPeople].find((entry) => entry.user_id === userId);
+  const person = everyone.find((entry) => entry.user_id === userId);
   if (person) return namedCard(userId, person.user_name ?? '', '', person.company_name);
-  const manager = communityManagers.find((entry) => entry.user_id === userId);
+  const manager = houseTeam.find((entry) => entry.user_id === userId);
   return manager && namedCard(userId, manager.user_name, manager.title, '');
 }
 
@@ -96,7 +97,7 @@ function seededMemberCard(person: SeedMember): PersonCard {
 /** The person of this id, wherever they are kept; undefined for nobody known. */
 export function personCard(state: FakeState, userId: string): PersonCard | undefined {
   const member = state.members.get(userId);
-  return member ? memberCard(state, member) : seededCard(userId);
+  return member ? memberCard(state, member) : seededCard(state, userId);
 }
 
 /** The name every screen shows for the person; a stand-in names someone nobody knows. */
@@ -108,8 +109,9 @@ export function personName(state: FakeState, userId: string): string {
 export function isPersonOf(state: FakeState, networkId: string, userId: string): boolean {
   const member = state.members.get(userId);
   if (member) return member.networkId === networkId;
-  if (communityManagers.some((person) => person.user_id === userId)) return networkId === HOUSE_TEAM_NETWORK;
-  return networkId === SEEDED_PEOPLE_NETWORK && seededCard(userId) !== undefined;
+  const { houseTeam, houseTeamNetworkId, peopleNetworkId } = state.directory;
+  if (houseTeam.some((person) => person.user_id === userId)) return networkId === houseTeamNetworkId;
+  return networkId === peopleNetworkId && seededCard(state, userId) !== undefined;
 }
 
 /** A seeded person's listing with the name, title and company the person holds now. */

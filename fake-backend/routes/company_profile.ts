@@ -12,12 +12,7 @@ import {
   removedCompanyIds,
   type ProfileStorySeed,
 } from '../fixtures/company_profile';
-import {
-  directoryCompanies,
-  directoryMembers,
-  type SeedCompany,
-  type SeedMember,
-} from '../fixtures/directory_seed';
+import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -28,9 +23,9 @@ function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
-function companyDetail(company: SeedCompany) {
+function companyDetail(state: FakeState, company: SeedCompany) {
   const extras = companyExtras[company.company_id ?? ''] ?? {};
-  const people = directoryMembers
+  const people = state.directory.members
     .slice(0, extras.memberCount ?? 0)
     .map(({ hub_ids: _hubs, ...member }) => structuredClone(member));
   return {
@@ -117,10 +112,10 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
 
   app.get('/app_api/company_get', session, (c) => {
     const id = field(c, 'company_id');
-    const company = directoryCompanies.find((entry) => entry.company_id === id);
+    const company = state.directory.companies.find((entry) => entry.company_id === id);
     // The real backend reports a missing company as a success with this message.
     if (!company || removedCompanyIds.has(id)) return ok(c, {}, COMPANY_NOT_FOUND);
-    return ok(c, { response: companyDetail(company) });
+    return ok(c, { response: companyDetail(state, company) });
   });
 
   app.get('/app_api/user_profile_get', session, (c) => {
@@ -129,7 +124,7 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
     if (member && member.networkId === c.get('member').networkId) {
       return ok(c, { profile: memberProfile(c, state, member) });
     }
-    const listed = directoryMembers.find((entry) => entry.user_id === id);
+    const listed = state.directory.members.find((entry) => entry.user_id === id);
     return listed ? ok(c, { profile: directoryProfile(listed) }) : refuse(c, USER_NOT_FOUND);
   });
 }

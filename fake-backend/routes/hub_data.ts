@@ -10,8 +10,7 @@ import { serverRoot } from '../lib/urls';
 import { communityPollList } from './polls';
 import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { communityOf } from '../fixtures/directory_seed';
-import { hubMembers } from '../fixtures/hub_members';
+import { communityMembers, communityOf } from '../lib/communities';
 import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
@@ -91,8 +90,8 @@ export function communityStories(c: Context<AppEnv>, state: FakeState, hubId: st
     .map((story) => storyAnswer(c, state, story));
 }
 
-function hubUsers(hubId: string): Json[] {
-  return hubMembers(hubId).map((member) => ({
+function hubUsers(state: FakeState, hubId: string): Json[] {
+  return communityMembers(state, hubId).map((member) => ({
     user_id: member.user_id,
     user_name: member.user_name ?? null,
     firstname: member.firstname,
@@ -117,11 +116,11 @@ function chatGroups(state: FakeState, hubId: string, userId: string): Json[] {
 function hubData(c: Context<AppEnv>, state: FakeState): Response {
   const hubId = hubIdOf(c);
   const member = c.get('member');
-  const community = communityOf(member.networkId, hubId);
+  const community = communityOf(state, member.networkId, hubId);
   if (!community) return refuse(c, 'Community not found.');
   const store = storeOf(state);
   const posts = state.posts.filter((post) => post.hub_id === hubId && post.network_id === member.networkId);
-  const users = hubUsers(hubId);
+  const users = hubUsers(state, hubId);
   return ok(c, {
     hub_data: {
       is_joined: store.members.get(hubId)?.has(member.userId) ?? false,

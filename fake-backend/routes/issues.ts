@@ -81,7 +81,7 @@ function isStaff(member: MemberRecord): boolean {
 
 /** Someone a ticket may be raised for: a member, or a person of the directory staff search. */
 function knownPerson(state: FakeState, userId: string): boolean {
-  return state.members.has(userId) || directoryEveryone.some((person) => person.user_id === userId);
+  return state.members.has(userId) || directoryEveryone(state).some((person) => person.user_id === userId);
 }
 
 function networkOf(state: FakeState, ticket: TicketRecord): string | undefined {
@@ -182,7 +182,7 @@ function ticketJson(
 function personStub(state: FakeState, userId: string) {
   if (userId === ISSUE_STAFF.user_id) return ISSUE_STAFF;
   const member = state.members.get(userId);
-  const person = directoryEveryone.find((entry) => entry.user_id === userId);
+  const person = directoryEveryone(state).find((entry) => entry.user_id === userId);
   return {
     user_id: userId,
     profile_pic_url: '',

@@ -48,7 +48,7 @@ function fullName(member: MemberRecord): string {
 
 /** A directory entry, or a member of the network who may not be listed in it. */
 function addresseeOf(state: FakeState, userId: string) {
-  const listed = directoryEveryone.find((person) => person.user_id === userId);
+  const listed = directoryEveryone(state).find((person) => person.user_id === userId);
   if (listed) return { ...listed, user_name: listed.user_name ?? '' };
   const member = state.members.get(userId);
   return member ? { user_id: userId, user_name: fullName(member), location: undefined } : undefined;
