@@ -186,7 +186,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerMarketplaceOrderRoutes(app, state);
   registerMarketplaceServiceRoutes(app, state);
   registerHubUserRoutes(app, state);
-  registerHostPageRoutes(app);
+  registerHostPageRoutes(app, state);
   registerPageFetcherRoutes(app);
   if (options.staticDir) registerStaticApp(app, options.staticDir);
 

@@ -16,6 +16,9 @@ import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
 import { seedDirectory, type DirectorySeed } from './fixtures/directory_seed';
+import { seedChats } from './fixtures/group_chats';
+import type { ChatStore } from './lib/chat_store';
+import { emptyRegistration, type RegistrationSlice } from './lib/registration_store';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -83,6 +86,10 @@ export interface FakeState {
   eventAdmin: EventAdminState;
   /** The directory's people without an account here, its companies, places and communities. */
   directory: DirectorySeed;
+  /** Every conversation, its messages and uploads, and what group chats keep beside them. */
+  chats: ChatStore;
+  /** What registration keeps beside the members: device keys, mail sent, what new members start with. */
+  registration: RegistrationSlice;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -127,6 +134,8 @@ export function seedState(): FakeState {
     polls: seedPolls(),
     eventAdmin: seedEventAdmin(),
     directory: seedDirectory(),
+    chats: seedChats(),
+    registration: emptyRegistration(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -7,7 +7,7 @@ import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import type { ConversationRecord } from '../fixtures/conversations';
-import { recommendedByInterest, seedGroupExtras, type GroupChatExtras } from '../fixtures/group_chats';
+import type { GroupChatExtras } from '../fixtures/group_chats';
 import { personCard } from '../lib/people';
 import { pictureOf } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
@@ -17,27 +17,9 @@ import { listedPeople } from './directory';
 
 type Json = Record<string, unknown>;
 
-interface GroupChatSide {
-  extras: Map<string, GroupChatExtras>;
-  nextGroup: number;
-}
-
-/* Keyed like the chat store, so a reset brings back the seed of both at once. */
-const sides = new WeakMap<object, GroupChatSide>();
-
-/** The extras of every conversation (the seeded groups themselves are in the shared store). */
-export function groupChatSideOf(state: FakeState): GroupChatSide {
-  let side = sides.get(state.counters);
-  if (!side) {
-    side = { extras: seedGroupExtras(), nextGroup: 1 };
-    sides.set(state.counters, side);
-  }
-  return side;
-}
-
 function extrasOf(state: FakeState, conversation: ConversationRecord): GroupChatExtras {
   return (
-    groupChatSideOf(state).extras.get(conversation.conversation_id) ?? {
+    chatStoreOf(state).groupExtras.get(conversation.conversation_id) ?? {
       interest_ids: [],
       image: '',
       is_open: conversation.kind === 'Chat',
@@ -144,9 +126,9 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
   const member: MemberRecord = c.get('member');
   const form = groupFields(c);
   if (typeof form === 'string') return refuse(c, form);
-  const side = groupChatSideOf(state);
-  const id = `${form.isOpen ? 'G' : 'D'}-new-${side.nextGroup++}`;
-  chatStoreOf(state).conversations.unshift({
+  const store = chatStoreOf(state);
+  const id = `${form.isOpen ? 'G' : 'D'}-new-${store.nextGroup++}`;
+  store.conversations.unshift({
     conversation_id: id,
     network_id: member.networkId,
     name: form.name,
@@ -159,7 +141,7 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
     messages: [],
     ...(form.hubId === '' ? {} : { hub_id: form.hubId }),
   });
-  side.extras.set(id, {
+  store.groupExtras.set(id, {
     interest_ids: form.interestIds,
     image: storedPicture(state, form.thumbnail) ?? '',
     is_open: form.isOpen,
@@ -187,7 +169,7 @@ function update(c: Context<AppEnv>, state: FakeState): Response {
   const extras = extrasOf(state, conversation);
   conversation.name = form.name;
   conversation.member_ids = withCreator(conversation.created_by, form.userIds);
-  groupChatSideOf(state).extras.set(conversation.conversation_id, {
+  chatStoreOf(state).groupExtras.set(conversation.conversation_id, {
     ...extras,
     interest_ids: form.interestIds,
     image: storedPicture(state, form.thumbnail) ?? extras.image,
@@ -203,7 +185,7 @@ function remove(c: Context<AppEnv>, state: FakeState): Response {
   if (!mayManage(member, conversation)) return refuse(c, 'Only the chat admins can delete this chat.');
   const store = chatStoreOf(state);
   store.conversations = store.conversations.filter((entry) => entry !== conversation);
-  groupChatSideOf(state).extras.delete(conversation.conversation_id);
+  chatStoreOf(state).groupExtras.delete(conversation.conversation_id);
   return ok(c, { conversation_id: conversation.conversation_id }, 'Chat group deleted.');
 }
 
@@ -268,7 +250,7 @@ function recommended(c: Context<AppEnv>, state: FakeState): Response {
     .replace(/^\s*\[|\]\s*$/g, '')
     .split(',')
     .map((id) => id.trim())
-    .flatMap((id) => recommendedByInterest[id] ?? []);
+    .flatMap((id) => chatStoreOf(state).recommendedByInterest[id] ?? []);
   const groups = [...new Set(wanted)]
     .map((id) => conversationOf(c, state, id))
     .filter(
@@ -289,9 +271,8 @@ function recommended(c: Context<AppEnv>, state: FakeState): Response {
 
 /**
  * Creating, changing, deleting and joining group chats, their details and interests, the people picker's
- * listing and the recommended groups. Registered before the message, admin and directory routes: the seeded
- * groups join the shared store on the first request, and the picker's listing and the interests answer
- * before those routes would.
+ * listing and the recommended groups. Registered before the message, admin and directory routes: the picker's
+ * listing and the interests answer before those routes would.
  */
 export function registerGroupChatRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);

@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { temporaryMemberTemplate } from '../fixtures/members';
+import { temporaryMemberTemplate } from '../lib/new_member';
 import {
   registrationSlice,
   type PendingRegistration,
   type RegistrationSlice,
-} from '../fixtures/registration_mail';
+} from '../lib/registration_store';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { registeredUserBody } from '../lib/registered_user';
