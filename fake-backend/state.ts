@@ -19,6 +19,9 @@ import { seedDirectory, type DirectorySeed } from './fixtures/directory_seed';
 import { seedChats } from './fixtures/group_chats';
 import type { ChatStore } from './lib/chat_store';
 import { emptyRegistration, type RegistrationSlice } from './lib/registration_store';
+import { seedReplies } from './fixtures/reply_threads';
+import type { ReplyStore } from './lib/reply_store';
+import { seedCommunityStore, type CommunityStore } from './fixtures/hub_data_seed';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -90,6 +93,10 @@ export interface FakeState {
   chats: ChatStore;
   /** What registration keeps beside the members: device keys, mail sent, what new members start with. */
   registration: RegistrationSlice;
+  /** Every thread's replies (posts', chat messages' and stories'), and the reports of replies. */
+  replies: ReplyStore;
+  /** Who is in each community, who runs it, and its stories. */
+  communities: CommunityStore;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -109,13 +116,14 @@ export function seedState(): FakeState {
     members.set(member.userId, member);
     sessions.set(authKey, member.userId);
   }
+  const posts = structuredClone([...postSeeds, ...communityPostSeeds]);
   return {
     networks: structuredClone(networkSeeds),
     configs: { ...configSeeds },
     networkData: structuredClone(networkDataSeeds),
     members,
     sessions,
-    posts: structuredClone([...postSeeds, ...communityPostSeeds]),
+    posts,
     reports: [],
     pushes: [],
     requests: [],
@@ -136,6 +144,8 @@ export function seedState(): FakeState {
     directory: seedDirectory(),
     chats: seedChats(),
     registration: emptyRegistration(),
+    replies: seedReplies(posts),
+    communities: seedCommunityStore(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -10,6 +10,8 @@ export interface ChatStore {
   /** What a group chat keeps beside its conversation record, by conversation id. */
   groupExtras: Map<string, GroupChatExtras>;
   nextGroup: number;
+  /** The interests the directory shows a group chat linked to, by conversation id. */
+  directoryInterests: Record<string, { id: string; name: string }[]>;
   /** Open groups recommended by interest id. */
   recommendedByInterest: Record<string, string[]>;
 }

@@ -5,7 +5,6 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
 import { networkCommunities } from '../lib/communities';
-import { chatInterests } from '../fixtures/community_feed_seed';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
 import { authorBlock, memberName } from '../lib/registered_user';
@@ -172,7 +171,7 @@ function chatFor(c: Context<AppEnv>, state: FakeState, chat: ConversationRecord,
     joined_user_count: chat.member_ids.length,
     joined_users: chat.member_ids.map((userId) => chatMember(c, state, userId)),
     name: chat.name,
-    linked_interests: structuredClone(chatInterests[chat.conversation_id] ?? []),
+    linked_interests: structuredClone(chatStoreOf(state).directoryInterests[chat.conversation_id] ?? []),
     is_joined: chat.member_ids.includes(viewerId),
     unread_message_count: chat.unread?.[viewerId] ?? 0,
     is_muted: chat.muted_by?.includes(viewerId) ?? false,

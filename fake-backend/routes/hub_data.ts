@@ -11,41 +11,20 @@ import { communityPollList } from './polls';
 import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { communityMembers, communityOf } from '../lib/communities';
-import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
+import type { CommunityStore } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
 
 const MEDIA_PATH = 'app_api/hub_media/';
 
-/** What members change in a community: who is in it, its stories and their files. */
-interface HubStore {
-  members: Map<string, Set<string>>;
-  stories: Json[];
-  uploads: Map<string, { type: string; bytes: Uint8Array }>;
-  nextStory: number;
-}
-
-/* A reset replaces the state's counters object, so a store keyed by it starts from the seed again. */
-const stores = new WeakMap<object, HubStore>();
-
-function storeOf(state: FakeState): HubStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    store = {
-      members: new Map(Object.entries(hubMemberSeeds).map(([hub, ids]) => [hub, new Set(ids)])),
-      stories: hubStorySeeds().map((seed) => ({ ...seed, video_url: '', thumbnail: '' })),
-      uploads: new Map(),
-      nextStory: 1,
-    };
-    stores.set(state.counters, store);
-  }
-  return store;
+function storeOf(state: FakeState): CommunityStore {
+  return state.communities;
 }
 
 /** A member new to the network is in its open communities, so the feed's first one is theirs to leave. */
 export function joinOpenCommunities(state: FakeState, userId: string): void {
-  const { members } = storeOf(state);
+  const { members, openHubIds } = storeOf(state);
   for (const hubId of openHubIds) {
     const joined = members.get(hubId) ?? new Set<string>();
     joined.add(userId);
@@ -62,8 +41,8 @@ function hubIdOf(c: Context<AppEnv>): string {
   return fieldValue(c.get('fields'), 'hub_id') ?? '';
 }
 
-function isHubAdmin(hubId: string, userId: string): boolean {
-  return hubAdminSeeds[hubId]?.includes(userId) ?? false;
+function isHubAdmin(state: FakeState, hubId: string, userId: string): boolean {
+  return storeOf(state).adminIds[hubId]?.includes(userId) ?? false;
 }
 
 function mediaUrl(c: Context, value: unknown): unknown {
@@ -124,7 +103,7 @@ function hubData(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, {
     hub_data: {
       is_joined: store.members.get(hubId)?.has(member.userId) ?? false,
-      is_admin: isHubAdmin(hubId, member.userId),
+      is_admin: isHubAdmin(state, hubId, member.userId),
       chat_groups: chatGroups(state, hubId, member.userId),
       hub_comments: posts.filter((post) => post.is_pinned !== true),
       pinned_post: posts.filter((post) => post.is_pinned === true),
