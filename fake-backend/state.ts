@@ -22,6 +22,8 @@ import { emptyRegistration, type RegistrationSlice } from './lib/registration_st
 import { seedReplies } from './fixtures/reply_threads';
 import type { ReplyStore } from './lib/reply_store';
 import { seedCommunityStore, type CommunityStore } from './fixtures/hub_data_seed';
+import { seedStories } from './fixtures/stories';
+import type { StoryStore } from './lib/story_store';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -97,6 +99,8 @@ export interface FakeState {
   replies: ReplyStore;
   /** Who is in each community, who runs it, and its stories. */
   communities: CommunityStore;
+  /** The home stories, their likes, reports and uploads, and the featured content. */
+  stories: StoryStore;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -146,6 +150,7 @@ export function seedState(): FakeState {
     registration: emptyRegistration(),
     replies: seedReplies(posts),
     communities: seedCommunityStore(),
+    stories: seedStories(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

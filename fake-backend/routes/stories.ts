@@ -9,7 +9,7 @@ import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { STORY_MEDIA_PREFIX, featuredSeeds, storySeeds } from '../fixtures/stories';
+import { STORY_MEDIA_PREFIX, storyStoreOf, type StoredFile, type StoryRecord } from '../lib/story_store';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -17,45 +17,7 @@ type Json = Record<string, unknown>;
 const ASSETS = new URL('../fixtures/assets/', import.meta.url);
 const STORY_NETWORK = '1';
 
-interface StoredFile {
-  type: string;
-  bytes: Uint8Array;
-}
-
-interface StoryRecord {
-  story: Json;
-  likers: Set<string>;
-}
-
-interface StoryReport {
-  reporterId: string;
-  userpostId: string;
-  reason: string;
-}
-
-/** Everything stories change; kept against the state's counters, so a reset starts from the seed. */
-interface StoryStore {
-  stories: StoryRecord[];
-  uploads: Map<string, StoredFile>;
-  reports: StoryReport[];
-  nextId: number;
-}
-
-const stores = new WeakMap<object, StoryStore>();
-
-function storeOf(state: FakeState): StoryStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    store = {
-      stories: storySeeds().map(({ story, likers }) => ({ story, likers: new Set(likers) })),
-      uploads: new Map(),
-      reports: [],
-      nextId: 1,
-    };
-    stores.set(state.counters, store);
-  }
-  return store;
-}
+const storeOf = storyStoreOf;
 
 const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
   'clip.webm': async () => ({
@@ -239,9 +201,9 @@ export function registerStoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
  * The featured content of an application id. Register before the onboarding routes, whose stand-in answers
  * no featured story for every network.
  */
-export function registerFeaturedContentRoutes(app: Hono<AppEnv>): void {
+export function registerFeaturedContentRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/app_api/featured_content_get.php', (c) => {
-    const stories = featuredSeeds[c.req.query('package_id') ?? ''] ?? [];
+    const stories = storeOf(state).featured[c.req.query('package_id') ?? ''] ?? [];
     const featured_stories = stories.map((story) => ({
       ...story,
       photo_url: mediaUrl(c, story.photo_url),
