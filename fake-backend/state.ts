@@ -24,6 +24,7 @@ import type { ReplyStore } from './lib/reply_store';
 import { seedCommunityStore, type CommunityStore } from './fixtures/hub_data_seed';
 import { seedStories } from './fixtures/stories';
 import type { StoryStore } from './lib/story_store';
+import { seedProfileEditor, type ProfileEditorStore } from './fixtures/profile_editor';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -101,6 +102,8 @@ export interface FakeState {
   communities: CommunityStore;
   /** The home stories, their likes, reports and uploads, and the featured content. */
   stories: StoryStore;
+  /** What the profile editor keeps beside the member records: pictures, stories, facts and links. */
+  profileEditor: ProfileEditorStore;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -151,6 +154,7 @@ export function seedState(): FakeState {
     replies: seedReplies(posts),
     communities: seedCommunityStore(),
     stories: seedStories(),
+    profileEditor: seedProfileEditor(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

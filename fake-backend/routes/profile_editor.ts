@@ -9,14 +9,7 @@ import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { lastActiveAt, memberCompany, personName, setMemberCompany } from '../lib/people';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
-import {
-  ATTRIBUTE_OPTIONS,
-  SOCIAL_LINK_TYPES,
-  editorProfileSeeds,
-  profileStorySeeds,
-  type EditorProfile,
-  type ProfileStory,
-} from '../fixtures/profile_editor';
+import type { EditorProfile, ProfileEditorStore, ProfileStory } from '../fixtures/profile_editor';
 
 const ATTRIBUTE_KEYS = [
   'currently_working_in',
@@ -29,37 +22,8 @@ const ATTRIBUTE_KEYS = [
 const MEDIA_PREFIX = 'app_api/profile_story_media/';
 const PICTURE_PREFIX = 'app_api/profile_picture_media/';
 
-interface StoredFile {
-  type: string;
-  bytes: Uint8Array;
-}
-
-/** Everything the editor changes; kept against the state's counters, so a reset starts from the seed. */
-interface EditorStore {
-  profiles: Map<string, EditorProfile>;
-  stories: ProfileStory[];
-  files: Map<string, StoredFile>;
-  /** The next save is refused with this message. */
-  refusal: string | null;
-  nextId: number;
-}
-
-const stores = new WeakMap<object, EditorStore>();
-
-function storeOf(state: FakeState): EditorStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    const now = Date.now();
-    store = {
-      profiles: editorProfileSeeds(),
-      stories: profileStorySeeds(now),
-      files: new Map(),
-      refusal: null,
-      nextId: 1,
-    };
-    stores.set(state.counters, store);
-  }
-  return store;
+function storeOf(state: FakeState): ProfileEditorStore {
+  return state.profileEditor;
 }
 
 function blankProfile(): EditorProfile {
@@ -164,9 +128,12 @@ function options(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, {
     response: {
       available_interest_categories: dataOf(state, member.networkId).interestCategories,
-      available_social_links: SOCIAL_LINK_TYPES,
+      available_social_links: storeOf(state).socialLinkTypes,
       attributes: Object.fromEntries(
-        Object.entries(ATTRIBUTE_OPTIONS).map(([key, values]) => [key, { limit: 3, options: values }]),
+        Object.entries(storeOf(state).attributeOptions).map(([key, values]) => [
+          key,
+          { limit: 3, options: values },
+        ]),
       ),
       questions: {
         lets_meet_to_discuss: "Let's meet to discuss",
