@@ -6,12 +6,7 @@ import { requireSession } from '../lib/session';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { serverRoot } from '../lib/urls';
 import { memberCompany, memberName } from '../lib/people';
-import {
-  companyExtras,
-  profileExtras,
-  removedCompanyIds,
-  type ProfileStorySeed,
-} from '../fixtures/company_profile';
+import type { ProfileStorySeed } from '../fixtures/company_profile';
 import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
@@ -24,7 +19,7 @@ function field(c: Context<AppEnv>, name: string): string {
 }
 
 function companyDetail(state: FakeState, company: SeedCompany) {
-  const extras = companyExtras[company.company_id ?? ''] ?? {};
+  const extras = state.directory.companyExtras[company.company_id ?? ''] ?? {};
   const people = state.directory.members
     .slice(0, extras.memberCount ?? 0)
     .map(({ hub_ids: _hubs, ...member }) => structuredClone(member));
@@ -63,7 +58,7 @@ function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord
 }
 
 function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
-  const extras = profileExtras[member.userId];
+  const extras = state.directory.profileExtras[member.userId];
   const name = memberName(member);
   return {
     profile_pic_url: '',
@@ -103,7 +98,7 @@ function directoryProfile(member: SeedMember) {
 export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
   addReplyThreads(state, (networkId, id) =>
-    Object.entries(profileExtras).some(
+    Object.entries(state.directory.profileExtras).some(
       ([userId, extras]) =>
         state.members.get(userId)?.networkId === networkId &&
         extras.stories.some((story) => story.userpost_id === id),
@@ -114,7 +109,7 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
     const id = field(c, 'company_id');
     const company = state.directory.companies.find((entry) => entry.company_id === id);
     // The real backend reports a missing company as a success with this message.
-    if (!company || removedCompanyIds.has(id)) return ok(c, {}, COMPANY_NOT_FOUND);
+    if (!company || state.directory.removedCompanyIds.includes(id)) return ok(c, {}, COMPANY_NOT_FOUND);
     return ok(c, { response: companyDetail(state, company) });
   });
 
