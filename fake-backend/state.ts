@@ -25,6 +25,7 @@ import { seedCommunityStore, type CommunityStore } from './fixtures/hub_data_see
 import { seedStories } from './fixtures/stories';
 import type { StoryStore } from './lib/story_store';
 import { seedProfileEditor, type ProfileEditorStore } from './fixtures/profile_editor';
+import { seedMemberUpdates, type MemberUpdatesStore } from './fixtures/member_updates';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -104,6 +105,8 @@ export interface FakeState {
   stories: StoryStore;
   /** What the profile editor keeps beside the member records: pictures, stories, facts and links. */
   profileEditor: ProfileEditorStore;
+  /** The members' updates on the "me" tab, and what their profiles show others beyond the editor's. */
+  memberUpdates: MemberUpdatesStore;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -155,6 +158,7 @@ export function seedState(): FakeState {
     communities: seedCommunityStore(),
     stories: seedStories(),
     profileEditor: seedProfileEditor(),
+    memberUpdates: seedMemberUpdates(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

@@ -9,12 +9,7 @@ import { chatStoreOf } from '../lib/chat_store';
 import { deskConversation } from '../lib/desk_conversations';
 import { isPersonOf, personCard, personName } from '../lib/people';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
-import {
-  VIEWED_PROFILE_FACTS,
-  generatedUpdates,
-  memberUpdateSeeds,
-  type MemberUpdate,
-} from '../fixtures/member_updates';
+import type { MemberUpdate } from '../fixtures/member_updates';
 import { billingAnswer } from './billing';
 import { activeOf } from './memberships';
 import { profileAnswer } from './profile_editor';
@@ -370,16 +365,21 @@ function personalMessageJson(state: FakeState, conversation: ConversationRecord,
   };
 }
 
-/* The members' updates start again with the rest of the state at a reset, like the reports. */
-const updateStores = new WeakMap<object, Map<string, MemberUpdate[]>>();
-
 function updatesOf(state: FakeState): Map<string, MemberUpdate[]> {
-  let store = updateStores.get(state.counters);
-  if (!store) {
-    store = memberUpdateSeeds(Date.now());
-    updateStores.set(state.counters, store);
-  }
-  return store;
+  return state.memberUpdates.byMember;
+}
+
+const MINUTE = 60_000;
+
+/** `count` updates for one member, newest first, new and older in runs of 25 (the scrolling bench's list). */
+function generatedUpdates(count: number, now: number): MemberUpdate[] {
+  return Array.from({ length: count }, (_, index) => ({
+    body: `Update ${index + 1}: something happened in the building.`,
+    datetime: now - index * MINUTE,
+    is_new: Math.floor(index / 25) % 2 === 0,
+    type: 'Notice',
+    thumbnail: '',
+  }));
 }
 
 /** Another member's profile as the viewer sees it: whether it is blocked, and how to reach the member. */
@@ -391,7 +391,7 @@ function viewedProfile(c: Context<AppEnv>, state: FakeState): Response {
     ? viewed.networkId === member.networkId && !viewed.temporary
     : sharesChat(state, member, viewedId);
   if (!reachable) return refuse(c, 'Member not found.');
-  const facts = VIEWED_PROFILE_FACTS[viewedId] ?? {};
+  const facts = state.memberUpdates.viewedProfileFacts[viewedId] ?? {};
   const conversation = facts.withoutConversation ? undefined : privateConversation(state, member, viewedId);
   return ok(c, {
     response: {
