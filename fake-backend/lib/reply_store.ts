@@ -1,22 +1,12 @@
-import type { ReplyRecord } from '../fixtures/reply_threads';
+import type { ReplyRecord, ReplyStore } from '../fixtures/reply_threads';
+
+export type { ReplyReport, ReplyStore } from '../fixtures/reply_threads';
 import type { FakeState } from '../state';
 
 /*
  * The replies every thread keeps, posts' and chat messages' and stories' alike: the reply routes write them,
  * and the routes that answer a thread's count read them.
  */
-
-export interface ReplyReport {
-  reporterId: string;
-  userpostId: string;
-  conversationId: string;
-  reason: string;
-}
-
-export interface ReplyStore {
-  replies: ReplyRecord[];
-  reports: ReplyReport[];
-}
 
 export function replyStoreOf(state: FakeState): ReplyStore {
   return state.replies;

@@ -1,5 +1,3 @@
-import type { FakeState } from '../state';
-
 type Json = Record<string, unknown>;
 
 /** Media the story route serves under "story_media/"; answers turn these names into full addresses. */
@@ -29,8 +27,4 @@ export interface StoryStore {
   reports: StoryReport[];
   nextId: number;
   featured: Record<string, Json[]>;
-}
-
-export function storyStoreOf(state: FakeState): StoryStore {
-  return state.stories;
 }

@@ -7,7 +7,7 @@ import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import type { ConversationRecord } from '../fixtures/conversations';
-import type { GroupChatExtras } from '../fixtures/group_chats';
+import type { GroupChatExtras } from '../lib/chat_records';
 import { personCard } from '../lib/people';
 import { pictureOf } from '../lib/registered_user';
 import type { MemberRecord } from '../records';

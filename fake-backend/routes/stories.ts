@@ -9,7 +9,7 @@ import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { STORY_MEDIA_PREFIX, storyStoreOf, type StoredFile, type StoryRecord } from '../lib/story_store';
+import { STORY_MEDIA_PREFIX, type StoredFile, type StoryRecord, type StoryStore } from '../lib/story_store';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -17,7 +17,9 @@ type Json = Record<string, unknown>;
 const ASSETS = new URL('../fixtures/assets/', import.meta.url);
 const STORY_NETWORK = '1';
 
-const storeOf = storyStoreOf;
+function storeOf(state: FakeState): StoryStore {
+  return state.stories;
+}
 
 const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
   'clip.webm': async () => ({
