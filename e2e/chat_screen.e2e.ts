@@ -169,15 +169,15 @@ test.describe('the chat screen', () => {
     const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('participant_row') });
     await expect(sheet.getByTestId('participant_row').first()).toBeVisible();
     const listScroller = sheet.locator('[data-virtuoso-scroller]');
-    for (const name of ['Member 303', 'Member 312']) {
+    for (const name of ['Edsger Dijkstra', 'Frances Allen']) {
       // A page that lands after the scroll adds its rows below the view: the member scrolls on.
       await expect(async () => {
         await listScroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         await expect(sheet.getByRole('button', { name })).toBeVisible({ timeout: 1000 });
       }).toPass();
     }
-    await sheet.getByRole('button', { name: 'Member 312' }).click();
-    await expect(page.getByRole('heading', { name: 'Member 312', level: 1 })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Frances Allen' }).click();
+    await expect(page.getByRole('heading', { name: 'Frances Allen', level: 1 })).toBeVisible();
   });
 
   test('offline, the stored list shows and then the error with a retry that loads it', async ({ page }) => {

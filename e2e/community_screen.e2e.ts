@@ -50,7 +50,7 @@ test.describe('the community screen', () => {
     await page.getByRole('button', { name: 'Community options' }).click();
     await page.getByRole('menuitem', { name: 'Leave community' }).click();
     await expect(page.getByText('You have left the community successfully')).toBeVisible();
-    await page.getByRole('button', { name: /ok/i }).click();
+    await page.getByRole('button', { name: /^ok$/i }).click();
     await expect(page).toHaveURL(/\/home$/);
     const log = (await backend.hook('requests?path=app_api/hub_leave')) as { requests: unknown[] };
     expect(log.requests).toHaveLength(1);

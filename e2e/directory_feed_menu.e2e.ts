@@ -43,7 +43,7 @@ test.describe('the directory feed tab’s menu', () => {
     await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
     await choose(page, 'Leave community');
     await expect(page.getByText('You have left the community successfully')).toBeVisible();
-    await page.getByRole('button', { name: /ok/i }).click();
+    await page.getByRole('button', { name: /^ok$/i }).click();
     await expect(page).toHaveURL(/\/home$/);
     const log = (await (backend as Backend).hook('requests?path=app_api/hub_leave')) as {
       requests: { body?: Record<string, string> }[];

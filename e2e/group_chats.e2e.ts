@@ -128,7 +128,7 @@ test.describe('group chats', () => {
     // Scrolls to the end until the last page has come.
     await expect(async () => {
       await pickerRows(page).last().scrollIntoViewIfNeeded();
-      await expect(pickerRows(page).filter({ hasText: 'Bruno Reyes' })).toHaveCount(1, { timeout: 500 });
+      await expect(pickerRows(page).filter({ hasText: 'Yara Member25' })).toHaveCount(1, { timeout: 500 });
     }).toPass();
     await picker(page)
       .locator('[data-virtuoso-scroller]')

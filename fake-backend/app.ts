@@ -129,7 +129,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
 
   registerTestHooks(app, state, hub, holds);
   // Pre-launch pages show featured content even to a member still pending.
-  registerFeaturedContentRoutes(app);
+  registerFeaturedContentRoutes(app, state);
   // Refuses a pending member's data before any data operation answers.
   registerOnboardingRoutes(app, state);
   // Before the payment pages: a page asked again for a paid reference answers that payment.
@@ -186,7 +186,7 @@ export function createApp(state: FakeState, hub: PushHub, options: AppOptions = 
   registerMarketplaceOrderRoutes(app, state);
   registerMarketplaceServiceRoutes(app, state);
   registerHubUserRoutes(app, state);
-  registerHostPageRoutes(app);
+  registerHostPageRoutes(app, state);
   registerPageFetcherRoutes(app, state);
   if (options.staticDir) registerStaticApp(app, options.staticDir);
 

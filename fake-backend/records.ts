@@ -132,6 +132,8 @@ export interface MemberRecord {
   temporary: boolean;
   registeredAt: number;
   lastLoginAt: number;
+  /** When the member last made a request in a live session. */
+  lastActiveAt?: number;
   profile: MemberProfile;
   notAcceptedAgreementIds: string[];
   blockedUserIds: string[];
@@ -141,6 +143,8 @@ export interface MemberRecord {
 export interface MemberSeed extends MemberRecord {
   /** The session the member starts with. */
   authKey: string;
+  /** How long before the seeding the member was last active, where the seed has them active lately. */
+  activeMinutesAgo?: number;
 }
 
 export interface PostRecord {

@@ -1,4 +1,5 @@
 import { chatStoreOf } from './lib/chat_store';
+import { conversationTitle } from './routes/chat_threads';
 import { eventDetails } from './fixtures/event_details';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import { SERVICES_CATEGORY_ID } from './fixtures/marketplace_services';
@@ -81,7 +82,10 @@ describe('the conversations the seeds name', () => {
             conversation.member_ids.includes(String(who.user_id))),
       );
       expect(stored, `${source} ${id}`).toBeDefined();
-      expect(stored?.name, `${source} ${id}`).toBe(name);
+      expect(
+        stored && conversationTitle(client.backend.state, stored, String(who.user_id)),
+        `${source} ${id}`,
+      ).toBe(name);
       expect(stored?.messages.length, `${source} ${id}`).toBeGreaterThan(0);
     }
   });

@@ -22,10 +22,20 @@ import { seedPaymentsAdmin, type PaymentsAdminState } from './fixtures/payments_
 import { seedPolls, type PollState } from './fixtures/polls';
 import { seedEventAdmin, type EventAdminState } from './fixtures/event_admin';
 import { seedBills, seedTenancies } from './fixtures/billing';
-import { networkCommunities, type SeedCommunity } from './fixtures/directory_seed';
 import { seedEventStore } from './fixtures/event_store';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import type { EventStore, TicketOrderBook } from './lib/event_records';
+import { seedDirectory, type DirectorySeed } from './fixtures/directory_seed';
+import { seedChats } from './fixtures/group_chats';
+import type { ChatStore } from './lib/chat_records';
+import { emptyRegistration, type RegistrationSlice } from './lib/registration_store';
+import { seedReplies } from './fixtures/reply_threads';
+import type { ReplyStore } from './fixtures/reply_threads';
+import { seedCommunityStore, type CommunityStore } from './fixtures/hub_data_seed';
+import { seedStories } from './fixtures/stories';
+import type { StoryStore } from './lib/story_store';
+import { seedProfileEditor, type ProfileEditorStore } from './fixtures/profile_editor';
+import { seedMemberUpdates, type MemberUpdatesStore } from './fixtures/member_updates';
 import type { RequestLogEntry } from './lib/request_log';
 import type { UploadedFile } from './lib/request_fields';
 import type {
@@ -108,8 +118,6 @@ export interface FakeState {
   paymentsAdmin: PaymentsAdminState;
   /** Every poll, with the members' answers and the statuses staff set. */
   polls: PollState;
-  /** Each network's communities, by network id. */
-  communities: Record<string, SeedCommunity[]>;
   /** The event categories and events staff administer, by network id. */
   eventAdmin: EventAdminState;
   /** Every member's bills, seeded and raised by staff; paid ones carry when. */
@@ -120,6 +128,22 @@ export interface FakeState {
   events: EventStore;
   /** Each network's spaces, from its buildings down, by network id. */
   locationTree: Record<string, LocationTreeNode[]>;
+  /** The directory's people without an account here, its companies, places and communities. */
+  directory: DirectorySeed;
+  /** Every conversation, its messages and uploads, and what group chats keep beside them. */
+  chats: ChatStore;
+  /** What registration keeps beside the members: device keys, mail sent, what new members start with. */
+  registration: RegistrationSlice;
+  /** Every thread's replies (posts', chat messages' and stories'), and the reports of replies. */
+  replies: ReplyStore;
+  /** Who is in each community, who runs it, and its stories. */
+  communities: CommunityStore;
+  /** The home stories, their likes, reports and uploads, and the featured content. */
+  stories: StoryStore;
+  /** What the profile editor keeps beside the member records: pictures, stories, facts and links. */
+  profileEditor: ProfileEditorStore;
+  /** The members' updates on the "me" tab, and what their profiles show others beyond the editor's. */
+  memberUpdates: MemberUpdatesStore;
   counters: {
     nextUserId: number;
     nextSession: number;
@@ -136,17 +160,19 @@ export function seedState(): FakeState {
   const marketplace = seedMarketplace(Date.now());
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
-  for (const { authKey, ...member } of structuredClone(memberSeeds)) {
+  for (const { authKey, activeMinutesAgo, ...member } of structuredClone(memberSeeds)) {
+    if (activeMinutesAgo !== undefined) member.lastActiveAt = Date.now() - activeMinutesAgo * 60_000;
     members.set(member.userId, member);
     sessions.set(authKey, member.userId);
   }
+  const posts = structuredClone([...postSeeds, ...communityPostSeeds]);
   return {
     networks: structuredClone(networkSeeds),
     configs: { ...configSeeds },
     networkData: structuredClone(networkDataSeeds),
     members,
     sessions,
-    posts: structuredClone([...postSeeds, ...communityPostSeeds]),
+    posts,
     reports: [],
     pushes: [],
     requests: [],
@@ -171,14 +197,19 @@ export function seedState(): FakeState {
     staffTiles: seedStaffTiles(networkSeeds.map((network) => network.network_id)),
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
-    communities: Object.fromEntries(
-      networkSeeds.map(({ network_id: id }) => [id, structuredClone([...networkCommunities(id)])]),
-    ),
     eventAdmin: seedEventAdmin(),
     bills: seedBills(Date.now()),
     tenancies: seedTenancies(),
     events,
     locationTree: structuredClone(locationTreeSeeds) as Record<string, LocationTreeNode[]>,
+    directory: seedDirectory(),
+    chats: seedChats(),
+    registration: emptyRegistration(),
+    replies: seedReplies(posts),
+    communities: seedCommunityStore(),
+    stories: seedStories(),
+    profileEditor: seedProfileEditor(),
+    memberUpdates: seedMemberUpdates(),
     counters: { nextUserId: 9001, nextSession: 1, nextPush: 1, nextRequest: 1, nextPost: 5001 },
   };
 }

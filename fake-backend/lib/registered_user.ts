@@ -4,12 +4,11 @@ import { dataOf, networkById, type FakeState } from '../state';
 import { defaultProfilePictureUrl, networkAssetUrl, seededAddress } from './urls';
 import { holdsAnyPlan, listedPlans } from './membership_plans';
 import { profileCompletion, savedPictureUrl } from '../routes/profile_editor';
+import { memberCompany, memberName } from './people';
 
 type Json = Record<string, unknown>;
 
-export function memberName(member: MemberRecord): string {
-  return `${member.profile.firstname} ${member.profile.surname}`.trim();
-}
+export { memberName };
 
 /** The picture the member saved, else the network's default one. */
 export function pictureOf(c: Context, state: FakeState, member: MemberRecord): string {
@@ -22,12 +21,6 @@ function networkOf(state: FakeState, member: MemberRecord): NetworkRecord {
   return network;
 }
 
-export function companyName(data: NetworkData, member: MemberRecord): string {
-  return (
-    data.companies.find((company) => company.company_id === member.profile.companyId)?.company_name ?? ''
-  );
-}
-
 /** The author block posts and agreements carry. */
 export function authorBlock(c: Context, state: FakeState, member: MemberRecord): Json {
   return {
@@ -35,7 +28,7 @@ export function authorBlock(c: Context, state: FakeState, member: MemberRecord):
     profile_pic_url: pictureOf(c, state, member),
     user_name: memberName(member),
     title: member.profile.title,
-    company_name: companyName(dataOf(state, member.networkId), member),
+    company_name: memberCompany(state, member),
   };
 }
 
@@ -82,7 +75,7 @@ function existingProfile(c: Context, state: FakeState, member: MemberRecord): Js
     email: member.email,
     tmp_email: '',
     title: profile.title,
-    company_name: companyName(dataOf(state, member.networkId), member),
+    company_name: memberCompany(state, member),
     ord_user_id: member.userId,
     interests: [...profile.interestIds],
     network_id: member.networkId,

@@ -1,6 +1,6 @@
-import { feedReplies } from '../fixtures/feed_replies';
-import { replyThreadSeeds, type ReplyRecord } from '../fixtures/reply_threads';
-import type { PostRecord } from '../records';
+import type { ReplyRecord, ReplyStore } from '../fixtures/reply_threads';
+
+export type { ReplyReport, ReplyStore } from '../fixtures/reply_threads';
 import type { FakeState } from '../state';
 
 /*
@@ -8,53 +8,8 @@ import type { FakeState } from '../state';
  * and the routes that answer a thread's count read them.
  */
 
-export interface ReplyReport {
-  reporterId: string;
-  userpostId: string;
-  conversationId: string;
-  reason: string;
-}
-
-interface ReplyStore {
-  replies: ReplyRecord[];
-  reports: ReplyReport[];
-}
-
-/** The feed's generated preview replies, as stored replies of their post. */
-function previewReplies(post: PostRecord): ReplyRecord[] {
-  return feedReplies(post).map((json) => ({
-    userpost_id: String(json.userpost_id),
-    temporary_userpost_id: String(json.temporary_userpost_id),
-    thread_id: post.userpost_id,
-    network_id: post.network_id,
-    user_id: String(json.user_id),
-    body: String(json.body),
-    datetime: Number(json.datetime),
-    reactions: {},
-    is_deleted: false,
-  }));
-}
-
-function seedStore(posts: readonly PostRecord[]): ReplyStore {
-  const seeded = structuredClone(replyThreadSeeds);
-  const seededThreads = new Set(seeded.map((reply) => reply.thread_id));
-  const previews = posts.filter((post) => !seededThreads.has(post.userpost_id)).flatMap(previewReplies);
-  return { replies: [...seeded, ...previews], reports: [] };
-}
-
-/**
- * Keyed by the posts list, which a reset replaces: the replies go back to their seed with the posts, and
- * every holder of the state sees the same store.
- */
-const stores = new WeakMap<PostRecord[], ReplyStore>();
-
 export function replyStoreOf(state: FakeState): ReplyStore {
-  let store = stores.get(state.posts);
-  if (!store) {
-    store = seedStore(state.posts);
-    stores.set(state.posts, store);
-  }
-  return store;
+  return state.replies;
 }
 
 /** Whether an id names a post kept by another route (a story): its replies are a thread like any other. */

@@ -47,6 +47,7 @@ export function requireSession(state: FakeState): MiddlewareHandler<AppEnv> {
       fieldValue(fields, 'auth_key') ?? '',
     );
     if (!member) return invalidSession(c);
+    member.lastActiveAt = Date.now();
     c.set('member', member);
     await next();
   };

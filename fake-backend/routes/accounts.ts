@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { temporaryMemberTemplate } from '../fixtures/members';
+import { temporaryMemberTemplate } from '../lib/new_member';
 import type { AppEnv } from '../lib/app_env';
 import { invalidSession, ok, refuse } from '../lib/envelope';
 import { registeredUserBody } from '../lib/registered_user';

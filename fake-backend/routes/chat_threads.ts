@@ -7,16 +7,9 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { chatStoreOf } from '../lib/chat_store';
 import { deskConversation } from '../lib/desk_conversations';
-import { directoryPeople } from '../fixtures/directory_people';
-import { directoryMembers } from '../fixtures/directory_seed';
-import { communityManagers, HOUSE_TEAM_NETWORK } from '../fixtures/house_team';
+import { isPersonOf, personCard, personName } from '../lib/people';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
-import {
-  VIEWED_PROFILE_FACTS,
-  generatedUpdates,
-  memberUpdateSeeds,
-  type MemberUpdate,
-} from '../fixtures/member_updates';
+import type { MemberUpdate } from '../fixtures/member_updates';
 import { billingAnswer } from './billing';
 import { activeOf } from './memberships';
 import { profileAnswer } from './profile_editor';
@@ -68,30 +61,24 @@ export function isBlockedIn(state: FakeState, conversation: ConversationRecord, 
 }
 
 /**
- * A one-to-one conversation named after a member, as one opened from a profile is, is named after the other
- * member, whichever of the two asks; a name given in the editor stays.
+ * A one-to-one conversation holds no name of its own: each of the two sees it titled with the other's name as
+ * it is now. A group's name, or one given in the editor, stays.
  */
-function nameFor(state: FakeState, conversation: ConversationRecord, userId: string): string {
-  const members = conversation.member_ids;
-  const other = members.find((id) => id !== userId);
-  const namedAfterMember = members.some((id) => personName(state, id) === conversation.name);
-  return conversation.kind === 'Direct' && members.length === 2 && other !== undefined && namedAfterMember
+export function conversationTitle(
+  state: FakeState,
+  conversation: ConversationRecord,
+  viewerId: string,
+): string {
+  const other = conversation.member_ids.find((id) => id !== viewerId);
+  return conversation.kind === 'Direct' && conversation.name === '' && other !== undefined
     ? personName(state, other)
     : conversation.name;
 }
 
+const nameFor = conversationTitle;
+
 function field(c: Context<AppEnv>, key: string): string {
   return fieldValue(c.get('fields'), key) ?? '';
-}
-
-/** The name of a member, of a person of the directory or of the house team. */
-export function personName(state: FakeState, userId: string): string {
-  const member = state.members.get(userId);
-  if (member) return memberName(member);
-  return (
-    [...directoryPeople, ...communityManagers].find((person) => person.user_id === userId)?.user_name ??
-    `Member ${userId}`
-  );
 }
 
 const nameOf = personName;
@@ -110,18 +97,6 @@ function ofNetwork(state: FakeState, member: MemberRecord): ConversationRecord[]
 }
 
 /**
- * Whether `userId` names someone of the member's network: a member of it, a person of its directory or of its
- * house team.
- */
-function isOfNetwork(state: FakeState, member: MemberRecord, userId: string): boolean {
-  const known = state.members.get(userId);
-  if (known) return known.networkId === member.networkId;
-  if (communityManagers.some((person) => person.user_id === userId))
-    return member.networkId === HOUSE_TEAM_NETWORK;
-  return directoryPeople.some((person) => person.user_id === userId);
-}
-
-/**
  * A profile's "Message" names the other member, not a conversation: the server answers with the private
  * conversation of the two, made on first ask.
  */
@@ -130,7 +105,8 @@ function privateConversation(
   member: MemberRecord,
   otherId: string,
 ): ConversationRecord | undefined {
-  if (otherId === '' || otherId === member.userId || !isOfNetwork(state, member, otherId)) return undefined;
+  if (otherId === '' || otherId === member.userId || !isPersonOf(state, member.networkId, otherId))
+    return undefined;
   const pair = [member.userId, otherId];
   const known = ofNetwork(state, member).find(
     (candidate) =>
@@ -142,7 +118,7 @@ function privateConversation(
   const created: ConversationRecord = {
     conversation_id: `D-${[...pair].sort().join('-')}`,
     network_id: member.networkId,
-    name: nameOf(state, otherId),
+    name: '',
     kind: 'Direct',
     member_ids: pair,
     admin_ids: [],
@@ -220,7 +196,7 @@ function threadJson(
       profile_pic_url: '',
       user_id: conversation.created_by,
       user_name: nameOf(state, conversation.created_by),
-      title: '',
+      title: personCard(state, conversation.created_by)?.title ?? '',
     },
     created_by: conversation.created_by,
   };
@@ -389,16 +365,21 @@ function personalMessageJson(state: FakeState, conversation: ConversationRecord,
   };
 }
 
-/* The members' updates start again with the rest of the state at a reset, like the reports. */
-const updateStores = new WeakMap<object, Map<string, MemberUpdate[]>>();
-
 function updatesOf(state: FakeState): Map<string, MemberUpdate[]> {
-  let store = updateStores.get(state.counters);
-  if (!store) {
-    store = memberUpdateSeeds(Date.now());
-    updateStores.set(state.counters, store);
-  }
-  return store;
+  return state.memberUpdates.byMember;
+}
+
+const MINUTE = 60_000;
+
+/** `count` updates for one member, newest first, new and older in runs of 25 (the scrolling bench's list). */
+function generatedUpdates(count: number, now: number): MemberUpdate[] {
+  return Array.from({ length: count }, (_, index) => ({
+    body: `Update ${index + 1}: something happened in the building.`,
+    datetime: now - index * MINUTE,
+    is_new: Math.floor(index / 25) % 2 === 0,
+    type: 'Notice',
+    thumbnail: '',
+  }));
 }
 
 /** Another member's profile as the viewer sees it: whether it is blocked, and how to reach the member. */
@@ -410,7 +391,7 @@ function viewedProfile(c: Context<AppEnv>, state: FakeState): Response {
     ? viewed.networkId === member.networkId && !viewed.temporary
     : sharesChat(state, member, viewedId);
   if (!reachable) return refuse(c, 'Member not found.');
-  const facts = VIEWED_PROFILE_FACTS[viewedId] ?? {};
+  const facts = state.memberUpdates.viewedProfileFacts[viewedId] ?? {};
   const conversation = facts.withoutConversation ? undefined : privateConversation(state, member, viewedId);
   return ok(c, {
     response: {
@@ -427,8 +408,7 @@ function viewedProfile(c: Context<AppEnv>, state: FakeState): Response {
 /** A person of the directory or of a chat the member is in, whose account this server does not hold. */
 function sharesChat(state: FakeState, member: MemberRecord, userId: string): boolean {
   return (
-    isOfNetwork(state, member, userId) ||
-    directoryMembers.some((person) => person.user_id === userId) ||
+    isPersonOf(state, member.networkId, userId) ||
     ofNetwork(state, member).some(
       (conversation) =>
         conversation.member_ids.includes(member.userId) && conversation.member_ids.includes(userId),
@@ -436,16 +416,15 @@ function sharesChat(state: FakeState, member: MemberRecord, userId: string): boo
   );
 }
 
-/** What the directory knows of a person: the name, and for a listed member their title and company. */
+/** What the directory knows of a person: the name, title and company. */
 function listedProfile(state: FakeState, userId: string): Json {
-  const listed = directoryMembers.find((person) => person.user_id === userId);
-  const name = listed ? `${listed.firstname} ${listed.surname}` : nameOf(state, userId);
+  const card = personCard(state, userId);
   return {
     user_id: userId,
-    full_name: name,
-    first_name: listed?.firstname ?? name.split(' ')[0],
-    last_name: listed?.surname ?? '',
-    profession: { title: listed?.title ?? '', company_name: listed?.company_name ?? '' },
+    full_name: card ? `${card.firstname} ${card.surname}`.trim() : personName(state, userId),
+    first_name: card?.firstname ?? '',
+    last_name: card?.surname ?? '',
+    profession: { title: card?.title ?? '', company_name: card?.company_name ?? '' },
     profile_story: [],
     social_links: [],
   };

@@ -5,18 +5,9 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { serverRoot } from '../lib/urls';
-import {
-  companyExtras,
-  profileExtras,
-  removedCompanyIds,
-  type ProfileStorySeed,
-} from '../fixtures/company_profile';
-import {
-  directoryCompanies,
-  directoryMembers,
-  type SeedCompany,
-  type SeedMember,
-} from '../fixtures/directory_seed';
+import { memberCompany, memberName } from '../lib/people';
+import type { ProfileStorySeed } from '../fixtures/company_profile';
+import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -27,9 +18,9 @@ function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
-function companyDetail(company: SeedCompany) {
-  const extras = companyExtras[company.company_id ?? ''] ?? {};
-  const people = directoryMembers
+function companyDetail(state: FakeState, company: SeedCompany) {
+  const extras = state.directory.companyExtras[company.company_id ?? ''] ?? {};
+  const people = state.directory.members
     .slice(0, extras.memberCount ?? 0)
     .map(({ hub_ids: _hubs, ...member }) => structuredClone(member));
   return {
@@ -49,13 +40,12 @@ function companyDetail(company: SeedCompany) {
 }
 
 function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord, story: ProfileStorySeed) {
-  const name = `${member.profile.firstname} ${member.profile.surname}`;
   return {
     userpost_id: story.userpost_id,
     name: story.name,
-    user_name: name,
+    user_name: memberName(member),
     title: member.profile.title,
-    company_name: '',
+    company_name: memberCompany(state, member),
     user_id: member.userId,
     profile_pic_url: '',
     photo_url: story.photo_url ?? '',
@@ -68,8 +58,8 @@ function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord
 }
 
 function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
-  const extras = profileExtras[member.userId];
-  const name = `${member.profile.firstname} ${member.profile.surname}`;
+  const extras = state.directory.profileExtras[member.userId];
+  const name = memberName(member);
   return {
     profile_pic_url: '',
     name,
@@ -108,7 +98,7 @@ function directoryProfile(member: SeedMember) {
 export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
   addReplyThreads(state, (networkId, id) =>
-    Object.entries(profileExtras).some(
+    Object.entries(state.directory.profileExtras).some(
       ([userId, extras]) =>
         state.members.get(userId)?.networkId === networkId &&
         extras.stories.some((story) => story.userpost_id === id),
@@ -117,10 +107,10 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
 
   app.get('/app_api/company_get', session, (c) => {
     const id = field(c, 'company_id');
-    const company = directoryCompanies.find((entry) => entry.company_id === id);
+    const company = state.directory.companies.find((entry) => entry.company_id === id);
     // The real backend reports a missing company as a success with this message.
-    if (!company || removedCompanyIds.has(id)) return ok(c, {}, COMPANY_NOT_FOUND);
-    return ok(c, { response: companyDetail(company) });
+    if (!company || state.directory.removedCompanyIds.includes(id)) return ok(c, {}, COMPANY_NOT_FOUND);
+    return ok(c, { response: companyDetail(state, company) });
   });
 
   app.get('/app_api/user_profile_get', session, (c) => {
@@ -129,7 +119,7 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
     if (member && member.networkId === c.get('member').networkId) {
       return ok(c, { profile: memberProfile(c, state, member) });
     }
-    const listed = directoryMembers.find((entry) => entry.user_id === id);
+    const listed = state.directory.members.find((entry) => entry.user_id === id);
     return listed ? ok(c, { profile: directoryProfile(listed) }) : refuse(c, USER_NOT_FOUND);
   });
 }

@@ -3,21 +3,12 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import { directoryPeople } from '../fixtures/directory_people';
-import { mailScanPeople } from '../fixtures/mail_scan_people';
-import {
-  directoryCompanies,
-  directoryLocations,
-  directoryMembers,
-  directorySectors,
-  networkCommunities,
-  type SeedCompany,
-  type SeedMember,
-} from '../fixtures/directory_seed';
-import { chatInterests } from '../fixtures/community_feed_seed';
+import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
+import { networkCommunities } from '../lib/communities';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
 import { authorBlock, memberName } from '../lib/registered_user';
+import { directoryEveryone, memberCompany, withCurrentCard } from '../lib/people';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import { joinedCommunityIds } from './hub_data';
@@ -26,8 +17,7 @@ import { locationRecordOf } from './locations';
 const PEOPLE_PAGE = 10;
 const NAME_SEARCH_LIMIT = 10;
 
-/** Everyone the whole-directory answer lists, reception's addressees included. */
-export const directoryEveryone = [...directoryPeople, ...mailScanPeople];
+export { directoryEveryone };
 const COMPANY_PAGE = 30;
 const NO_MORE_MESSAGE = 'No more records.';
 
@@ -112,7 +102,9 @@ function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
       firstname: member.profile.firstname,
       surname: member.profile.surname,
       email: member.email,
-      location: directoryLocations.find((location) => location.id === member.profile.homeLocationId) ?? {
+      location: state.directory.locations.find(
+        (location) => location.id === member.profile.homeLocationId,
+      ) ?? {
         id: member.profile.homeLocationId,
         name: '',
         address: '',
@@ -122,8 +114,12 @@ function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
     }));
 }
 
-/** The seeded directory and reception's addressees belong to the first network. */
-const SEEDED_PEOPLE_NETWORK = '1';
+/** Everyone the directory lists to the viewer: the seeded people of the first network, then its accounts. */
+export function listedPeople(c: Context<AppEnv>, state: FakeState): SeedMember[] {
+  const { members, peopleNetworkId } = state.directory;
+  const seeded = c.get('member').networkId === peopleNetworkId ? members : [];
+  return [...seeded, ...networkAccounts(c, state)];
+}
 
 /** A registered member as the name search lists them, at their own space. */
 function registeredPerson(state: FakeState, member: MemberRecord) {
@@ -132,8 +128,8 @@ function registeredPerson(state: FakeState, member: MemberRecord) {
   return {
     user_id: member.userId,
     user_name: memberName(member),
-    company_name: '',
-    title: member.profile.title ?? '',
+    company_name: memberCompany(state, member),
+    title: member.profile.title,
     ...(space
       ? { location: { id: space.location_id, name: space.name, address: space.full_location_string ?? '' } }
       : {}),
@@ -150,8 +146,8 @@ function networkPeople(state: FakeState, networkId: string) {
     .filter((member) => member.networkId === networkId)
     .map((m) => registeredPerson(state, m));
   const seeded =
-    networkId === SEEDED_PEOPLE_NETWORK
-      ? directoryEveryone.filter((person) => !registered.has(person.user_id))
+    networkId === state.directory.peopleNetworkId
+      ? directoryEveryone(state).filter((person) => !registered.has(person.user_id))
       : [];
   return [...own, ...seeded];
 }
@@ -175,7 +171,7 @@ function chatFor(c: Context<AppEnv>, state: FakeState, chat: ConversationRecord,
     joined_user_count: chat.member_ids.length,
     joined_users: chat.member_ids.map((userId) => chatMember(c, state, userId)),
     name: chat.name,
-    linked_interests: structuredClone(chatInterests[chat.conversation_id] ?? []),
+    linked_interests: structuredClone(chatStoreOf(state).directoryInterests[chat.conversation_id] ?? []),
     is_joined: chat.member_ids.includes(viewerId),
     unread_message_count: chat.unread?.[viewerId] ?? 0,
     is_muted: chat.muted_by?.includes(viewerId) ?? false,
@@ -198,7 +194,7 @@ function chatsFor(c: Context<AppEnv>, state: FakeState, communityId: string, que
 function communitiesFor(c: Context<AppEnv>, state: FakeState) {
   const viewer = c.get('member');
   const joined = new Set(joinedCommunityIds(state, viewer.userId));
-  return networkCommunities(viewer.networkId).map((community) => ({
+  return networkCommunities(state, viewer.networkId).map((community) => ({
     ...structuredClone(community),
     is_joined: joined.has(community.hub_id),
   }));
@@ -212,8 +208,8 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
       directory_data: {
         chats: [],
         communities: communitiesFor(c, state),
-        companies: structuredClone(directoryCompanies.slice(0, 5)),
-        people: structuredClone(directoryEveryone),
+        companies: structuredClone(state.directory.companies.slice(0, 5)),
+        people: directoryEveryone(state).map((person) => withCurrentCard(state, structuredClone(person))),
         chat_groups: chatsFor(c, state, '', ''),
       },
     }),
@@ -240,9 +236,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
   app.get('/app_api/user_list_get.php', session, (c) => {
     const communityId = field(c, 'community_id');
     const query = field(c, 'search_str').trim().toLowerCase();
-    const members = [...directoryMembers, ...networkAccounts(c, state)].filter((member) =>
-      memberMatches(member, communityId, query),
-    );
+    const members = listedPeople(c, state).filter((member) => memberMatches(member, communityId, query));
     return paged(c, members.map(publicMember), PEOPLE_PAGE, 'users');
   });
 
@@ -250,7 +244,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     const locationIds = filterIds(field(c, 'location_id'));
     const sectorIds = filterIds(field(c, 'sector_id'));
     const query = field(c, 'company_str').trim().toLowerCase();
-    const companies = directoryCompanies.filter((company) =>
+    const companies = state.directory.companies.filter((company) =>
       companyMatches(company, locationIds, sectorIds, query),
     );
     return paged(c, companies, COMPANY_PAGE, 'companies');
@@ -262,6 +256,9 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
   });
 
   app.get('/app_api/company_filter_data_get.php', session, (c) =>
-    ok(c, { locations: structuredClone(directoryLocations), sectors: structuredClone(directorySectors) }),
+    ok(c, {
+      locations: structuredClone(state.directory.locations),
+      sectors: structuredClone(state.directory.sectors),
+    }),
   );
 }

@@ -2,44 +2,24 @@ import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
-import { memberName } from '../lib/registered_user';
 import { fieldValue, fieldValues } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import type { ConversationRecord } from '../fixtures/conversations';
-import {
-  pickerPeople,
-  recommendedByInterest,
-  seedGroupExtras,
-  type GroupChatExtras,
-} from '../fixtures/group_chats';
+import type { GroupChatExtras } from '../lib/chat_records';
+import { personCard } from '../lib/people';
+import { pictureOf } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
+import type { SeedMember } from '../fixtures/directory_seed';
+import { listedPeople } from './directory';
 
 type Json = Record<string, unknown>;
 
-interface GroupChatSide {
-  extras: Map<string, GroupChatExtras>;
-  nextGroup: number;
-}
-
-/* Keyed like the chat store, so a reset brings back the seed of both at once. */
-const sides = new WeakMap<object, GroupChatSide>();
-
-/** The extras of every conversation (the seeded groups themselves are in the shared store). */
-export function groupChatSideOf(state: FakeState): GroupChatSide {
-  let side = sides.get(state.counters);
-  if (!side) {
-    side = { extras: seedGroupExtras(), nextGroup: 1 };
-    sides.set(state.counters, side);
-  }
-  return side;
-}
-
 function extrasOf(state: FakeState, conversation: ConversationRecord): GroupChatExtras {
   return (
-    groupChatSideOf(state).extras.get(conversation.conversation_id) ?? {
+    chatStoreOf(state).groupExtras.get(conversation.conversation_id) ?? {
       interest_ids: [],
       image: '',
       is_open: conversation.kind === 'Chat',
@@ -68,14 +48,13 @@ function interestNames(state: FakeState, networkId: string): Map<string, string>
   return new Map(interests.map((interest) => [interest.id, interest.name]));
 }
 
-function memberJson(state: FakeState, userId: string): Json {
+function memberJson(c: Context<AppEnv>, state: FakeState, userId: string): Json {
   const member = state.members.get(userId);
-  const person = pickerPeople.find((entry) => entry.user_id === userId);
   return {
-    profile_pic_url: '',
+    profile_pic_url: member ? pictureOf(c, state, member) : '',
     user_id: userId,
-    user_name: member ? memberName(member) : (person?.user_name ?? ''),
-    email: member?.email ?? person?.email ?? '',
+    user_name: personCard(state, userId)?.user_name ?? '',
+    email: member?.email ?? '',
   };
 }
 
@@ -92,7 +71,7 @@ function details(c: Context<AppEnv>, state: FakeState): Response {
       thumbnail: extras.image === '' ? '' : new URL(extras.image, serverRoot(c)).href,
       conversation_id: conversation.conversation_id,
       joined_user_count: conversation.member_ids.length,
-      joined_users: [...conversation.member_ids.map((id) => memberJson(state, id)), DEPARTED_MEMBER],
+      joined_users: [...conversation.member_ids.map((id) => memberJson(c, state, id)), DEPARTED_MEMBER],
       name: conversation.name,
       linked_interests: extras.interest_ids.map((id) => ({ id, name: names.get(id) ?? '' })),
       is_joined: conversation.member_ids.includes(member.userId),
@@ -147,9 +126,9 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
   const member: MemberRecord = c.get('member');
   const form = groupFields(c);
   if (typeof form === 'string') return refuse(c, form);
-  const side = groupChatSideOf(state);
-  const id = `${form.isOpen ? 'G' : 'D'}-new-${side.nextGroup++}`;
-  chatStoreOf(state).conversations.unshift({
+  const store = chatStoreOf(state);
+  const id = `${form.isOpen ? 'G' : 'D'}-new-${store.nextGroup++}`;
+  store.conversations.unshift({
     conversation_id: id,
     network_id: member.networkId,
     name: form.name,
@@ -162,7 +141,7 @@ function create(c: Context<AppEnv>, state: FakeState): Response {
     messages: [],
     ...(form.hubId === '' ? {} : { hub_id: form.hubId }),
   });
-  side.extras.set(id, {
+  store.groupExtras.set(id, {
     interest_ids: form.interestIds,
     image: storedPicture(state, form.thumbnail) ?? '',
     is_open: form.isOpen,
@@ -190,7 +169,7 @@ function update(c: Context<AppEnv>, state: FakeState): Response {
   const extras = extrasOf(state, conversation);
   conversation.name = form.name;
   conversation.member_ids = withCreator(conversation.created_by, form.userIds);
-  groupChatSideOf(state).extras.set(conversation.conversation_id, {
+  chatStoreOf(state).groupExtras.set(conversation.conversation_id, {
     ...extras,
     interest_ids: form.interestIds,
     image: storedPicture(state, form.thumbnail) ?? extras.image,
@@ -206,24 +185,41 @@ function remove(c: Context<AppEnv>, state: FakeState): Response {
   if (!mayManage(member, conversation)) return refuse(c, 'Only the chat admins can delete this chat.');
   const store = chatStoreOf(state);
   store.conversations = store.conversations.filter((entry) => entry !== conversation);
-  groupChatSideOf(state).extras.delete(conversation.conversation_id);
+  chatStoreOf(state).groupExtras.delete(conversation.conversation_id);
   return ok(c, { conversation_id: conversation.conversation_id }, 'Chat group deleted.');
 }
 
-/** The picker's listing: it alone sends `search_value`; the directory's own listing answers the rest. */
-async function pickerList(c: Context<AppEnv>, next: Next): Promise<Response | void> {
+/** A person as the picker lists them, by the name, title and company the directory shows. */
+function pickerPerson({ user_id, user_name, firstname, surname, email, title, company_name }: SeedMember) {
+  // Someone the directory lists without a display name is still named in the picker, where the name is the button.
+  const name = user_name || `${firstname} ${surname}`.trim();
+  return { user_id, user_name: name, firstname, surname, email, title, company_name };
+}
+
+/**
+ * The picker's listing: it alone sends `search_value`; the directory's own listing answers the rest. It
+ * pages through the people the directory lists, found by name or e-mail address.
+ */
+async function pickerList(c: Context<AppEnv>, state: FakeState, next: Next): Promise<Response | void> {
   const fields = c.get('fields');
   if (fieldValue(fields, 'search_value') === undefined) return next();
   const query = field(c, 'search_value').trim().toLowerCase();
   const start = Math.max(0, Number.parseInt(field(c, 'start'), 10) || 0);
   const length = Math.max(1, Number.parseInt(field(c, 'length'), 10) || PICKER_PAGE);
-  const found = pickerPeople.filter(
+  // Those who hold an account, and so may chat, come first.
+  const people = listedPeople(c, state)
+    .sort((a, b) => Number(state.members.has(b.user_id)) - Number(state.members.has(a.user_id)))
+    .map(pickerPerson);
+  const found = people.filter(
     (person) =>
-      query === '' || [person.user_name, person.email].some((text) => text.toLowerCase().includes(query)),
+      query === '' ||
+      [person.user_name, `${person.firstname} ${person.surname}`, person.email].some((text) =>
+        text.toLowerCase().includes(query),
+      ),
   );
   return ok(c, {
-    users: structuredClone(found.slice(start, start + length)),
-    recordsTotal: pickerPeople.length,
+    users: found.slice(start, start + length),
+    recordsTotal: people.length,
     recordsFiltered: found.length,
     start: String(start),
     length: String(length),
@@ -254,7 +250,7 @@ function recommended(c: Context<AppEnv>, state: FakeState): Response {
     .replace(/^\s*\[|\]\s*$/g, '')
     .split(',')
     .map((id) => id.trim())
-    .flatMap((id) => recommendedByInterest[id] ?? []);
+    .flatMap((id) => chatStoreOf(state).recommendedByInterest[id] ?? []);
   const groups = [...new Set(wanted)]
     .map((id) => conversationOf(c, state, id))
     .filter(
@@ -275,9 +271,8 @@ function recommended(c: Context<AppEnv>, state: FakeState): Response {
 
 /**
  * Creating, changing, deleting and joining group chats, their details and interests, the people picker's
- * listing and the recommended groups. Registered before the message, admin and directory routes: the seeded
- * groups join the shared store on the first request, and the picker's listing and the interests answer
- * before those routes would.
+ * listing and the recommended groups. Registered before the message, admin and directory routes: the picker's
+ * listing and the interests answer before those routes would.
  */
 export function registerGroupChatRoutes(app: Hono<AppEnv>, state: FakeState): void {
   const session = requireSession(state);
@@ -286,7 +281,7 @@ export function registerGroupChatRoutes(app: Hono<AppEnv>, state: FakeState): vo
   app.post('/app_api/message_group_create.php', session, (c) => create(c, state));
   app.post('/app_api/message_group_update.php', session, (c) => update(c, state));
   app.post('/app_api/message_group_delete', session, (c) => remove(c, state));
-  app.get('/app_api/user_list_get.php', session, pickerList);
+  app.get('/app_api/user_list_get.php', session, (c, next) => pickerList(c, state, next));
   app.get('/app_api/message_group_join', session, (c) => join(c, state));
   app.post('/app_api/recommended_message_groups_get', session, (c) => recommended(c, state));
 }

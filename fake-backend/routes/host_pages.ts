@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { memberSeeds } from '../fixtures/members';
-import { networkSeeds } from '../fixtures/networks';
+import { memberName } from '../lib/people';
+import { sessionKeyOf } from '../lib/session';
 import type { NetworkRecord } from '../records';
+import { networkByPackage, type FakeState } from '../state';
 
 /** The test host frames the app from the loopback address while it runs on "localhost": two origins. */
 const HOST_NAME = 'localhost';
@@ -171,14 +172,16 @@ const OTHER_WINDOW = `<!doctype html>
 `;
 
 /** The session the host answers: the network's first seeded member, or nobody for a visitor. */
-function hostedMember(network: NetworkRecord, visitor: boolean) {
-  const member = visitor ? undefined : memberSeeds.find((entry) => entry.networkId === network.network_id);
+function hostedMember(state: FakeState, network: NetworkRecord, visitor: boolean) {
+  const member = visitor
+    ? undefined
+    : [...state.members.values()].find((entry) => entry.networkId === network.network_id && !entry.temporary);
   if (!member) return NO_MEMBER;
   return {
     user_id: member.userId,
-    auth_key: member.authKey,
+    auth_key: sessionKeyOf(state, member.userId) ?? '',
     network_id: member.networkId,
-    user_name: `${member.profile.firstname} ${member.profile.surname}`,
+    user_name: memberName(member),
   };
 }
 
@@ -186,15 +189,15 @@ function hostedMember(network: NetworkRecord, visitor: boolean) {
  * The host's settings from its address: `?network=<package>` hosts that seeded network's bundle (the second
  * network when not named), `?visitor=1` hosts nobody signed in. Null for a network that is not seeded.
  */
-function hostSettings(appOrigin: string, query: { network?: string; visitor?: string }) {
-  const network = networkSeeds.find((entry) => entry.package_id === (query.network ?? HOST_PACKAGE));
+function hostSettings(state: FakeState, appOrigin: string, query: { network?: string; visitor?: string }) {
+  const network = networkByPackage(state, query.network ?? HOST_PACKAGE);
   if (!network) return null;
   return {
     appOrigin,
     serverUrl: `${appOrigin}/${network.serverPath}`,
     packageName: network.package_id,
     networkName: network.network_name,
-    member: hostedMember(network, query.visitor === '1'),
+    member: hostedMember(state, network, query.visitor === '1'),
   };
 }
 
@@ -203,11 +206,11 @@ function hostSettings(appOrigin: string, query: { network?: string; visitor?: st
  * seeded member's session (or a visitor's) and preference calls, hands over a network's start-up bundle and
  * records every call; and the deployment's note of which host origin the app trusts.
  */
-export function registerHostPageRoutes(app: Hono<AppEnv>): void {
+export function registerHostPageRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/host_origin.json', (c) => c.json({ hostOrigin: `http://${HOST_NAME}:${portOf(c)}` }));
   app.get('/__test__/other_window.html', (c) => c.html(OTHER_WINDOW));
   app.get('/__test__/host.html', (c) => {
-    const settings = hostSettings(`http://${APP_HOST}:${portOf(c)}`, c.req.query());
+    const settings = hostSettings(state, `http://${APP_HOST}:${portOf(c)}`, c.req.query());
     if (!settings) return c.text('No such network', 404);
     return c.html(hostPage(settings));
   });

@@ -3,50 +3,28 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
-import { memberName } from '../lib/registered_user';
+import { memberName, pictureOf } from '../lib/registered_user';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { communityPollList } from './poll_lists';
 import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { communityOf } from '../fixtures/directory_seed';
-import { hubMembers } from '../fixtures/hub_members';
-import { hubAdminSeeds, hubMemberSeeds, hubStorySeeds, openHubIds } from '../fixtures/hub_data_seed';
+import { communityMembers, communityOf } from '../lib/communities';
+import type { CommunityStore } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
 
 const MEDIA_PATH = 'app_api/hub_media/';
 
-/** What members change in a community: who is in it, its stories and their files. */
-interface HubStore {
-  members: Map<string, Set<string>>;
-  stories: Json[];
-  uploads: Map<string, { type: string; bytes: Uint8Array }>;
-  nextStory: number;
-}
-
-/* A reset replaces the state's counters object, so a store keyed by it starts from the seed again. */
-const stores = new WeakMap<object, HubStore>();
-
-function storeOf(state: FakeState): HubStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    store = {
-      members: new Map(Object.entries(hubMemberSeeds).map(([hub, ids]) => [hub, new Set(ids)])),
-      stories: hubStorySeeds().map((seed) => ({ ...seed, video_url: '', thumbnail: '' })),
-      uploads: new Map(),
-      nextStory: 1,
-    };
-    stores.set(state.counters, store);
-  }
-  return store;
+function storeOf(state: FakeState): CommunityStore {
+  return state.communities;
 }
 
 /** A member new to the network is in its open communities, so the feed's first one is theirs to leave. */
 export function joinOpenCommunities(state: FakeState, userId: string): void {
-  const { members } = storeOf(state);
+  const { members, openHubIds } = storeOf(state);
   for (const hubId of openHubIds) {
     const joined = members.get(hubId) ?? new Set<string>();
     joined.add(userId);
@@ -63,8 +41,8 @@ function hubIdOf(c: Context<AppEnv>): string {
   return fieldValue(c.get('fields'), 'hub_id') ?? '';
 }
 
-function isHubAdmin(hubId: string, userId: string): boolean {
-  return hubAdminSeeds[hubId]?.includes(userId) ?? false;
+function isHubAdmin(state: FakeState, hubId: string, userId: string): boolean {
+  return storeOf(state).adminIds[hubId]?.includes(userId) ?? false;
 }
 
 function mediaUrl(c: Context, value: unknown): unknown {
@@ -72,8 +50,10 @@ function mediaUrl(c: Context, value: unknown): unknown {
 }
 
 function storyAnswer(c: Context, state: FakeState, story: Json): Json {
+  const author = state.members.get(String(story.user_id));
   return {
     ...story,
+    ...(author ? { user_name: memberName(author), profile_pic_url: pictureOf(c, state, author) } : {}),
     photo_url: mediaUrl(c, story.photo_url),
     video_url: mediaUrl(c, story.video_url),
     posts: replyCountOf(state, String(story.network_id), String(story.userpost_id)),
@@ -89,8 +69,8 @@ export function communityStories(c: Context<AppEnv>, state: FakeState, hubId: st
     .map((story) => storyAnswer(c, state, story));
 }
 
-function hubUsers(hubId: string): Json[] {
-  return hubMembers(hubId).map((member) => ({
+function hubUsers(state: FakeState, hubId: string): Json[] {
+  return communityMembers(state, hubId).map((member) => ({
     user_id: member.user_id,
     user_name: member.user_name ?? null,
     firstname: member.firstname,
@@ -115,15 +95,15 @@ function chatGroups(state: FakeState, hubId: string, userId: string): Json[] {
 function hubData(c: Context<AppEnv>, state: FakeState): Response {
   const hubId = hubIdOf(c);
   const member = c.get('member');
-  const community = communityOf(member.networkId, hubId);
+  const community = communityOf(state, member.networkId, hubId);
   if (!community) return refuse(c, 'Community not found.');
   const store = storeOf(state);
   const posts = state.posts.filter((post) => post.hub_id === hubId && post.network_id === member.networkId);
-  const users = hubUsers(hubId);
+  const users = hubUsers(state, hubId);
   return ok(c, {
     hub_data: {
       is_joined: store.members.get(hubId)?.has(member.userId) ?? false,
-      is_admin: isHubAdmin(hubId, member.userId),
+      is_admin: isHubAdmin(state, hubId, member.userId),
       chat_groups: chatGroups(state, hubId, member.userId),
       hub_comments: posts.filter((post) => post.is_pinned !== true),
       pinned_post: posts.filter((post) => post.is_pinned === true),

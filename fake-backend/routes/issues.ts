@@ -117,7 +117,7 @@ function isStaff(member: MemberRecord): boolean {
 
 /** Someone a ticket may be raised for: a member, or a person of the directory staff search. */
 function knownPerson(state: FakeState, userId: string): boolean {
-  return state.members.has(userId) || directoryEveryone.some((person) => person.user_id === userId);
+  return state.members.has(userId) || directoryEveryone(state).some((person) => person.user_id === userId);
 }
 
 function networkOf(state: FakeState, ticket: TicketRecord): string | undefined {
@@ -220,7 +220,7 @@ function personStub(c: Context<AppEnv>, state: FakeState, userId: string) {
   if (member) return authorBlock(c, state, member);
   const worker = state.issues.facilitiesTeam.find((entry) => entry.user_id === userId);
   if (worker) return { ...worker, profile_pic_url: '' };
-  const person = directoryEveryone.find((entry) => entry.user_id === userId);
+  const person = directoryEveryone(state).find((entry) => entry.user_id === userId);
   return {
     user_id: userId,
     profile_pic_url: '',

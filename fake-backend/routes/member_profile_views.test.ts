@@ -60,7 +60,7 @@ describe("another member's profile", () => {
 
   it('answers a chat partner without an account by name, with no way to message them', async () => {
     const { viewed } = backend();
-    expect(await viewed('312')).toMatchObject({ user_id: '312', full_name: 'Member 312', email: '' });
+    expect(await viewed('312')).toMatchObject({ user_id: '312', full_name: 'Frances Allen', email: '' });
   });
 
   it('refuses a member of another network', async () => {

@@ -8,7 +8,8 @@ import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
-import { isBlockedIn, isMutedFor, memberConversation, personName, publishPush } from './chat_threads';
+import { conversationTitle, isBlockedIn, isMutedFor, memberConversation, publishPush } from './chat_threads';
+import { personName } from '../lib/people';
 import { replyCountOf } from '../lib/reply_store';
 import type { FakeState } from '../state';
 
@@ -147,7 +148,12 @@ function pushData(
   );
   return {
     ...data,
-    conversation_name: conversation.name,
+    // Titled as the receivers see it: a one-to-one conversation after its sender.
+    conversation_name: conversationTitle(
+      state,
+      conversation,
+      conversation.member_ids.find((id) => id !== message.user_id) ?? message.user_id,
+    ),
     post_type: conversation.kind === 'Direct' ? 'Private Message' : 'group',
   };
 }

@@ -70,7 +70,7 @@ function addresseeOf(state: FakeState, networkId: string, userId: string): Addre
       home: placeOf(state, networkId, member.profile.homeLocationId),
       listed: undefined,
     };
-  const person = directoryEveryone.find((entry) => entry.user_id === userId);
+  const person = directoryEveryone(state).find((entry) => entry.user_id === userId);
   if (!person) return undefined;
   return {
     user: { user_id: userId, user_name: person.user_name ?? '', profile_pic_url: '', title: '', address: '' },

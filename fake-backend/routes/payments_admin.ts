@@ -394,7 +394,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
         user_name: memberName(member),
         email: member.email,
       };
-    const person = directoryEveryone.find((entry) => entry.user_id === userId && entry.user_name);
+    const person = directoryEveryone(state).find((entry) => entry.user_id === userId && entry.user_name);
     return person ? { user_id: userId, user_name: person.user_name ?? '', email: '' } : null;
   };
 

@@ -28,7 +28,7 @@ describe("a poll's targets, read from the store", () => {
       communityIds: ['H-4', 'H-404', 'H-1'],
       userGroupIds: ['studio', 'UG-404'],
     };
-    state.communities['1'][0].name = 'Makers Hall';
+    state.directory.communities['1'][0].name = 'Makers Hall';
     expect(pollCommunities(state, poll)).toEqual([
       { id: 'H-4', community_name: 'Whole House' },
       { id: 'H-1', community_name: 'Makers Hall' },

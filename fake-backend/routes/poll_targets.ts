@@ -1,5 +1,6 @@
 import type { PollRecord } from '../fixtures/polls';
 import { dataOf, type FakeState } from '../state';
+import { networkCommunities } from '../lib/communities';
 import { joinedCommunityIds } from './hub_data';
 
 /*
@@ -27,7 +28,7 @@ export function communitiesOf(
 ): (Named & { joined_users_count: number; thumbnail: string })[] {
   const members = [...state.members.values()].filter((member) => member.networkId === networkId);
   const joined = members.map((member) => joinedCommunityIds(state, member.userId));
-  return (state.communities[networkId] ?? []).map((community) => ({
+  return networkCommunities(state, networkId).map((community) => ({
     id: community.hub_id,
     name: community.name,
     joined_users_count: joined.filter((hubIds) => hubIds.includes(community.hub_id)).length,

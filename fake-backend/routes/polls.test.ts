@@ -219,7 +219,7 @@ describe('a poll staff make, in the lists of the members it asks', () => {
       user_id: '102',
       user_name: 'Sam Okafor',
     });
-    state.communities['1'][1].name = 'River Runners';
+    state.directory.communities['1'][1].name = 'River Runners';
     const row = (await staffList(SAM_STAFF)).response_data.polls.find((poll) => poll.id === pollId);
     expect(row).toMatchObject({
       communities: [

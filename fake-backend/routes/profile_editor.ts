@@ -6,16 +6,10 @@ import { storedPicture } from '../lib/stored_pictures';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
+import { lastActiveAt, memberCompany, personName, setMemberCompany } from '../lib/people';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
-import {
-  ATTRIBUTE_OPTIONS,
-  SOCIAL_LINK_TYPES,
-  editorProfileSeeds,
-  profileStorySeeds,
-  type EditorProfile,
-  type ProfileStory,
-} from '../fixtures/profile_editor';
+import type { EditorProfile, ProfileEditorStore, ProfileStory } from '../fixtures/profile_editor';
 
 const ATTRIBUTE_KEYS = [
   'currently_working_in',
@@ -28,37 +22,8 @@ const ATTRIBUTE_KEYS = [
 const MEDIA_PREFIX = 'app_api/profile_story_media/';
 const PICTURE_PREFIX = 'app_api/profile_picture_media/';
 
-interface StoredFile {
-  type: string;
-  bytes: Uint8Array;
-}
-
-/** Everything the editor changes; kept against the state's counters, so a reset starts from the seed. */
-interface EditorStore {
-  profiles: Map<string, EditorProfile>;
-  stories: ProfileStory[];
-  files: Map<string, StoredFile>;
-  /** The next save is refused with this message. */
-  refusal: string | null;
-  nextId: number;
-}
-
-const stores = new WeakMap<object, EditorStore>();
-
-function storeOf(state: FakeState): EditorStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    const now = Date.now();
-    store = {
-      profiles: editorProfileSeeds(now),
-      stories: profileStorySeeds(now),
-      files: new Map(),
-      refusal: null,
-      nextId: 1,
-    };
-    stores.set(state.counters, store);
-  }
-  return store;
+function storeOf(state: FakeState): ProfileEditorStore {
+  return state.profileEditor;
 }
 
 function blankProfile(): EditorProfile {
@@ -68,12 +33,10 @@ function blankProfile(): EditorProfile {
     education: '',
     starSign: '',
     dob: '',
-    companyName: '',
     attributes: {},
     questions: { prompt_meet_to_discuss: '', prompt_mission_is: '', prompt_favourite_quote: '' },
     socialLinks: [],
     storyIds: [],
-    lastSeen: Date.now(),
   };
 }
 
@@ -92,6 +55,7 @@ const address = (c: Context, path: string) => (path === '' ? path : new URL(path
 function storyAnswer(c: Context, state: FakeState, networkId: string, story: ProfileStory) {
   return {
     ...story,
+    user_name: personName(state, story.user_id),
     photo_url: address(c, story.photo_url),
     ...(story.video_url ? { video_url: address(c, story.video_url) } : {}),
     thumbnail: address(c, story.thumbnail),
@@ -144,14 +108,14 @@ export function profileAnswer(c: Context<AppEnv>, state: FakeState, member: Memb
     full_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
     email: member.email,
     social_links: profile.socialLinks,
-    profession: { title: member.profile.title, company_name: profile.companyName },
+    profession: { title: member.profile.title, company_name: memberCompany(state, member) },
     education: profile.education,
     star_sign: profile.starSign,
     attributes: Object.fromEntries(ATTRIBUTE_KEYS.map((key) => [key, profile.attributes[key] ?? []])),
     interests: member.profile.interestIds.map((id) => ({ id, name: names.get(id) ?? '' })),
     questions: profile.questions,
     timestamp_registered: member.registeredAt,
-    last_seen: profile.lastSeen,
+    last_seen: lastActiveAt(member),
     bio: member.profile.bio,
     dob: profile.dob,
     is_blocked: false,
@@ -164,9 +128,12 @@ function options(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, {
     response: {
       available_interest_categories: dataOf(state, member.networkId).interestCategories,
-      available_social_links: SOCIAL_LINK_TYPES,
+      available_social_links: storeOf(state).socialLinkTypes,
       attributes: Object.fromEntries(
-        Object.entries(ATTRIBUTE_OPTIONS).map(([key, values]) => [key, { limit: 3, options: values }]),
+        Object.entries(storeOf(state).attributeOptions).map(([key, values]) => [
+          key,
+          { limit: 3, options: values },
+        ]),
       ),
       questions: {
         lets_meet_to_discuss: "Let's meet to discuss",
@@ -234,7 +201,7 @@ function save(c: Context<AppEnv>, state: FakeState): Response {
   member.profile.bio = fieldValue(fields, 'bio') ?? '';
   member.profile.title = text(values.profession.title);
   member.profile.interestIds = values.interestIds;
-  profile.companyName = text(values.profession.company_name);
+  setMemberCompany(state, member, text(values.profession.company_name));
   profile.education = fieldValue(fields, 'education') ?? '';
   profile.dob = fieldValue(fields, 'dob') ?? '';
   profile.attributes = Object.fromEntries(
@@ -278,7 +245,6 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
   store.stories.push({
     userpost_id: id,
     user_id: member.userId,
-    user_name: `${member.profile.firstname} ${member.profile.surname}`.trim(),
     photo_url: isVideo ? '' : path,
     ...(isVideo ? { video_url: path } : {}),
     thumbnail,

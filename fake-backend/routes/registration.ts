@@ -1,10 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { temporaryMemberTemplate } from '../fixtures/members';
-import {
-  registrationSlice,
-  type PendingRegistration,
-  type RegistrationSlice,
-} from '../fixtures/registration_mail';
+import { temporaryMemberTemplate } from '../lib/new_member';
+import { type PendingRegistration, type RegistrationSlice } from '../lib/registration_store';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { registeredUserBody } from '../lib/registered_user';
@@ -85,9 +81,7 @@ function newMember(
     networkId: network.network_id,
     registeredAt: now,
     lastLoginAt: now,
-    notAcceptedAgreementIds: [
-      ...(registrationSlice(state).newMemberAgreementIds.get(network.network_id) ?? []),
-    ],
+    notAcceptedAgreementIds: [...(state.registration.newMemberAgreementIds.get(network.network_id) ?? [])],
   };
   state.members.set(member.userId, member);
   joinOpenCommunities(state, member.userId);
@@ -106,7 +100,7 @@ function registerByEmail(c: Context<AppEnv>, state: FakeState): Response {
   if (!/^[^@\s]+@[^@\s]+$/.test(email)) return refuse(c, 'Please enter a valid e-mail address.');
   const rules = rulesOf(state, network);
   if (!domainAllowed(rules, email)) return refuse(c, rules.refusal);
-  const slice = registrationSlice(state);
+  const slice = state.registration;
   const known = memberByEmail(state, network.network_id, email);
   const member = known ?? newMember(state, network, email, !rules.verificationRequired);
   member.lastLoginAt = Date.now();
@@ -133,9 +127,7 @@ function registeredFrom(c: Context<AppEnv>, state: FakeState): MemberRecord | un
   const member = state.members.get(field(c, 'user_id'));
   if (!member || member.networkId !== field(c, 'network_id')) return undefined;
   const device = field(c, 'device_description_string');
-  return device !== '' && registrationSlice(state).deviceKeys.get(member.userId) === device
-    ? member
-    : undefined;
+  return device !== '' && state.registration.deviceKeys.get(member.userId) === device ? member : undefined;
 }
 
 /** The registrations of the member from this device still waiting. */
@@ -144,7 +136,7 @@ function pendingFrom(
   member: MemberRecord,
   device: string,
 ): [string, PendingRegistration][] {
-  return [...registrationSlice(state).pending].filter(
+  return [...state.registration.pending].filter(
     ([, entry]) => entry.userId === member.userId && entry.device === device,
   );
 }
@@ -159,7 +151,7 @@ function checkVerification(c: Context<AppEnv>, state: FakeState): Response {
   const waiting = pendingFrom(state, member, field(c, 'device_description_string'));
   if (!waiting.some(([, entry]) => isConfirmed(member, entry)))
     return refuse(c, 'Your e-mail address is not verified yet.');
-  const slice = registrationSlice(state);
+  const slice = state.registration;
   waiting.forEach(([key]) => slice.pending.delete(key));
   revokeSessions(state, member.userId);
   const authKey = startSession(state, member.userId);
@@ -170,15 +162,15 @@ function checkVerification(c: Context<AppEnv>, state: FakeState): Response {
 function resendMail(c: Context<AppEnv>, state: FakeState): Response {
   const member = registeredFrom(c, state);
   const authKey = field(c, 'auth_key');
-  const entry = registrationSlice(state).pending.get(authKey);
+  const entry = state.registration.pending.get(authKey);
   if (!member || !entry || entry.userId !== member.userId) return refuse(c, 'Unknown member.');
   if (isConfirmed(member, entry)) return refuse(c, 'Your e-mail address is already verified.');
-  mailConfirmLink(c, registrationSlice(state), member, authKey);
+  mailConfirmLink(c, state.registration, member, authKey);
   return ok(c, {}, 'Mail sent.');
 }
 
 function confirmByLink(c: Context<AppEnv>, state: FakeState): Response {
-  const slice = registrationSlice(state);
+  const slice = state.registration;
   const token = c.req.query('token') ?? '';
   const entry = slice.pending.get(slice.confirmTokens.get(token) ?? '');
   const member = state.members.get(entry?.userId ?? '');
@@ -209,7 +201,7 @@ function setNewMemberAgreements(c: Context<AppEnv>, state: FakeState): Response 
       { ok: false, error: 'Send {"network_id": "1", "ids": ["AGR-2"]}, agreements of that network' },
       400,
     );
-  registrationSlice(state).newMemberAgreementIds.set(networkId, wanted);
+  state.registration.newMemberAgreementIds.set(networkId, wanted);
   return c.json({ ok: true, network_id: networkId, ids: wanted });
 }
 
@@ -238,6 +230,6 @@ export function registerRegistrationRoutes(app: Hono<AppEnv>, state: FakeState):
   app.post('/__test__/email-verification', (c) => setEmailVerification(c, state));
   app.get('/__test__/mailbox', (c) => {
     const email = (c.req.query('email') ?? '').trim().toLowerCase();
-    return c.json({ mails: registrationSlice(state).mailbox.get(email) ?? [] });
+    return c.json({ mails: state.registration.mailbox.get(email) ?? [] });
   });
 }

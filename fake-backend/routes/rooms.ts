@@ -16,9 +16,9 @@ import {
   roomOf,
   roomsOf,
 } from '../lib/room_store';
-import { companyName, memberName } from '../lib/registered_user';
+import { memberCompany, memberName } from '../lib/people';
 import type { MemberRecord } from '../records';
-import { dataOf, type FakeState } from '../state';
+import type { FakeState } from '../state';
 import { registerRoomBookingPage } from './room_booking_page';
 
 const nameOf = (member: MemberRecord | undefined) => (member ? memberName(member) : '');
@@ -197,7 +197,7 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
             ...visitor(state, booking.user_id),
             company_details: {
               id: owner?.profile.companyId ?? '',
-              name: owner ? companyName(dataOf(state, owner.networkId), owner) : '',
+              name: owner ? memberCompany(state, owner) : '',
               description: '',
               thumbnail_url: '',
             },

@@ -4,11 +4,11 @@ import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import type { StayRecord } from '../fixtures/site_pass';
-import { companyName, memberName } from '../lib/registered_user';
+import { memberCompany, memberName } from '../lib/people';
 import { isOnSite, latestStays } from '../lib/stays';
 import { startOfDay } from '../lib/today';
 import { activeOf } from './memberships';
-import { dataOf, type FakeState } from '../state';
+import type { FakeState } from '../state';
 
 const DAY = 24 * 60 * 60_000;
 const CHART_DAYS = 7;
@@ -35,7 +35,7 @@ function holdersOf(c: Context<AppEnv>, state: FakeState): Map<string, Holder> {
     holders.set(member.userId, {
       userId: member.userId,
       name: memberName(member),
-      company: companyName(dataOf(state, networkId), member),
+      company: memberCompany(state, member),
       membership: String(activeOf(c, state, member)[0]?.name ?? ''),
       isMember: true,
     });

@@ -6,7 +6,7 @@ import { billsOf, billTotal } from '../lib/bills';
 import { holdsPlace } from '../lib/event_store';
 import { ok, refuse } from '../lib/envelope';
 import { poundsText } from '../lib/money';
-import { companyName, memberName } from '../lib/registered_user';
+import { memberCompany, memberName } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { dayStartOf, offsetOf } from '../lib/room_store';
 import { NO_STAFF_RIGHTS_MESSAGE, requireSession, requireStaff } from '../lib/session';
@@ -89,7 +89,7 @@ function memberPass(c: Context<AppEnv>, state: FakeState, member: MemberRecord) 
       surname: member.profile.surname,
       profile_pic_url: '',
       title: member.profile.title,
-      company_name: companyName(dataOf(state, member.networkId), member),
+      company_name: memberCompany(state, member),
       email: member.email,
     },
     checkin_info: checkinInfo(c, stay),

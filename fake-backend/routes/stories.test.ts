@@ -13,7 +13,7 @@ app.use('*', async (c, next) => {
   c.set('fields', await readRequestFields(c));
   await next();
 });
-registerFeaturedContentRoutes(app);
+registerFeaturedContentRoutes(app, state);
 registerStoryRoutes(app, state);
 registerStoredPictureRoutes(app, state);
 registerLandingPageRoutes(app, state);

@@ -3,12 +3,13 @@ import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { memberName } from '../lib/registered_user';
+import { personCard } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
 import { serverRoot } from '../lib/urls';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { STORY_MEDIA_PREFIX, featuredSeeds, storySeeds } from '../fixtures/stories';
+import { STORY_MEDIA_PREFIX, type StoredFile, type StoryRecord, type StoryStore } from '../lib/story_store';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -16,44 +17,8 @@ type Json = Record<string, unknown>;
 const ASSETS = new URL('../fixtures/assets/', import.meta.url);
 const STORY_NETWORK = '1';
 
-interface StoredFile {
-  type: string;
-  bytes: Uint8Array;
-}
-
-interface StoryRecord {
-  story: Json;
-  likers: Set<string>;
-}
-
-interface StoryReport {
-  reporterId: string;
-  userpostId: string;
-  reason: string;
-}
-
-/** Everything stories change; kept against the state's counters, so a reset starts from the seed. */
-interface StoryStore {
-  stories: StoryRecord[];
-  uploads: Map<string, StoredFile>;
-  reports: StoryReport[];
-  nextId: number;
-}
-
-const stores = new WeakMap<object, StoryStore>();
-
 function storeOf(state: FakeState): StoryStore {
-  let store = stores.get(state.counters);
-  if (!store) {
-    store = {
-      stories: storySeeds().map(({ story, likers }) => ({ story, likers: new Set(likers) })),
-      uploads: new Map(),
-      reports: [],
-      nextId: 1,
-    };
-    stores.set(state.counters, store);
-  }
-  return store;
+  return state.stories;
 }
 
 const SEEDED_MEDIA: Record<string, () => Promise<StoredFile>> = {
@@ -86,6 +51,7 @@ function storyAnswer(c: Context, state: FakeState, record: StoryRecord, viewerId
   const { story } = record;
   return {
     ...story,
+    ...authorOf(state, story),
     posts: replyCountOf(state, String(story.network_id), String(story.userpost_id)),
     photo_url: mediaUrl(c, story.photo_url),
     video_url: mediaUrl(c, story.video_url),
@@ -93,6 +59,12 @@ function storyAnswer(c: Context, state: FakeState, record: StoryRecord, viewerId
     likes: record.likers.size,
     is_liked: record.likers.has(viewerId),
   };
+}
+
+/** The author's name as it is now; a story without an author keeps what it carries. */
+function authorOf(state: FakeState, story: Json): Json {
+  const author = typeof story.user_id === 'string' ? personCard(state, story.user_id) : undefined;
+  return author ? { user_name: author.user_name } : {};
 }
 
 /** The home stories of the member's network, newest first, for the landing page. */
@@ -231,9 +203,9 @@ export function registerStoryRoutes(app: Hono<AppEnv>, state: FakeState): void {
  * The featured content of an application id. Register before the onboarding routes, whose stand-in answers
  * no featured story for every network.
  */
-export function registerFeaturedContentRoutes(app: Hono<AppEnv>): void {
+export function registerFeaturedContentRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/app_api/featured_content_get.php', (c) => {
-    const stories = featuredSeeds[c.req.query('package_id') ?? ''] ?? [];
+    const stories = storeOf(state).featured[c.req.query('package_id') ?? ''] ?? [];
     const featured_stories = stories.map((story) => ({
       ...story,
       photo_url: mediaUrl(c, story.photo_url),

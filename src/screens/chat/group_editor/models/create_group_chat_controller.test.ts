@@ -11,7 +11,6 @@ import { People } from '#/core/models/members/member_records';
 import { ExtendPickedFile } from '#/utils/picked_media/extend_picked_file';
 import { fakeHost } from '#/utility/test_host';
 import { chatStoreOf } from '../../../../../fake-backend/lib/chat_store';
-import { groupChatSideOf } from '../../../../../fake-backend/routes/group_chats';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { CreateGroupChatController, type EditorSetup } from './create_group_chat_controller';
 import type { EditorResult, GroupEditorServices } from './group_editor_services';
@@ -247,7 +246,7 @@ describe('saving', () => {
 
   it('resends the current image when it loaded', async () => {
     const image = 'app_api/feed_media/photo.jpg';
-    groupChatSideOf(client.backend.state).extras.get('G-workshop')!.image = image;
+    chatStoreOf(client.backend.state).groupExtras.get('G-workshop')!.image = image;
     const { model } = await opened(UPDATE('G-workshop'));
     await model.createGroupButtonCall({ activity: 'update', isDesktop: false });
     const expected = Buffer.from(await (await fetch(`${client.backend.url}${image}`)).arrayBuffer()).toString(

@@ -102,41 +102,41 @@ describe('the people picker', () => {
   it("never lets an older search's late answer replace a newer one", async () => {
     const model = picker();
     await settled(model);
-    const release = holdAnswers('search_value=sam');
-    await type(model, 'sam');
-    await type(model, 'pat');
-    expect(names(await settled(model))).toEqual(['Pat Lindqvist']);
+    const release = holdAnswers('search_value=bea');
+    await type(model, 'bea');
+    await type(model, 'okafor');
+    expect(names(await settled(model))).toEqual(['Sam Okafor']);
     release();
     await vi.waitFor(() => expect(searches()).toHaveLength(3));
     // One more answer over the same loopback, so the held one has surely reached the client first.
     await request('getPeople', { start: '0', length: '1', search_value: 'zara' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(names(model.view)).toEqual(['Pat Lindqvist']);
+    expect(names(model.view)).toEqual(['Sam Okafor']);
   });
 
   it('shows as chosen only the working choice: someone chosen on opening and let go stays unchosen on the next page', async () => {
-    const sam = chosen('102');
-    const model = picker([sam]);
+    const bea = chosen('DM-02');
+    const model = picker([bea]);
     const view = await settled(model);
-    const first = view.items[0] ?? new People({});
+    const first = view.items.find((person) => person.user_id === 'DM-02') ?? new People({});
     expect(model.isChosen(first)).toBe(true);
     expect(model.enableDoneButtonCheck()).toBe(true);
     model.setUserCheck(first);
     model.onEndScroll();
     await settled(model);
     expect(model.isChosen(first)).toBe(false);
-    expect(model.done().map((p) => [p.user_id, p.isSelected])).toEqual([['102', false]]);
-    expect(sam.isSelected).toBe(true);
+    expect(model.done().map((p) => [p.user_id, p.isSelected])).toEqual([['DM-02', false]]);
+    expect(bea.isSelected).toBe(true);
   });
 
   it('keeps one chosen entry for someone chosen, let go and chosen again', async () => {
     const model = picker();
     const view = await settled(model);
-    const alex = view.items[1] ?? new People({});
-    model.setUserCheck(alex);
-    model.setUserCheck(alex);
-    model.setUserCheck(alex);
-    expect(model.done().map((p) => [p.user_id, p.isSelected])).toEqual([['103', true]]);
+    const cal = view.items.find((person) => person.user_id === 'DM-03') ?? new People({});
+    model.setUserCheck(cal);
+    model.setUserCheck(cal);
+    model.setUserCheck(cal);
+    expect(model.done().map((p) => [p.user_id, p.isSelected])).toEqual([['DM-03', true]]);
   });
 
   it('sends no pending search once the panel is closed', async () => {

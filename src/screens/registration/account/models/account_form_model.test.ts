@@ -396,6 +396,13 @@ describe('AccountFormModel saving', () => {
     expect(pager.onNext).toHaveBeenCalledWith(PageId.accountForm);
   });
 
+  it('sends the job title the member holds, which the form does not edit, and keeps it stored', async () => {
+    const { model, host, stored } = await setUp({ member: storedMember({ title: 'Printmaker' }) });
+    await model.save();
+    expect(sent(host).get('title')).toBe('Printmaker');
+    expect(stored()?.existing_profile?.title).toBe('Printmaker');
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     ['offers memberships to a member who holds none', { membership_enabled: true }, true],
     ['offers none', { membership_enabled: false }, false],

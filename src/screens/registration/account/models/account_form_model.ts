@@ -607,6 +607,7 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       surname: this.surname,
       surnameEnabled: surnameOn,
       bio: this.bio,
+      title: this.storedProfile?.title ?? '',
       languageCode: this.sentLanguageCode,
       companyId: selectedCompany?.company_id ?? '',
       companyName: selectedCompany?.company_name || this.company,

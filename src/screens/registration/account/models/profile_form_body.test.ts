@@ -14,6 +14,7 @@ const input: ProfileBodyInput = {
   surname: ' Lee',
   surnameEnabled: true,
   bio: ' Hi ',
+  title: 'Printmaker',
   languageCode: 'fr',
   companyId: '',
   companyName: 'Typed Co ',
@@ -30,7 +31,7 @@ describe('profileFormBody', () => {
     expect(profileFormBody(input)).toEqual([
       ['bio', 'Hi'],
       ['surname', 'Lee'],
-      ['title', ''],
+      ['title', 'Printmaker'],
       ['language_code', 'fr'],
       ['company_id', ''],
       ['company_name', 'Typed Co '],

@@ -6,6 +6,8 @@ export interface ProfileBodyInput {
   readonly surname: string;
   readonly surnameEnabled: boolean;
   readonly bio: string;
+  /** The job title the member holds: the form does not edit it, and an empty one would erase it. */
+  readonly title: string;
   readonly languageCode: string;
   readonly companyId: string;
   /** The chosen company's name, or the text as typed. */
@@ -52,7 +54,7 @@ export function profileFormBody(input: ProfileBodyInput): [string, string][] {
   const body = new Map<string, string>([
     ['bio', input.bio.trim()],
     ['surname', surname],
-    ['title', ''],
+    ['title', input.title],
     ['language_code', input.languageCode],
     ['company_id', input.companyId],
     ['company_name', input.companyName],

@@ -8,6 +8,7 @@ import { readRequestFields } from '../../../../../../fake-backend/lib/request_fi
 import { registerHubUserRoutes } from '../../../../../../fake-backend/routes/hub_users';
 import type { MemberRecord } from '../../../../../../fake-backend/records';
 import type { FakeState } from '../../../../../../fake-backend/state';
+import { seedDirectory } from '../../../../../../fake-backend/fixtures/directory_seed';
 
 /** Ada's seeded session; the test client's module would start a whole backend with it. */
 const ADA = { user_id: '101', auth_key: 'ak-101-ada' } as const;
@@ -17,10 +18,12 @@ app.use('*', async (c, next) => {
   c.set('fields', await readRequestFields(c));
   await next();
 });
-// The route reads only Ada's session; the seeded state reads fixture files, which page tests cannot reach.
+// The route reads only Ada's session and the directory; the rest of the seeded state reads fixture files,
+// which page tests cannot reach.
 const adaOnly = {
   sessions: new Map([[ADA.auth_key, ADA.user_id]]),
   members: new Map([[ADA.user_id, { userId: ADA.user_id } as MemberRecord]]),
+  directory: seedDirectory(),
 } as unknown as FakeState;
 registerHubUserRoutes(app, adaOnly);
 
