@@ -47,7 +47,7 @@ describe('the website community page', () => {
     expect(directory?.tenantsList[0]).toMatchObject({
       id: '201',
       name: 'Nia Quinn',
-      companyName: 'Tidewater',
+      companyName: 'Harbour Lofts Management',
     });
     expect(directory?.companyList.map((company) => company.selected)).toEqual([
       false,
