@@ -84,6 +84,25 @@ export default tseslint.config(
     },
   },
   {
+    // One backend: routes and their helpers read and write the state alone; fixtures only seed it.
+    files: ['fake-backend/routes/**/*.ts', 'fake-backend/lib/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/fixtures/*'],
+              allowTypeImports: true,
+              message: 'Read the state: fixtures only seed it (seedState).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests: Playwright's `use` fixture callback, `{}` fixture sets and `useFakeBackend()` are not React hooks.
     files: ['e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -3,8 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
 import { seededAddress } from '../lib/urls';
-import { directoryMembers } from '../fixtures/directory_seed';
-import { communityManagers } from '../fixtures/house_team';
+import { personCard } from '../lib/people';
 import { networkById, type FakeState } from '../state';
 import { profileCompletion } from './profile_editor';
 import { homeStories } from './stories';
@@ -21,20 +20,20 @@ function featuredEvent(state: FakeState, id: string): Json[] {
   return [{ event_id, category_id, title, upcoming_event_date }];
 }
 
-/** The directory's last residents are its newest. */
-function newestResidents(): Json[] {
-  return directoryMembers.slice(-NEW_NEIGHBOURS).map((person) => ({
-    user_id: person.user_id,
-    user_name: `${person.firstname} ${person.surname}`,
-    profile_pic_url: '',
-    title: person.title,
-  }));
+/** The directory's last residents are its newest, named as they are now. */
+function newestResidents(state: FakeState): Json[] {
+  return state.directory.members.slice(-NEW_NEIGHBOURS).flatMap((person) => {
+    const card = personCard(state, person.user_id);
+    return card
+      ? [{ user_id: card.user_id, user_name: card.user_name, profile_pic_url: '', title: card.title }]
+      : [];
+  });
 }
 
 /** The house team's managers, of the house the network is. */
 function managers(state: FakeState, networkId: string): Json[] {
   const house = networkById(state, networkId)?.network_name ?? '';
-  return communityManagers.map((person) => ({ ...person, profile_pic_url: '', company_name: house }));
+  return state.directory.houseTeam.map((person) => ({ ...person, profile_pic_url: '', company_name: house }));
 }
 
 /** The page's community updates: the newest residents and the house team's managers. */
@@ -50,7 +49,7 @@ function communityUpdates(state: FakeState, networkId: string): Json[] {
         { title: 'See all', action: 'see_all_new_users' },
         { title: 'All updates', action: 'view_all_updates' },
       ],
-      users: newestResidents(),
+      users: newestResidents(state),
     },
     {
       title: 'Your community managers',

@@ -210,3 +210,46 @@ describe('features and the device', () => {
     },
   );
 });
+
+describe('the fake backend and its seed', () => {
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: 'fake-backend/x.ts' }), 60_000);
+
+  it.each([
+    [
+      'refuse a seed value, in a route',
+      'fake-backend/routes/x.ts',
+      "import { postSeeds } from '../fixtures/posts';",
+      1,
+    ],
+    [
+      'refuse a seed value, in a helper',
+      'fake-backend/lib/x.ts',
+      "import { memberSeeds } from '../fixtures/members';",
+      1,
+    ],
+    [
+      "let a seed's type pass",
+      'fake-backend/routes/x.ts',
+      "import type { PollRecord } from '../fixtures/polls';",
+      0,
+    ],
+    [
+      'let the state seed itself',
+      'fake-backend/state.ts',
+      "import { postSeeds } from './fixtures/posts';",
+      0,
+    ],
+    [
+      'let a test read the seed',
+      'fake-backend/routes/x.test.ts',
+      "import { postSeeds } from '../fixtures/posts';",
+      0,
+    ],
+  ])('%s', async (_case, file, code, refused) => {
+    const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
+    const refusals = (result?.messages ?? []).filter(
+      (message) => message.ruleId === '@typescript-eslint/no-restricted-imports',
+    );
+    expect(refusals).toHaveLength(refused);
+  });
+});
