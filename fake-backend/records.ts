@@ -264,3 +264,39 @@ export interface TenancyDocument {
   type: string;
   created_at: string;
 }
+
+export interface MarketStore {
+  categoryId: string;
+  /** As the category's store list shows it; the pop-up stall has no id. */
+  listing: Record<string, unknown>;
+  products: Record<string, unknown>[];
+  /** The venue page a store of services opens as, beside its listing's id, title, picture and closed flag. */
+  page?: Record<string, unknown>;
+  /** How many delivery drops a whole order may take, for a store that delivers. */
+  deliveryCap?: number;
+  /** The warning every order of the store carries. */
+  warning?: string;
+}
+
+/**
+ * A hold on a plan: a paid purchase page (a member's by user id, or a guest's by e-mail address and the
+ * account's id when the network knows the address), or a person staff added.
+ */
+export interface MembershipHolding {
+  readonly networkId: string;
+  readonly membershipId: string;
+  readonly period: string;
+  readonly userId?: string;
+  /** A guest's contact address. */
+  readonly email?: string;
+  /** The order the page completed; the subscription names it. None for a person staff added. */
+  readonly orderId?: string;
+  /** Whether the member may renew it in the app; true when absent. */
+  readonly canRenew?: boolean;
+  /** Whether it is billed again at the end of each period without asking; false when absent. */
+  automaticRenewal?: boolean;
+  /** When its first period began, in milliseconds; absent for the seed's, which began this month. */
+  readonly startedAt?: number;
+  /** Set once the member is subscribed with it. */
+  subscribed: boolean;
+}

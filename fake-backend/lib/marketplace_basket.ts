@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { MarketStore } from '../fixtures/marketplace';
+import type { MarketStore } from '../records';
 
 /*
  * How a marketplace basket is priced: exact decimals, what the store offers for a whole order (delivery), a

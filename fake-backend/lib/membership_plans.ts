@@ -1,5 +1,5 @@
 import type { MembershipPlan } from '../fixtures/membership_admin';
-import type { MembershipHolding } from '../fixtures/memberships';
+import type { MembershipHolding } from '../records';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 

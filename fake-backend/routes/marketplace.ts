@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import type { MarketStore } from '../fixtures/marketplace';
+import type { MarketStore } from '../records';
 import type { FakeState } from '../state';
 
 type Json = Record<string, unknown>;

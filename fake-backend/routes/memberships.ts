@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { MembershipPlan } from '../fixtures/membership_admin';
-import type { MembershipHolding } from '../fixtures/memberships';
+import type { MembershipHolding } from '../records';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
