@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, seriousA11yViolations, test, type Backend } from './fixtures';
 import { watchPageFailures } from './page_failures';
+import { startAsMember } from './road_steps';
 
 /** The two windows every road is walked in: a phone, and a desktop where the app stands in a panel. */
 export const ROAD_SIZES = [
@@ -14,6 +15,8 @@ interface RoadContext {
   page: Page;
   backend: Backend;
   size: RoadSize;
+  /** Another person's own device beside the road's window, at its size, signed in at home; closed with the road. */
+  otherDevice(email: string): Promise<Page>;
 }
 
 /**
@@ -30,7 +33,20 @@ export function road(title: string, walk: (context: RoadContext) => Promise<void
         test.slow();
         // The server's origin too: a host page may frame the app from there.
         const failures = watchPageFailures(page, '/', backend.url);
-        await walk({ page, backend, size });
+        const devices: BrowserContext[] = [];
+        const otherDevice = async (email: string) => {
+          const viewport = { width: size.width, height: size.height };
+          const device = await page.context().browser()!.newContext({ baseURL: backend.url, viewport });
+          devices.push(device);
+          const other = await device.newPage();
+          await startAsMember(other, email);
+          return other;
+        };
+        try {
+          await walk({ page, backend, size, otherDevice });
+        } finally {
+          await Promise.all(devices.map((device) => device.close()));
+        }
         expect(failures).toEqual([]);
         expect(await seriousA11yViolations(page)).toEqual([]);
       });

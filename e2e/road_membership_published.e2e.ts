@@ -23,7 +23,7 @@ async function priceMonthly(page: Page, editor: Locator, pounds: string): Promis
 // What staff make of a plan reaches the member: the plan they publish, its price changed, and the member added.
 road(
   'staff publish a plan, change its price and add a member, who holds it at its new price',
-  async ({ page, backend, size }) => {
+  async ({ page, otherDevice }) => {
     await startAsMember(page, SAM);
     await openHomeEntry(page, 'Plans and payments');
     await page.getByRole('button', { name: 'Memberships', exact: true }).click();
@@ -52,18 +52,12 @@ road(
     await adding.getByRole('button', { name: 'Active Membership' }).click();
     await expect(adding).toBeHidden();
 
-    const context = await page
-      .context()
-      .browser()!
-      .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
-    const member = await context.newPage();
-    await startAsMember(member, ADA);
+    const member = await otherDevice(ADA);
     await openHomeEntry(member, 'Membership');
     await expect(
       membershipScreen(member).getByTestId('active_membership').filter({ hasText: PLAN }),
     ).toBeVisible();
     await membershipTab(member, /available/i).click();
     await expect(offers(member).getByRole('button', { name: PLAN })).toContainText('£45 / month');
-    await context.close();
   },
 );

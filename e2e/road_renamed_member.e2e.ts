@@ -27,18 +27,13 @@ async function rename(page: Page): Promise<void> {
 
 road(
   'a renamed member is read by the new name everywhere, and keeps her job title',
-  async ({ page, backend, size }) => {
+  async ({ page, otherDevice }) => {
     await startAsMember(page, ADA);
     await rename(page);
     const [saved] = await accountSaves(page);
     expect(saved).toMatchObject({ surname: 'Byron', title: 'Data scientist' });
 
-    const context = await page
-      .context()
-      .browser()!
-      .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
-    const sam = await context.newPage();
-    await startAsMember(sam, SAM);
+    const sam = await otherDevice(SAM);
 
     // Her home story card.
     await expect(sam.getByTestId('home_stories').getByRole('button', { name: NEW_NAME })).toBeVisible();
@@ -69,7 +64,5 @@ road(
     await expect(
       sam.getByRole('list', { name: 'Add people to conversation' }).getByRole('listitem'),
     ).toHaveText([new RegExp(`^${NEW_NAME}`)]);
-
-    await context.close();
   },
 );

@@ -81,7 +81,7 @@ road(
 // One stay on site: what the reception records is what the member's own pass shows.
 road(
   'staff check a member in, and the member’s own pass shows them on site',
-  async ({ page, backend, size }) => {
+  async ({ page, otherDevice }) => {
     await startAsMember(page, SAM);
     await openHomeEntry(page, 'Arrivals and check-ins');
     await page.getByRole('button', { name: /^checkins$/i }).click();
@@ -98,18 +98,12 @@ road(
     await expect(staffPass.getByTestId('pass_tile').filter({ hasText: /checked out/i })).toHaveCount(0);
     await staffPass.getByRole('button', { name: /close/i }).click();
 
-    const context = await page
-      .context()
-      .browser()!
-      .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
-    const member = await context.newPage();
-    await startAsMember(member, ADA);
+    const member = await otherDevice(ADA);
     await openTab(member, 'Site pass');
     const pass = sitePass(member);
     await expect(pass.getByTestId('site_pass_status')).toContainText(/on site/i);
     await expect(pass.getByTestId('pass_tile').filter({ hasText: /checked in by/i })).toHaveText(
       /checked in by\s*reception/i,
     );
-    await context.close();
   },
 );

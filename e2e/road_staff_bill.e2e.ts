@@ -6,7 +6,7 @@ import { ADA, openHomeEntry, SAM, startAsMember } from './road_steps';
 
 // What staff bill reaches the member: a bill raised for Ada is hers to pay in her Billing, and then reads
 // paid in the staff's list too.
-road('staff raise a bill for a member and she pays it in her billing', async ({ page, backend, size }) => {
+road('staff raise a bill for a member and she pays it in her billing', async ({ page, otherDevice }) => {
   await startAsMember(page, SAM);
   await openHomeEntry(page, 'Billing and invoices');
   await page.getByRole('button', { name: 'New Payment', exact: true }).first().click();
@@ -20,12 +20,7 @@ road('staff raise a bill for a member and she pays it in her billing', async ({ 
   await form.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(form).toHaveCount(0);
 
-  const context = await page
-    .context()
-    .browser()!
-    .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
-  const member = await context.newPage();
-  await startAsMember(member, ADA);
+  const member = await otherDevice(ADA);
   await openHomeEntry(member, 'Billing');
   await openTab(member, /^payments$/i);
   const bill = billCard(member, 'Locker');
@@ -37,7 +32,6 @@ road('staff raise a bill for a member and she pays it in her billing', async ({ 
   const done = member.getByRole('dialog', { name: 'Congratulations' });
   await done.getByRole('button', { name: 'ok' }).click();
   await expect(bill.getByTestId('status_pill')).toHaveText('Paid');
-  await context.close();
 
   await page.getByRole('textbox', { name: 'Search' }).fill('Ada Lovell');
   const row = page.getByRole('table', { name: 'Payments' }).locator('tbody tr').first();

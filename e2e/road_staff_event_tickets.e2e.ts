@@ -1,19 +1,17 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { eventRows, events, openMusicEvents } from './event_admin_steps';
 import { addTickets, checkout, dayCell, detailCalendar, paymentFrame } from './event_tickets_steps';
-import { road, type RoadSize } from './road';
+import { road } from './road';
 import { ADA, openHomeEntry, openTab, startAsMember } from './road_steps';
 
 const SUPPER = 'Harbour Supper';
 /** The supper is held three days from now: within the month the staff's calendar opens on. */
 const SUPPER_IN_DAYS = 3;
 
-/** A member's own window beside the staff's, at the same size. */
-async function memberWindow(browser: Browser, baseURL: string, size: RoadSize): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: size.width, height: size.height } });
-  const member = await context.newPage();
-  await startAsMember(member, ADA);
+/** A member's own device beside the staff's, on her events home. */
+async function memberOnEvents(otherDevice: (email: string) => Promise<Page>): Promise<Page> {
+  const member = await otherDevice(ADA);
   await openTab(member, 'Events');
   return member;
 }
@@ -99,10 +97,10 @@ const calendarOf = (member: Page, title: string) =>
 // redeem it at the door.
 road(
   'staff create and publish an event, a member buys a ticket on it, staff see it sold and redeem it',
-  async ({ page, backend, size }) => {
+  async ({ page, otherDevice }) => {
     await createAndPublishSupper(page);
 
-    const member = await memberWindow(page.context().browser()!, backend.url, size);
+    const member = await memberOnEvents(otherDevice);
     await member
       .getByRole('region', { name: 'Music' })
       .getByRole('button', { name: SUPPER, exact: true })
@@ -119,7 +117,6 @@ road(
       .getByRole('button', { name: 'ok' })
       .click();
     await expect(member.getByRole('main', { name: SUPPER }).getByTestId('ticket_card')).toHaveCount(1);
-    await member.context().close();
 
     // Searched again, the list counts the ticket sold.
     await events(page).getByRole('textbox', { name: 'Search events by name' }).fill(SUPPER);
@@ -139,8 +136,8 @@ road(
 // A ticket staff cancel for its buyer frees its place: the member's slot card counts it again.
 road(
   "staff cancel a buyer's ticket and its place comes back for the member",
-  async ({ page, backend, size }) => {
-    const member = await memberWindow(page.context().browser()!, backend.url, size);
+  async ({ page, otherDevice }) => {
+    const member = await memberOnEvents(otherDevice);
     await member.getByRole('button', { name: 'Choir Rehearsal', exact: true }).click();
     const atTen = async () => {
       const slots = await slotsOf(member, detailCalendar(member), 7);
@@ -174,6 +171,5 @@ road(
     await expect(sold.getByRole('row').filter({ hasText: 'TO-2102-1' })).toContainText('cancelled');
 
     await expect(await atTen()).toContainText('10/20');
-    await member.context().close();
   },
 );

@@ -1,12 +1,12 @@
 import { expect } from './fixtures';
 import { road } from './road';
 import { eventRows, events, openMusicEvents } from './event_admin_steps';
-import { ADA, openTab, startAsMember } from './road_steps';
+import { ADA, openTab } from './road_steps';
 
 // What staff publish reaches the members: a new event shows on the events home of a member's own device.
 road(
   'staff publish a new event and a member opens it from the events home',
-  async ({ page, backend, size }) => {
+  async ({ page, otherDevice }) => {
     await openMusicEvents(page);
     await page.getByRole('button', { name: 'Create Event', exact: true }).click();
     const create = page.getByRole('main', { name: 'Create event' });
@@ -27,18 +27,12 @@ road(
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(eventRows(page).filter({ hasText: 'Garden Supper' })).toContainText('Active');
 
-    const context = await page
-      .context()
-      .browser()!
-      .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
-    const member = await context.newPage();
-    await startAsMember(member, ADA);
+    const member = await otherDevice(ADA);
     await openTab(member, 'Events');
     await member
       .getByRole('region', { name: 'Music' })
       .getByRole('button', { name: 'Garden Supper', exact: true })
       .click();
     await expect(member.getByText('Food from the beds')).toBeVisible();
-    await context.close();
   },
 );

@@ -38,7 +38,7 @@ road('staff find a poll by name from any tab, then create one', async ({ page })
 });
 
 // What staff publish for a community reaches its members: the member answers it on a device of her own.
-road('staff create a poll for a community and a member answers it', async ({ page, backend, size }) => {
+road('staff create a poll for a community and a member answers it', async ({ page, otherDevice }) => {
   await openPollAdministration(page);
   await page.getByRole('button', { name: 'Create Poll' }).click();
   await editor(page).getByRole('textbox', { name: 'Poll Name*' }).fill('Tool library');
@@ -60,12 +60,7 @@ road('staff create a poll for a community and a member answers it', async ({ pag
   await search(page).fill('tool');
   await expect(row(page, 'Tool library')).toContainText('Published');
 
-  const context = await page
-    .context()
-    .browser()!
-    .newContext({ baseURL: backend.url, viewport: { width: size.width, height: size.height } });
-  const member = await context.newPage();
-  await startAsMember(member, ADA);
+  const member = await otherDevice(ADA);
   await openTab(member, 'Community');
   await member.getByRole('button', { name: /select a community/i }).click();
   await member
@@ -79,7 +74,6 @@ road('staff create a poll for a community and a member answers it', async ({ pag
   await poll.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(poll).toHaveCount(0);
   await expect(card).toHaveCount(0);
-  await context.close();
 
   await row(page, 'Tool library').getByRole('button', { name: 'Tool library', exact: true }).click();
   const summary = page.getByRole('dialog', { name: 'Poll summary' });
