@@ -8,8 +8,6 @@ import { memberCompany, memberName } from './people';
 
 type Json = Record<string, unknown>;
 
-export { memberName };
-
 /** The picture the member saved, else the network's default one. */
 export function pictureOf(c: Context, state: FakeState, member: MemberRecord): string {
   return savedPictureUrl(c, state, member) || defaultProfilePictureUrl(c, networkOf(state, member));

@@ -11,8 +11,6 @@ import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 import { poundsText as pounds } from '../lib/money';
 
-export { billsOf } from '../lib/bills';
-
 /** Bills are paid on the same server page as memberships, told apart by the bill's id. */
 const PAGE = '/app_pages/membership_purchase_initiate';
 const DOCUMENTS_PATH = 'app_pages/documents/';

@@ -7,8 +7,8 @@ import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
 import { networkCommunities } from '../lib/communities';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
-import { authorBlock, memberName } from '../lib/registered_user';
-import { directoryEveryone, memberCompany, withCurrentCard } from '../lib/people';
+import { authorBlock } from '../lib/registered_user';
+import { memberName, directoryEveryone, memberCompany, withCurrentCard } from '../lib/people';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 import { joinedCommunityIds } from './hub_data';
@@ -17,7 +17,6 @@ import { locationRecordOf } from './locations';
 const PEOPLE_PAGE = 10;
 const NAME_SEARCH_LIMIT = 10;
 
-export { directoryEveryone };
 const COMPANY_PAGE = 30;
 const NO_MORE_MESSAGE = 'No more records.';
 

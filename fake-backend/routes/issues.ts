@@ -11,7 +11,7 @@ import { desksOf } from '../lib/desk_conversations';
 import { locationTreeOf, pathTo } from '../lib/location_tree';
 import type { FakeState } from '../state';
 import type { MemberRecord } from '../records';
-import { directoryEveryone } from './directory';
+import { directoryEveryone } from '../lib/people';
 
 const ICON_PATH = 'app_api/issue_icons/';
 const MEDIA_PATH = 'app_api/issue_media/';

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
-import { memberName } from '../lib/registered_user';
+import { memberName } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { ConversationRecord } from '../fixtures/conversations';

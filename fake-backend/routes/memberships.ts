@@ -6,7 +6,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
 import { heldBy, listedPlans, sellsPlans } from '../lib/membership_plans';
-import { memberName } from '../lib/registered_user';
+import { memberName } from '../lib/people';
 import { memberPlanBody, memberPrice, offeredPlan } from '../lib/membership_offer';
 import { networkAssetUrl } from '../lib/urls';
 import type { MemberRecord } from '../records';

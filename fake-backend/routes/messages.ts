@@ -2,14 +2,13 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import type { PushHub } from '../lib/push_hub';
 import { ok, refuse } from '../lib/envelope';
-import { memberName } from '../lib/registered_user';
+import { memberName, personName } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf as storeOf } from '../lib/chat_store';
 import { conversationTitle, isBlockedIn, isMutedFor, memberConversation, publishPush } from './chat_threads';
-import { personName } from '../lib/people';
 import { replyCountOf } from '../lib/reply_store';
 import type { FakeState } from '../state';
 

@@ -4,10 +4,9 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import type { PackagePlace, PackageRecord, PackageUser } from '../fixtures/packages';
-import { memberName } from '../lib/registered_user';
+import { memberName, directoryEveryone } from '../lib/people';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
-import { directoryEveryone } from './directory';
 import { locationRecordOf } from './locations';
 import { qrPicture } from './site_pass';
 

@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { csvText } from '../lib/csv';
 import { fieldValue } from '../lib/request_fields';
-import { directoryEveryone } from './directory';
+import { directoryEveryone, memberName } from '../lib/people';
 import type {
   AdminInvoice,
   AdminPayment,
@@ -13,7 +13,6 @@ import type {
 import type { FakeState } from '../state';
 import { poundsText } from '../lib/money';
 import { billById, billOfInvoice, payBill, type BillStatus } from '../lib/bills';
-import { memberName } from '../lib/registered_user';
 
 export const NOTICE_SAVED_MESSAGE = 'Payment notification settings updated.';
 export const NOTICE_REFUSED_MESSAGE = 'Choose a notice period the billing period offers.';

@@ -1,5 +1,5 @@
 import type { GivenAnswers, PollOption, PollQuestion, PollRecord, PollState } from '../fixtures/polls';
-import { memberName } from '../lib/registered_user';
+import { memberName } from '../lib/people';
 import type { MemberRecord } from '../records';
 import type { FakeState } from '../state';
 
