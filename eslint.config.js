@@ -31,15 +31,18 @@ export default tseslint.config(
   listImportBlock('error'),
   {
     // View models, records and the data room run in Node without a DOM: no React, no component library.
+    // A model is known by its name as well as its folder. The rule is the typescript-eslint one so that the
+    // features' own import rule below, set on the same files, does not replace it.
     files: [
       'src/data/**/*.ts',
       'src/**/models/**/*.ts',
       'src/**/records/**/*.ts',
+      'src/**/*_model.ts',
       'src/core/viewmodel/**/*.ts',
     ],
     ignores: ['src/data/react/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [

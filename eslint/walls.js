@@ -216,7 +216,7 @@ function zones() {
     },
     {
       // Models decide, screens present: they run in Node, where a component file has nothing to draw.
-      target: [`${SRC}/**/models/**`, `${SRC}/**/records/**`],
+      target: [`${SRC}/**/models/**`, `${SRC}/**/records/**`, `${SRC}/**/*_model.ts`],
       from: `${SRC}/**/*.tsx`,
       message: WALL_MESSAGES.models,
     },

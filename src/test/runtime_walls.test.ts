@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { RuntimeGraph, sourceFiles } from './runtime_imports';
 
-const isModel = (file: string) => /\/(models|records)\//.test(file) || file.startsWith('src/core/viewmodel/');
+const isModel = (file: string) =>
+  /\/(models|records)\//.test(file) || /_model\.ts$/.test(file) || file.startsWith('src/core/viewmodel/');
 const isPublicModule = (file: string) => /^src\/(screens|admin_panel)\/[^/]+\/index\.ts$/.test(file);
 
 describe('what loads at run time', () => {

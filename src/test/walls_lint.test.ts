@@ -89,6 +89,12 @@ describe('the walls between rooms', () => {
       WALL_MESSAGES.models,
     ],
     [
+      'a component file, from a view model known by its name',
+      'src/screens/directory/feed/x_model.ts',
+      "import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';",
+      WALL_MESSAGES.models,
+    ],
+    [
       'a component file of its own feature, from a record',
       'src/screens/marketplace/records/x.ts',
       "import type { GoodsCheckOutPage } from '../checkout/goods_checkout_page';",
@@ -209,6 +215,49 @@ describe('features and the device', () => {
       expect(result?.messages.map((message) => message.ruleId)).toContain('no-restricted-imports');
     },
   );
+});
+
+describe('models and the component library', () => {
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/x.ts' }), 60_000);
+
+  // Features set an import rule of their own on the same files: both must hold.
+  it.each([
+    [
+      'refuse React, in a member model',
+      'src/screens/room_booking/models/x.ts',
+      "import { useState } from 'react';",
+      1,
+    ],
+    [
+      'refuse the kit, in a staff model',
+      'src/admin_panel/events/models/x.ts',
+      "import Box from '@mui/material/Box';",
+      1,
+    ],
+    [
+      'refuse React, in a model known by its name',
+      'src/screens/chat/x_model.ts',
+      "import { useRef } from 'react';",
+      1,
+    ],
+    ['let a screen use React', 'src/screens/room_booking/x.tsx', "import { useState } from 'react';", 0],
+  ])('%s', async (_case, file, code, refused) => {
+    const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
+    const refusals = (result?.messages ?? []).filter(
+      (message) => message.ruleId === '@typescript-eslint/no-restricted-imports',
+    );
+    expect(refusals).toHaveLength(refused);
+  });
+
+  it('keeps the platform rule on a member model too', async () => {
+    const [result] = await eslint.lintText(
+      "import { devicePreferences } from '#/platform/preferences';\nexport {};\n",
+      {
+        filePath: 'src/screens/chat/models/x.ts',
+      },
+    );
+    expect(result?.messages.map((message) => message.ruleId)).toContain('no-restricted-imports');
+  });
 });
 
 describe('the fake backend and its seed', () => {

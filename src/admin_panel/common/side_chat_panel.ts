@@ -1,4 +1,4 @@
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 
 /**
  * Opens a conversation in the side panel of staff pages (a ticket's chat, an event's): a panel at the right of

@@ -1,3 +1,4 @@
+import { green, red, yellow } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ArchiveRoundedIcon from '@mui/icons-material/ArchiveRounded';
@@ -44,7 +45,8 @@ import {
   slotTimeText,
   statusOf,
   ticketNumberText,
-  ticketStatusColour,
+  ticketStatusTone,
+  type TicketStatusTone,
 } from './models/ticket_list_rules';
 import type { TicketsData } from '#/core/models/events/ticket_list_records';
 
@@ -129,10 +131,17 @@ async function confirmRedeem(
     if (outcome.message !== '') feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
 }
 
+const TONE_COLOURS: Record<TicketStatusTone, string> = {
+  booked: yellow[500],
+  used: green[500],
+  expired: red[500],
+};
+
 function StatusCell({ ticket }: { ticket: TicketsData }) {
   const { t } = useTranslation();
   const status = statusOf(ticket);
-  const colour = ticketStatusColour(status);
+  const tone = ticketStatusTone(status);
+  const colour = tone === null ? null : TONE_COLOURS[tone];
   const shown = shownStatus(status, t('booked'));
   const reason = ticket.purchased_slot?.cancel_reason ?? '';
   return (

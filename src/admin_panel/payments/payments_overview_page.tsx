@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';

@@ -12,7 +12,7 @@ import {
   shownTitle,
 } from '#/widgets/kit_test_support';
 import { CommonIconMenuWidget, CommonMenuWidget } from './common_menu_widget';
-import type { MenuItemModel } from './menu_item_model';
+import type { MenuItemModel } from './menu_entries';
 
 afterEach(() => {
   resetNetwork();

@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { MenuIconItem, MenuItem } from './menu_item';
-import type { MenuIconItemModel, MenuItemModel } from './menu_item_model';
+import type { MenuIconItemModel, MenuItemModel } from './menu_entries';
 import { WHITE } from '#/widgets/palette';
 
 /** The band's smallest height and its share of the screen height, unless the screen says otherwise. */

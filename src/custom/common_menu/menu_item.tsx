@@ -7,7 +7,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { Marquee } from '#/widgets/animated_widgets';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { MenuIconItemModel, MenuItemModel } from './menu_item_model';
+import type { MenuIconItemModel, MenuItemModel } from './menu_entries';
 import { BLACK, blackAt } from '#/widgets/palette';
 
 /** Fades a moving title out over the outer 5 % on each side of the tile. */

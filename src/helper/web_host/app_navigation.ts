@@ -16,7 +16,7 @@ export const appNavigation: HostNavigation = {
   dialogRouteName,
   dialogNavigator,
   async showDialogScreen(routeName, args) {
-    const { NestedRoute } = await import('#/navigation/nested_routes/nested_route_page');
+    const { NestedRoute } = await import('#/navigation/nested_routes/nested_route');
     return NestedRoute.showDialogScreen(routeName, { arguments: args });
   },
 };

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import EventIcon from '@mui/icons-material/Event';
 import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
 import { CommonIconMenuWidget, CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import type { MenuIconItemModel, MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuIconItemModel, MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation_bar/custom_navigation_bar';
 import { Navigator } from '#/navigation/navigator';
 import { createPageRoute } from '#/navigation/page_route';

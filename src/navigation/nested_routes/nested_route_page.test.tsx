@@ -15,7 +15,7 @@ import { useAvailableWidth } from '#/widgets/offered_width';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { closeDialog, dialogNavigator, dialogRouteName } from './dialog_stack';
 import { setMainLayoutWidth } from './main_layout_width';
-import { NestedRoute } from './nested_route_page';
+import { NestedRoute } from './nested_route';
 
 // Stand-in staff pages: each shows its route name as its heading.
 vi.mock('#/routes/event_admin', () => import('#/routes/event_admin_stand_ins'));

@@ -1,17 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Navigator } from '#/navigation/navigator';
-import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
-import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
 import { routeTable } from '#/navigation/route_table';
-import { createDialogRoute } from '#/navigation/show_dialog_route';
-import type { NavigatorApi, PageRoute, RouteGenerator } from '#/navigation/types';
-import { log } from '#/platform/logger';
+import type { NavigatorApi, RouteGenerator } from '#/navigation/types';
 import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { dialogPanelWidth } from './dialog_panel';
-import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
-import { mainLayoutWidth, useMainLayoutWidth } from './main_layout_width';
+import type { OpenDialog } from './dialog_stack';
+import { useMainLayoutWidth } from './main_layout_width';
 
 /** Inside a dialog screen every route comes from the table without the standalone splash. */
 const nestedGenerator: RouteGenerator = (settings) => routeTable().pageRoute(settings);
@@ -54,13 +50,13 @@ export function SetupFlow({ initialRouteName, arguments: args, onNavigatorKey, o
   );
 }
 
-interface DialogScreenProps {
+export interface DialogScreenProps {
   dialog: OpenDialog;
   arguments: unknown;
 }
 
 /** A side panel on wide layouts, the whole screen otherwise; the tree stays the same so a resize keeps state. */
-function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
+export function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
   const layoutWidth = useMainLayoutWidth();
   const { width } = useScreenScale();
   const panelWidth = dialogPanelWidth(layoutWidth, width, width);
@@ -90,59 +86,3 @@ function DialogScreen({ dialog, arguments: args }: DialogScreenProps) {
     </div>
   );
 }
-
-/** A dialog screen's arguments: left out when its first route may go without them. */
-export type DialogScreenOptions<N extends RouteName> =
-  undefined extends RouteArgs<N>
-    ? [options?: { arguments?: RouteArgs<N> }]
-    : [options: { arguments: RouteArgs<N> }];
-
-/** Opens named screens over the current page, each in a dialog with its own navigator. */
-export const NestedRoute = {
-  osName: 'android',
-
-  /**
-   * Shows the named screen in a dialog screen and answers the result it closes with; the back gesture
-   * closes the whole dialog, whatever its navigator shows, and answers undefined.
-   */
-  async showDialogScreen<N extends RouteName>(
-    routeName: N,
-    ...options: DialogScreenOptions<N>
-  ): Promise<RouteResult<N> | undefined> {
-    const args: unknown = options[0]?.arguments;
-    const navigator = rootNavigator() ?? newestNavigator();
-    if (!navigator) {
-      log.warn('No navigator is open to show', routeName);
-      return undefined;
-    }
-    log.debug(NestedRoute.osName);
-    log.debug(dialogRouteName());
-    log.debug(mainLayoutWidth());
-    const route: PageRoute<RouteResult<N>> = createDialogRoute<RouteResult<N>>(
-      () => <DialogScreen dialog={dialog} arguments={args} />,
-      {
-        barrierDismissible: false,
-        placement: 'fill',
-        willPop: () => {
-          log.debug('back button');
-          return true;
-        },
-      },
-    );
-    const dialog: OpenDialog = {
-      routeName,
-      navigator: null,
-      close: (result) => navigator.removeRoute(route as PageRoute, result),
-    };
-    dialogStack.push(dialog);
-    log.debug(routeName);
-    try {
-      const result = await navigator.push(route);
-      log.info('showDialogScreen', result ?? null);
-      log.info('showDialogScreen end ', result ?? null);
-      return result;
-    } finally {
-      dialogStack.remove(dialog);
-    }
-  },
-};

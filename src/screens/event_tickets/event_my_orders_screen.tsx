@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
 import { fullScreenWhile } from '#/helper/full_screen';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { CARD_GRID_GAP } from '#/widgets/card_grid_parts';
 import { FailureView } from '#/widgets/failure_view';

@@ -7,7 +7,7 @@ import { locator } from '#/data/locator';
 import { requestFullScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { preloadRoute } from '#/navigation/route_table';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -4,7 +4,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { currentLocale } from '#/core/localization';
 import { Dashboard } from '#/core/models/dashboard';
 import { useScreenPicture } from '#/data/react/use_screen_picture';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { FeaturedEventCard } from '#/screens/events/ui';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

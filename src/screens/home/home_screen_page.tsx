@@ -10,7 +10,7 @@ import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
 import { log } from '#/platform/logger';
 import { lazyThemed } from '#/navigation/lazy_page';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { Constant } from '#/utils/constant';
 import { translateKey } from '#/utils/translate_key';
 import { useAfterFirstPaint } from '#/utils/use_after_first_paint';

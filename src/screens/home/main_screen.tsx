@@ -20,7 +20,7 @@ import { useNavigator, useRouteSteps } from '#/navigation/route_scope';
 import { preloadRoute } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { setMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width';
 import { hostNavigation } from '#/services/host_navigation';
 import { DESIGN_WIDTH } from '#/utils/screen_scale';

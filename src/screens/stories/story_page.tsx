@@ -15,7 +15,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { PostActionSheet } from '#/posts/common_post_reply/post_action_sheet';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
-import type { ViewStoryBaseModel } from '#/widgets/story_view/view_story_model';
+import type { ViewStoryBaseModel } from '#/widgets/story_view/models/view_story_model';
 import { ViewStory } from '#/widgets/story_view/view_story';
 import { storyPageArguments } from './models/story_page_args';
 import { StoryPageBaseModel } from './models/story_page_model';

@@ -1,5 +1,5 @@
 import { openReplySheet } from '#/posts/common_post_reply/reply_sheet';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { askReportReason } from '#/widgets/feedback/report_user_dialog';
 import { Utility } from '#/utility/utility';
 import { sessionUtility } from '#/session/session';

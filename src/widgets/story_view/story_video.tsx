@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '#/widgets/app_colors';
-import type { StoryPlayer } from './view_story_model';
+import type { StoryPlayer } from './models/view_story_model';
 
 /** The model's player over one `<video>` element. */
 function playerOf(video: HTMLVideoElement): StoryPlayer {

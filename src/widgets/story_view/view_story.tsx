@@ -14,7 +14,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { scrimOpacity, tintedRange } from '#/widgets/media_scrim';
 import { viewStoryOptions, type ViewStoryOptions } from './view_story_options';
-import { ViewStoryBaseModel } from './view_story_model';
+import { ViewStoryBaseModel } from './models/view_story_model';
 import { StoryImage } from './story_image';
 import { StoryVideo } from './story_video';
 

@@ -16,7 +16,7 @@ import { TextController } from '#/widgets/text_controller';
 import type { EventDetails, Event, TicketType } from '#/core/models/events/admin_event_details';
 import { Tags, type AdminList } from '#/core/models/events/event_lookup_lists';
 import type { SlotsData } from '#/core/models/events/event_slots';
-import { ticketTypeOf } from '../records/new_ticket_model';
+import { ticketTypeOf } from './new_ticket_model';
 import {
   BASIC_DETAILS_STEP,
   LOCATION_TIME_STEP,

@@ -3,7 +3,7 @@ import { SAM_STAFF } from '../../../../fake-backend/test_client';
 import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { request } from '#/data/call';
 import { SlotOfDay, SlotsData } from '#/core/models/events/event_slots';
-import { ticketTypeOf } from '../records/new_ticket_model';
+import { ticketTypeOf } from './new_ticket_model';
 import { FORM } from '../testing/event_form_fixture';
 import { editedDays } from './create_event_rules';
 import { eventSaveFields, saveOperation, type EventSaveForm } from './event_save_fields';

@@ -5,7 +5,7 @@ import { deepestChosen, locationName } from '#/custom/location_picker/models/loc
 import { translateKey } from '#/utils/translate_key';
 import { webAddress } from '#/utils/web_address';
 import { SlotsData } from '#/core/models/events/event_slots';
-import { isSavedTicketTypeId, ticketPriceProblem } from '../records/new_ticket_model';
+import { isSavedTicketTypeId, ticketPriceProblem } from './new_ticket_model';
 import type { PlaceIDDetailsData } from '#/core/models/events/place_records';
 import type { CreateEventModel, SaveOutcome, TicketRow } from './create_event_model';
 import { isSavedSlotId } from './create_ticket_slot_model';

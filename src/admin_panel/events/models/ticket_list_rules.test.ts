@@ -12,7 +12,7 @@ import {
   slotRecords,
   slotTimeText,
   ticketNumberText,
-  ticketStatusColour,
+  ticketStatusTone,
 } from './ticket_list_rules';
 
 const ticket = (slot: Partial<PurchasedSlot> | null, values: Partial<TicketsData> = {}) =>
@@ -20,21 +20,16 @@ const ticket = (slot: Partial<PurchasedSlot> | null, values: Partial<TicketsData
 
 describe('a ticket row', () => {
   it.each([
-    ['booked', 'yellow', true, 'booked'],
-    ['Booked', 'yellow', true, 'Booked'],
-    ['', 'yellow', true, 'Booked word'],
-    ['REDEEMED', 'green', true, 'REDEEMED'],
-    ['availed', 'green', true, 'availed'],
-    ['expired', 'red', true, 'expired'],
+    ['booked', 'booked', true, 'booked'],
+    ['Booked', 'booked', true, 'Booked'],
+    ['', 'booked', true, 'Booked word'],
+    ['REDEEMED', 'used', true, 'REDEEMED'],
+    ['availed', 'used', true, 'availed'],
+    ['expired', 'expired', true, 'expired'],
     ['cancelled', null, false, 'cancelled'],
     ['on hold', null, true, 'on hold'],
-  ])('status %j: colour %s, cancel offered %s, shown as %j', (status, colour, cancel, shown) => {
-    const named = { '#ffeb3b': 'yellow', '#4caf50': 'green', '#f44336': 'red' } as Record<string, string>;
-    const mark = ticketStatusColour(status);
-    expect([mark === null ? null : named[mark], offersCancel('active', true, status)]).toEqual([
-      colour,
-      cancel,
-    ]);
+  ])('status %j: mark %s, cancel offered %s, shown as %j', (status, tone, cancel, shown) => {
+    expect([ticketStatusTone(status), offersCancel('active', true, status)]).toEqual([tone, cancel]);
     expect(shownStatus(status, 'Booked word')).toBe(shown);
   });
 

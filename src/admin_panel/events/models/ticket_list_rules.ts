@@ -1,4 +1,3 @@
-import { green, red, yellow } from '@mui/material/colors';
 import { EventData, type SlotTickets } from '#/core/models/events/event_data';
 import type { LocaleName } from '#/utils/date_pattern';
 import { formatDatePattern } from '#/utils/date_pattern';
@@ -21,12 +20,14 @@ export function isBooked(status: string): boolean {
 
 export const isCancelled = (status: string) => status.trim().toLowerCase() === 'cancelled';
 
-/** The status mark's colour: yellow while booked, green once used, red when expired; none otherwise. */
-export function ticketStatusColour(status: string): string | null {
+export type TicketStatusTone = 'booked' | 'used' | 'expired';
+
+/** Which status mark a ticket carries: booked, used or expired; none otherwise. */
+export function ticketStatusTone(status: string): TicketStatusTone | null {
   const lower = status.trim().toLowerCase();
-  if (isBooked(lower)) return yellow[500];
-  if (lower === 'availed' || lower === 'redeemed') return green[500];
-  if (lower === 'expired') return red[500];
+  if (isBooked(lower)) return 'booked';
+  if (lower === 'availed' || lower === 'redeemed') return 'used';
+  if (lower === 'expired') return 'expired';
   return null;
 }
 

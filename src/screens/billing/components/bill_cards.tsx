@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { currentLocale } from '#/core/localization';
 import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
 import { fullScreenWhile } from '#/helper/full_screen';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { useLongPress } from '#/posts/common_post_reply/use_long_press';
 import { shownTimeText } from '#/utils/date_format';
 import { titleText } from '#/utils/extension';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { Documents, Overview } from '#/core/models/billing/billing_data';
 import { fullScreenWhile } from '#/helper/full_screen';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { PathResolver } from '#/widgets/path_resolver';
 import { feedbackUtility } from '#/utility/feedback';
 import { AppColors } from '#/widgets/app_colors';

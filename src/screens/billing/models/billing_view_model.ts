@@ -10,7 +10,7 @@ import { request } from '#/data/call';
 import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { log } from '#/platform/logger';
 import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { translateKey } from '#/utils/translate_key';

@@ -5,7 +5,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator, useRouteSettings, useWillPop } from '#/navigation/route_scope';
 import type { NavigatorApi } from '#/navigation/types';

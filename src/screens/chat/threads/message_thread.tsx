@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import SearchIcon from '@mui/icons-material/Search';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { Constant } from '#/utils/constant';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
@@ -17,7 +17,7 @@ import type { ChatScreenModel } from '../models/chat_screen_model';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { ChatConfirmationBottomSheet } from './chat_confirmation_sheet';
 import { MessageThreadList } from './message_thread_list';
-import { MessageThreadModel } from './message_thread_model';
+import { MessageThreadModel } from './models/message_thread_model';
 import { tapThread } from './thread_opening';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 

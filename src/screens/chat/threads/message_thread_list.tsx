@@ -9,7 +9,7 @@ import { AppColors } from '#/widgets/app_colors';
 import type { ListPaging } from '#/widgets/list_end';
 import { VirtualList } from '#/widgets/virtual_list';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { ThreadRow } from './message_thread_model';
+import type { ThreadRow } from './models/message_thread_model';
 import { mediaSource } from '#/utils/web_address';
 
 /** How near the end a scroll asks for the next page. */

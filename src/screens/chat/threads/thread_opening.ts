@@ -1,11 +1,11 @@
 import { log } from '#/platform/logger';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { EventConversation } from '#/core/models/events/event_conversation';
 import { analyticsUtility } from '#/utility/analytics';
 import { optionalHostCall } from '#/helper/call_host';
 import { sharedFetches } from '#/services/shared_fetches';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import type { MessageThreadModel } from './message_thread_model';
+import type { MessageThreadModel } from './models/message_thread_model';
 
 const logged = (call: string) => (answer: unknown) => log.debug(`${call} answer`, answer);
 const failed = (call: string) => (error: unknown) => log.warn(`${call} failed`, error);

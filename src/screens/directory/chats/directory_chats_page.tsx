@@ -16,7 +16,7 @@ import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import type { ChatGroups } from '#/core/models/directory/chat_groups';
-import { DirectoryChatModel } from './directory_chat_model';
+import { DirectoryChatModel } from './models/directory_chat_model';
 import { createCommunityChat, openChatFromCard } from './open_group_chat';
 import { WHITE } from '#/widgets/palette';
 

@@ -1,7 +1,7 @@
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
 import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { analyticsUtility } from '#/utility/analytics';
 import { sharedFetches } from '#/services/shared_fetches';
 import { optionalHostCall } from '#/helper/call_host';

@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
 import { readPendingPost, resetPendingPost } from '#/posts/common_post_reply/pending_post';
 import { readArguments } from '#/navigation/route_args';

@@ -10,7 +10,7 @@ import { CustomImageButton } from '#/widgets/image_buttons';
 import { NetworkImage } from '#/widgets/network_image';
 import { showFullPageDialog } from '#/widgets/dialogs';
 import { CommunityMenu } from '../community/components/community_menu';
-import type { DirectoryFeedScreenModel } from '../feed/directory_feed_model';
+import type { DirectoryFeedScreenModel } from '../feed/models/directory_feed_model';
 import { DirectoryTab } from '../models/directory_tabs';
 import type { DirectoryModel } from '../models/directory_model';
 import { buildCompanyFilterDialog } from './company_filter_dialog';

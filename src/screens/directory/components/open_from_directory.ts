@@ -1,5 +1,5 @@
 import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 
 /** Inside an open dialog screen a card's page is pushed there; otherwise it opens a dialog screen of its own. */
 function nestedNavigator() {

@@ -21,7 +21,7 @@ import { FlatButton } from '#/widgets/ripple_buttons';
 import { CommunityStorySection } from '../community/components/community_story_section';
 import { sectionTitle } from '../community/components/section_titles';
 import type { DirectoryCommunity } from '#/core/models/directory/community_records';
-import { DirectoryFeedScreenModel } from './directory_feed_model';
+import { DirectoryFeedScreenModel } from './models/directory_feed_model';
 import { feedCommunityOf } from './feed_community';
 
 export interface DirectoryFeedScreenProps {

@@ -3,7 +3,7 @@ import { LoadStatus } from '#/data/load_status';
 import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { getAppConfig } from '#/core/app_config_store';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
@@ -16,7 +16,7 @@ import type { People } from '#/core/models/members/member_records';
 import type { Sectors } from '#/core/models/directory/company_records';
 import { memberLanguageCode } from '#/data/member_values';
 import { displayText } from '#/data/translation';
-import type { DirectoryFeedScreenModel } from '../feed/directory_feed_model';
+import type { DirectoryFeedScreenModel } from '../feed/models/directory_feed_model';
 import { DirectoryTab, directoryTabs } from './directory_tabs';
 
 /** The first two entries of each filter drop-down: its title, then "all". */

@@ -1,5 +1,5 @@
 import { getAppConfig } from '#/core/app_config_store';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import type { DirectoryPage } from '#/core/models/model_app_data/common';
 import { translateKey } from '#/utils/translate_key';
 import { sessionUtility } from '#/session/session';

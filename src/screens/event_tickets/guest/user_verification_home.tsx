@@ -6,7 +6,7 @@ import { ViewStory } from '#/widgets/story_view/view_story';
 import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { CommonCloseButton } from '#/widgets/image_buttons';
 import { SidePanel } from '../components/side_panel';
-import { UserVarificationModel } from './user_verification_model';
+import { UserVarificationModel } from './models/user_verification_model';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 function UserVarificationHome({ close }: { close: DialogClose<void> }) {

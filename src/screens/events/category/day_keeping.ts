@@ -1,7 +1,7 @@
 import { addDays, sameDay } from '#/utils/calendar_days';
 import { pickDate } from '#/widgets/date_picker_dialog';
 import type { DayListScroller } from './day_list_scroller';
-import type { EventListModel } from './event_list_model';
+import type { EventListModel } from './models/event_list_model';
 
 /** How far past the shown day the month picker reaches. */
 const PICKER_DAYS_AHEAD = 365;

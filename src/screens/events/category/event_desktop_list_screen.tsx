@@ -19,7 +19,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import type { EventData } from '#/core/models/events/event_data';
 import { categoryArgument } from './category_args';
-import { EventListModel } from './event_list_model';
+import { EventListModel } from './models/event_list_model';
 import { EventListView, WIDE_LAYOUT } from './event_list_view';
 
 /** Opened from the events home as a dialog screen, back closes the dialog; opened otherwise, it pops. */

@@ -21,7 +21,7 @@ import { dayKeeping } from './day_keeping';
 import { DayList } from './day_list';
 import { DayListScroller } from './day_list_scroller';
 import { LocationBox, SHADOW, VenueChooser } from './location_box';
-import { EventListModel } from './event_list_model';
+import { EventListModel } from './models/event_list_model';
 
 const eventsOf = (group: EventListDate): readonly EventData[] => group.events_list ?? [];
 const NO_DAYS: readonly EventListDate[] = [];

@@ -14,7 +14,7 @@ import { DateStrip } from '#/widgets/date_strip';
 import { dayKeeping } from './day_keeping';
 import { DayList } from './day_list';
 import { DayListScroller } from './day_list_scroller';
-import type { EventListModel } from './event_list_model';
+import type { EventListModel } from './models/event_list_model';
 import { LocationBox, VenueChooser } from './location_box';
 import { CARD_SHADOW } from '#/widgets/palette';
 

@@ -6,7 +6,7 @@ import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import type { EventListModel } from './event_list_model';
+import type { EventListModel } from './models/event_list_model';
 import { CARD_SHADOW } from '#/widgets/palette';
 
 export const SHADOW = `0 3px 6px ${CARD_SHADOW}`;

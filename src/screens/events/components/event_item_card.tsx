@@ -11,7 +11,7 @@ import { faintOnPicture } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { EventPriceTag } from '#/widgets/event_widgets';
 import { ImageView } from '#/widgets/image_stack';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import type { EventData } from '#/core/models/events/event_data';
 import { CardFace, CardTitle, DateBadge, LocationLine } from './event_card_parts';
 import { badgeTime, eventPriceText, type PriceWords } from './event_price_text';

@@ -6,7 +6,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { CommonIconMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dialogNavigator, dialogRouteName, closeDialog } from '#/navigation/nested_routes/dialog_stack';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import type { RouteName } from '#/navigation/route_map';
 import type { NavigatorApi } from '#/navigation/types';
 import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';

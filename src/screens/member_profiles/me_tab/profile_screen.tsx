@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import type { Active } from '#/core/models/membership/active';
 import { useBaseModel } from '#/data/react/base_view';
 import { useCurrentMember } from '#/data/react/use_current_member';
@@ -9,7 +9,7 @@ import { LoadStatus } from '#/data/load_status';
 import { log } from '#/platform/logger';
 import { sessionValues } from '#/data/session_loader';
 import { fullScreenWhile } from '#/helper/full_screen';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { readArguments } from '#/navigation/route_args';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { OverviewPage } from '#/screens/billing/ui';
@@ -24,7 +24,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
-import { MePage, ProfileScreenModel, hasDocuments, type MeMenuEntry } from './profile_screen_model';
+import { MePage, ProfileScreenModel, hasDocuments, type MeMenuEntry } from './models/profile_screen_model';
 import { UpdatesList } from './updates_list';
 
 const asText = (text: string | undefined) => text ?? '';

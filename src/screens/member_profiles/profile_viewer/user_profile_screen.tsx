@@ -34,7 +34,7 @@ import {
   educationShown,
   partShown,
 } from './profile_viewer_parts';
-import { BLOCKED_MESSAGE, UserProfileModel, canMessage, messageName } from './user_profile_model';
+import { BLOCKED_MESSAGE, UserProfileModel, canMessage, messageName } from './models/user_profile_model';
 
 const WIDE = 900;
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import StarIcon from '@mui/icons-material/Star';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { CommonIconMenuWidget } from '#/custom/common_menu/common_menu_widget';
-import type { MenuIconItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuIconItemModel } from '#/custom/common_menu/menu_entries';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';

@@ -6,7 +6,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { ToggleQueue } from '#/data/toggle_queue';
 import { log } from '#/platform/logger';
-import type { ViewStoryBaseModel } from '#/widgets/story_view/view_story_model';
+import type { ViewStoryBaseModel } from '#/widgets/story_view/models/view_story_model';
 import { ChangeStoryType, steppedIndex } from './story_steps';
 
 /** Who opened the viewer; a community opener deletes through the community path. */

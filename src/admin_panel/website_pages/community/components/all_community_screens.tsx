@@ -7,7 +7,7 @@ import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { HeaderWithBarVertical } from '#/widgets/icon_rows';
 import { VirtualList } from '#/widgets/virtual_list';
-import type { CommunityTenantsModel } from '../records/community_tenants_model';
+import type { CommunityTenantsModel } from '../models/community_tenants_model';
 import { WebCommunityPeopleCard } from './community_people_card';
 import { WebCommunityTenantsCard } from './community_tenants_card';
 

@@ -3,7 +3,7 @@ import { CustomImageView } from '#/widgets/custom_image_view';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { BLACK, WHITE } from '#/widgets/palette';
-import type { CommunityTenantsModel } from '../records/community_tenants_model';
+import type { CommunityTenantsModel } from '../models/community_tenants_model';
 
 const SOFT_WHITE = withOpacity(WHITE, 0.8);
 const twoLines = {

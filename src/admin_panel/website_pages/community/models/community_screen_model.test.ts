@@ -2,7 +2,7 @@ import { ADA } from '../../../../../fake-backend/test_client';
 import { useSignedInMember } from '../../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
 import { People } from '#/core/models/members/member_records';
-import { CommunityTenantsModel } from '../records/community_tenants_model';
+import { CommunityTenantsModel } from './community_tenants_model';
 import { CommunityScreenModel, sectionRows } from './community_screen_model';
 
 const client = useSignedInMember(ADA);

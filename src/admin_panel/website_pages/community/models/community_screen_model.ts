@@ -5,7 +5,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { AvailableInterests } from '#/screens/directory';
 import { AutoScrollPosition, createAutoScrollController } from '#/widgets/scroll_to_index';
-import { CommunityTenantsModel } from '../records/community_tenants_model';
+import { CommunityTenantsModel } from './community_tenants_model';
 
 export type CommunitySection = 'story' | 'onSite' | 'tenants';
 

@@ -1,4 +1,4 @@
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import type { Polls } from '#/screens/polls';
 import { getAttendees, getAttendeesName } from '../../components/attendee_lists';
 import type { EventData } from '#/core/models/events/event_data';

@@ -10,7 +10,7 @@ import type { EventConversation } from '#/core/models/events/event_conversation'
 import { eventMarks } from '#/screens/event_tickets';
 import { pendingPoll } from '#/screens/polls';
 import { type Polls } from '#/screens/polls';
-import type { MenuItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { log } from '#/platform/logger';
 import { isPastBookingDay } from '#/utils/calendar_navigation';
 import { optionalHostCall } from '#/helper/call_host';

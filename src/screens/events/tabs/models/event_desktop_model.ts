@@ -1,4 +1,4 @@
-import type { MenuIconItemModel } from '#/custom/common_menu/menu_item_model';
+import type { MenuIconItemModel } from '#/custom/common_menu/menu_entries';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
 

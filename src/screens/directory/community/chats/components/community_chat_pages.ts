@@ -1,7 +1,7 @@
 import type { NavigatorApi } from '#/navigation/types';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { sharedFetches } from '#/services/shared_fetches';
 import type { ChatPages } from '../models/community_chat_flow';
 import { fullScreenWhile } from '#/helper/full_screen';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chatMarkers } from '#/screens/chat/actions/chat_markers';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { setWindowSizeOverride } from '#/utils/screen_scale';
 import { sharedFetches } from '#/services/shared_fetches';
 import { NETWORKS } from '#/widgets/kit_test_support';

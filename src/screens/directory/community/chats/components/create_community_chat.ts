@@ -1,5 +1,5 @@
 import type { People } from '#/core/models/members/member_records';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { nestedNavigator } from './community_chat_pages';
 import { fullScreenWhile } from '#/helper/full_screen';
 

@@ -1,7 +1,7 @@
 import { addBusListener, removeBusListener } from '#/core/broadcast';
 import { chatMarkers } from '#/screens/chat/actions/chat_markers';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { CHATS_CHANGED_KEY } from '#/screens/directory/chats/directory_chat_model';
+import { CHATS_CHANGED_KEY } from '#/screens/directory/chats/models/directory_chat_model';
 import { canCreateChat, openCommunityChat, type ChatPages } from './community_chat_flow';
 
 interface Run {

@@ -1,7 +1,7 @@
 import { broadcastOnBus } from '#/core/broadcast';
 import { chatMarkers } from '#/screens/chat';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { CHATS_CHANGED_KEY } from '#/screens/directory/chats/directory_chat_model';
+import { CHATS_CHANGED_KEY } from '#/screens/directory/chats/models/directory_chat_model';
 
 /** The community screen's side of its chats. */
 export interface CommunityChatsHost {

@@ -12,9 +12,9 @@ import { NO_SESSION } from '#/data/member_session';
 import { log } from '#/platform/logger';
 import { judgeEmail } from '#/screens/registration';
 import { payOnce } from '#/services/payment/payment_intent';
-import { firstDetailsIssue, type Translate } from '../models/member_details_model';
-import { MembershipFieldsModel } from '../models/membership_form_fields';
-import { guestPurchaseAddress, memberPurchaseAddress } from '../models/purchase_address';
+import { firstDetailsIssue, type Translate } from '../../models/member_details_model';
+import { MembershipFieldsModel } from '../../models/membership_form_fields';
+import { guestPurchaseAddress, memberPurchaseAddress } from '../../models/purchase_address';
 
 /** What the form holds as typed. */
 export interface GuestBillingForm {

@@ -2,7 +2,7 @@ import { cachedAnswer } from '#/data/cached_answer';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { ProfileMine, ProfileMineData } from '#/screens/chat';
 import { fakeHost } from '#/utility/test_host';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import {
   PROFILE_MINE,
   ProfileScreenModel,

@@ -4,11 +4,11 @@ import { LoadStatus } from '#/data/load_status';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { notificationUtility, startNotificationUtility } from '#/services/native_notification_utility';
 import { fakeHost } from '#/utility/test_host';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { ChatScreenModel, type ChatArguments } from '../models/chat_screen_model';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
+import { ChatScreenModel, type ChatArguments } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import { MessageThreadModel } from './message_thread_model';
-import { threadListAnswer, threadListCacheKey } from './thread_list_cache';
+import { threadListAnswer, threadListCacheKey } from '../thread_list_cache';
 
 const client = useFakeBackend();
 const PAGE_PATH = '/app_api/message_groups_get';

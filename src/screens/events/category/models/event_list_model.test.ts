@@ -6,8 +6,8 @@ import { setDisplayTimeZone } from '#/utils/display_time_zone';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { fakeHost } from '#/utility/test_host';
-import { NO_SCHEDULE_MESSAGE } from '../../../../fake-backend/routes/event_categories';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { NO_SCHEDULE_MESSAGE } from '../../../../../fake-backend/routes/event_categories';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { EventListModel } from './event_list_model';
 
 const client = useFakeBackend();

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { broadcastOnBus } from '#/core/broadcast';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { drawn, queriesTo, settled, signInAda, until } from '../models/directory_test_support';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
+import { drawn, queriesTo, settled, signInAda, until } from '../../models/directory_test_support';
 import { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { CHATS_CHANGED_KEY, DirectoryChatModel } from './directory_chat_model';
 

@@ -11,7 +11,7 @@ import { Utility } from '#/utility/utility';
 import { optionalHostCall } from '#/helper/call_host';
 import { displayText } from '#/data/translation';
 import { showActionFailure } from '#/widgets/snack_bar';
-import type { ChatScreenModel } from '../models/chat_screen_model';
+import type { ChatScreenModel } from '../../models/chat_screen_model';
 import { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
 import {
   kindOfList,
@@ -19,8 +19,8 @@ import {
   threadPageFields,
   type ThreadKind,
   type ThreadListArgs,
-} from './thread_list_args';
-import { threadListAnswer } from './thread_list_cache';
+} from '../thread_list_args';
+import { threadListAnswer } from '../thread_list_cache';
 
 /**
  * One row of a thread list: a thread with its place among the loaded ones. A page on its way or failed is the

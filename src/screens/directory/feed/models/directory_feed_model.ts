@@ -11,13 +11,13 @@ import {
   CommunityMenuActions,
   type CommunityMenuViews,
   type MenuKey,
-} from '../community/models/community_menu_actions';
+} from '../../community/models/community_menu_actions';
 import {
   createCommunityStory,
   storyOwnerOf,
   type StoryHolder,
-} from '../community/models/community_story_services';
-import { fetchFeedExtras, type FeedExtras } from './feed_extras';
+} from '../../community/models/community_story_services';
+import { fetchFeedExtras, type FeedExtras } from '../feed_extras';
 
 /** A push of this type changes a community's data: polls and stories are fetched again. */
 const COMMUNITY_CHANGED_TYPE = 702;

@@ -9,11 +9,11 @@ import { Community as FeedCommunity } from '#/core/models/posts/community';
 import type { Polls } from '#/core/models/polls/poll_records';
 import { startNotificationUtility } from '#/services/native_notification_utility';
 import { fakeHost } from '#/utility/test_host';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { pendingPoll } from '#/screens/polls/pending_poll';
-import { communityAnswer } from '../community/models/community_screen_model';
+import { communityAnswer } from '../../community/models/community_screen_model';
 import { createFlagsOf, DirectoryFeedScreenModel } from './directory_feed_model';
-import { storiesAnswer } from './feed_extras';
+import { storiesAnswer } from '../feed_extras';
 
 const client = useFakeBackend();
 const POLLS = '/api/community/poll/all';

@@ -5,7 +5,7 @@ import { CachedAnswerModel, type CachedAnswerSnapshot } from '#/data/cached_answ
 import { request } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { SnapshotModel } from '#/data/snapshot_model';
-import { NestedRoute } from '#/navigation/nested_routes/nested_route_page';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { log } from '#/platform/logger';
 import { ProfileMineData, type NotificationItem, type ProfileMine } from '#/screens/chat';
 import { optionalHostCall } from '#/helper/call_host';

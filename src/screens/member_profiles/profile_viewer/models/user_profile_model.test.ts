@@ -3,7 +3,7 @@ import { blockedUserIds } from '#/data/member_values';
 import { ADA_SESSION, signInTo } from '#/data/testing/feed_fixture';
 import { fakeHost } from '#/utility/test_host';
 import { registerSnackBar, SnackBarController } from '#/widgets/snack_bar';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { UserProfileModel, canMessage, directConversationJson } from './user_profile_model';
 
 const client = useFakeBackend();

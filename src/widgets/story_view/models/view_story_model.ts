@@ -2,9 +2,9 @@ import { StoriesType, type Community_story } from '#/core/models/community_story
 import { LoadStatus } from '#/data/load_status';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import { featuredContent } from './featured_content_cache';
+import { featuredContent } from '../featured_content_cache';
 import type { FeaturedContent } from '#/core/models/stories/featured_content';
-import { NO_MEDIA, featuredMedia, memberStoryMedia, stillMedia, type StoryMedia } from './story_media';
+import { NO_MEDIA, featuredMedia, memberStoryMedia, stillMedia, type StoryMedia } from '../story_media';
 
 /** The video element as the model drives it. */
 export interface StoryPlayer {

@@ -8,12 +8,12 @@ import type { Community as FeedCommunity } from '#/core/models/posts/community';
 import { SearchDebounce } from '#/utils/search_debounce';
 import { displayText } from '#/data/translation';
 import { TextController } from '#/widgets/text_controller';
-import { feedCommunityOf } from '../feed/feed_community';
-import { ALL_INTERESTS, interestOptions } from '../models/people_filter';
+import { feedCommunityOf } from '../../feed/feed_community';
+import { ALL_INTERESTS, interestOptions } from '../../models/people_filter';
 import { LOADING_VIEW, ReloadingList, type ListView } from '#/data/reloading_list';
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { DirectoryCommunity } from '../../../core/models/directory/community_records';
-import type { ChatGroups } from '../../../core/models/directory/chat_groups';
+import type { DirectoryCommunity } from '../../../../core/models/directory/community_records';
+import type { ChatGroups } from '../../../../core/models/directory/chat_groups';
 
 /** Sent when a conversation closed or a chat was made: the chats tab loads again. */
 export const CHATS_CHANGED_KEY = 'ServiceCallBroadCast';

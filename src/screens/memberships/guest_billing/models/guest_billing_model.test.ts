@@ -4,9 +4,9 @@ import { Login } from '#/core/models/model_app_data/registration';
 import { signInTo } from '#/data/testing/feed_fixture';
 import { setLogSink } from '#/platform/logger';
 import { fakeHost } from '#/utility/test_host';
-import { KNOWN_EMAIL_MESSAGE } from '../../../../fake-backend/routes/memberships';
-import { useFakeBackend } from '../../../../fake-backend/test_client';
-import { MembershipFieldsModel } from '../models/membership_form_fields';
+import { KNOWN_EMAIL_MESSAGE } from '../../../../../fake-backend/routes/memberships';
+import { useFakeBackend } from '../../../../../fake-backend/test_client';
+import { MembershipFieldsModel } from '../../models/membership_form_fields';
 import { globals } from '#/core/constants';
 import {
   checkQuery,

@@ -13,9 +13,9 @@ import { TextController } from '#/widgets/text_controller';
 import type { EventListData, EventListDate } from '#/core/models/events/event_replies';
 import type { Venue } from '#/core/models/events/venue_data';
 import { DateStripController } from '#/widgets/date_strip_controller';
-import { filterDayGroups } from './day_groups';
-import { dayKeyDate, isRealDayKey } from './day_keys';
-import { allLocationsVenue, venueChoices } from './venue_choices';
+import { filterDayGroups } from '../day_groups';
+import { dayKeyDate, isRealDayKey } from '../day_keys';
+import { allLocationsVenue, venueChoices } from '../venue_choices';
 
 /** The server texts of the reply the member sees, in the order they are sent for translation. */
 function* shownTexts(groups: readonly EventListDate[]) {

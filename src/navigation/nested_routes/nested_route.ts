@@ -1,0 +1,66 @@
+import { createElement } from 'react';
+import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
+import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
+import { createDialogRoute } from '#/navigation/show_dialog_route';
+import type { PageRoute } from '#/navigation/types';
+import { log } from '#/platform/logger';
+import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
+import { mainLayoutWidth } from './main_layout_width';
+
+/** A dialog screen's arguments: left out when its first route may go without them. */
+export type DialogScreenOptions<N extends RouteName> =
+  undefined extends RouteArgs<N>
+    ? [options?: { arguments?: RouteArgs<N> }]
+    : [options: { arguments: RouteArgs<N> }];
+
+/** Opens named screens over the current page, each in a dialog with its own navigator. */
+export const NestedRoute = {
+  osName: 'android',
+
+  /**
+   * Shows the named screen in a dialog screen and answers the result it closes with; the back gesture
+   * closes the whole dialog, whatever its navigator shows, and answers undefined.
+   */
+  async showDialogScreen<N extends RouteName>(
+    routeName: N,
+    ...options: DialogScreenOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const args: unknown = options[0]?.arguments;
+    // The frame is drawn by a component module, loaded when first shown so callers stay free of components.
+    const { DialogScreen } = await import('./nested_route_page');
+    const navigator = rootNavigator() ?? newestNavigator();
+    if (!navigator) {
+      log.warn('No navigator is open to show', routeName);
+      return undefined;
+    }
+    log.debug(NestedRoute.osName);
+    log.debug(dialogRouteName());
+    log.debug(mainLayoutWidth());
+    const route: PageRoute<RouteResult<N>> = createDialogRoute<RouteResult<N>>(
+      () => createElement(DialogScreen, { dialog, arguments: args }),
+      {
+        barrierDismissible: false,
+        placement: 'fill',
+        willPop: () => {
+          log.debug('back button');
+          return true;
+        },
+      },
+    );
+    const dialog: OpenDialog = {
+      routeName,
+      navigator: null,
+      close: (result) => navigator.removeRoute(route as PageRoute, result),
+    };
+    dialogStack.push(dialog);
+    log.debug(routeName);
+    try {
+      const result = await navigator.push(route);
+      log.info('showDialogScreen', result ?? null);
+      log.info('showDialogScreen end ', result ?? null);
+      return result;
+    } finally {
+      dialogStack.remove(dialog);
+    }
+  },
+};
