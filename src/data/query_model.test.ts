@@ -182,10 +182,12 @@ describe('a table query from page 3', () => {
 describe('what an answer holds beside its rows', () => {
   it('shows that of the page asked last, even when an older answer comes after it', async () => {
     const late = deferred();
+    const third = deferred();
     const model = new QueryModel<People, PeopleFilters, string>({
       fetch: async (query) => {
         const page = await fetchPeople(query);
         if (query.page === 1) await late.promise;
+        if (query.page === 3) await third.promise;
         return { ...page, about: `page ${query.page}` };
       },
       keyOf: (person) => person.user_id ?? '',
@@ -198,6 +200,12 @@ describe('what an answer holds beside its rows', () => {
     late.resolve();
     await first;
     expect(model.getSnapshot()).toMatchObject({ about: 'page 2', query: { page: 2 } });
+    // The next redraw, while page 3 loads, must not bring the late answer's counters back.
+    const asked = model.showPage(3);
+    expect(model.getSnapshot()).toMatchObject({ about: 'page 2', query: { page: 3 } });
+    third.resolve();
+    await asked;
+    expect(model.getSnapshot().about).toBe('page 3');
   });
 
   it('empties the search field with a new page size in the same request, and no search follows', async () => {

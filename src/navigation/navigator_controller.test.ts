@@ -163,6 +163,21 @@ describe('NavigatorController', () => {
       expect(page).toEqual({ settled: true, value: 'done' });
     });
 
+    it("takes a route's newest step off first, then the older ones, then the route", async () => {
+      const nav = navigator(['/a', '/steps']);
+      const top = nav.topRoute()!;
+      const steps = nav.stepsFor(top);
+      steps.push({ path: '/steps/one' });
+      steps.push({ path: '/steps/two' });
+      const paths = () => nav.stepsOf(top).map((step) => step.path);
+      await expect(nav.requestPop()).resolves.toBe('popped');
+      expect([names(nav), paths()]).toEqual([['/a', '/steps'], ['/steps/one']]);
+      await nav.requestPop();
+      expect([names(nav), paths()]).toEqual([['/a', '/steps'], []]);
+      await nav.requestPop();
+      expect(names(nav)).toEqual(['/a']);
+    });
+
     it('asks guards added for a route entry, and stops asking once they are removed', async () => {
       const nav = navigator(['/a', '/b']);
       const top = nav.getSnapshot().rendered.at(-1)!.entry;

@@ -11,10 +11,16 @@ function paid(value = 0, basePrice = 1250): TicketOptions {
   );
 }
 
-function free(freeValue = 0, capacity: string | number = 3): TicketOptions {
+/** A membership's ticket: free to its holders, whatever price the type carries. */
+function free(freeValue = 0, capacity: string | number = 3, basePrice = 1500): TicketOptions {
   return Object.assign(
-    TicketOptions.fromJson({ ticket_type_id: 'M', is_membership: true, free_capacity: capacity }),
-    { freeValue },
+    TicketOptions.fromJson({
+      ticket_type_id: 'M',
+      is_membership: true,
+      free_capacity: capacity,
+      price: { base_price: basePrice },
+    }),
+    { freeValue, value: freeValue },
   );
 }
 
