@@ -710,6 +710,9 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Limits for a machine shared with other work: a test ends when its events come, these only catch a hang.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     silent: 'passed-only',
     projects: [
       {

@@ -18,8 +18,7 @@ vi.mock('#/screens/splash_screen/splash_screen_page', () => ({
   SplashScreenPage: () => <p>standalone splash</p>,
 }));
 
-// A first page loads its lazy code; under a busy run that can outlast the default second.
-const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5_000 });
+const heading = (name: string) => screen.findByRole('heading', { name });
 
 // The stand-in page's and the staff check's code are compiled here, not inside the first test's wait for a heading.
 beforeAll(() =>

@@ -36,7 +36,7 @@ const steps: [string, (feed: ReturnType<typeof homeFeed>) => Promise<void>][] = 
   ['edit', ({ model, actions }) => editNewsPost(model, actions, POST)],
 ];
 
-describe('writing on the feed', { timeout: 15_000 }, () => {
+describe('writing on the feed', () => {
   it.each(steps)('inside a host, %s opens nothing and sends nothing', async (_step, step) => {
     globals.appType = 2;
     renderOnPages(null, ['/']);
@@ -50,8 +50,6 @@ describe('writing on the feed', { timeout: 15_000 }, () => {
     globals.appType = 1;
     renderOnPages(null, ['/']);
     void step(homeFeed());
-    await waitFor(() => expect(screen.getByTestId('composer_editor')).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.getByTestId('composer_editor')).toBeInTheDocument());
   });
 });

@@ -38,7 +38,8 @@ describe('reloadAppSettings', () => {
   });
 
   it('falls back to the build network and keeps a stored server', async () => {
-    running({ serverUrlConfig: 'https://elsewhere.example/' });
+    // Started offline, so nothing is fetched from the stored server, which is no server of the test's.
+    running({ serverUrlConfig: 'https://elsewhere.example/' }, { online: false });
     await reloadAppSettings();
     expect(globals.nativePackageName).toBe(buildSettings.packageName);
     expect(constants.serverUrl).toBe('https://elsewhere.example/');

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+
+// As vi.waitFor's: found or waited for, a busy machine gives up late rather than wrongly.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

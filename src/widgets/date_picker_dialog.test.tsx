@@ -32,7 +32,7 @@ describe('the time picker', () => {
   it('answers the first day at the hour and minute confirmed', async () => {
     const answer = open(() => pickTime({ initialTime: MORNING }));
     // The first pop-up waits for the pickers' own code.
-    const hours = await screen.findByRole('listbox', undefined, { timeout: 5000 });
+    const hours = await screen.findByRole('listbox', undefined);
     fireEvent.keyDown(hours, { key: 'ArrowUp' });
     fireEvent.keyDown(hours, { key: 'Enter' });
     fireEvent.keyDown(await screen.findByRole('listbox'), { key: 'ArrowUp' });
@@ -67,7 +67,7 @@ describe('confirming what a picker opened on', () => {
     ],
   ])('%s answers it', async (_, pick, expected) => {
     const answer = open(pick);
-    await userEvent.click(await screen.findByRole('button', { name: 'OK' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await expect(answer).resolves.toEqual(expected);
   });
 });
@@ -77,7 +77,7 @@ describe('the date picker', () => {
   it('answers the day it opened on when another was picked and then it again', async () => {
     const days = ['13', '12'];
     const answer = open(() => pickDate(range));
-    await screen.findByRole('grid', undefined, { timeout: 5000 });
+    await screen.findByRole('grid', undefined);
     for (const day of days) await userEvent.click(screen.getByRole('gridcell', { name: day }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     const picked = await answer;

@@ -37,9 +37,7 @@ describe('SnackBarHost', () => {
     expect(screen.getByRole('alert').closest('[data-left-out-of-picture]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     // The next one shows once the first has slid out.
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT), {
-      timeout: 5_000,
-    });
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT));
 
     unmount();
     expect(snackBar()).toBeNull();

@@ -25,7 +25,7 @@ describe('the administration orders screen', () => {
       />,
     );
     // The screen is a lazy chunk: its first draw may wait for it on a busy machine.
-    expect(await screen.findByRole('status', { name: 'loading' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('status', { name: 'loading' })).toBeInTheDocument();
     expect(await screen.findByRole('alert')).toHaveTextContent('no_data_found');
     expect(screen.queryByRole('button', { name: /retry/i })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /back/i }));

@@ -6,14 +6,16 @@ import { SCREEN_PICTURE_ID, SCREEN_PICTURE_KEY, type ScreenPicture } from '../sc
 import { useNoScreenPictureOverFailure, useScreenPicture } from './use_screen_picture';
 
 const SETTLE_MS = 300;
+/** A window no busy machine outlasts, for the changes that must be kept. */
+const LONG_SETTLE_MS = 60_000;
 
 let setTitle: (title: string) => void = () => {};
 
-function Landing() {
+function Landing({ settleMs = SETTLE_MS }: { settleMs?: number }) {
   const [title, changeTitle] = useState('Welcome');
   setTitle = changeTitle;
   const page = useRef<HTMLDivElement>(null);
-  useScreenPicture('/home', page, SETTLE_MS);
+  useScreenPicture('/home', page, settleMs);
   return (
     <div ref={page}>
       <h2>{title}</h2>
@@ -28,11 +30,11 @@ const keptTitle = () => {
     : JSON.stringify((JSON.parse(text) as ScreenPicture).nodes).match(/h2",\[\],\["(\w+)/)?.[1];
 };
 
-function showLanding() {
+function showLanding(settleMs?: number) {
   const root = document.createElement('div');
   root.id = 'root';
   document.body.append(root);
-  return render(<Landing />, { container: root });
+  return render(<Landing settleMs={settleMs} />, { container: root });
 }
 
 beforeEach(() => {
@@ -55,7 +57,7 @@ describe('useScreenPicture', () => {
     const shown = document.createElement('div');
     shown.id = SCREEN_PICTURE_ID;
     document.body.append(shown);
-    showLanding();
+    showLanding(LONG_SETTLE_MS);
 
     await waitFor(() => expect(document.getElementById(SCREEN_PICTURE_ID)).toBeNull());
     await waitFor(() => expect(keptTitle()).toBe('Welcome'));
@@ -80,7 +82,7 @@ describe('useScreenPicture', () => {
   });
 
   it('keeps nothing once the member has signed out', async () => {
-    showLanding();
+    showLanding(LONG_SETTLE_MS);
     await waitFor(() => expect(keptTitle()).toBe('Welcome'));
     await endMemberScope();
     act(() => setTitle('Next'));

@@ -25,15 +25,11 @@ beforeAll(() => {
 afterEach(() => i18next.changeLanguage('en'));
 
 async function editorLoaded(): Promise<HTMLElement> {
-  const editor = await waitFor(
-    () => {
-      const found = screen.getByTestId('composer_editor').querySelector<HTMLElement>('.ql-editor');
-      if (!found) throw new Error('The editor has not loaded');
-      return found;
-    },
-    // The first test loads the editor's chunk, slow on a busy machine.
-    { timeout: 5_000 },
-  );
+  const editor = await waitFor(() => {
+    const found = screen.getByTestId('composer_editor').querySelector<HTMLElement>('.ql-editor');
+    if (!found) throw new Error('The editor has not loaded');
+    return found;
+  });
   return editor;
 }
 

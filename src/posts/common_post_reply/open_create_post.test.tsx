@@ -23,14 +23,11 @@ async function openedPage(): Promise<{ result: Promise<boolean>; write: (text: s
   renderOnPages(null, ['/']);
   const result = openCreatePost();
   // The page and the editor load on first opening.
-  const element = await waitFor(
-    () => {
-      const container = screen.getByTestId('composer_editor');
-      if (!container.querySelector('.ql-editor')) throw new Error('The editor has not loaded');
-      return container;
-    },
-    { timeout: 10_000 },
-  );
+  const element = await waitFor(() => {
+    const container = screen.getByTestId('composer_editor');
+    if (!container.querySelector('.ql-editor')) throw new Error('The editor has not loaded');
+    return container;
+  });
   const write = (text: string) => {
     const quill = Quill.find(element);
     if (quill instanceof Quill) quill.setText(text, 'user');
@@ -38,7 +35,7 @@ async function openedPage(): Promise<{ result: Promise<boolean>; write: (text: s
   return { result, write };
 }
 
-describe('opening the create page', { timeout: 15_000 }, () => {
+describe('opening the create page', () => {
   it('answers true with the written post left in the pending post', async () => {
     const { result, write } = await openedPage();
     write('Hello_world\n');

@@ -102,14 +102,14 @@ describe('OfflineSplashScreen', () => {
 
       await userEvent.click(retry);
       // The first relaunch also loads the host's Android-side code, which can take a while on a busy machine.
-      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(1));
       expect(getAppConfig()).toBeNull();
 
       // The answering server gets the usual time: a busy machine can take longer than the short limit.
       restoreTimeout();
       server.set({ status: 200, body: JSON.stringify(lightConfigJson()) });
       await userEvent.click(retry);
-      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+      await vi.waitFor(() => expect(relaunches).toHaveBeenCalledTimes(2));
       expect(getAppConfig()).not.toBeNull();
     } finally {
       restoreRestart();

@@ -71,25 +71,18 @@ describe('dashboard pages', () => {
       { role: 'main', name: /helpdesk/i } as const,
       () => <ConciergePageStateLess isMenu={false} menuSize={0} arguments={{}} />,
     ],
-  ])(
-    'the %s page returns to "/home" on back, with nothing below',
-    async (_case, shown, page) => {
-      const { navigator } = renderOnPages(lightConfigJson(), ['/', '/events', '/dashboard_page'], {
-        '/dashboard_page': page,
-        '/home': () => <p>home page</p>,
-      });
-      // The room screen's chunk loads first.
-      expect(
-        await screen.findByRole(shown.role, { name: shown.name }, { timeout: 5000 }),
-      ).toBeInTheDocument();
-      // The page's back handler is set up in an effect of the render that drew the heading.
-      await act(async () => {});
-      // The system back, as the browser's back button asks it.
-      await act(() => navigator.maybePop());
-      expect(await screen.findByText('home page')).toBeInTheDocument();
-      expect(routeNames(navigator)).toEqual(['/home']);
-    },
-    // The pages' chunks load on first use: on a busy machine that outlasts the default limit.
-    15_000,
-  );
+  ])('the %s page returns to "/home" on back, with nothing below', async (_case, shown, page) => {
+    const { navigator } = renderOnPages(lightConfigJson(), ['/', '/events', '/dashboard_page'], {
+      '/dashboard_page': page,
+      '/home': () => <p>home page</p>,
+    });
+    // The room screen's chunk loads first.
+    expect(await screen.findByRole(shown.role, { name: shown.name })).toBeInTheDocument();
+    // The page's back handler is set up in an effect of the render that drew the heading.
+    await act(async () => {});
+    // The system back, as the browser's back button asks it.
+    await act(() => navigator.maybePop());
+    expect(await screen.findByText('home page')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
 });

@@ -138,7 +138,7 @@ describe("a category's events", () => {
     expect([model.getSnapshot().table.rows.length, model.getSnapshot().table.total]).toEqual([10, 12]);
     await model.table.setPageSize(20);
     model.searchController.text = 'courtyard';
-    await vi.waitFor(() => expect(sent('/admin_api/events_get.php')).toHaveLength(3), { timeout: 3000 });
+    await vi.waitFor(() => expect(sent('/admin_api/events_get.php')).toHaveLength(3));
     await vi.waitFor(() => expect(model.getSnapshot().table.status).toBe(LoadStatus.Ready));
     expect(sent('/admin_api/events_get.php').at(-1)?.form).toMatchObject({
       param: 'courtyard',

@@ -34,7 +34,7 @@ describe("an event's sold tickets", () => {
     model.searchController.text = 'o';
     model.searchController.text = 'om';
     model.searchController.text = 'oma';
-    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(before + 1), { timeout: 3000 });
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(before + 1));
     await vi.waitFor(() => expect(model.getSnapshot().table.status).toBe(LoadStatus.Ready));
     expect(sent(LIST).at(-1)?.form).toMatchObject({ param: 'oma', limit: '50', page: '1', slot_id: '' });
     expect(model.getSnapshot().table.query.size).toBe(50);
@@ -86,7 +86,7 @@ describe("an event's sold tickets", () => {
     const model = made();
     await model.table.setPageSize(50);
     model.searchController.text = 'TO-2005';
-    await vi.waitFor(() => expect(model.getSnapshot().table.rows).toHaveLength(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(model.getSnapshot().table.rows).toHaveLength(2));
     const [first, door] = model.getSnapshot().table.rows;
     const [a, b] = await Promise.all([model.redeem(first), model.redeem(first)]);
     expect(a).toBe(b);

@@ -28,7 +28,7 @@ async function walkedTo(step: FlowStep, withLocation = false) {
     const before = model.step;
     moves[model.step]?.();
     // The confirmation loads the member's menus first; a busy machine needs a while for it.
-    await vi.waitFor(() => expect(model.step).not.toBe(before), { timeout: 5000 });
+    await vi.waitFor(() => expect(model.step).not.toBe(before));
   }
   return { model, close, prefs };
 }
