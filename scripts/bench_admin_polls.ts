@@ -17,11 +17,12 @@ import {
   under,
   waitUntilDrawn,
   WAIT_MS,
+  sized,
 } from './bench_goals';
 
 // The staff poll list holding 2,000 polls, all in one answer: from the answer's arrival to its first page
 // drawn, then one search keystroke to the narrowed table. Run `npm run build` first.
-const POLLS = 2000;
+const POLLS = sized(2000, 200);
 const EMAIL = 'sam.staff@example.com';
 const FIRST_PAGE_GOAL_MS = 200;
 const KEYSTROKE_GOAL_MS = 30;

@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 // `npm run bench`: every bench in turn, each in its own process, then one line naming the missed goals. A
 // bench that cannot measure (a changed screen, a crash, no end in sight) fails the run; a missed goal does not.
+// `--quick` runs each bench once on smaller data, without goals: `npm test` runs it so that a change leaving a
+// bench unable to measure fails there.
 const BENCHES = [
   'bench_home.ts',
   'bench.ts',
@@ -39,6 +41,7 @@ const BENCHES = [
  */
 const BENCH_LIMIT_MS = 30 * 60_000;
 
+const quick = process.argv.includes('--quick');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const missedFile = join(work, 'missed.txt');
 
@@ -50,7 +53,7 @@ function run(file: string): Promise<string | null> {
       ['--import', 'tsx', fileURLToPath(new URL(file, import.meta.url))],
       {
         stdio: 'inherit',
-        env: { ...process.env, BENCH_MISSED_FILE: missedFile },
+        env: { ...process.env, BENCH_MISSED_FILE: missedFile, ...(quick ? { BENCH_QUICK: '1' } : {}) },
       },
     );
     const limit = setTimeout(() => {
@@ -81,7 +84,8 @@ try {
 rmSync(work, { recursive: true, force: true });
 
 console.log('');
-console.log(missed.length ? `MISSED ${missed.length} goals: ${missed.join('; ')}` : 'all goals met');
+if (quick) console.log('quick pass: every bench measured its screen (no goals judged)');
+else console.log(missed.length ? `MISSED ${missed.length} goals: ${missed.join('; ')}` : 'all goals met');
 if (failed.length) {
   console.error(`benches that could not measure: ${failed.join('; ')}`);
   process.exit(1);

@@ -1,3 +1,4 @@
+import { sized } from './bench_goals';
 import axios, { type AxiosAdapter } from 'axios';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
@@ -13,8 +14,8 @@ import { installAppSessionHooks } from '#/services/app_session_hooks';
 
 // Figures, not pass/fail: the time from a view model's call to the moment its request is handed to the
 // network (the HTTP adapter), and how many host round trips a request costs.
-const WARM_UP = 100;
-const RUNS = 1000;
+const WARM_UP = sized(100, 10);
+const RUNS = sized(1000, 50);
 const ANSWER = new TextEncoder().encode('{"success":1,"message":"","response":3,"is_valid_auth_key":1}');
 
 setLogLevel('INFO');

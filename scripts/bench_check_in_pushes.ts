@@ -16,6 +16,7 @@ import {
   taskMs,
   under,
   WAIT_MS,
+  sized,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 import { seedCheckedIn } from './check_in_seed';
@@ -26,7 +27,7 @@ import { traced } from './bench_trace';
 // service takes one push in 1.5 s and drops the rest, so the pushes come as fast as it takes them (about
 // three minutes a run, three runs), not 100 in a second. Run `npm run build` first.
 const ROWS = 150;
-const PUSHES = 100;
+const PUSHES = sized(100, 10);
 /** A little over the push service's window, in which it drops further pushes. */
 const PUSH_WINDOW_MS = 1600;
 const TASK_GOAL_MS = 50;

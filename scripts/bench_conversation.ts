@@ -18,6 +18,7 @@ import {
   section,
   WAIT_MS,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { reportScroll, scrollPages, type ScrollFigures } from './bench_scroll';
 
@@ -25,7 +26,7 @@ import { reportScroll, scrollPages, type ScrollFigures } from './bench_scroll';
 // back, so only the cache answers: the time from the tap on its link until the frame that draws its newest
 // rows, and the JS heap after. Then, from the server, scrolled to older pages at 4x CPU (see
 // bench_scroll.ts), three times. Run `npm run build` first.
-const MESSAGES = 10_000;
+const MESSAGES = sized(10_000, 1_000);
 const SHOW_GOAL_MS = 150;
 const NETWORK = 'com.plaxet';
 const EMAIL = 'ada.lovell@example.com';

@@ -12,12 +12,13 @@ import {
   under,
   signInBeforeLoad,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { reportScroll, scrollPages, type ScrollFigures } from './bench_scroll';
 
 // The directory's people tab holding 10,000 members on a phone, scrolled page by page at 4x CPU to its last
 // member (see bench_scroll.ts), three times, each time then how much of it is in the page. Run `npm run build` first.
-const MEMBERS = 10_000;
+const MEMBERS = sized(10_000, 1_000);
 const VIEWPORT = { width: 390, height: 844 };
 const NODE_GOAL = 1500;
 const EMAIL = 'ada.lovell@example.com';

@@ -13,12 +13,13 @@ import {
   runBench,
   section,
   under,
+  sized,
 } from './bench_goals';
 import { reportScroll, scrollPages, type ScrollFigures } from './bench_scroll';
 
 // The home feed holding 2,000 posts, scrolled page by page at 4x CPU (see bench_scroll.ts), three times, each
 // time then how much of it is in the page and the JS heap. Run `npm run build` first.
-const POSTS = 2000;
+const POSTS = sized(2000, 200);
 const NODE_GOAL = 1500;
 const HEAP_GOAL_MB = 80;
 const NETWORK = 'com.harbourlofts';

@@ -32,11 +32,23 @@ export function launchBenchBrowser(args: readonly string[] = []): Promise<Browse
   });
 }
 
-/** Runs per figure unless a bench says otherwise. */
-export const RUNS = 5;
+/**
+ * The quick pass (`npm run bench -- --quick`, part of `npm test`): every bench once, on smaller data, its figures
+ * printed without goals. It shows that each bench still measures its screen; the whole run judges the figures.
+ */
+export const QUICK = process.env.BENCH_QUICK === '1';
 
-/** The longest a bench waits for one thing in the page before it takes the screen as changed. */
-export const WAIT_MS = 30_000;
+/** A bench's figure or data size in the whole run, or in the quick pass. */
+export const sized = <T>(whole: T, quick: T): T => (QUICK ? quick : whole);
+
+/** Runs per figure unless a bench says otherwise. */
+export const RUNS = sized(5, 1);
+
+/**
+ * The longest a bench waits for one thing in the page before it takes the screen as changed. The quick pass
+ * shares the machine with the tests, so it waits longer.
+ */
+export const WAIT_MS = sized(30_000, 120_000);
 
 /** Set by the runner (bench_all.ts): each bench adds its missed goals there, one a line. */
 const MISSED_FILE = process.env.BENCH_MISSED_FILE;
@@ -73,6 +85,10 @@ function met(value: number, { kind, target }: Goal): boolean {
 }
 
 function report(label: string, text: string, wanted: Goal, shown: (value: number) => string, ok: boolean) {
+  if (QUICK) {
+    figure(label, text);
+    return;
+  }
   const target = `goal ${wanted.kind} ${shown(wanted.target)}`;
   console.log(`  ${`${label}:`.padEnd(48)} ${text.padEnd(12)} ${target.padEnd(24)} ${ok ? 'ok' : 'MISSED'}`);
   if (!ok) missed.push(`${currentSection ? `${currentSection}: ` : ''}${label} (${text})`);
@@ -85,7 +101,7 @@ export function goal(label: string, value: number, wanted: Goal, shown: (value: 
 }
 
 /** Repeats of a figure that a busy machine moves from run to run. */
-export const REPEATS = 3;
+export const REPEATS = sized(3, 1);
 
 /** Runs `body` `count` times, one after another, and answers what each run answered. */
 export async function repeated<T>(body: (run: number) => Promise<T>, count = REPEATS): Promise<T[]> {
@@ -152,6 +168,8 @@ export async function runBench(name: string, body: () => Promise<void>): Promise
   }
   if (MISSED_FILE) {
     for (const label of missed) appendFileSync(MISSED_FILE, `${label}\n`);
+  } else if (QUICK) {
+    console.log('measured (quick pass, no goals judged)');
   } else {
     console.log(missed.length ? `missed goals: ${missed.join('; ')}` : 'all goals met');
   }

@@ -20,6 +20,7 @@ import {
   times,
   watchScripts,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 
@@ -40,7 +41,7 @@ const LANDING_READY = '[data-testid="home_header"] h2';
 const PICTURE_READY = '#screen-picture[data-path="/home"]';
 const BLANK_READY = '#ready';
 /** A start's time moves with the frame it lands on, so the ratio takes the median of more starts than most figures. */
-const START_RUNS = 9;
+const START_RUNS = sized(9, 1);
 const blankFile = `${dist}/bench-home-blank.html`;
 
 requireBuild();

@@ -15,12 +15,13 @@ import {
   WAIT_MS,
   signInBeforeLoad,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The indoor map with one floor of 300 stops, zoomed with its buttons from 1 to 10 and back at 4x CPU: the
 // longest main-thread task while zooming, and how long the floor took to draw. Run `npm run build` first.
-const STOPS = 300;
+const STOPS = sized(300, 30);
 const CPU_SLOWDOWN = 4;
 const TASK_GOAL_MS = 50;
 const EMAIL = 'ada.lovell@example.com';

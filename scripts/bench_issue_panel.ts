@@ -13,12 +13,13 @@ import {
   signInBeforeLoad,
   under,
   waitUntilDrawn,
+  sized,
 } from './bench_goals';
 import { serveTickets } from './bench_tickets_answer';
 
 // Staff's issue panel holding the network's 1,000 reported tickets, all in one answer: how long the list takes
 // to show once the answer is in, and how much of it is in the page. Run `npm run build` first.
-const TICKETS = 1000;
+const TICKETS = sized(1000, 100);
 const SHOW_GOAL_MS = 300;
 const NODE_GOAL = 1500;
 const EMAIL = 'sam.staff@example.com';

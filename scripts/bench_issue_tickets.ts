@@ -10,6 +10,7 @@ import {
   taskMs,
   under,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { scrollByScreens } from './bench_scroll';
 import { serveTickets } from './bench_tickets_answer';
@@ -18,7 +19,7 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
 
 // The issue page's My tickets tab holding 1,000 tickets, all in one answer, scrolled to its end a screen at a
 // time at 4x CPU, then how much of it is in the page. Run `npm run build` first.
-const TICKETS = 1000;
+const TICKETS = sized(1000, 100);
 const NODE_GOAL = 1500;
 const EMAIL = 'ada.lovell@example.com';
 const CPU_SLOWDOWN = 4;

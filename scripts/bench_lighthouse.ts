@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium_path';
-import { median, BENCH_BROWSER_ARGS } from './bench_goals';
+import { median, sized, BENCH_BROWSER_ARGS } from './bench_goals';
 
 /*
  * Lighthouse's performance audit with its defaults (mobile emulation, simulated slow 4G and 4x CPU), run
@@ -12,7 +12,7 @@ import { median, BENCH_BROWSER_ARGS } from './bench_goals';
  * tens of seconds, and three already show whether a score is steady.
  */
 
-export const LIGHTHOUSE_RUNS = 3;
+export const LIGHTHOUSE_RUNS = sized(3, 1);
 
 export interface LighthouseFigures {
   score: number;

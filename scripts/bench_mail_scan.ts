@@ -20,6 +20,7 @@ import {
   WAIT_MS,
   signInBeforeLoad,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 
@@ -27,7 +28,7 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
 // read by the camera screen once the recogniser has warmed up (tap to the first matched row, fake camera
 // showing a drawn label), then the longest main-thread task of repeated reads at 4x CPU. Run `npm run build`
 // first.
-const MEMBERS = 5_000;
+const MEMBERS = sized(5_000, 500);
 const SCORE_GOAL_MS = 30;
 const READ_GOAL_MS = 3_000;
 const TASK_GOAL_MS = 50;

@@ -15,6 +15,7 @@ import {
   taskMs,
   under,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { scrollByScreens } from './bench_scroll';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
@@ -23,7 +24,7 @@ import { traced } from './bench_trace';
 
 // The me tab's updates page holding 2,000 updates in runs of new and older ones, scrolled to its end a
 // screen at a time at 4x CPU, then how much of it is in the page. Run `npm run build` first.
-const UPDATES = 2000;
+const UPDATES = sized(2000, 200);
 const NODE_GOAL = 1500;
 const TASK_GOAL_MS = 50;
 const CPU_SLOWDOWN = 4;

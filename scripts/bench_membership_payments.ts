@@ -18,12 +18,13 @@ import {
   under,
   waitUntilDrawn,
   WAIT_MS,
+  sized,
 } from './bench_goals';
 
 // The staff membership payments list holding 5,000 payments, all in one answer: from the answer's arrival to
 // the first page drawn, and from one search keystroke or one tap on the amount heading to the first frame
 // showing the new first row. Run `npm run build` first.
-const PAYMENTS = 5_000;
+const PAYMENTS = sized(5_000, 500);
 const FIRST_PAGE_GOAL_MS = 200;
 const STEP_GOAL_MS = 30;
 const EMAIL = 'sam.staff@example.com';

@@ -9,12 +9,13 @@ import {
   under,
   signInBeforeLoad,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
 // The member's tickets tab holding 1,000 orders, scrolled to its end page by page at 4x CPU (see
 // bench_scroll.ts), then how much of it is in the page. Run `npm run build` first.
-const ORDERS = 1000;
+const ORDERS = sized(1000, 100);
 const NODE_GOAL = 1500;
 const EMAIL = 'ada.lovell@example.com';
 const DAY_MS = 86_400_000;

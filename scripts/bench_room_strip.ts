@@ -14,6 +14,7 @@ import {
   under,
   signInBeforeLoad,
   launchBenchBrowser,
+  sized,
 } from './bench_goals';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
@@ -28,7 +29,7 @@ const SLOW_FRAME_GOAL = 0.02;
 const CPU_SLOWDOWN = 4;
 const TARGET_DAY = 10_000;
 const STRIP_DAYS = 50_000;
-const STEPS = 40;
+const STEPS = sized(40, 5);
 const EMAIL = 'ada.lovell@example.com';
 
 requireBuild();

@@ -10,6 +10,7 @@ import {
   taskMs,
   times,
   under,
+  sized,
 } from './bench_goals';
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
@@ -27,13 +28,13 @@ import { traced } from './bench_trace';
  */
 
 const CPU_SLOWDOWN = 4;
-const PAGES = 100;
-const COMPARED = 10;
+const PAGES = sized(100, 20);
+const COMPARED = sized(10, 5);
 const TASK_GOAL_MS = 50;
 const SLOW_FRAME_GOAL = 0.05;
 const DEEP_PAGE_GOAL = 1.2;
 /** A page that has not come by then is not coming. */
-const PAGE_WAIT_MS = 15_000;
+const PAGE_WAIT_MS = sized(15_000, 60_000);
 
 export interface ScrollList {
   /** A row of the list: the scroller is its nearest scrolling ancestor. */

@@ -20,6 +20,7 @@ import {
   taskMs,
   under,
   WAIT_MS,
+  sized,
 } from './bench_goals';
 import { traced } from './bench_trace';
 import { seedCheckedIn } from './check_in_seed';
@@ -31,8 +32,8 @@ import { longTasksSeen, watchLongTasks } from './long_tasks';
 // each page scrolled to its foot a screen at a time and "Next" tapped there, to the last page. The longest
 // main-thread task and the share of slow frames on the way, and the time from a tap to its page drawn; three
 // times each. Run `npm run build` first.
-const ROWS = 1500;
-const CHECK_INS = 1000;
+const ROWS = sized(1500, 450);
+const CHECK_INS = sized(1000, 300);
 const PAGE_SIZE = 150;
 const CPU_SLOWDOWN = 4;
 const TASK_GOAL_MS = 50;

@@ -13,12 +13,13 @@ import {
   signInBeforeLoad,
   under,
   waitUntilDrawn,
+  sized,
 } from './bench_goals';
 
 // The website community page's see-all sheet holding 2,000 people on site, served as the directory bench
 // serves its members: how long the sheet takes to show after the tap, and how much of it is in the page.
 // Run `npm run build` first.
-const PEOPLE = 2000;
+const PEOPLE = sized(2000, 200);
 const SHOW_GOAL_MS = 300;
 const NODE_GOAL = 1500;
 const EMAIL = 'ada.lovell@example.com';
