@@ -1,3 +1,4 @@
+import { localPage } from './local_page';
 import { BaseModel } from '#/core/viewmodel/base_model';
 import { SearchDebounce, type SearchField } from '#/utils/search_debounce';
 import { LoadStatus } from './load_status';
@@ -201,11 +202,8 @@ class DevicePages<T, F extends object, M> implements Source<T, F, M> {
     const matched = this.matched.of([data, search, tab, filters], () =>
       data === null ? [] : this.options.narrow(data.rows, query, data.about ?? null),
     );
-    const pageCount = Math.max(1, Math.ceil(matched.length / size));
-    // A page past the last (the rows narrowed meanwhile) is page 1.
-    const page = query.page <= pageCount ? query.page : 1;
-    const start = size * (page - 1);
-    const rows = this.page.of([matched, start, size], () => matched.slice(start, start + size));
+    const { page, start, end } = localPage(matched.length, query.page, size);
+    const rows = this.page.of([matched, start, end], () => matched.slice(start, end));
     return { page, rows, matched, total: matched.length };
   }
 

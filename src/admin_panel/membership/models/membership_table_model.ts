@@ -1,4 +1,4 @@
-import { localPage, type LocalPage } from '#/admin_panel/common/local_pages';
+import { localPage, type LocalPage } from '#/data/local_page';
 import { LoadStatus } from '#/data/load_status';
 import {
   DEFAULT_PAGE_SIZE,

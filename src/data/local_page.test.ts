@@ -1,4 +1,4 @@
-import { localPage } from './local_pages';
+import { localPage } from './local_page';
 
 describe('a page of a list loaded whole', () => {
   it.each<[string, number, number, number, [number, number, number]]>([
