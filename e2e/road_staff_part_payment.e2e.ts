@@ -51,6 +51,7 @@ road(
     await expect(rent).toContainText('£650.00');
     await rent.click();
     const invoice = member.getByRole('main').filter({ has: member.getByText('Still to be paid') });
+    await expect(invoice.getByRole('region', { name: 'Payments' })).toContainText('£300.00');
     await invoice.getByRole('button', { name: /^pay now$/i }).click();
     await member.frameLocator('iframe').getByRole('button', { name: 'Pay £650.00' }).click();
     await member.getByRole('dialog', { name: 'Congratulations' }).getByRole('button', { name: 'ok' }).click();
