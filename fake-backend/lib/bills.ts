@@ -63,9 +63,3 @@ export function payBill(state: FakeState, billingId: string, now = Date.now()): 
     hundredths: left,
   });
 }
-
-/** The bill of this id as it stands at `now`; undefined when there is none. */
-export function billById(state: FakeState, billingId: string, now = Date.now()): MemberBill | undefined {
-  const bill = state.bills.find((candidate) => candidate.billingId === billingId);
-  return bill && { ...bill, status: billStatus(bill, now) };
-}
