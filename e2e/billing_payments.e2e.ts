@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, seriousA11yViolations, signedInAs, type Backend } from './fixtures';
 import { addLine, choose, pickToday } from './invoice_steps';
 import { untilRowsDrawn } from './table_rows';
+import { seedState } from '../fake-backend/state';
 
 const STAFF = 'sam.staff@example.com';
 const LIST_PATH = 'admin_api/billing_payments_get';
@@ -15,6 +16,12 @@ interface Logged {
 async function requests(backend: Backend, path: string): Promise<Logged[]> {
   return ((await backend.hook(`requests?path=${path}`)) as { requests: Logged[] }).requests;
 }
+
+/** The network's bills, newest raised first, as the staff list holds them; a receipt is no bill to list. */
+const seededBills = seedState()
+  .bills.filter((bill) => bill.networkId === '1' && !bill.receipt)
+  .reverse();
+const BILLS = seededBills.length;
 
 const table = (page: Page) => page.getByRole('table', { name: 'Payments' });
 const rows = (page: Page) => table(page).locator('tbody tr');
@@ -35,7 +42,7 @@ test.describe('billing payments', () => {
       await expect(page.getByRole('heading', { name: 'Payments & Billing', exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(10);
       await expect(page.getByRole('combobox').first()).toContainText('10');
-      await expect(page.getByText(/of 300/)).toBeVisible();
+      await expect(page.getByText(`of ${BILLS} entries`)).toBeVisible();
       expect(await seriousA11yViolations(page)).toEqual([]);
 
       await page.getByRole('button', { name: '3', exact: true }).click();
@@ -45,7 +52,7 @@ test.describe('billing payments', () => {
         ['1', '10'],
         ['3', '10'],
       ]);
-      await expect(page.getByText('Showing 21 to 30 of 300 entries')).toBeVisible();
+      await expect(page.getByText(`Showing 21 to 30 of ${BILLS} entries`)).toBeVisible();
 
       // A page that hangs shows the table's spinner; the pager still asks, and the page asked last shows.
       await backend.hook('hold', { path: LIST_PATH });
@@ -54,21 +61,23 @@ test.describe('billing payments', () => {
       await expect(page.getByRole('textbox', { name: 'Search' })).toBeEditable();
       await page.getByRole('button', { name: '2', exact: true }).click();
       await backend.hook('release', { path: LIST_PATH });
-      await expect(page.getByText('Showing 11 to 20 of 300 entries')).toBeVisible();
+      await expect(page.getByText(`Showing 11 to 20 of ${BILLS} entries`)).toBeVisible();
       await expect(rows(page)).toHaveCount(10);
 
       const before = (await requests(backend, LIST_PATH)).length;
-      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('Ada', { delay: 50 });
-      await expect(rows(page).first()).toContainText('Ada Lovelace');
+      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('Ada L', { delay: 50 });
+      await expect(rows(page).first()).toContainText('Ada Lovell');
       const searched = (await requests(backend, LIST_PATH)).slice(before);
-      expect(searched.map(({ form }) => [form.page_no, form.param])).toEqual([['1', 'Ada']]);
-      await expect(page.getByText(/of 24/)).toBeVisible();
+      expect(searched.map(({ form }) => [form.page_no, form.param])).toEqual([['1', 'Ada L']]);
+      // Her bills, the receipt of a payment aside.
+      await expect(page.getByText('of 5 entries')).toBeVisible();
 
+      // The dated rows: an undated bill reads "NA".
       const dueDates = async () => {
         await untilRowsDrawn(table(page));
-        return (await rows(page).locator('td:nth-child(4)').allTextContents()).map((text) =>
-          Date.parse(text),
-        );
+        return (await rows(page).locator('td:nth-child(4)').allTextContents())
+          .map((text) => Date.parse(text))
+          .filter(Number.isFinite);
       };
       await table(page)
         .getByRole('button', { name: /due date/i })
@@ -95,7 +104,10 @@ test.describe('billing payments', () => {
     const download = await saved;
     expect(download.suggestedFilename()).toBe('billing_payments.csv');
     const lines = (await (await download.createReadStream()).toArray()).join('').trimEnd().split('\r\n');
-    expect([lines[0], lines.length]).toEqual(['id,payer,type,status,amount,due date,payment date', 301]);
+    expect([lines[0], lines.length]).toEqual([
+      'id,payer,type,status,amount,due date,payment date',
+      BILLS + 1,
+    ]);
     const logged = await requests(backend, EXPORT_PATH);
     expect(logged).toHaveLength(1);
     expect(logged[0].query.auth_key).toBe('***');
@@ -103,8 +115,7 @@ test.describe('billing payments', () => {
     expect(download.url()).toMatch(/^blob:/);
     expect(page.url()).not.toContain('auth_key');
 
-    await expect(rows(page).first()).toContainText('Ada Lovelace');
-    const firstId = 'BB-1-1';
+    const firstId = seededBills[0]!.billingId;
     await rows(page).first().click();
     const details = page.getByRole('dialog', { name: 'Payment details' });
     await details.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -113,10 +124,9 @@ test.describe('billing payments', () => {
       .getByRole('button', { name: 'Yes' })
       .click();
     await expect(details).toHaveCount(0);
-    await expect(rows(page).first()).not.toContainText('Ada Lovelace');
     const deletes = await requests(backend, 'admin_api/billing_delete');
     expect(deletes.map(({ form }) => form.billing_id)).toEqual([firstId]);
-    await expect(page.getByText(/of 299/)).toBeVisible();
+    await expect(page.getByText(`of ${BILLS - 1} entries`)).toBeVisible();
   });
 
   test('bills a member found by two letters three times monthly, after the summary, with one Save', async ({
@@ -126,7 +136,7 @@ test.describe('billing payments', () => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 1280, height: 800 });
     await signedInAs(page, STAFF, '/payments_overview');
-    await expect(page.getByText(/of 300/)).toBeVisible();
+    await expect(page.getByText(`of ${BILLS} entries`)).toBeVisible();
     await page.getByRole('button', { name: 'New Payment', exact: true }).first().click();
     const form = page.getByRole('dialog', { name: 'Create New Payment' });
     await expect(form.getByRole('textbox', { name: 'Invoice number(must be unique)*' })).toHaveValue(
@@ -179,7 +189,7 @@ test.describe('billing payments', () => {
       frequency: '1 months',
       payment_purpose: 'event',
     });
-    await expect(page.getByText(/of 303/)).toBeVisible();
+    await expect(page.getByText(`of ${BILLS + 3} entries`)).toBeVisible();
     await expect(rows(page).locator('td:nth-child(3)').filter({ hasText: 'Nia Patel' })).toHaveCount(3);
   });
 });

@@ -46,9 +46,10 @@ test.describe('membership administration', () => {
     }
 
     const search = payments.getByRole('textbox', { name: 'Search payment by tenant' });
-    await search.fill('lovelace');
-    await expect(payments.getByText(/of 17 entries/)).toBeVisible();
-    expect(new Set(await column(table, 1))).toEqual(new Set(['Ada Lovelace']));
+    // Nia Patel's twelve monthly fees.
+    await search.fill('patel');
+    await expect(payments.getByText(/of 12 entries/)).toBeVisible();
+    expect(new Set(await column(table, 1))).toEqual(new Set(['Nia Patel']));
     await search.fill('');
 
     await payments.getByRole('combobox', { name: 'Show entries' }).click();

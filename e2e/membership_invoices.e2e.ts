@@ -74,6 +74,7 @@ test.describe('membership invoices', () => {
     const items = details.getByRole('table', { name: 'Items' }).locator('tbody tr');
     await expect(items).toHaveCount(2);
     await expect(items.nth(0)).toContainText('£10.00');
+    await expect(items.nth(0)).toContainText('10%');
     await expect(items.nth(1)).toContainText('£1.00');
     await expect(details.getByLabel('Invoice totals')).toContainText('£22.70');
     expect(await seriousA11yViolations(page)).toEqual([]);

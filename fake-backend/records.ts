@@ -208,6 +208,17 @@ export interface BillLine {
   hundredths: number;
 }
 
+/** A line of an invoice as the staff dialog sent it: every leaf is text. */
+export type InvoiceLine = Record<string, string | Record<string, string>>;
+
+/** A payment taken on a bill, in the app or recorded by staff. Seconds, hundredths. */
+export interface BillPayment {
+  method: string;
+  reference: string;
+  paidAt: number;
+  hundredths: number;
+}
+
 /**
  * A bill a member owes (or a receipt listed among them). Its status is never stored: it follows from the
  * payment, the dates and the server's clock when answering. Times are seconds since the epoch.
@@ -226,7 +237,10 @@ export interface BillRecord {
   /** The period billed; 0 when the bill covers none. */
   periodFrom: number;
   periodTo: number;
+  /** When it was paid whole. */
   paidAt?: number;
+  /** Every payment taken on it, part payments too. */
+  payments: BillPayment[];
   /** A payment received, listed among the bills: nothing to pay. */
   receipt?: boolean;
   /** Collected on its due date by standing order, unless it is late. */
@@ -240,6 +254,14 @@ export interface BillRecord {
   discount: { percentage: number; hundredths: number };
   /** The tax the total includes. */
   taxHundredths: number;
+  /** The membership billed, for a membership's bill. */
+  membershipId?: string;
+  /** The reference staff gave the invoice. */
+  reference?: string;
+  /** How staff said it would be paid. */
+  paymentMethod?: string;
+  /** The lines as staff entered them, for a bill staff raised. */
+  invoiceLines?: InvoiceLine[];
 }
 
 /** A network's tenancy as the billing overview shows it, with its documents. */

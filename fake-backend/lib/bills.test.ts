@@ -18,6 +18,7 @@ const bill = (changes: Partial<BillRecord>): BillRecord => ({
   lines: [{ title: 'Rent', hundredths: 100 }],
   discount: { percentage: 0, hundredths: 0 },
   taxHundredths: 0,
+  payments: [],
   ...changes,
 });
 

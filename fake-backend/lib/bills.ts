@@ -1,5 +1,4 @@
-import type { BillRecord } from '../records';
-import type { AdminInvoice } from '../fixtures/payments_admin';
+import type { BillPayment, BillRecord } from '../records';
 import type { FakeState } from '../state';
 
 export type BillStatus = 'Paid' | 'Payment' | 'Overdue' | 'Due' | 'Upcoming' | 'Scheduled';
@@ -35,46 +34,32 @@ export function billTotal(bill: BillRecord): number {
   return bill.lines.reduce((sum, line) => sum + line.hundredths, 0) - bill.discount.hundredths;
 }
 
-/** Marks the bill of this id paid at `now`: its one record, so it reads paid wherever it is listed. */
+/** What has been paid of it so far, in hundredths. */
+export function paidSoFar(bill: BillRecord): number {
+  return bill.payments.reduce((sum, payment) => sum + payment.hundredths, 0);
+}
+
+/** What is still to pay: nothing once it is paid or when it is a receipt. */
+export function amountLeft(bill: BillRecord): number {
+  if (bill.paidAt !== undefined || bill.receipt) return 0;
+  return Math.max(billTotal(bill) - paidSoFar(bill), 0);
+}
+
+/** Takes a payment on the bill; the one that leaves nothing to pay pays it. */
+export function takePayment(bill: BillRecord, payment: BillPayment): void {
+  bill.payments.push(payment);
+  if (amountLeft(bill) === 0) bill.paidAt = payment.paidAt;
+}
+
+/** Pays what is left of the bill of this id by card in the app, at `now`: it then reads paid wherever listed. */
 export function payBill(state: FakeState, billingId: string, now = Date.now()): void {
   const bill = state.bills.find((candidate) => candidate.billingId === billingId);
-  if (bill) bill.paidAt = Math.floor(now / SECOND_MS);
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/**
- * The member's bill of an invoice staff raised: each line at what it comes to (its discount taken), the
- * invoice's tax included. Staff times are milliseconds.
- */
-export function billOfInvoice(networkId: string, billType: string, invoice: AdminInvoice): BillRecord {
-  const seconds = (milliseconds: number) => Math.floor(milliseconds / SECOND_MS);
-  const lines = invoice.items.map((item) => {
-    const total = item.totalAmount;
-    return {
-      title: textOf(item.title) || textOf(item.description),
-      hundredths: Math.round(Number(typeof total === 'object' ? total.value : 0)),
-    };
+  const left = bill ? amountLeft(bill) : 0;
+  if (!bill || left === 0) return;
+  takePayment(bill, {
+    method: 'Card',
+    reference: 'In the app',
+    paidAt: Math.floor(now / SECOND_MS),
+    hundredths: left,
   });
-  return {
-    billingId: invoice.billing_id,
-    networkId,
-    userId: invoice.to.user_id,
-    title: lines.map((line) => line.title).join(', ') || invoice.invoice_no,
-    billType,
-    invoiceNumber: invoice.invoice_no,
-    issuedAt: seconds(invoice.issue_date),
-    dueAt: seconds(invoice.due_date),
-    periodFrom: invoice.period ? seconds(invoice.period.from) : 0,
-    periodTo: invoice.period ? seconds(invoice.period.to) : 0,
-    lines,
-    discount: { percentage: 0, hundredths: 0 },
-    taxHundredths: invoice.tax,
-  };
-}
-
-/** The bill of this id as it stands at `now`; undefined when there is none. */
-export function billById(state: FakeState, billingId: string, now = Date.now()): MemberBill | undefined {
-  const bill = state.bills.find((candidate) => candidate.billingId === billingId);
-  return bill && { ...bill, status: billStatus(bill, now) };
 }

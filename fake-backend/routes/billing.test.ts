@@ -147,6 +147,8 @@ describe('a bill staff raise for a member', () => {
     name: string;
     list: string;
     prefix: string;
+    /** How the list words a paid bill: the membership list's tabs count "completed". */
+    paid: string;
     fields: Record<string, string>;
   }
   const ways: Way[] = [
@@ -154,12 +156,14 @@ describe('a bill staff raise for a member', () => {
       name: 'a membership invoice',
       list: '/admin_api/membership_payments_get',
       prefix: 'BL',
+      paid: 'completed',
       fields: { reference_number: 'PO-9', payment_method: 'PayPal', period_start: 'null' },
     },
     {
       name: 'a bill of the billing list',
       list: '/admin_api/billing_payments_get',
       prefix: 'BB',
+      paid: 'paid',
       fields: { payment_purpose: 'event', period_start: 'null', no_of_payments: '', frequency: '' },
     },
   ];
@@ -187,7 +191,7 @@ describe('a bill staff raise for a member', () => {
 
   it.each(ways)(
     '$name is due in her billing, paid on her bill page, and then reads paid for staff too',
-    async ({ list, prefix, fields }) => {
+    async ({ list, prefix, paid, fields }) => {
       await raise(fields);
       const billingId = `${prefix}-1-INV-1-77`;
       expect(await billOf(billingId)).toMatchObject({
@@ -203,7 +207,7 @@ describe('a bill staff raise for a member', () => {
         { method: 'POST', body: new URLSearchParams({ embedder: '' }) },
       );
       expect(await billOf(billingId)).toMatchObject({ status: 'Paid' });
-      expect(await staffRow(list, billingId)).toMatchObject({ status: 'paid' });
+      expect(await staffRow(list, billingId)).toMatchObject({ status: paid });
       expect(await staffInvoice(billingId)).toMatchObject({
         invoice_details: { status: 'Paid' },
         total: { due: '£0.00' },

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { billsOf, billTotal, isOpen, payBill, type MemberBill } from '../lib/bills';
+import { amountLeft, billsOf, billTotal, isOpen, payBill, type MemberBill } from '../lib/bills';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
@@ -28,6 +28,8 @@ export const NO_INVOICE_MESSAGE = 'No invoice was found for this bill and month.
 const BROKEN_RESULT = '{"success":"1"}';
 
 const itemOf = (bill: MemberBill, member: MemberRecord) => bill.itemId ?? `unit-${member.userId}`;
+/** What the bill asks of the member: what is left of an open one, the whole of a paid one. */
+const owed = (bill: MemberBill) => (isOpen(bill) ? amountLeft(bill) : billTotal(bill));
 /** Seconds as the wire carries them: text, "0" for none. */
 const secondsText = (seconds: number | undefined) => String(seconds ?? 0);
 
@@ -44,9 +46,9 @@ export function billJson(bill: MemberBill, member: MemberRecord): Record<string,
     paid_on: secondsText(bill.paidAt),
     period_to: secondsText(bill.periodTo),
     status: bill.status,
-    amount: pounds(billTotal(bill)),
-    membership_id: `MS-${member.networkId}`,
-    base_price: billTotal(bill),
+    amount: pounds(owed(bill)),
+    membership_id: bill.membershipId ?? `MS-${member.networkId}`,
+    base_price: owed(bill),
     billing_id_type: 'invoice',
     item_id: itemOf(bill, member),
     item_id_type: 'property',
@@ -79,7 +81,7 @@ export function billingAnswer(
   const bills = billsOf(state, member.userId);
   const open = overviewBill(bills);
   const { documents, ...overview } = tenancy;
-  const amount = open ? pounds(billTotal(open)) : '';
+  const amount = open ? pounds(amountLeft(open)) : '';
   return {
     overview: [
       {
@@ -145,10 +147,12 @@ function invoiceAnswer(bill: MemberBill): Record<string, unknown> {
     is_payable_hide: bill.payableElsewhere ?? false,
     total_tax: { amount: pounds(tax), percentage: beforeTax > 0 ? Math.round((tax * 100) / beforeTax) : 0 },
     discount: { amount: pounds(bill.discount.hundredths), percentage: String(bill.discount.percentage) },
-    payments:
-      bill.paidAt === undefined
-        ? []
-        : [{ title: 'Card payment', date: secondsText(bill.paidAt), status: 'Paid', amount: pounds(total) }],
+    payments: bill.payments.map((payment) => ({
+      title: payment.method ? `${payment.method} payment` : 'Payment',
+      date: secondsText(payment.paidAt),
+      status: 'Paid',
+      amount: pounds(payment.hundredths),
+    })),
   };
 }
 
@@ -195,7 +199,7 @@ function checkBill(state: FakeState, query: URLSearchParams): Checked {
   return { ok: true, member, bills };
 }
 
-const totalOf = (bills: readonly MemberBill[]) => bills.reduce((sum, bill) => sum + billTotal(bill), 0);
+const totalOf = (bills: readonly MemberBill[]) => bills.reduce((sum, bill) => sum + amountLeft(bill), 0);
 
 function billPage(c: Context<AppEnv>, checked: Checked): string {
   const summary = checked.ok

@@ -149,20 +149,35 @@ describe('the billing list', () => {
       totalCount: number;
     };
 
-  it.each<[string, Record<string, string>, number, number, string]>([
-    ['page 1', {}, 10, 300, 'BB-1-1'],
-    ['page 3 of 20', { page_no: '3', count: '20' }, 20, 300, 'BB-1-41'],
-    ['past the end', { page_no: '31' }, 0, 300, ''],
-    ['a payer, whatever the case', { param: 'ada LOVE', count: '150' }, 24, 24, 'BB-1-1'],
-  ])('answers %s with its total', async (_, fields, length, total, firstId) => {
-    const data = rowsOf(await page(fields));
-    expect([data.payments.length, data.totalCount, data.payments[0]?.billing_id ?? '']).toEqual([
-      length,
-      total,
-      firstId,
-    ]);
-  });
+  /** The network's bills, receipts aside, as the seed holds them. */
+  const seededCount = () =>
+    client.backend.state.bills.filter((bill) => bill.networkId === '1' && !bill.receipt).length;
 
+  it('pages every bill of the network, newest raised first, and finds a payer whatever the case', async () => {
+    const total = seededCount();
+    // The staff tables page: more rows than the largest page size.
+    expect(total).toBeGreaterThan(300);
+    const last = client.backend.state.bills.filter((bill) => bill.networkId === '1').at(-1)!;
+    const cases: [Record<string, string>, number, number, string][] = [
+      [{}, 10, total, last.billingId],
+      [{ page_no: '3', count: '20' }, 20, total, ''],
+      [{ page_no: String(Math.ceil(total / 10) + 1) }, 0, total, ''],
+    ];
+    for (const [fields, length, count, firstId] of cases) {
+      const data = rowsOf(await page(fields));
+      expect([data.payments.length, data.totalCount]).toEqual([length, count]);
+      if (firstId) expect(data.payments[0]?.billing_id).toBe(firstId);
+    }
+    const ada = rowsOf(await page({ param: 'ada LOVE', count: '150' }));
+    expect(ada.payments.map((row) => row.billing_id).sort()).toEqual([
+      'B-1011',
+      'B-1012',
+      'B-1013',
+      'B-1014',
+      'B-1015',
+    ]);
+    expect(new Set(ada.payments.map((row) => row.tenant.name))).toEqual(new Set(['Ada Lovell']));
+  });
   it.each([['0'], ['x'], ['']])('refuses page %j, and members', async (number) => {
     expect(await page({ page_no: number })).toMatchObject({ success: 0 });
     expect(
@@ -184,10 +199,13 @@ describe('the billing list', () => {
     };
     const before = await exported();
     expect(before[0]).toBe('id,payer,type,status,amount,due date,payment date');
-    expect(before).toHaveLength(301);
-    await client.postForm('/admin_api/billing_delete', { ...STAFF, billing_id: 'BB-1-1' });
-    expect(await exported()).toHaveLength(300);
-    expect(rowsOf(await page({})).payments[0].billing_id).toBe('BB-1-2');
+    const total = seededCount();
+    expect(before).toHaveLength(total + 1);
+    expect(before).toContainEqual(expect.stringMatching(/^B-1012,Ada Lovell,rent,overdue,£950\.00,/));
+    const [first, second] = rowsOf(await page({})).payments;
+    await client.postForm('/admin_api/billing_delete', { ...STAFF, billing_id: first!.billing_id });
+    expect(await exported()).toHaveLength(total);
+    expect(rowsOf(await page({})).payments[0]!.billing_id).toBe(second!.billing_id);
   });
 });
 
@@ -222,10 +240,11 @@ describe('bills raised from the billing list', () => {
   it('makes one bill per repeated payment, a month apart, each for the person and the purpose', async () => {
     expect(await bill()).toMatchObject({ success: 1 });
     const rows = await listed();
+    // Newest raised first: the last of the run on top.
     expect(rows.map((row) => [row.billing_id, row.type, row.amount, row.due_date])).toEqual([
-      ['BB-1-INV-B-1/1', 'event', '£36.00', Date.UTC(2027, 5, 8)],
-      ['BB-1-INV-B-1/2', 'event', '£36.00', Date.UTC(2027, 6, 8)],
       ['BB-1-INV-B-1/3', 'event', '£36.00', Date.UTC(2027, 7, 8)],
+      ['BB-1-INV-B-1/2', 'event', '£36.00', Date.UTC(2027, 6, 8)],
+      ['BB-1-INV-B-1/1', 'event', '£36.00', Date.UTC(2027, 5, 8)],
     ]);
     expect(rows[0].tenant).toMatchObject({ name: 'Nia Quinn' });
     expect(await bill()).toMatchObject({ success: 0, message: REFERENCE_TAKEN_MESSAGE });
@@ -247,5 +266,105 @@ describe('bills raised from the billing list', () => {
   ])('refuses a bill for %s, and makes none', async (_, changes) => {
     expect(await bill(changes)).toMatchObject({ success: 0 });
     expect(await listed()).toEqual([]);
+  });
+});
+
+describe("the members' bills in the staff lists", () => {
+  type Row = Record<string, unknown> & { billing_id: string };
+  const listed = async (list: 'membership' | 'billing', param = '') => {
+    const answer = await client.postForm(`/admin_api/${list}_payments_get`, {
+      ...STAFF,
+      page_no: '1',
+      param,
+      count: '1000',
+    });
+    return (answer.response_data as { payments: Row[] }).payments;
+  };
+  const row = async (billingId: string) =>
+    (await listed('billing', 'Ada')).find((candidate) => candidate.billing_id === billingId);
+  const member = { ...ADA, network_id: '1' };
+  const memberBill = async (billingId: string) => {
+    const answer = await client.getJson('/app_api/billing_data_get.php', member);
+    const data = answer.response_data as { overview: Record<string, unknown>[]; payments: Row[] };
+    return { overview: data.overview[0], bill: data.payments.find((bill) => bill.billing_id === billingId) };
+  };
+  const manual = (billingId: string, amount: string, changes: Record<string, string> = {}) =>
+    client.postForm('/admin_api/billing_manual_create', {
+      ...STAFF,
+      billing_id: billingId,
+      bill_to: ADA.user_id,
+      invoice_number: '',
+      payment_method: 'Cash',
+      payment_amount: amount,
+      ...changes,
+    });
+  const billPage = (init?: RequestInit) =>
+    client.fetch(
+      `/app_pages/membership_purchase_initiate?${new URLSearchParams({ ...member, billing_id: 'B-1012' })}`,
+      init,
+    );
+
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    [
+      'her overdue rent',
+      'B-1012',
+      { name: 'Ada Lovell', status: 'overdue', amount: '£950.00', type: 'rent', payment_date: '' },
+    ],
+    ['her rent paid by card', 'B-1011', { status: 'paid', payment_method: 'Card' }],
+    ['her bill not dated yet', 'B-1015', { status: 'future', due_date: '' }],
+    ['no receipt of a payment', 'B-1016', undefined],
+  ])('lists %s from her bill', async (_, billingId, expected) => {
+    const found = await row(billingId);
+    if (expected === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatchObject({ ...expected, tenant: { name: 'Ada Lovell' } });
+  });
+
+  it('names a person of the directory as the directory names them now, and the membership list holds the membership bills', async () => {
+    const person = client.backend.state.directory.everyone.find((entry) => entry.user_id === '203');
+    person!.user_name = 'Nia Patel-Reyes';
+    const rows = await listed('membership');
+    expect(new Set(rows.map((entry) => entry.type))).toEqual(new Set(['membership']));
+    expect(rows.find((entry) => entry.billing_id === 'BL-1-1')).toMatchObject({
+      name: 'Nia Patel-Reyes',
+      status: 'completed',
+    });
+    expect(new Set(rows.map((entry) => entry.status))).toEqual(new Set(['completed', 'overdue', 'future']));
+  });
+
+  it('takes a part payment on her bill: her billing then asks the rest, and paying it pays the bill for staff', async () => {
+    expect(await manual('B-1012', '300')).toMatchObject({ success: 1 });
+    expect(await row('B-1012')).toMatchObject({ status: 'Partially paid', payment_method: 'Cash' });
+    expect((await details('B-1012')).response_data).toMatchObject({
+      invoice_details: { status: 'Partially paid', to: { user_name: 'Ada Lovell' } },
+      total: { total: '£950.00', due: '£650.00' },
+      payments: [{ method: 'Cash', amount: '£300.00' }],
+    });
+    expect(await memberBill('B-1012')).toMatchObject({
+      overview: { billing_id: 'B-1012', amount: '£650.00' },
+      bill: { status: 'Overdue', amount: '£650.00' },
+    });
+    expect(await manual('B-1012', '650.01')).toMatchObject({ success: 0 });
+
+    expect(await (await billPage()).text()).toContain('Pay £650.00');
+    await billPage({ method: 'POST', body: new URLSearchParams({ embedder: '' }) });
+    expect(await row('B-1012')).toMatchObject({ status: 'paid', amount: '£950.00' });
+    expect((await details('B-1012')).response_data).toMatchObject({
+      invoice_details: { status: 'Paid' },
+      total: { due: '£0.00' },
+      payments: [{ amount: '£300.00' }, { method: 'Card', amount: '£650.00' }],
+    });
+    expect(await memberBill('B-1012')).toMatchObject({ bill: { status: 'Paid', amount: '£950.00' } });
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ["another network's bill", 'B-2022', {}],
+    ['a receipt', 'B-1016', {}],
+    ['someone else', 'B-1012', { bill_to: '103' }],
+    ['nothing', 'B-1012', { payment_amount: '0' }],
+    ['a paid bill', 'B-1011', {}],
+  ])('refuses a manual payment on %s and takes nothing', async (_, billingId, changes) => {
+    expect(await manual(billingId, '10', changes)).toMatchObject({ success: 0 });
+    const bill = client.backend.state.bills.find((candidate) => candidate.billingId === billingId);
+    expect(bill?.payments.filter((payment) => payment.method === 'Cash') ?? []).toEqual([]);
   });
 });

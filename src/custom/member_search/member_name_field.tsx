@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type HTMLAttributes } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import Autocomplete from '@mui/material/Autocomplete';
 import Avatar from '@mui/material/Avatar';
@@ -73,9 +73,14 @@ export function MemberNameField({
     search.getSnapshot,
     search.getSnapshot,
   );
+  const [open, setOpen] = useState(false);
   return (
     <Autocomplete<People>
       style={style}
+      // Nothing found shows no list: an empty one would be a blank strip under the field.
+      open={open && suggestions.length > 0}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
       options={suggestions}
       filterOptions={(options) => options}
       getOptionLabel={(member) => member.user_name ?? ''}

@@ -17,7 +17,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { billDate, cardBox, StatusPill } from './components/bill_cards';
 import { payWithDialogs, type PaymentEndings } from './components/bill_payment_dialogs';
 import { PinnedPayButton } from './components/pinned_pay_button';
-import { isSettled, statusCode } from './models/bill_rules';
+import { statusCode } from './models/bill_rules';
 import { PaymentInvoiceModel } from './models/payment_invoice_model';
 import type { Invoice } from '#/core/models/billing/payment_invoice_data';
 import { StatusColours } from '#/widgets/palette';
@@ -125,7 +125,7 @@ function InvoiceBody({
           {invoice.total ?? ''}
         </Row>
       </section>
-      {isSettled(invoice.status) && (invoice.payments ?? []).length > 0 && (
+      {(invoice.payments ?? []).length > 0 && (
         <section aria-label={t('payments')} style={cardBox()}>
           <span style={AppStyle.titleText({ color: AppColors.secondaryText })}>{t('payments')}</span>
           {(invoice.payments ?? []).map((payment, index) => (

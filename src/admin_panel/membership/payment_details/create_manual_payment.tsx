@@ -128,8 +128,9 @@ function CreateManualPayment({
               : [due]
           }
         />
-        <CloseSaveButtons onClose={() => close()} onSave={() => void save()} saving={form.saving} />
       </div>
+      {/* Below the scrolling form, so they show however tall it grows. */}
+      <CloseSaveButtons onClose={() => close()} onSave={() => void save()} saving={form.saving} />
     </AdminDialogFrame>
   );
 }

@@ -32,7 +32,7 @@ import type { PaymentDetailsPayment, PaymentDetailsData } from '#/core/models/bi
 import { LIGHT_BARRIER } from '#/widgets/palette';
 
 const TITLE = 'Invoice';
-/** Narrower than this, the two columns keep this width and scroll sideways. */
+/** Narrower than this, the two columns stack. */
 const LEAST_WIDTH = 900;
 
 const orNA = (text: string | undefined) => (text === undefined || text === '' ? 'NA' : text);
@@ -50,11 +50,10 @@ function priceText(display: string | undefined): string {
 
 const statusColour = (status: string) => statusStyleUtility.getColorBasedOnStatus(status.toLowerCase());
 
-/** The item's discount: A shows the value; B marks it "%" or puts its type before it. */
-function discountText(line: InvoiceLineItems, variant: DetailsVariant): string {
+/** The item's discount with its unit: marked "%", or its type before it. */
+function discountText(line: InvoiceLineItems): string {
   const value = line.discount?.value;
   if (value === undefined || value === '') return 'NA';
-  if (variant === 'membership') return value;
   if (line.discount_type === '%') return `${value}%`;
   return `${line.discount_type ?? ''}${value}`;
 }
@@ -158,7 +157,7 @@ function RightSection({
       ),
     },
     { key: 'quantity', heading: t('quantity'), width: 4, cell: (line) => orNA(line.quantity) },
-    { key: 'discount', heading: t('discount'), width: 4, cell: (line) => discountText(line, variant) },
+    { key: 'discount', heading: t('discount'), width: 4, cell: (line) => discountText(line) },
     {
       key: 'price',
       heading: t('price'),
@@ -280,14 +279,22 @@ function PaymentDetailsScreen({
       </div>
     );
   else {
-    const width = Math.max(available * 0.9 - 32, LEAST_WIDTH);
+    // Narrower than the two columns, they stack: every control stays in view, each table scrolls in its box.
+    const stacked = available < LEAST_WIDTH;
     body = (
-      <div style={{ overflowX: 'auto', maxHeight: boxHeight, overflowY: 'auto' }}>
-        <div style={{ width, display: 'flex', alignItems: 'flex-start', gap: 16 }}>
-          <div style={{ flex: 3, minWidth: 0 }}>
+      <div style={{ maxHeight: boxHeight, overflowY: 'auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: stacked ? 'column' : 'row',
+            alignItems: stacked ? 'stretch' : 'flex-start',
+            gap: 16,
+          }}
+        >
+          <div style={{ flex: stacked ? undefined : 3, minWidth: 0 }}>
             <LeftSection invoice={details.data} variant={variant} onDelete={askDelete} />
           </div>
-          <div style={{ flex: 7, minWidth: 0 }}>
+          <div style={{ flex: stacked ? undefined : 7, minWidth: 0 }}>
             <RightSection invoice={details.data} variant={variant} onAddPayment={() => void addPayment()} />
           </div>
         </div>

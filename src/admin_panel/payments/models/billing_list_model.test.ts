@@ -61,10 +61,14 @@ describe('the billing list', () => {
   it('asks the server for the page, the search and the size the drop-down shows, with its total', async () => {
     const model = listOf();
     await model.load();
+    // The network's bills, newest raised first; a receipt is no bill to list.
+    const bills = client.backend.state.bills
+      .filter((entry) => entry.networkId === '1' && !entry.receipt)
+      .reverse();
     const { query, total, rows } = model.table.getSnapshot();
-    expect([query.page, query.size, total, rows.length]).toEqual([1, 10, 300, 10]);
+    expect([query.page, query.size, total, rows.length]).toEqual([1, 10, bills.length, 10]);
     await model.table.showPage(3);
-    expect(model.table.getSnapshot().rows[0].billing_id).toBe('BB-1-21');
+    expect(model.table.getSnapshot().rows[0].billing_id).toBe(bills[20]!.billingId);
     const asked = client.backend.state.requests.filter((entry) =>
       entry.path.endsWith('billing_payments_get'),
     );

@@ -125,7 +125,7 @@ describe('the billing screen’s model', () => {
     expect(model.shownTab).toBe(0);
   });
 
-  it('pays once while the page is open, and tells each payment’s outcome', async () => {
+  it('pays once while the page is open, tells each payment’s outcome, and opens no page for a bill paid already', async () => {
     let answer: (paid: boolean) => void = () => undefined;
     onPage = (args: Readonly<Record<string, unknown>>) =>
       new Promise((resolve) => {
@@ -137,14 +137,19 @@ describe('the billing screen’s model', () => {
     expect(await model.pay()).toEqual({ kind: 'unsent' });
     expect(model.isPaying).toBe(true);
     await vi.waitFor(() => expect(host.argsOf('openWebPage')).toHaveLength(1));
-    answer(true);
-    expect(await first).toEqual({ kind: 'paid' });
+    answer(false);
+    expect(await first).toEqual({ kind: 'failed', message: 'Declined' });
     expect(model.isPaying).toBe(false);
 
     const second = model.pay();
     await vi.waitFor(() => expect(host.argsOf('openWebPage')).toHaveLength(2));
-    answer(false);
-    expect(await second).toEqual({ kind: 'failed', message: 'Declined' });
+    answer(true);
+    expect(await second).toEqual({ kind: 'paid' });
+
+    // This screen still shows the bill open, as another screen would that did not pay it.
+    expect(await model.pay()).toEqual({ kind: 'alreadyPaid' });
+    expect(host.argsOf('openWebPage')).toHaveLength(2);
+    expect(model.isPaying).toBe(false);
     expect(afterPayment).not.toHaveBeenCalled();
   });
 

@@ -12,10 +12,9 @@ import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/res
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { log } from '#/platform/logger';
-import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { translateKey } from '#/utils/translate_key';
 import { DisplayTranslations } from '#/data/translation';
-import { BillPayer } from './bill_payer';
+import { BillPayer, type BillPaymentAttempt } from './bill_payer';
 import { monthGroups, payableOverviewBill } from './bill_rules';
 
 /** What the tabs show of one billing answer. */
@@ -179,7 +178,7 @@ export class BillingViewModel extends SnapshotModel<BillingState> {
   }
 
   /** Pays the overview's open bill on the server's page; a tap while a page is open sends nothing. */
-  pay(): Promise<PaymentAttempt> {
+  pay(): Promise<BillPaymentAttempt> {
     const billingId = this.pages?.payableBillId;
     if (!billingId) return Promise.resolve({ kind: 'unsent' });
     return this.payer.pay(billingId);

@@ -4,10 +4,9 @@ import { failureMessage } from '#/data/failure';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
-import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { DisplayTranslations } from '#/data/translation';
 import type { Invoice } from '#/core/models/billing/payment_invoice_data';
-import { BillPayer } from './bill_payer';
+import { BillPayer, type BillPaymentAttempt } from './bill_payer';
 import { externalData, invoiceEntry, offersPayment } from './bill_payment';
 import { billingMonth } from './bill_rules';
 
@@ -66,7 +65,7 @@ export class PaymentInvoiceModel extends SnapshotModel<InvoiceState> {
   }
 
   /** Pays this bill on the server's page, with the bill and its month as `external_data`. */
-  pay(): Promise<PaymentAttempt> {
+  pay(): Promise<BillPaymentAttempt> {
     if (!this.canPay) return Promise.resolve({ kind: 'unsent' });
     return this.payer.pay(this.bill.billing_id ?? '', externalData([invoiceEntry(this.bill)]));
   }

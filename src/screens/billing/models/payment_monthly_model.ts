@@ -1,7 +1,6 @@
 import type { Payments, PaymentsData } from '#/core/models/billing/billing_data';
-import type { PaymentAttempt } from '#/services/payment/payment_attempt';
 import { ShownTexts, type ShownTextsState } from './shown_texts';
-import { BillPayer } from './bill_payer';
+import { BillPayer, type BillPaymentAttempt } from './bill_payer';
 import { externalData, monthEntries, tapAction, toggledSelection } from './bill_payment';
 
 interface MonthState extends ShownTextsState {
@@ -46,7 +45,7 @@ export class PaymentMonthlyModel extends ShownTexts<MonthState> {
   }
 
   /** Pays the selected bills together on the server's page. */
-  pay(): Promise<PaymentAttempt> {
+  pay(): Promise<BillPaymentAttempt> {
     const entries = monthEntries(this.month.payments, this.selection);
     if (!entries || entries.length === 0) return Promise.resolve({ kind: 'unsent' });
     return this.payer.pay(this.selection.join(','), externalData(entries));

@@ -25,14 +25,15 @@ const amounts = (model: PaymentPageModel) =>
   model.getSnapshot().rows.map((row) => amountHundredths(row.amount));
 
 describe('the membership payments', () => {
-  it('loads all 200 with their tabs, counted without case', async () => {
+  it('loads every membership bill with their tabs', async () => {
     const model = await loaded();
     expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
+    // Eighteen people with twelve monthly fees each: the next three months to come, and six of last month's open.
     expect(model.getSnapshot().tabs.map((entry) => [entry.title, entry.count])).toEqual([
-      ['All', 200],
-      ['Completed', 50],
-      ['Overdue', 50],
-      ['Future', 50],
+      ['All', 216],
+      ['Completed', 156],
+      ['Overdue', 6],
+      ['Future', 54],
     ]);
     expect(model.getSnapshot().rows.length).toBe(10);
   });
@@ -48,9 +49,9 @@ describe('the membership payments', () => {
   it('searches every payment by tenant, whichever tab is chosen', async () => {
     const model = await loaded();
     model.selectTab(tab(model, 'Overdue'));
-    model.search.text = 'lovelace';
+    model.search.text = 'patel';
     expect(model.getSnapshot().shown.length).toBeGreaterThan(0);
-    expect(model.getSnapshot().shown.every((row) => row.name === 'Ada Lovelace')).toBe(true);
+    expect(model.getSnapshot().shown.every((row) => row.name === 'Nia Patel')).toBe(true);
     expect(new Set(model.getSnapshot().shown.map((row) => row.status)).size).toBeGreaterThan(1);
     expect(model.getSnapshot().selectedTab).toBe(tab(model, 'Overdue'));
   });
@@ -60,7 +61,7 @@ describe('the membership payments', () => {
     model.sortBy('amount');
     const ascending = amounts(model);
     expect(ascending).toEqual([...ascending].sort((a, b) => (a ?? 0) - (b ?? 0)));
-    expect(model.getSnapshot().rows[0].amount).toBe('£9.00');
+    expect(model.getSnapshot().rows[0].amount).toBe('£20.00');
     model.selectTab(tab(model, 'Completed'));
     const completed = model.getSnapshot().shown.map((row) => amountHundredths(row.amount) ?? 0);
     expect(completed).toEqual([...completed].sort((a, b) => a - b));
@@ -102,7 +103,7 @@ describe('the membership payments', () => {
     model.table.setPageSize(50);
     expect([model.search.text, model.getSnapshot().shown.length, model.getSnapshot().range.page]).toEqual([
       '',
-      200,
+      216,
       1,
     ]);
   });
@@ -124,6 +125,6 @@ describe('the membership payments', () => {
     const model = await loaded();
     expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.load();
-    expect(model.getSnapshot().loadedCount).toBe(200);
+    expect(model.getSnapshot().loadedCount).toBe(216);
   });
 });

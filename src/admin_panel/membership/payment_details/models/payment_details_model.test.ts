@@ -18,8 +18,8 @@ beforeEach(async () => {
   return setLogSink(() => undefined);
 });
 
-/** A seeded unpaid bill: £100.00 due. */
-const UNPAID = { billing_id: 'BL-1-2', membership_id: 'MS-1-2' };
+/** A seeded unpaid bill: Nia Patel's membership fee of last month, £20.00. */
+const UNPAID = { billing_id: 'BL-1-8', membership_id: 'MS-1-1' };
 
 async function opened(row: PaymentRowKeys = UNPAID, variant: 'membership' | 'billing' = 'membership') {
   const model = new PaymentDetailsModel(row, variant);
@@ -45,7 +45,7 @@ describe('the invoice details', () => {
     const model = await opened();
     expect(model.getSnapshot().details.status).toBe(LoadStatus.Failed);
     await model.reload();
-    expect(model.getSnapshot().details.data?.total?.due).toBe('£100.00');
+    expect(model.getSnapshot().details.data?.total?.due).toBe('£20.00');
   });
 
   it('deletes the bill once for two taps', async () => {
@@ -101,7 +101,7 @@ describe('a manual payment', () => {
 
   it('in billing sends the invoice number and no reference', async () => {
     const model = await manual('billing');
-    expect(model.invoiceNumber.text).toBe('INV-BL-1-2');
+    expect(model.invoiceNumber.text).toBe('INV-BL-1-8');
     model.chooseMethod(model.methods[3]);
     model.amount.text = '12.5';
     model.recompute();
@@ -109,7 +109,7 @@ describe('a manual payment', () => {
     const [sent] = await manualSends();
     expect(sent).toMatchObject({
       payment_amount: '12.5',
-      invoice_number: 'INV-BL-1-2',
+      invoice_number: 'INV-BL-1-8',
       payment_method: 'Cash',
     });
     expect(sent).not.toHaveProperty('reference_number');
