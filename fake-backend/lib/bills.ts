@@ -45,6 +45,9 @@ export function amountLeft(bill: BillRecord): number {
   return Math.max(billTotal(bill) - paidSoFar(bill), 0);
 }
 
+/** What a member's lists show of a bill: what is left while it is open, its whole total once paid. */
+export const shownAmount = (bill: MemberBill): number => (isOpen(bill) ? amountLeft(bill) : billTotal(bill));
+
 /** Takes a payment on the bill; the one that leaves nothing to pay pays it. */
 export function takePayment(bill: BillRecord, payment: BillPayment): void {
   bill.payments.push(payment);

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
-import { amountLeft, billsOf, billTotal, isOpen, payBill, type MemberBill } from '../lib/bills';
+import { amountLeft, billsOf, billTotal, isOpen, payBill, shownAmount, type MemberBill } from '../lib/bills';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { memberOfSession, requireSession } from '../lib/session';
@@ -29,7 +29,6 @@ const BROKEN_RESULT = '{"success":"1"}';
 
 const itemOf = (bill: MemberBill, member: MemberRecord) => bill.itemId ?? `unit-${member.userId}`;
 /** What the bill asks of the member: what is left of an open one, the whole of a paid one. */
-const owed = (bill: MemberBill) => (isOpen(bill) ? amountLeft(bill) : billTotal(bill));
 /** Seconds as the wire carries them: text, "0" for none. */
 const secondsText = (seconds: number | undefined) => String(seconds ?? 0);
 
@@ -46,9 +45,9 @@ export function billJson(bill: MemberBill, member: MemberRecord): Record<string,
     paid_on: secondsText(bill.paidAt),
     period_to: secondsText(bill.periodTo),
     status: bill.status,
-    amount: pounds(owed(bill)),
+    amount: pounds(shownAmount(bill)),
     membership_id: bill.membershipId ?? `MS-${member.networkId}`,
-    base_price: owed(bill),
+    base_price: shownAmount(bill),
     billing_id_type: 'invoice',
     item_id: itemOf(bill, member),
     item_id_type: 'property',

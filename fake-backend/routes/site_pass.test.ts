@@ -1,5 +1,6 @@
 import { useFakeBackend, ADA, SAM_STAFF, type Json } from '../test_client';
 import { UNLOCK_REFUSED_MESSAGE } from './site_pass';
+import { takePayment } from '../lib/bills';
 import decodeQR from 'qr/decode.js';
 
 const PIXELS_PER_MODULE = 4;
@@ -173,7 +174,7 @@ describe('the pass shows the holder’s own records', () => {
     expect((await todaysTickets(ada)).map((entry) => entry.order_id)).not.toContain('TO-1004');
   });
 
-  it('shows the bills as billing has them, in milliseconds, and a bill paid there as paid', async () => {
+  it('shows the bills as billing has them, in milliseconds, what is left of a part-paid one, and a bill paid there as paid', async () => {
     const rent = async () => (await bills()).find((bill) => bill.title === 'December rent');
     expect(await rent()).toEqual({
       title: 'December rent',
@@ -182,6 +183,9 @@ describe('the pass shows the holder’s own records', () => {
       issue_date: String(Date.parse('2026-11-25T12:00:00Z')),
       due_date: String(Date.parse('2026-12-05T12:00:00Z')),
     });
+    const held = client.backend.state.bills.find((bill) => bill.billingId === 'B-1012')!;
+    takePayment(held, { method: 'Cash', reference: 'R-1', paidAt: Date.now() / 1000, hundredths: 30_000 });
+    expect(await rent()).toMatchObject({ status: 'Overdue', amount: '£650.00' });
     const page = `/app_pages/membership_purchase_initiate?${new URLSearchParams({ ...ada, billing_id: 'B-1012' })}`;
     await client.fetch(page, { method: 'POST', body: new URLSearchParams({ embedder: '' }) });
     expect(await rent()).toMatchObject({ status: 'Paid' });

@@ -2,7 +2,7 @@ import encodeQR from 'qr';
 import type { Context, Hono, Next } from 'hono';
 import type { StayRecord, VisitorRecord } from '../fixtures/site_pass';
 import type { AppEnv } from '../lib/app_env';
-import { billsOf, billTotal } from '../lib/bills';
+import { billsOf, shownAmount } from '../lib/bills';
 import { holdsPlace } from '../lib/event_store';
 import { ok, refuse } from '../lib/envelope';
 import { poundsText } from '../lib/money';
@@ -180,7 +180,7 @@ function passPayments(state: FakeState, member: MemberRecord) {
   return billsOf(state, member.userId).map((bill) => ({
     title: bill.title,
     status: bill.status,
-    amount: poundsText(billTotal(bill)),
+    amount: poundsText(shownAmount(bill)),
     issue_date: millisText(bill.issuedAt),
     due_date: millisText(bill.dueAt),
   }));
