@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { startFakeBackend } from '../fake-backend/server';
 import {
   atMost,
@@ -10,6 +10,7 @@ import {
   requireBuild,
   RUNS,
   runBench,
+  ScreenChanged,
   section,
   signInBeforeLoad,
   WAIT_MS,
@@ -236,18 +237,39 @@ const CASES: readonly TapCase[] = [
   },
 ];
 
+/** How long no request may be in flight before the page counts as at rest. */
+const QUIET_MS = 500;
+
 /**
- * The page has come to rest: nothing in flight for a while, then a frame and an idle moment of its own, so
- * the tap meets no loading left over from the staging.
+ * Follows the page's requests from now on; the answer waits until none has been in flight for a while,
+ * then for a frame and an idle moment of the page's own, so the tap meets no loading left from the staging.
  */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: WAIT_MS });
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 1_000 })),
-      ),
-  );
+function watchRequests(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let changedAt = performance.now();
+  const change = (by: number) => {
+    inFlight += by;
+    changedAt = performance.now();
+  };
+  // The push stream stays open as long as the page does.
+  const counted = (request: Request) => request.resourceType() !== 'eventsource';
+  page.on('request', (request) => counted(request) && change(1));
+  page.on('requestfinished', (request) => counted(request) && change(-1));
+  page.on('requestfailed', (request) => counted(request) && change(-1));
+  return async () => {
+    const startedAt = performance.now();
+    while (inFlight > 0 || performance.now() - changedAt < QUIET_MS) {
+      if (performance.now() - startedAt > WAIT_MS)
+        throw new ScreenChanged(`the page still had ${inFlight} requests in flight`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 1_000 })),
+        ),
+    );
+  };
 }
 
 /** One tap on a fresh seed in a fresh page: the screen staged at full speed, the tap at 4x CPU. */
@@ -257,10 +279,11 @@ async function timeOnce(browser: Browser, tapCase: TapCase): Promise<number> {
   try {
     await context.grantPermissions(['notifications']);
     const page = await context.newPage();
+    const settled = watchRequests(page);
     await signInBeforeLoad(page, server.url, tapCase.who);
     await page.goto(`${server.url}${tapCase.path}`);
     const { control, answer } = await tapCase.stage(page);
-    await settled(page);
+    await settled();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     try {
