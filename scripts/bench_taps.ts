@@ -24,8 +24,9 @@ const CPU_SLOWDOWN = 4;
 const GOAL_MS = 100;
 const MEMBER = 'ada.lovell@example.com';
 const STAFF = 'sam.staff@example.com';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1280, height: 800 };
+type Viewport = { width: number; height: number };
+const PHONE: Viewport = { width: 390, height: 844 };
+const WIDE: Viewport = { width: 1280, height: 800 };
 
 requireBuild();
 
@@ -38,7 +39,7 @@ interface Tap {
 interface TapCase {
   name: string;
   who: string;
-  viewport: typeof PHONE;
+  viewport: Viewport;
   /** Where the screen opens. */
   path: string;
   /** Brings the screen to the settled moment before the tap, and names the tap. */
@@ -48,12 +49,11 @@ interface TapCase {
 const navigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const tab = (page: Page, name: string) =>
   navigation(page).getByRole('button', { name: new RegExp(`^(\\d+ ?)?${name}$`) });
-const postCard = (page: Page, id: string) => page.locator(`[data-testid="post_card"][data-post-id="${id}"]`);
 const postCardCss = (id: string) => `[data-testid="post_card"][data-post-id="${id}"]`;
 
 /** The feed drawn down to a post's card, its rows and pictures in. */
 async function feedAt(page: Page, id: string): Promise<Locator> {
-  const card = postCard(page, id);
+  const card = page.locator(postCardCss(id));
   await card.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
   await page.waitForFunction(
     () =>
@@ -89,152 +89,102 @@ async function staffPolls(page: Page): Promise<Locator> {
   return list;
 }
 
+/** A member's tap on a phone, from home. */
+const memberTap = (name: string, stage: TapCase['stage']): TapCase => ({
+  name,
+  who: MEMBER,
+  viewport: PHONE,
+  path: 'home',
+  stage,
+});
+
+/** A staff member's tap on a wide window, from the staff poll list. */
+const staffTap = (name: string, stage: TapCase['stage']): TapCase => ({
+  name,
+  who: STAFF,
+  viewport: WIDE,
+  path: 'create_admin_poll',
+  stage,
+});
+
 const CASES: readonly TapCase[] = [
-  {
-    name: "open a post's replies",
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => ({
-      control: (await feedAt(page, 'P-1003')).getByRole('button', { name: 'Comments' }),
-      answer: [{ css: '[data-testid="reply_thread"] [data-testid="thread_reply"]' }],
-    }),
-  },
-  {
-    name: 'send a message',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      await openTab(page, 'Chats', page.getByRole('navigation', { name: 'Chat' }));
-      await page
-        .getByRole('navigation', { name: 'Chat' })
-        .getByRole('button', { name: /^Kiln crew chat/ })
-        .click();
-      await page.getByTestId('conversation_message').first().waitFor({ timeout: WAIT_MS });
-      await page.getByTestId('composer_editor').locator('.ql-editor').click();
-      await page.keyboard.type('Shelves are loaded');
-      return {
-        control: page.getByRole('button', { name: 'Send' }),
-        answer: [{ css: '[data-testid="conversation_message"]', text: 'Shelves are loaded' }],
-      };
-    },
-  },
-  {
-    name: 'like a post',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => ({
-      control: (await feedAt(page, 'P-1002')).getByRole('button', { name: /^like$/i }),
-      answer: [{ css: `${postCardCss('P-1002')} [data-testid="post_reactions"]`, text: '👍' }],
-    }),
-  },
-  {
-    name: 'open an event',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      const event = page.getByRole('button', { name: 'Open Mic Evening', exact: true });
-      await openTab(page, 'Events', event);
-      return { control: event, answer: [{ css: '[role="dialog"] main h1', text: 'Open Mic Evening' }] };
-    },
-  },
-  {
-    name: 'add to the basket',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      await productOpen(page);
-      return {
-        control: page.getByRole('button', { name: 'add Regular' }),
-        answer: [{ css: '[data-testid="basket_count"]', text: '1' }],
-      };
-    },
-  },
-  {
-    name: 'open the basket',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      await productOpen(page);
-      await page.getByRole('button', { name: 'add Regular' }).click();
-      const basket = page.getByRole('region', { name: 'Basket' });
-      await basket.getByTestId('basket_count').waitFor({ timeout: WAIT_MS });
-      return {
-        control: basket.getByRole('button', { name: 'Basket' }),
-        answer: [{ css: '[role="dialog"][aria-label="Basket"] [data-testid="basket_total"]' }],
-      };
-    },
-  },
-  {
-    name: 'switch a bottom-bar tab',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      await page.getByTestId('home_tiles').waitFor({ timeout: WAIT_MS });
-      return { control: tab(page, 'Community'), answer: [{ css: '[data-testid="directory_feed"]' }] };
-    },
-  },
-  {
-    name: 'open a directory profile',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      await openTab(page, 'Community', page.getByTestId('directory_feed'));
-      await page.getByRole('main').getByRole('button', { name: 'People', exact: true }).click();
-      const person = page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' });
-      return { control: person, answer: [{ css: '[role="dialog"] main h1', text: 'Ada Member01' }] };
-    },
-  },
-  {
-    name: "open a staff table's next page",
-    who: STAFF,
-    viewport: WIDE,
-    path: 'create_admin_poll',
-    stage: async (page) => {
-      const list = await staffPolls(page);
-      return {
-        control: list.getByRole('button', { name: 'Next', exact: true }),
-        answer: [{ css: 'main span', text: 'Showing 11 to 20 of' }],
-      };
-    },
-  },
-  {
-    name: 'open a poll',
-    who: MEMBER,
-    viewport: PHONE,
-    path: 'home',
-    stage: async (page) => {
-      const card = page.getByTestId('polls_section').getByRole('article', { name: 'Workshop night' });
-      await openTab(page, 'Community', card);
-      return {
-        control: card.getByRole('button'),
-        answer: [{ css: 'main[aria-label="Workshop night"] button', text: 'Tuesday' }],
-      };
-    },
-  },
-  {
-    name: 'toggle a filter chip',
-    who: STAFF,
-    viewport: WIDE,
-    path: 'create_admin_poll',
-    stage: async (page) => {
-      const list = await staffPolls(page);
-      await list.getByRole('button', { name: 'Filter' }).click();
-      return {
-        control: list
-          .getByRole('group', { name: 'Filter' })
-          .getByRole('button', { name: 'Riverside Runners' }),
-        answer: [{ css: 'main span', text: 'Showing 1 to 5 of 5 entries' }],
-      };
-    },
-  },
+  memberTap("open a post's replies", async (page) => ({
+    control: (await feedAt(page, 'P-1003')).getByRole('button', { name: 'Comments' }),
+    answer: [{ css: '[data-testid="reply_thread"] [data-testid="thread_reply"]' }],
+  })),
+  memberTap('send a message', async (page) => {
+    await openTab(page, 'Chats', page.getByRole('navigation', { name: 'Chat' }));
+    await page
+      .getByRole('navigation', { name: 'Chat' })
+      .getByRole('button', { name: /^Kiln crew chat/ })
+      .click();
+    await page.getByTestId('conversation_message').first().waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('composer_editor').locator('.ql-editor').click();
+    await page.keyboard.type('Shelves are loaded');
+    return {
+      control: page.getByRole('button', { name: 'Send' }),
+      answer: [{ css: '[data-testid="conversation_message"]', text: 'Shelves are loaded' }],
+    };
+  }),
+  memberTap('like a post', async (page) => ({
+    control: (await feedAt(page, 'P-1002')).getByRole('button', { name: /^like$/i }),
+    answer: [{ css: `${postCardCss('P-1002')} [data-testid="post_reactions"]`, text: '👍' }],
+  })),
+  memberTap('open an event', async (page) => {
+    const event = page.getByRole('button', { name: 'Open Mic Evening', exact: true });
+    await openTab(page, 'Events', event);
+    return { control: event, answer: [{ css: '[role="dialog"] main h1', text: 'Open Mic Evening' }] };
+  }),
+  memberTap('add to the basket', async (page) => {
+    await productOpen(page);
+    return {
+      control: page.getByRole('button', { name: 'add Regular' }),
+      answer: [{ css: '[data-testid="basket_count"]', text: '1' }],
+    };
+  }),
+  memberTap('open the basket', async (page) => {
+    await productOpen(page);
+    await page.getByRole('button', { name: 'add Regular' }).click();
+    const basket = page.getByRole('region', { name: 'Basket' });
+    await basket.getByTestId('basket_count').waitFor({ timeout: WAIT_MS });
+    return {
+      control: basket.getByRole('button', { name: 'Basket' }),
+      answer: [{ css: '[role="dialog"][aria-label="Basket"] [data-testid="basket_total"]' }],
+    };
+  }),
+  memberTap('switch a bottom-bar tab', async (page) => {
+    await page.getByTestId('home_tiles').waitFor({ timeout: WAIT_MS });
+    return { control: tab(page, 'Community'), answer: [{ css: '[data-testid="directory_feed"]' }] };
+  }),
+  memberTap('open a directory profile', async (page) => {
+    await openTab(page, 'Community', page.getByTestId('directory_feed'));
+    await page.getByRole('main').getByRole('button', { name: 'People', exact: true }).click();
+    const person = page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' });
+    return { control: person, answer: [{ css: '[role="dialog"] main h1', text: 'Ada Member01' }] };
+  }),
+  staffTap("open a staff table's next page", async (page) => {
+    const list = await staffPolls(page);
+    return {
+      control: list.getByRole('button', { name: 'Next', exact: true }),
+      answer: [{ css: 'main span', text: 'Showing 11 to 20 of' }],
+    };
+  }),
+  memberTap('open a poll', async (page) => {
+    const card = page.getByTestId('polls_section').getByRole('article', { name: 'Workshop night' });
+    await openTab(page, 'Community', card);
+    return {
+      control: card.getByRole('button'),
+      answer: [{ css: 'main[aria-label="Workshop night"] button', text: 'Tuesday' }],
+    };
+  }),
+  staffTap('toggle a filter chip', async (page) => {
+    const list = await staffPolls(page);
+    await list.getByRole('button', { name: 'Filter' }).click();
+    return {
+      control: list.getByRole('group', { name: 'Filter' }).getByRole('button', { name: 'Riverside Runners' }),
+      answer: [{ css: 'main span', text: 'Showing 1 to 5 of 5 entries' }],
+    };
+  }),
 ];
 
 /** How long no request may be in flight before the page counts as at rest. */
