@@ -34,6 +34,7 @@ const BENCHES = [
   'bench_date_picker.ts',
   'bench_web_community.ts',
   'bench_slot_generator.ts',
+  'bench_taps.ts',
 ];
 /**
  * Far above any bench's run on a busy machine (the check-in pushes take three runs of three minutes): past it
