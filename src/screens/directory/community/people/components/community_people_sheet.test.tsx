@@ -40,8 +40,8 @@ describe('the community’s member sheet', () => {
       ),
     });
     // The network writes headings in capitals.
-    const firstTen = ['Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin', 'Rex', 'Sol', 'Tia'].map(
-      (first, index) => `${first} Member${index + 11}`.toUpperCase(),
+    const firstTen = ['Hal', 'Ivy', 'Jo', 'Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin'].map(
+      (first, index) => `${first} Member${String(index + 8).padStart(2, '0')}`.toUpperCase(),
     );
     await vi.waitFor(() => expect(names()).toEqual(firstTen));
     expect(starts).toEqual(['0']);
