@@ -1,4 +1,4 @@
-import type { MemberRecord, PersonRecord, PersonRole } from '../records';
+import type { MemberRecord, PersonPlace, PersonRecord, PersonRole } from '../records';
 import type { FakeState } from '../state';
 
 /**
@@ -20,7 +20,7 @@ export interface ListedPerson {
   user_id: string;
   user_name?: string;
   company_name: string;
-  location: { id: string; name: string; address: string };
+  location: PersonPlace;
 }
 
 export function memberName(member: MemberRecord): string {
@@ -83,6 +83,11 @@ export function peopleAs(state: FakeState, ...roles: PersonRole[]): PersonRecord
   return state.people.filter((person) => roles.includes(person.role));
 }
 
+/** Where the directory lists the person; blank for someone it lists nowhere. */
+export function personPlace(person: PersonRecord): PersonPlace {
+  return { id: '', name: '', address: '', ...person.place };
+}
+
 /** A person's company: the house team works for the house itself. */
 export function personCompany(state: FakeState, person: PersonRecord): string {
   if (person.role === 'houseTeam')
@@ -107,7 +112,7 @@ export function directoryEveryone(state: FakeState): ListedPerson[] {
     user_id: person.userId,
     ...(person.displayName === '' ? {} : { user_name: person.displayName }),
     company_name: personCompany(state, person),
-    location: { id: '', name: '', address: '', ...person.place },
+    location: personPlace(person),
   }));
 }
 

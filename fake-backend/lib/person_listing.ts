@@ -1,7 +1,7 @@
 import type { Interest, MemberRecord, PersonPlace, PersonRecord } from '../records';
 import type { FakeState } from '../state';
 import { communityMemberIds, interestsNamed, joinedCommunityIds } from './communities';
-import { memberCard, personCompany, personOf } from './people';
+import { memberCard, personCompany, personOf, personPlace } from './people';
 
 /** A person as the directory, a community's member list, a company's page and the chat picker list them. */
 export interface PersonListing {
@@ -57,7 +57,7 @@ export function personListing(state: FakeState, person: PersonRecord): PersonLis
     title: person.title,
     company_name: personCompany(state, person),
     email: person.email,
-    location: { id: '', name: '', address: '', ...person.place },
+    location: personPlace(person),
     ...(person.interestIds.length === 0
       ? {}
       : { linked_interests: interestsNamed(state, person.networkId, person.interestIds) }),
