@@ -84,13 +84,13 @@ test.describe("a community's chats and members", () => {
     await seeAll(page.locator('section').filter({ has: pictures })).click();
     const sheet = page.getByRole('dialog', { name: 'People' });
     const rows = sheet.getByRole('listitem');
-    await expect(rows.first()).toContainText(/kai member11/i);
+    await expect(rows.first()).toContainText(/hal member08/i);
     const scroller = sheet.getByTestId('virtuoso-scroller');
     await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
     // The second page sorts above the first, so it shows at the top of the list.
     await scroller.evaluate((list) => list.scrollTo({ top: 0 }));
-    await expect(rows.first()).toContainText(/ada member01/i);
+    await expect(rows.first()).toContainText(/ada lovell/i);
     expect(await startsAsked(backend)).toEqual(['0', '10']);
   });
 });

@@ -78,7 +78,7 @@ test.describe('the directory', () => {
     await expect.poll(() => cardCount(page)).toBe('9');
 
     await page.getByRole('button', { name: 'Filter' }).click();
-    await page.getByRole('button', { name: 'Chess' }).click();
+    await page.getByRole('button', { name: 'Design' }).click();
     await expect(cards(page).first()).toContainText('Cal Member03');
     await expect(grid(page).getByText('Ada Member01')).toHaveCount(0);
 

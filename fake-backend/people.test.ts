@@ -36,8 +36,14 @@ function personAnswers(who: Session, staff = false): Promise<Json>[] {
     ...['101', '102', '103', 'DM-01', 'DM-04'].map((view_user_id) =>
       get('/app_api/user_profile_get', { view_user_id }),
     ),
+    ...['CO-001', 'CO-002', 'CO-003'].map((company_id) => get('/app_api/company_get', { company_id })),
+    ...(staff ? ['1', '2'] : []).map((page) =>
+      post('/admin_api/event_ticket_get_all.php', { ...JAZZ_TICKETS, page, limit: '10' }),
+    ),
   ];
 }
+
+const JAZZ_TICKETS = { event_id: 'EV-102', event_type_id: 'CAT-1', slot_id: '', param: '' };
 
 /** Each person an answer names, by id: name, job title and company, wherever the answer carries them. */
 function peopleIn(
@@ -107,6 +113,53 @@ describe('a person', () => {
         company_name: 'Canal Street Studio',
       },
     ]);
+  });
+});
+
+/** People without an account, one of each kind the networks know, as a rename gives them new cards. */
+const RENAMED_PEOPLE = [
+  ['a resident', 'DM-01', 'Adaline Quarry', 'Potter', 'CO-002'],
+  ['a resident listed without a name', 'DM-04', 'Devon Lark', 'Baker', 'CO-001'],
+  ['a person of the directory', '209', 'Nia Brook', 'Surveyor', ''],
+  ["one of reception's addressees", '301', 'Alan Moor', 'Cryptographer', ''],
+  ['one of the house team', 'M-1', 'Morgan Vale', 'House manager', ''],
+  ['an event buyer', '151', 'Kim Tranter', 'Pianist', ''],
+] as const;
+
+describe('a person without an account', () => {
+  it.each(RENAMED_PEOPLE)(
+    '%s is named, titled and placed at a company one way in every answer after the store changes them',
+    async (_kind, userId, name, title, companyId) => {
+      const person = client.backend.state.people.find((entry) => entry.userId === userId);
+      if (!person) throw new Error(`No person ${userId} is seeded`);
+      const [firstname, surname] = name.split(' ');
+      Object.assign(person, { displayName: name, firstname, surname, title });
+      if (companyId !== '') Object.assign(person, { companyId, companyName: '' });
+
+      expect(await namedTwoWays()).toEqual({});
+      const answers = await Promise.all([...personAnswers(ADA), ...personAnswers(SAM_STAFF, true)]);
+      const names = peopleIn(answers).filter(([id, field]) => id === userId && field === 'name');
+      expect(names.length).toBeGreaterThan(0);
+      expect(new Set(names.map(([, , text]) => text))).toEqual(new Set([name]));
+    },
+  );
+
+  it("is listed on the page of the company they work at, and on no other company's page", async () => {
+    const people = async (company_id: string) =>
+      ((await client.getJson('/app_api/company_get', { ...ADA, company_id })).response as Json)
+        .people as Json[];
+    const before = await people('CO-001');
+    expect(before).toHaveLength(11);
+    expect(new Set(before.map((entry) => entry.company_name))).toEqual(new Set(['Firm 01']));
+
+    const moved = client.backend.state.people.find((entry) => entry.userId === 'DM-01');
+    Object.assign(moved ?? {}, { companyId: 'CO-002' });
+    const ids = async (company_id: string) => (await people(company_id)).map((entry) => entry.user_id);
+    expect(await ids('CO-001')).not.toContain('DM-01');
+    expect(await ids('CO-002')).toContain('DM-01');
+    expect(new Set((await people('CO-002')).map((entry) => entry.company_name))).toEqual(
+      new Set(['Firm 02']),
+    );
   });
 });
 

@@ -322,3 +322,34 @@ export interface MembershipHolding {
   /** Set once the member is subscribed with it. */
   subscribed: boolean;
 }
+
+/** How the network came to know a person who holds no account. */
+export type PersonRole = 'resident' | 'listed' | 'addressee' | 'houseTeam' | 'eventBuyer';
+
+/** Where the directory lists a person. */
+export interface PersonPlace {
+  id: string;
+  name: string;
+  address: string;
+}
+
+/** Someone the network knows who holds no account here; account holders are the member records alone. */
+export interface PersonRecord {
+  userId: string;
+  networkId: string;
+  role: PersonRole;
+  /** The name the directory shows; empty for a person listed without one. */
+  displayName: string;
+  firstname: string;
+  surname: string;
+  title: string;
+  /** The company the network lists them at; empty where `companyName` is a name it does not list. */
+  companyId: string;
+  companyName: string;
+  /** A path from the server's root; empty for none. */
+  picture: string;
+  email: string;
+  phone: string;
+  place?: PersonPlace;
+  interestIds: string[];
+}

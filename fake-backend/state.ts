@@ -26,6 +26,7 @@ import { seedEventStore } from './fixtures/event_store';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import type { EventStore, TicketOrderBook } from './lib/event_records';
 import { seedDirectory, type DirectorySeed } from './fixtures/directory_seed';
+import { seedPeople } from './fixtures/people';
 import { seedChats } from './fixtures/group_chats';
 import type { ChatStore } from './lib/chat_records';
 import { emptyRegistration, type RegistrationSlice } from './lib/registration_store';
@@ -44,6 +45,7 @@ import type {
   MemberRecord,
   NetworkData,
   NetworkRecord,
+  PersonRecord,
   PostRecord,
   PushRecord,
   ReportRecord,
@@ -59,6 +61,8 @@ export interface FakeState {
   /** Lists and menus by network id. */
   networkData: Record<string, NetworkData>;
   members: Map<string, MemberRecord>;
+  /** Everyone the networks know who holds no account here: residents, reception's addressees, the house team, buyers. */
+  people: PersonRecord[];
   /** Live sessions: auth_key to user id. */
   sessions: Map<string, string>;
   posts: PostRecord[];
@@ -128,7 +132,7 @@ export interface FakeState {
   events: EventStore;
   /** Each network's spaces, from its buildings down, by network id. */
   locationTree: Record<string, LocationTreeNode[]>;
-  /** The directory's people without an account here, its companies, places and communities. */
+  /** The directory's companies, places and communities. */
   directory: DirectorySeed;
   /** Every conversation, its messages and uploads, and what group chats keep beside them. */
   chats: ChatStore;
@@ -171,6 +175,7 @@ export function seedState(): FakeState {
     configs: { ...configSeeds },
     networkData: structuredClone(networkDataSeeds),
     members,
+    people: seedPeople(),
     sessions,
     posts,
     reports: [],

@@ -1,4 +1,5 @@
-import type { SeedCommunity, SeedMember } from '../fixtures/directory_seed';
+import type { SeedCommunity } from '../fixtures/directory_seed';
+import type { Interest } from '../records';
 import type { FakeState } from '../state';
 
 /** Each network's communities: a network's directory lists its own alone. */
@@ -11,8 +12,22 @@ export function communityOf(state: FakeState, networkId: string, hubId: string):
   return networkCommunities(state, networkId).find((entry) => entry.hub_id === hubId);
 }
 
-/** The directory's people of a community, in the server's order. */
-export function communityMembers(state: FakeState, hubId: string): SeedMember[] {
-  const { members, communityMemberIds } = state.directory;
-  return (communityMemberIds[hubId] ?? []).flatMap((id) => members.filter((member) => member.user_id === id));
+/** Who is in the community now, members and people without an account alike, in the server's order. */
+export function communityMemberIds(state: FakeState, hubId: string): string[] {
+  return [...(state.communities.members.get(hubId) ?? [])];
+}
+
+/** The communities a person is in now: those seeded, joined on registering, less those left. */
+export function joinedCommunityIds(state: FakeState, userId: string): string[] {
+  return [...state.communities.members].filter(([, ids]) => ids.has(userId)).map(([hubId]) => hubId);
+}
+
+/** The network's interests of these ids, by the one name the network gives each; unknown ids are dropped. */
+export function interestsNamed(state: FakeState, networkId: string, ids: readonly string[]): Interest[] {
+  const known = (state.networkData[networkId]?.interestCategories ?? []).flatMap(
+    (category) => category.available_interests,
+  );
+  return ids.flatMap((id) =>
+    known.filter((interest) => interest.id === id).map((interest) => ({ ...interest })),
+  );
 }

@@ -80,8 +80,6 @@ export interface EventStore {
   ticketTypes: Map<string, TicketType[]>;
   /** Who may act for an event's ticket holders besides its hosts, by event id. */
   eventStaff: Record<string, readonly string[]>;
-  /** Buyers who are no members of the app, by user id. */
-  buyers: Record<string, { user_name: string; profile_pic_url: string }>;
   /** Tickets checked at the door: their redeem is refused with these words, by ticket id. */
   refusedRedeems: Record<string, string>;
 }

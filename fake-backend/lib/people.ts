@@ -1,11 +1,9 @@
-import type { DirectoryPersonSeed } from '../fixtures/directory_people';
-import type { SeedMember } from '../fixtures/directory_seed';
-import type { MemberRecord } from '../records';
-import { dataOf, type FakeState } from '../state';
+import type { MemberRecord, PersonPlace, PersonRecord, PersonRole } from '../records';
+import type { FakeState } from '../state';
 
 /**
  * How every answer names a person: from the member record where the person holds an account, else from the
- * seeded people of the directory, reception and the house team, who hold none.
+ * state's people, who hold none.
  */
 export interface PersonCard {
   user_id: string;
@@ -17,22 +15,41 @@ export interface PersonCard {
   company_name: string;
 }
 
+/** A person without an account as the directory, reception and the staff's searches list them. */
+export interface ListedPerson {
+  user_id: string;
+  user_name?: string;
+  company_name: string;
+  location: PersonPlace;
+}
+
 export function memberName(member: MemberRecord): string {
   return `${member.profile.firstname} ${member.profile.surname}`.trim();
 }
 
+/** The name of a company the network lists: its own companies, then the directory's. */
+function listedCompanyName(state: FakeState, networkId: string, companyId: string): string | undefined {
+  if (companyId === '') return undefined;
+  // Read from the state itself: page tests load this module without the seed's files.
+  const own = state.networkData[networkId]?.companies.find((company) => company.company_id === companyId);
+  return (
+    own?.company_name ?? state.directory.companies.find((company) => company.company_id === companyId)?.name
+  );
+}
+
 /** The member's company: the network's company they chose, else the name they typed. */
 export function memberCompany(state: FakeState, member: MemberRecord): string {
-  const chosen = dataOf(state, member.networkId).companies.find(
-    (company) => company.company_id === member.profile.companyId,
+  return (
+    listedCompanyName(state, member.networkId, member.profile.companyId) ??
+    state.profileEdits.extras.get(member.userId)?.companyName ??
+    ''
   );
-  return chosen?.company_name ?? state.profileEdits.extras.get(member.userId)?.companyName ?? '';
 }
 
 /** A company named in a form: the network's company of that name, else the name as the member typed it. */
 export function setMemberCompany(state: FakeState, member: MemberRecord, name: string): void {
   const wanted = name.trim().toLowerCase();
-  const listed = dataOf(state, member.networkId).companies.find(
+  const listed = (state.networkData[member.networkId]?.companies ?? []).find(
     (company) => company.company_name.toLowerCase() === wanted,
   );
   member.profile.companyId = listed?.company_id ?? '';
@@ -56,48 +73,55 @@ export function memberCard(state: FakeState, member: MemberRecord): PersonCard {
   };
 }
 
-/** The whole directory's people beside its members, reception's addressees included. */
-export function directoryEveryone(state: FakeState): readonly DirectoryPersonSeed[] {
-  return state.directory.everyone;
+/** The person without an account of this id. */
+export function personOf(state: FakeState, userId: string): PersonRecord | undefined {
+  return state.people.find((person) => person.userId === userId);
 }
 
-function seededCard(state: FakeState, userId: string): PersonCard | undefined {
-  const { members, everyone, houseTeam } = state.directory;
-  const listed = members.find((person) => person.user_id === userId);
-  if (listed) return seededMemberCard(listed);
-  const person = everyone.find((entry) => entry.user_id === userId);
-  if (person) return namedCard(userId, person.user_name ?? '', '', person.company_name);
-  const manager = houseTeam.find((entry) => entry.user_id === userId);
-  return manager && namedCard(userId, manager.user_name, manager.title, '');
+/** The people without an account in these roles, in the seed's order. */
+export function peopleAs(state: FakeState, ...roles: PersonRole[]): PersonRecord[] {
+  return state.people.filter((person) => roles.includes(person.role));
 }
 
-function namedCard(userId: string, name: string, title: string, company: string): PersonCard {
-  const [firstname = '', ...rest] = name.split(' ');
+/** Where the directory lists the person; blank for someone it lists nowhere. */
+export function personPlace(person: PersonRecord): PersonPlace {
+  return { id: '', name: '', address: '', ...person.place };
+}
+
+/** A person's company: the house team works for the house itself. */
+export function personCompany(state: FakeState, person: PersonRecord): string {
+  if (person.role === 'houseTeam')
+    return state.networks.find((network) => network.network_id === person.networkId)?.network_name ?? '';
+  return listedCompanyName(state, person.networkId, person.companyId) ?? person.companyName;
+}
+
+function seededCard(state: FakeState, person: PersonRecord): PersonCard {
   return {
-    user_id: userId,
-    user_name: name,
-    firstname,
-    surname: rest.join(' '),
-    title,
-    company_name: company,
-  };
-}
-
-function seededMemberCard(person: SeedMember): PersonCard {
-  return {
-    user_id: person.user_id,
-    user_name: person.user_name ?? '',
+    user_id: person.userId,
+    user_name: person.displayName,
     firstname: person.firstname,
     surname: person.surname,
     title: person.title,
-    company_name: person.company_name,
+    company_name: personCompany(state, person),
   };
+}
+
+/** The directory's people beside its residents, reception's addressees included, as they are listed. */
+export function directoryEveryone(state: FakeState): ListedPerson[] {
+  return peopleAs(state, 'listed', 'addressee').map((person) => ({
+    user_id: person.userId,
+    ...(person.displayName === '' ? {} : { user_name: person.displayName }),
+    company_name: personCompany(state, person),
+    location: personPlace(person),
+  }));
 }
 
 /** The person of this id, wherever they are kept; undefined for nobody known. */
 export function personCard(state: FakeState, userId: string): PersonCard | undefined {
   const member = state.members.get(userId);
-  return member ? memberCard(state, member) : seededCard(state, userId);
+  if (member) return memberCard(state, member);
+  const person = personOf(state, userId);
+  return person && seededCard(state, person);
 }
 
 /** The name every screen shows for the person; a stand-in names someone nobody knows. */
@@ -105,13 +129,9 @@ export function personName(state: FakeState, userId: string): string {
   return personCard(state, userId)?.user_name || `Member ${userId}`;
 }
 
-/** Whether the person belongs to this network: a member of it, or one of its seeded people. */
+/** Whether the person belongs to this network: a member of it, or one of its people without an account. */
 export function isPersonOf(state: FakeState, networkId: string, userId: string): boolean {
-  const member = state.members.get(userId);
-  if (member) return member.networkId === networkId;
-  const { houseTeam, houseTeamNetworkId, peopleNetworkId } = state.directory;
-  if (houseTeam.some((person) => person.user_id === userId)) return networkId === houseTeamNetworkId;
-  return networkId === peopleNetworkId && seededCard(state, userId) !== undefined;
+  return (state.members.get(userId) ?? personOf(state, userId))?.networkId === networkId;
 }
 
 /** A seeded person's listing with the name, title and company the person holds now. */

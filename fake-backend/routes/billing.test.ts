@@ -242,7 +242,7 @@ describe('a bill staff raise for a member', () => {
   });
 
   it('never reaches a person of another network', async () => {
-    await raise(ways[1]!.fields, '201');
+    await raise(ways[1]!.fields, '209');
     const nia = { user_id: '201', auth_key: 'ak-201-nia', network_id: '2' };
     const answer = await client.getJson('/app_api/billing_data_get.php', nia);
     const bills = (answer.response_data as { payments: Json[] }).payments;

@@ -5,10 +5,12 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
 import { serverRoot } from '../lib/urls';
-import { memberCompany, memberName } from '../lib/people';
+import { pictureOf } from '../lib/registered_user';
+import { memberCompany, memberName, peopleAs, personOf } from '../lib/people';
+import { accountListing, isListedAccount, personListing, publicListing } from '../lib/person_listing';
 import type { ProfileStorySeed } from '../fixtures/company_profile';
-import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
-import type { MemberRecord } from '../records';
+import type { SeedCompany } from '../fixtures/directory_seed';
+import type { MemberRecord, PersonRecord } from '../records';
 import type { FakeState } from '../state';
 
 const COMPANY_NOT_FOUND = 'Company not found';
@@ -18,11 +20,24 @@ function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
 }
 
-function companyDetail(state: FakeState, company: SeedCompany) {
+/** The people who work at the company: its residents without an account, then the network's listed accounts. */
+function companyPeople(c: Context<AppEnv>, state: FakeState, companyId: string) {
+  const networkId = c.get('member').networkId;
+  const residents = peopleAs(state, 'resident')
+    .filter((person) => person.networkId === networkId && person.companyId === companyId)
+    .map((person) => personListing(state, person));
+  const accounts = [...state.members.values()]
+    .filter(
+      (member) =>
+        member.networkId === networkId && member.profile.companyId === companyId && isListedAccount(member),
+    )
+    .map((member) => accountListing(state, member, pictureOf(c, state, member)));
+  return [...residents, ...accounts].map(publicListing);
+}
+
+function companyDetail(c: Context<AppEnv>, state: FakeState, company: SeedCompany) {
   const extras = state.directory.companyExtras[company.company_id ?? ''] ?? {};
-  const people = state.directory.members
-    .slice(0, extras.memberCount ?? 0)
-    .map(({ hub_ids: _hubs, ...member }) => structuredClone(member));
+  const people = company.company_id ? companyPeople(c, state, company.company_id) : [];
   return {
     company_id: company.company_id,
     location_ids: [...company.location_ids],
@@ -76,20 +91,20 @@ function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecor
   };
 }
 
-/** A member known only to the directory: no stories, the interests the directory lists. */
-function directoryProfile(member: SeedMember) {
+/** A resident without an account: no stories, the interests the directory lists. */
+function residentProfile(person: PersonRecord) {
   return {
-    profile_pic_url: '',
-    name: member.user_name ?? '',
-    user_id: member.user_id,
+    profile_pic_url: person.picture,
+    name: person.displayName,
+    user_id: person.userId,
     bio: '',
     profile_story: [],
-    interests: (member.linked_interests ?? []).map((interest) => interest.id),
-    title: member.title,
-    user_name: member.user_name ?? '',
-    firstname: member.firstname,
-    surname: member.surname,
-    location: { description: member.location.name, is_checked: true },
+    interests: [...person.interestIds],
+    title: person.title,
+    user_name: person.displayName,
+    firstname: person.firstname,
+    surname: person.surname,
+    location: { description: person.place?.name ?? '', is_checked: true },
     user_group_id: '',
   };
 }
@@ -110,7 +125,7 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
     const company = state.directory.companies.find((entry) => entry.company_id === id);
     // The real backend reports a missing company as a success with this message.
     if (!company || state.directory.removedCompanyIds.includes(id)) return ok(c, {}, COMPANY_NOT_FOUND);
-    return ok(c, { response: companyDetail(state, company) });
+    return ok(c, { response: companyDetail(c, state, company) });
   });
 
   app.get('/app_api/user_profile_get', session, (c) => {
@@ -119,7 +134,9 @@ export function registerCompanyProfileRoutes(app: Hono<AppEnv>, state: FakeState
     if (member && member.networkId === c.get('member').networkId) {
       return ok(c, { profile: memberProfile(c, state, member) });
     }
-    const listed = state.directory.members.find((entry) => entry.user_id === id);
-    return listed ? ok(c, { profile: directoryProfile(listed) }) : refuse(c, USER_NOT_FOUND);
+    const resident = personOf(state, id);
+    return resident?.role === 'resident'
+      ? ok(c, { profile: residentProfile(resident) })
+      : refuse(c, USER_NOT_FOUND);
   });
 }

@@ -3,15 +3,28 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
-import type { SeedCompany, SeedMember } from '../fixtures/directory_seed';
-import { networkCommunities } from '../lib/communities';
+import type { SeedCompany } from '../fixtures/directory_seed';
+import { interestsNamed, joinedCommunityIds, networkCommunities } from '../lib/communities';
 import type { ConversationRecord } from '../fixtures/conversations';
 import { chatStoreOf } from '../lib/chat_store';
-import { authorBlock } from '../lib/registered_user';
-import { memberName, directoryEveryone, memberCompany, withCurrentCard } from '../lib/people';
+import {
+  directoryEveryone,
+  isPersonOf,
+  memberCompany,
+  memberName,
+  peopleAs,
+  withCurrentCard,
+} from '../lib/people';
+import {
+  accountListing,
+  isListedAccount,
+  personListing,
+  publicListing,
+  type PersonListing,
+} from '../lib/person_listing';
 import type { MemberRecord } from '../records';
-import { dataOf, type FakeState } from '../state';
-import { joinedCommunityIds } from './hub_data';
+import { authorBlock, pictureOf } from '../lib/registered_user';
+import type { FakeState } from '../state';
 import { locationRecordOf } from './locations';
 
 const PEOPLE_PAGE = 10;
@@ -41,7 +54,7 @@ function contains(text: string | undefined, query: string): boolean {
   return (text ?? '').toLowerCase().includes(query);
 }
 
-function memberMatches(member: SeedMember, communityId: string, query: string): boolean {
+function memberMatches(member: PersonListing, communityId: string, query: string): boolean {
   if (communityId !== '' && !member.hub_ids.includes(communityId)) return false;
   if (query === '') return true;
   return [member.user_name, member.company_name, member.title].some((text) => contains(text, query));
@@ -78,46 +91,26 @@ function paged<T>(c: Context<AppEnv>, all: readonly T[], size: number, key: stri
  * The network's own accounts as the directory lists them, staff included, in the communities they are in.
  * The viewer, hidden members and accounts not yet let in are left out.
  */
-function networkAccounts(c: Context<AppEnv>, state: FakeState): SeedMember[] {
+function networkAccounts(c: Context<AppEnv>, state: FakeState): PersonListing[] {
   const viewer = c.get('member');
-  const data = dataOf(state, viewer.networkId);
-  const interestNames = new Map(
-    data.interestCategories.flatMap((category) => category.available_interests).map((i) => [i.id, i.name]),
-  );
   return [...state.members.values()]
     .filter(
       (member) =>
-        member.networkId === viewer.networkId &&
-        member.userId !== viewer.userId &&
-        !member.temporary &&
-        !member.pendingApproval &&
-        !member.profile.isHidden,
+        member.networkId === viewer.networkId && member.userId !== viewer.userId && isListedAccount(member),
     )
-    .map((member) => ({
-      ...(authorBlock(c, state, member) as Pick<
-        SeedMember,
-        'user_id' | 'user_name' | 'title' | 'company_name'
-      >),
-      firstname: member.profile.firstname,
-      surname: member.profile.surname,
-      email: member.email,
-      location: state.directory.locations.find(
-        (location) => location.id === member.profile.homeLocationId,
-      ) ?? {
-        id: member.profile.homeLocationId,
-        name: '',
-        address: '',
-      },
-      linked_interests: member.profile.interestIds.map((id) => ({ id, name: interestNames.get(id) ?? '' })),
-      hub_ids: joinedCommunityIds(state, member.userId),
-    }));
+    .map((member) => accountListing(state, member, pictureOf(c, state, member)));
 }
 
-/** Everyone the directory lists to the viewer: the seeded people of the first network, then its accounts. */
-export function listedPeople(c: Context<AppEnv>, state: FakeState): SeedMember[] {
-  const { members, peopleNetworkId } = state.directory;
-  const seeded = c.get('member').networkId === peopleNetworkId ? members : [];
-  return [...seeded, ...networkAccounts(c, state)];
+/** Everyone the directory lists to the viewer: the network's residents without an account, then its accounts. */
+export function listedPeople(c: Context<AppEnv>, state: FakeState): PersonListing[] {
+  const networkId = c.get('member').networkId;
+  const residents = peopleAs(state, 'resident').filter((person) => person.networkId === networkId);
+  return [...residents.map((person) => personListing(state, person)), ...networkAccounts(c, state)];
+}
+
+/** The directory's people of the network, reception's addressees included. */
+function everyoneOf(state: FakeState, networkId: string) {
+  return directoryEveryone(state).filter((person) => isPersonOf(state, networkId, person.user_id));
 }
 
 /** A registered member as the name search lists them, at their own space. */
@@ -144,15 +137,8 @@ function networkPeople(state: FakeState, networkId: string) {
   const own = members
     .filter((member) => member.networkId === networkId)
     .map((m) => registeredPerson(state, m));
-  const seeded =
-    networkId === state.directory.peopleNetworkId
-      ? directoryEveryone(state).filter((person) => !registered.has(person.user_id))
-      : [];
+  const seeded = everyoneOf(state, networkId).filter((person) => !registered.has(person.user_id));
   return [...own, ...seeded];
-}
-
-function publicMember({ hub_ids: _hubs, ...member }: SeedMember) {
-  return member;
 }
 
 /** A member of a chat as the chats tab shows them: picture and name. */
@@ -193,8 +179,9 @@ function chatsFor(c: Context<AppEnv>, state: FakeState, communityId: string, que
 function communitiesFor(c: Context<AppEnv>, state: FakeState) {
   const viewer = c.get('member');
   const joined = new Set(joinedCommunityIds(state, viewer.userId));
-  return networkCommunities(state, viewer.networkId).map((community) => ({
+  return networkCommunities(state, viewer.networkId).map(({ interestIds, ...community }) => ({
     ...structuredClone(community),
+    linked_interests: interestsNamed(state, viewer.networkId, interestIds),
     is_joined: joined.has(community.hub_id),
   }));
 }
@@ -208,7 +195,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
         chats: [],
         communities: communitiesFor(c, state),
         companies: structuredClone(state.directory.companies.slice(0, 5)),
-        people: directoryEveryone(state).map((person) => withCurrentCard(state, structuredClone(person))),
+        people: everyoneOf(state, c.get('member').networkId).map((person) => withCurrentCard(state, person)),
         chat_groups: chatsFor(c, state, '', ''),
       },
     }),
@@ -236,7 +223,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, state: FakeState): vo
     const communityId = field(c, 'community_id');
     const query = field(c, 'search_str').trim().toLowerCase();
     const members = listedPeople(c, state).filter((member) => memberMatches(member, communityId, query));
-    return paged(c, members.map(publicMember), PEOPLE_PAGE, 'users');
+    return paged(c, members.map(publicListing), PEOPLE_PAGE, 'users');
   });
 
   app.get('/app_api/company_list_get.php', session, (c) => {

@@ -12,7 +12,7 @@ import { personCard } from '../lib/people';
 import { pictureOf } from '../lib/registered_user';
 import type { MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
-import type { SeedMember } from '../fixtures/directory_seed';
+import type { PersonListing } from '../lib/person_listing';
 import { listedPeople } from './directory';
 
 type Json = Record<string, unknown>;
@@ -190,7 +190,7 @@ function remove(c: Context<AppEnv>, state: FakeState): Response {
 }
 
 /** A person as the picker lists them, by the name, title and company the directory shows. */
-function pickerPerson({ user_id, user_name, firstname, surname, email, title, company_name }: SeedMember) {
+function pickerPerson({ user_id, user_name, firstname, surname, email, title, company_name }: PersonListing) {
   // Someone the directory lists without a display name is still named in the picker, where the name is the button.
   const name = user_name || `${firstname} ${surname}`.trim();
   return { user_id, user_name: name, firstname, surname, email, title, company_name };

@@ -45,6 +45,20 @@ describe('community data on the fake backend', () => {
     expect(await post('/app_api/hub_leave', ADA, { hub_id: 'H-1' })).toMatchObject({ success: 0 });
   });
 
+  it('lists its residents and the members in it now, so one who leaves is gone from the list and the count', async () => {
+    const members = async () => {
+      const hub = hubOf(await hubData(SAM_STAFF, 'H-1'));
+      return { ids: (hub.hub_users as Json[]).map((user) => user.user_id), count: hub.hub_users_count };
+    };
+    const before = await members();
+    expect(before.count).toBe(20);
+    expect(before.ids).toEqual(expect.arrayContaining(['DM-01', 'DM-17', '101', '102', '103']));
+    await post('/app_api/hub_leave', ADA, { hub_id: 'H-1' });
+    const after = await members();
+    expect(after.ids).not.toContain('101');
+    expect(after.count).toBe(19);
+  });
+
   it('takes a member who registers into the open communities only, and lets them leave one', async () => {
     const registered = await post('/app_api/user_register', NO_SESSION, {
       android_package_id: 'com.plaxet',

@@ -11,7 +11,8 @@ import { serverRoot } from '../lib/urls';
 import { communityPollList } from './poll_lists';
 import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { communityMembers, communityOf } from '../lib/communities';
+import { communityOf } from '../lib/communities';
+import { communityListings } from '../lib/person_listing';
 import type { CommunityStore } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
 
@@ -31,11 +32,6 @@ export function joinOpenCommunities(state: FakeState, userId: string): void {
     joined.add(userId);
     members.set(hubId, joined);
   }
-}
-
-/** The communities a member is in now: those seeded, joined on registering, less those left. */
-export function joinedCommunityIds(state: FakeState, userId: string): string[] {
-  return [...storeOf(state).members].filter(([, ids]) => ids.has(userId)).map(([hubId]) => hubId);
 }
 
 function hubIdOf(c: Context<AppEnv>): string {
@@ -71,7 +67,7 @@ export function communityStories(c: Context<AppEnv>, state: FakeState, hubId: st
 }
 
 function hubUsers(state: FakeState, hubId: string): Json[] {
-  return communityMembers(state, hubId).map((member) => ({
+  return communityListings(state, hubId).map((member) => ({
     user_id: member.user_id,
     user_name: member.user_name ?? null,
     firstname: member.firstname,

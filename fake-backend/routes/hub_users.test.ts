@@ -23,10 +23,10 @@ const ids = (answer: Json) => (answer.users as Json[]).map((member) => member.us
 
 describe("a community's members on the fake backend", () => {
   it.each([
-    ['the first page', { start: '0', length: '10' }, 10, 'DM-20'],
-    ['the second page', { start: '10', length: '10' }, 10, 'DM-10'],
+    ['the first page', { start: '0', length: '10' }, 10, 'DM-17'],
+    ['the second page', { start: '10', length: '10' }, 10, 'DM-07'],
     ['past the end', { start: '20', length: '10' }, 0, undefined],
-    ['no start or length: the first ten', {}, 10, 'DM-20'],
+    ['no start or length: the first ten', {}, 10, 'DM-17'],
   ])('%s of the full community, with its member count', async (_case, fields, count, first) => {
     const answer = await page({ hub_id: 'H-1', ...fields });
     expect(answer).toMatchObject({ success: 1, total_count: 20 });

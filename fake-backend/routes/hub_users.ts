@@ -3,7 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { communityMembers } from '../lib/communities';
+import { communityListings, publicListing } from '../lib/person_listing';
 import type { FakeState } from '../state';
 
 const PAGE = 10;
@@ -16,10 +16,10 @@ function count(c: Context<AppEnv>, name: string, fallback: number): number {
 /** A community's members page by page from `start`, with the community's member count. */
 export function registerHubUserRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.get('/app_api/hub_users_data_get', requireSession(state), (c) => {
-    const members = communityMembers(state, fieldValue(c.get('fields'), 'hub_id') ?? '');
+    const members = communityListings(state, fieldValue(c.get('fields'), 'hub_id') ?? '');
     const start = count(c, 'start', 0);
     const length = count(c, 'length', PAGE) || PAGE;
-    const users = members.slice(start, start + length).map(({ hub_ids: _hubs, ...member }) => member);
+    const users = members.slice(start, start + length).map(publicListing);
     return ok(c, { users: structuredClone(users), total_count: members.length });
   });
 }

@@ -3,8 +3,8 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
 import { seededAddress } from '../lib/urls';
-import { personCard } from '../lib/people';
-import { networkById, type FakeState } from '../state';
+import { peopleAs, personCard, personCompany } from '../lib/people';
+import type { FakeState } from '../state';
 import { profileCompletion } from './profile_editor';
 import { homeStories } from './stories';
 
@@ -22,18 +22,28 @@ function featuredEvent(state: FakeState, id: string): Json[] {
 
 /** The directory's last residents are its newest, named as they are now. */
 function newestResidents(state: FakeState): Json[] {
-  return state.directory.members.slice(-NEW_NEIGHBOURS).flatMap((person) => {
-    const card = personCard(state, person.user_id);
-    return card
-      ? [{ user_id: card.user_id, user_name: card.user_name, profile_pic_url: '', title: card.title }]
-      : [];
-  });
+  return peopleAs(state, 'resident')
+    .slice(-NEW_NEIGHBOURS)
+    .flatMap((person) => {
+      const card = personCard(state, person.userId);
+      return card
+        ? [{ user_id: card.user_id, user_name: card.user_name, profile_pic_url: '', title: card.title }]
+        : [];
+    });
 }
 
-/** The house team's managers, of the house the network is. */
+/** The network's house team, who work for the house itself. */
 function managers(state: FakeState, networkId: string): Json[] {
-  const house = networkById(state, networkId)?.network_name ?? '';
-  return state.directory.houseTeam.map((person) => ({ ...person, profile_pic_url: '', company_name: house }));
+  return peopleAs(state, 'houseTeam')
+    .filter((person) => person.networkId === networkId)
+    .map((person) => ({
+      user_id: person.userId,
+      user_name: person.displayName,
+      title: person.title,
+      phone_number: person.phone,
+      profile_pic_url: person.picture,
+      company_name: personCompany(state, person),
+    }));
 }
 
 /** The page's community updates: the newest residents and the house team's managers. */

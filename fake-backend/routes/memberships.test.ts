@@ -161,6 +161,41 @@ describe('a visitor choosing a membership', () => {
     else
       expect(((answer.response_data as Json).available as Json[]).map((offer) => offer.id)).toEqual(expected);
   });
+
+  it('is offered a plan staff publish at every location that sells to visitors, once it is active', async () => {
+    const shared = createApp(seedState(), new PushHub());
+    const staff = { user_id: '102', auth_key: 'ak-102-sam', network_id: '1' };
+    const post = async (path: string, fields: Record<string, string>) =>
+      (await (
+        await shared.request(`http://fake.test${path}`, { method: 'POST', body: new URLSearchParams(fields) })
+      ).json()) as Json;
+    const offered = async (location_id: string) => {
+      const answer = await post('/app_api/memberships_get.php', { package_id: 'com.plaxet', location_id });
+      return ((answer.response_data as Json | undefined)?.available as Json[] | undefined)?.map(
+        (offer) => offer.id,
+      );
+    };
+    const made = await post('/app_api/membership_create.php', {
+      ...staff,
+      membership_name: 'Evening studio',
+      contract_length: '1',
+      period: 'Monthly',
+      description: 'After six',
+      opt_out_from_app_listing: 'false',
+      location_ids: 'LOC-100',
+      thumbnail: Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64'),
+      billing: '[{"monthly":{"setup_fee":"","base_price":"4000.0","tax":{}}}]',
+      benefits: '[]',
+      custom_benefits: '[]',
+      images: '[]',
+    });
+    const id = String(made.membership);
+    expect(await offered('SP-YARD')).not.toContain(id);
+    await post('/admin_api/membership_status_update.php', { ...staff, membership_id: id, status: 'active' });
+    expect(await offered('SP-STUDIO')).toContain(id);
+    expect(await offered('SP-YARD')).toContain(id);
+    expect(await offered('SP-ANNEX')).toBeUndefined();
+  });
 });
 
 describe('a guest\u2019s paid purchase', () => {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { MembershipPlan } from '../fixtures/membership_admin';
+import type { MembershipLocationSeed } from '../fixtures/memberships';
 import type { MembershipHolding } from '../records';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
@@ -110,6 +111,18 @@ function locations(c: Context<AppEnv>, state: FakeState): Response {
   return ok(c, { response: { available_locations: available } });
 }
 
+/**
+ * Whether visitors of the location may buy the plan: a location that sells to visitors offers every plan listed in
+ * the app, but a plan kept to some of the visitors' buildings only at those.
+ */
+function soldAt(state: FakeState, location: MembershipLocationSeed, plan: MembershipPlan): boolean {
+  if (!location.sellsToVisitors) return false;
+  const buildings = plan.locations.filter((place) =>
+    state.memberships.locations.some((building) => building.space_id === place.id),
+  );
+  return buildings.length === 0 || buildings.some((place) => place.id === location.space_id);
+}
+
 /** A visitor's list: what one location sells, refused where it sells nothing. */
 function offeredAt(c: Context<AppEnv>, state: FakeState): Response {
   const fields = c.get('fields');
@@ -117,7 +130,7 @@ function offeredAt(c: Context<AppEnv>, state: FakeState): Response {
   const locationId = fieldValue(fields, 'location_id') ?? '';
   const location = state.memberships.locations.find((candidate) => candidate.space_id === locationId);
   const sold = listedPlans(state, networkId)
-    .filter((plan) => !location || location.sells.includes(plan.id))
+    .filter((plan) => !location || soldAt(state, location, plan))
     .map((plan) => offeredPlan(c, plan));
   if (sold.length === 0) return refuse(c, NO_MEMBERSHIPS_HERE_MESSAGE);
   return ok(c, { response_data: { available: sold } });

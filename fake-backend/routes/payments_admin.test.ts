@@ -214,7 +214,7 @@ describe('bills raised from the billing list', () => {
   const bill = (changes: Record<string, string> = {}) =>
     client.postForm('/admin_api/billing_create', {
       ...STAFF,
-      bill_to: '201',
+      bill_to: '209',
       issue_date: String(JUNE_1),
       due_date: String(JUNE_1 + 7 * DAY_MS),
       invoice_number: 'INV-B-1',

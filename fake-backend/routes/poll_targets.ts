@@ -1,7 +1,6 @@
 import type { PollRecord } from '../fixtures/polls';
 import { dataOf, type FakeState } from '../state';
-import { networkCommunities } from '../lib/communities';
-import { joinedCommunityIds } from './hub_data';
+import { joinedCommunityIds, networkCommunities } from '../lib/communities';
 
 /*
  * What a poll is filed under and shared with, read from the store when answering: the network's event

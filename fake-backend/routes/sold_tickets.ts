@@ -6,6 +6,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import type { OrderTicketSeed, TicketOrderSeed } from '../lib/event_records';
 import { slotDaysOf } from '../lib/event_store';
+import { personCard, personOf } from '../lib/people';
 import type { FakeState } from '../state';
 
 export const EVENT_NOT_FOUND = 'Event not found.';
@@ -28,15 +29,13 @@ function staffEvent(c: Context<AppEnv>, state: FakeState, eventId: string, categ
 }
 
 function buyerOf(state: FakeState, userId: string) {
-  const profile = state.members.get(userId)?.profile;
-  const seeded = state.events.buyers[userId];
-  const name = profile ? [profile.firstname, profile.surname].filter(Boolean).join(' ') : seeded?.user_name;
+  const card = personCard(state, userId);
   return {
     user_id: userId,
-    user_name: name ?? '',
-    profile_pic_url: seeded?.profile_pic_url ?? '',
-    title: profile?.title ?? '',
-    company_name: '',
+    user_name: card?.user_name ?? '',
+    profile_pic_url: personOf(state, userId)?.picture ?? '',
+    title: card?.title ?? '',
+    company_name: card?.company_name ?? '',
   };
 }
 

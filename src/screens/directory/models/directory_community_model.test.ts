@@ -21,7 +21,7 @@ describe('the communities list', () => {
       await until(model, () => model.communities.getSnapshot().status === LoadStatus.Ready);
       expect(model.shownList.map((community) => community.hub_id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
       expect(model.getSnapshot()).toMatchObject({
-        options: ['All', 'Baking', 'Chess', 'Running'],
+        options: ['All', 'Cooking', 'Design', 'Coffee'],
         selectedOptions: ['All'],
       });
 
@@ -29,7 +29,7 @@ describe('the communities list', () => {
       vi.runAllTimers();
       await until(model, () => model.communities.getSnapshot().status === LoadStatus.Ready);
       expect(model.shownList.map((community) => community.name)).toEqual(['Riverside Runners']);
-      expect(model.getSnapshot().options).toEqual(['All', 'Baking', 'Chess', 'Running']);
+      expect(model.getSnapshot().options).toEqual(['All', 'Cooking', 'Design', 'Coffee']);
       model.dispose();
     } finally {
       vi.useRealTimers();

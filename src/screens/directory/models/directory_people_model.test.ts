@@ -127,11 +127,11 @@ describe('the people tab against the backend', () => {
     const model = peopleModel();
     model.start(wholeHouse);
     await done(model);
-    expect(model.interestChoices).toEqual([ALL_INTERESTS, 'Running', 'Baking', 'Chess']);
+    expect(model.interestChoices).toEqual([ALL_INTERESTS, 'Coffee', 'Cooking', 'Design']);
     expect(names(model)).toContain('Fay Member06');
     const requests = queriesTo(client.backend, PEOPLE).length;
 
-    model.updateSelectedFilter(['Chess']);
+    model.updateSelectedFilter(['Design']);
     expect(names(model)).toEqual(['Cal Member03', 'Ivy Member09']);
     model.updateSelectedFilter([ALL_INTERESTS]);
     expect(names(model)).toContain('Fay Member06');

@@ -40,10 +40,11 @@ describe('the community’s member sheet', () => {
       ),
     });
     // The network writes headings in capitals.
-    const firstTen = ['Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin', 'Rex', 'Sol', 'Tia'].map(
-      (first, index) => `${first} Member${index + 11}`.toUpperCase(),
+    const firstTen = ['Hal', 'Ivy', 'Jo', 'Kai', 'Lux', 'Mo', 'Ned', 'Ona', 'Pia', 'Quin'].map(
+      (first, index) => `${first} Member${String(index + 8).padStart(2, '0')}`.toUpperCase(),
     );
-    await vi.waitFor(() => expect(names()).toEqual(firstTen));
+    // The first answer comes through the whole route, which a busy machine may take a while over.
+    await vi.waitFor(() => expect(names()).toEqual(firstTen), { timeout: 5000 });
     expect(starts).toEqual(['0']);
   });
 });

@@ -78,8 +78,8 @@ describe('a community’s members', () => {
     held[0].answer();
     await done(model);
     expect(names(model)).toEqual([
-      ...['Kai Member11', 'Lux Member12', 'Mo Member13', 'Ned Member14', 'Ona Member15'],
-      ...['Pia Member16', 'Quin Member17', 'Rex Member18', 'Sol Member19', 'Tia Member20'],
+      ...['Hal Member08', 'Ivy Member09', 'Jo Member10', 'Kai Member11', 'Lux Member12'],
+      ...['Mo Member13', 'Ned Member14', 'Ona Member15', 'Pia Member16', 'Quin Member17'],
     ]);
 
     model.onEndScroll();
@@ -90,10 +90,10 @@ describe('a community’s members', () => {
     await done(model);
     // The second page sorts above the first; "É" comes after "z"; the nameless member goes last.
     expect(names(model).slice(0, 9)).toEqual([
-      ...['Ada Member01', 'Bea Member02', 'Cal Member03', 'Fay Member06', 'Gus Member07'],
-      ...['Hal Member08', 'Ivy Member09', 'Jo Member10', 'Kai Member11'],
+      ...['Ada Lovell', 'Ada Member01', 'Alex Moreau', 'Bea Member02', 'Cal Member03'],
+      ...['Fay Member06', 'Gus Member07', 'Hal Member08', 'Ivy Member09'],
     ]);
-    expect(names(model).slice(-3)).toEqual(['Tia Member20', 'Émile Member05', '(no name)']);
+    expect(names(model).slice(-3)).toEqual(['Sam Okafor', 'Émile Member05', '(no name)']);
 
     // All 20 of the member count are here: no further request.
     model.onEndScroll();

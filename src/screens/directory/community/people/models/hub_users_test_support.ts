@@ -9,6 +9,12 @@ import { registerHubUserRoutes } from '../../../../../../fake-backend/routes/hub
 import type { MemberRecord } from '../../../../../../fake-backend/records';
 import type { FakeState } from '../../../../../../fake-backend/state';
 import { seedDirectory } from '../../../../../../fake-backend/fixtures/directory_seed';
+import { seedCommunityStore } from '../../../../../../fake-backend/fixtures/hub_data_seed';
+import { networkDataSeeds } from '../../../../../../fake-backend/fixtures/network_data';
+import { seedPeople } from '../../../../../../fake-backend/fixtures/people';
+import { memberSeeds } from '../../../../../../fake-backend/fixtures/members';
+import { networkSeeds } from '../../../../../../fake-backend/fixtures/networks';
+import { seedProfileEditor } from '../../../../../../fake-backend/fixtures/profile_editor';
 
 /** Ada's seeded session; the test client's module would start a whole backend with it. */
 const ADA = { user_id: '101', auth_key: 'ak-101-ada' } as const;
@@ -18,11 +24,17 @@ app.use('*', async (c, next) => {
   c.set('fields', await readRequestFields(c));
   await next();
 });
-// The route reads only Ada's session and the directory; the rest of the seeded state reads fixture files,
-// which page tests cannot reach.
+// The route reads the members, the people, their communities and the directory; the rest of the seeded state
+// reads fixture files, which page tests cannot reach.
 const adaOnly = {
   sessions: new Map([[ADA.auth_key, ADA.user_id]]),
-  members: new Map([[ADA.user_id, { userId: ADA.user_id } as MemberRecord]]),
+  members: new Map(memberSeeds.map((member): [string, MemberRecord] => [member.userId, member])),
+  networks: networkSeeds,
+  profileEditor: seedProfileEditor(),
+  profileEdits: { extras: new Map() },
+  people: seedPeople(),
+  communities: seedCommunityStore(),
+  networkData: structuredClone(networkDataSeeds),
   directory: seedDirectory(),
 } as unknown as FakeState;
 registerHubUserRoutes(app, adaOnly);
