@@ -234,7 +234,10 @@ describe('bills raised from the billing list', () => {
       param: 'Nia Quinn',
       count: '10',
     });
-    return (page.response_data as { payments: Record<string, unknown>[] }).payments;
+    // Her seeded bills are listed beside them: only the bills raised here count.
+    return (page.response_data as { payments: Record<string, unknown>[] }).payments.filter((row) =>
+      String(row.billing_id).includes('INV-B-1'),
+    );
   };
 
   it('makes one bill per repeated payment, a month apart, each for the person and the purpose', async () => {
@@ -320,8 +323,11 @@ describe("the members' bills in the staff lists", () => {
   });
 
   it('names a person of the directory as the directory names them now, and the membership list holds the membership bills', async () => {
-    const person = client.backend.state.directory.everyone.find((entry) => entry.user_id === '203');
-    person!.user_name = 'Nia Patel-Reyes';
+    const { state } = client.backend;
+    const owner = state.bills.find((bill) => bill.billingId === 'BL-1-1')!.userId;
+    const person = state.people.find((entry) => entry.userId === owner)!;
+    expect(person.role).not.toBe('resident');
+    Object.assign(person, { displayName: 'Nia Patel-Reyes', surname: 'Patel-Reyes' });
     const rows = await listed('membership');
     expect(new Set(rows.map((entry) => entry.type))).toEqual(new Set(['membership']));
     expect(rows.find((entry) => entry.billing_id === 'BL-1-1')).toMatchObject({
