@@ -125,6 +125,31 @@ describe('a table query', () => {
     expect(names(model)).toContain('Bea');
   });
 
+  it('keeps the rows shown while the same query is asked again, and a page change meanwhile shows its loading', async () => {
+    const held = deferred();
+    let holding = false;
+    const model = table({
+      fetch: async (query) => {
+        const page = await fetchPeople(query);
+        if (holding) await held.promise;
+        return page;
+      },
+    });
+    await model.load();
+    const first = names(model);
+    holding = true;
+    const again = model.load();
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(names(model)).toEqual(first);
+    const next = model.showPage(2);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Refreshing);
+    holding = false;
+    held.resolve();
+    await Promise.all([again, next]);
+    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Ready, query: { page: 2 } });
+  });
+
   it('hands a refusal and a failure to its caller, ends the busy state, and a retry repeats the query', async () => {
     const model = table();
     await model.load();

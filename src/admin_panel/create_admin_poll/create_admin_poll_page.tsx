@@ -6,6 +6,7 @@ import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { Constant, FontSize } from '#/utils/constant';
 import { statusStyleUtility } from '#/widgets/status_style';
@@ -246,6 +247,7 @@ export function CreateAdminPollPage() {
     () => new CreatePollsModel(),
     (m) => void m.open(),
   );
+  useLoadWhenShownAgain(() => model.reload());
   const content = width > 900 ? width * windowFactor(width) : width;
   return (
     <ImageBaseScaffold

@@ -7,6 +7,7 @@ import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
 import { showSitePassPopup } from '#/screens/building_services/ui';
 import { FontSize } from '#/utils/constant';
@@ -99,6 +100,7 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
     () => new CheckInListModel(),
     (ready) => void ready.start(),
   );
+  useLoadWhenShownAgain(() => model.reload());
   const { table, rows } = model.getSnapshot();
   const { query, status, error } = table;
   const total = table.total || rows.length;
