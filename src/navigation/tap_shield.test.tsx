@@ -1,4 +1,4 @@
-import { holdTapsOfClosedDialog } from './tap_shield';
+import { holdRestOfTap } from './tap_shield';
 
 /** Taps, by their place in their sequence, on a button under where a dialog stood; which of them pressed it. */
 function tapsThatPress(taps: readonly number[], heldFirst: boolean): number[] {
@@ -6,7 +6,7 @@ function tapsThatPress(taps: readonly number[], heldFirst: boolean): number[] {
   document.body.append(button);
   const pressed: number[] = [];
   button.addEventListener('click', (event) => pressed.push(event.detail));
-  if (heldFirst) holdTapsOfClosedDialog();
+  if (heldFirst) holdRestOfTap();
   for (const detail of taps) {
     for (const type of ['mousedown', 'mouseup', 'click'])
       button.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, detail }));

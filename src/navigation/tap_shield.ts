@@ -17,11 +17,11 @@ function release(): void {
 }
 
 /**
- * Called as a dialog goes: the rest of a tap sequence begun on it (a double tap's second, landing once it has
- * closed) was aimed at the dialog, and presses nothing of what lay under it. The next tap of a sequence of
- * its own ends the hold.
+ * Called as what a tap pressed goes (a dialog closing, a page giving way to the next): the rest of its tap
+ * sequence (a double tap's second, landing once it has gone) was aimed at it, and presses nothing of what
+ * lies there now. The next tap of a sequence of its own ends the hold.
  */
-export function holdTapsOfClosedDialog(): void {
+export function holdRestOfTap(): void {
   if (holding || typeof window === 'undefined') return;
   holding = true;
   for (const type of TAP_EVENTS) window.addEventListener(type, screen, { capture: true });
