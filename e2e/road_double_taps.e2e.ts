@@ -38,14 +38,18 @@ road(
   "a double tap on a membership status question's Confirm changes it once and the list shows it",
   async ({ page, backend }) => {
     await openMemberships(page);
-    await rowOf(page, 'Night owl 1');
+    await expect(await rowOf(page, 'Night owl 1')).toHaveCount(1);
+    const listed = page.getByRole('region', { name: 'Memberships' }).locator('tbody tr');
+    const found = await listed.count();
     await page.getByRole('button', { name: 'Details of Night owl 1' }).click();
     const panel = page.getByRole('dialog', { name: 'Membership details' });
     await panel.getByRole('button', { name: 'Publish', exact: true }).click();
     const question = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to' });
     await question.getByRole('button', { name: 'Confirm' }).dblclick();
     await expect(panel).toBeHidden();
-    await expect(await rowOf(page, 'Night owl 1')).toContainText('active');
+    // The list loaded again is still the one the search found.
+    await expect(listed.filter({ hasText: 'Night owl 1' })).toContainText('active');
+    await expect(listed).toHaveCount(found);
     expect(await sent(backend, 'admin_api/membership_status_update.php')).toBe(1);
   },
 );

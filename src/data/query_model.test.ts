@@ -346,4 +346,22 @@ describe('a table paged on the device', () => {
     });
     expect(model.getSnapshot().about).toBe(40);
   });
+
+  it('narrows by the search it keeps when it starts over, as that search chose when typed', async () => {
+    const search = new TextController();
+    // A search narrows with the even numbers alone, as a table whose search sets a filter of its own.
+    const model = numbers({
+      searchField: search,
+      restartOnAnswer: true,
+      searchChanges: (text) => ({ filters: { parity: text === '' ? 'any' : 'even' } }),
+    });
+    await model.load();
+    search.text = '1';
+    const matched = () => model.getSnapshot().matched;
+    expect(matched()).toEqual([10, 12, 14, 16, 18]);
+    answer = [...NUMBERS, 100, 101];
+    await model.load();
+    expect(model.getSnapshot().query).toMatchObject({ search: '1', filters: { parity: 'even' } });
+    expect(matched()).toEqual([10, 12, 14, 16, 18, 100]);
+  });
 });

@@ -323,8 +323,15 @@ export class QueryModel<T, F extends object, M = undefined> extends BaseModel {
   }
 
   private restart(): void {
-    const { filters, tab } = this.options;
-    this.query = { ...this.query, page: 1, tab: tab ?? 0, filters };
+    const { filters, tab, searchChanges } = this.options;
+    const start: TableQuery<F> = { ...this.query, page: 1, tab: tab ?? 0, filters };
+    // The search kept narrows still: what it changes beside itself is made again over the first choices.
+    const searched = start.search === '' ? {} : (searchChanges?.(start.search, start) ?? {});
+    this.query = {
+      ...start,
+      tab: searched.tab === undefined ? start.tab : searched.tab,
+      filters: { ...filters, ...searched.filters },
+    };
   }
 
   private ask(change: TableChange<F> & { page?: number; size?: number }): Promise<void> {
