@@ -174,6 +174,8 @@ export function AddEventTickets({ model }: AddEventTicketsProps) {
         <CommonDropdownNoTitle
           hintText={chosenCount === counts[0] ? undefined : 'Number of tickets'}
           ariaLabel="Number of tickets"
+          // Plain text, read at the size of the form's other fields.
+          CommonTextFieldFlag
           items={counts}
           selectedItem={chosenCount}
           onChanged={(item) =>
