@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures';
 import { road } from './road';
 import { eventRows, events, openMusicEvents, sentForms } from './event_admin_steps';
@@ -9,6 +9,21 @@ import { openHomeEntry, SAM, startAsMember } from './road_steps';
 // a tab saved and the next shown), the tap presses nothing of what lies there now.
 
 const sent = async (backend: Backend, path: string) => (await sentForms(backend, path)).length;
+
+/**
+ * A double tap whose second tap comes once the first's request has answered and what it pressed has gone
+ * or moved on: the second tap lands where the first did, on what is there now.
+ */
+async function doubleTapAfterAnswer(page: Page, control: Locator, path: string, gone: () => Promise<void>) {
+  const place = await control.boundingBox();
+  if (!place) throw new Error('The control is not drawn');
+  const answered = page.waitForResponse((response) => response.url().includes(path));
+  await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+  await answered;
+  await gone();
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
 
 async function openMemberships(page: Page): Promise<void> {
   await startAsMember(page, SAM);
@@ -54,6 +69,26 @@ road(
   },
 );
 
+road(
+  "a double tap on a package alert's Send sends it once and leaves staff on their list",
+  async ({ page, backend }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Package list');
+    const list = page.getByRole('main', { name: 'Package deliveries' });
+    await list.getByRole('button', { name: 'Create' }).click();
+    const search = page.getByRole('dialog', { name: 'Create' });
+    await search.getByRole('combobox', { name: 'Enter Name' }).fill('Alan');
+    await page.getByRole('option', { name: /Alan Turing/ }).click();
+    await search.getByRole('button', { name: 'Next' }).click();
+    const alert = page.getByRole('region', { name: 'Alan Turing' });
+    await doubleTapAfterAnswer(page, alert.getByRole('button', { name: 'Send' }), 'package_alert.php', () =>
+      expect(alert).toHaveCount(0),
+    );
+    await expect(list.getByRole('tab', { name: 'All Packages ( 27 )' })).toBeVisible();
+    expect(await sent(backend, 'app_api/package_alert.php')).toBe(1);
+  },
+);
+
 road("a double tap on the membership editor's Billing Update saves once", async ({ page, backend }) => {
   await openMemberships(page);
   await rowOf(page, 'Hot desk 1');
@@ -65,15 +100,13 @@ road("a double tap on the membership editor's Billing Update saves once", async 
   const editor = page.getByRole('dialog', { name: /membership/i }).last();
   await editor.getByRole('tab', { name: 'Billing' }).click();
   await expect(editor.getByRole('tab', { name: 'Billing' })).toHaveAttribute('aria-selected', 'true');
-  // The second tap of the double tap comes once the first's save has answered and the next tab is shown.
-  const update = await editor.getByRole('button', { name: 'Update' }).boundingBox();
-  if (!update) throw new Error('Update is not drawn');
-  const saved = page.waitForResponse((response) => response.url().includes('membership_update.php'));
-  await page.mouse.click(update.x + update.width / 2, update.y + update.height / 2);
-  await saved;
-  await expect(editor.getByRole('tab', { name: 'Benefits' })).toHaveAttribute('aria-selected', 'true');
-  await page.mouse.down({ clickCount: 2 });
-  await page.mouse.up({ clickCount: 2 });
+  // The first tap's save leads on to the next tab, whose own Update stands where the tap was.
+  await doubleTapAfterAnswer(
+    page,
+    editor.getByRole('button', { name: 'Update' }),
+    'membership_update.php',
+    () => expect(editor.getByRole('tab', { name: 'Benefits' })).toHaveAttribute('aria-selected', 'true'),
+  );
   // A tap of its own saves the benefits: two saves in all.
   const again = page.waitForResponse((response) => response.url().includes('membership_update.php'));
   await editor.getByRole('button', { name: 'Update' }).click();

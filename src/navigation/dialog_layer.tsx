@@ -1,17 +1,8 @@
-import {
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-} from 'react';
+import { Suspense, useContext, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { BARRIER_COLOR } from '#/widgets/palette';
 import { RouteScopeContext } from './route_scope';
 import type { DialogClose, DialogLayerProps, DialogRouteOptions } from './show_dialog_route';
-import { holdRestOfTap } from './tap_shield';
 import { ThemeScopeSlot } from './theme_scope_slot';
 import type { PageRoute } from './types';
 
@@ -33,7 +24,6 @@ export function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) 
   const layer = useRef<HTMLDivElement>(null);
   const offered = useOfferedWidth(layer);
   const sawTapStart = useRef(false);
-  useEffect(() => holdRestOfTap, []);
   // The rest of a tap sequence begun before the dialog showed (a double tap's second) was aimed at what it
   // covers now: it neither closes the dialog nor presses what it lands on.
   const onClickCapture = (event: MouseEvent) => {
