@@ -129,3 +129,24 @@ test.describe("a staff table's pages on a phone", () => {
       }
     });
 });
+
+test.describe('the membership overview on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  test("shows each tile's title whole", async ({ page }) => {
+    await signedInAs(page, SAM, '/membership_overview');
+    for (const name of ['Payments', 'Memberships']) {
+      const tile = page.getByRole('button', { name, exact: true });
+      await expect(tile).toBeVisible();
+      // Nothing in the tile hides what runs past it, nor fades its edges away.
+      const cut = await tile.evaluate((button) =>
+        [button, ...button.querySelectorAll<HTMLElement>('*')].some((part) => {
+          const style = getComputedStyle(part);
+          const hides = style.overflowX !== 'visible' && part.scrollWidth > part.clientWidth + 1;
+          const fades = style.maskImage !== 'none' && part.textContent?.trim() !== '';
+          return hides || fades;
+        }),
+      );
+      expect(cut, name).toBe(false);
+    }
+  });
+});
