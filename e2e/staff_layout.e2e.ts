@@ -106,3 +106,47 @@ test.describe("an event's sold tickets on a phone", () => {
     for (const status of await redeemed.all()) expect(await linesOf(status)).toBe(1);
   });
 });
+
+test.describe("a staff table's pages on a phone", () => {
+  test.use({ viewport: PHONE });
+  for (const { name, path, open } of PAGES.filter((entry) =>
+    ['the poll administration', 'the check-ins'].includes(entry.name),
+  ))
+    test(`${name}: the page controls stand in the window, outside the table's sideways box`, async ({
+      page,
+    }) => {
+      await signedInAs(page, SAM, path);
+      await open?.(page);
+      const controls = [
+        page.getByText(/^Showing \d+ to \d+ of \d+ entries$/),
+        page.locator('[aria-current="page"]:visible').last(),
+      ];
+      // Within the window's width as the page opens: no sideways scrolling is needed to reach them.
+      for (const control of controls) {
+        await expect(control).toBeVisible();
+        const box = await control.boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= PHONE.width, await control.innerText()).toBe(true);
+      }
+    });
+});
+
+test.describe('the membership overview on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  test("shows each tile's title whole", async ({ page }) => {
+    await signedInAs(page, SAM, '/membership_overview');
+    for (const name of ['Payments', 'Memberships']) {
+      const tile = page.getByRole('button', { name, exact: true });
+      await expect(tile).toBeVisible();
+      // Nothing in the tile hides what runs past it, nor fades its edges away.
+      const cut = await tile.evaluate((button) =>
+        [button, ...button.querySelectorAll<HTMLElement>('*')].some((part) => {
+          const style = getComputedStyle(part);
+          const hides = style.overflowX !== 'visible' && part.scrollWidth > part.clientWidth + 1;
+          const fades = style.maskImage !== 'none' && part.textContent?.trim() !== '';
+          return hides || fades;
+        }),
+      );
+      expect(cut, name).toBe(false);
+    }
+  });
+});

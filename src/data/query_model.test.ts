@@ -125,6 +125,31 @@ describe('a table query', () => {
     expect(names(model)).toContain('Bea');
   });
 
+  it('keeps the rows shown while the same query is asked again, and a page change meanwhile shows its loading', async () => {
+    const held = deferred();
+    let holding = false;
+    const model = table({
+      fetch: async (query) => {
+        const page = await fetchPeople(query);
+        if (holding) await held.promise;
+        return page;
+      },
+    });
+    await model.load();
+    const first = names(model);
+    holding = true;
+    const again = model.load();
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
+    expect(names(model)).toEqual(first);
+    const next = model.showPage(2);
+    expect(model.getSnapshot().status).toBe(LoadStatus.Refreshing);
+    holding = false;
+    held.resolve();
+    await Promise.all([again, next]);
+    expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Ready, query: { page: 2 } });
+  });
+
   it('hands a refusal and a failure to its caller, ends the busy state, and a retry repeats the query', async () => {
     const model = table();
     await model.load();
@@ -328,5 +353,23 @@ describe('a table paged on the device', () => {
       filters: { parity: 'any' },
     });
     expect(model.getSnapshot().about).toBe(40);
+  });
+
+  it('narrows by the search it keeps when it starts over, as that search chose when typed', async () => {
+    const search = new TextController();
+    // A search narrows with the even numbers alone, as a table whose search sets a filter of its own.
+    const model = numbers({
+      searchField: search,
+      restartOnAnswer: true,
+      searchChanges: (text) => ({ filters: { parity: text === '' ? 'any' : 'even' } }),
+    });
+    await model.load();
+    search.text = '1';
+    const matched = () => model.getSnapshot().matched;
+    expect(matched()).toEqual([10, 12, 14, 16, 18]);
+    answer = [...NUMBERS, 100, 101];
+    await model.load();
+    expect(model.getSnapshot().query).toMatchObject({ search: '1', filters: { parity: 'even' } });
+    expect(matched()).toEqual([10, 12, 14, 16, 18, 100]);
   });
 });

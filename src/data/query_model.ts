@@ -232,6 +232,8 @@ export class QueryModel<T, F extends object, M = undefined> extends BaseModel {
   private readonly debounce: SearchDebounce | null = null;
   private readonly stopSearch: (() => void) | null = null;
   private filling = false;
+  /** A load of the query shown, asked while its rows were shown: they stay, as loaded, until it answers. */
+  private behind: Promise<void> | null = null;
   private snapshot: QuerySnapshot<T, F, M>;
 
   constructor(private readonly options: QueryModelOptions<T, F, M>) {
@@ -265,9 +267,22 @@ export class QueryModel<T, F extends object, M = undefined> extends BaseModel {
 
   readonly getSnapshot = (): QuerySnapshot<T, F, M> => this.snapshot;
 
-  /** The query's rows: the first load, or again after a change made elsewhere; joins a load on its way. */
+  /**
+   * The query's rows: the first load, or again after a change made elsewhere; joins a load on its way. Rows
+   * already shown stay shown, as loaded, while it is asked again behind them.
+   */
   load(): Promise<void> {
-    return this.source instanceof DevicePages ? this.source.load() : this.ask({});
+    const shown = this.snapshot.status === LoadStatus.Ready;
+    const loaded = this.source instanceof DevicePages ? this.source.load() : this.ask({});
+    if (!shown) return loaded;
+    const behind = loaded.finally(() => {
+      if (this.behind !== behind) return;
+      this.behind = null;
+      this.publish();
+    });
+    this.behind = behind;
+    this.publish();
+    return behind;
   }
 
   /** After a failure: the query it failed with, again. */
@@ -306,12 +321,21 @@ export class QueryModel<T, F extends object, M = undefined> extends BaseModel {
   }
 
   private restart(): void {
-    const { filters, tab } = this.options;
-    this.query = { ...this.query, page: 1, tab: tab ?? 0, filters };
+    const { filters, tab, searchChanges } = this.options;
+    const start: TableQuery<F> = { ...this.query, page: 1, tab: tab ?? 0, filters };
+    // The search kept narrows still: what it changes beside itself is made again over the first choices.
+    const searched = start.search === '' ? {} : (searchChanges?.(start.search, start) ?? {});
+    this.query = {
+      ...start,
+      tab: searched.tab === undefined ? start.tab : searched.tab,
+      filters: { ...filters, ...searched.filters },
+    };
   }
 
   private ask(change: TableChange<F> & { page?: number; size?: number }): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
+    // Another query shows the table's own loading, not the rows of the one before.
+    this.behind = null;
     const { filters, search, ...rest } = change;
     if (search !== undefined) this.fill(search);
     this.query = {
@@ -347,7 +371,8 @@ export class QueryModel<T, F extends object, M = undefined> extends BaseModel {
     const { page, rows, matched, total } = this.source.rows(this.query);
     return {
       query: page === this.query.page ? this.query : { ...this.query, page },
-      status: this.source.status,
+      status:
+        this.behind && this.source.status === LoadStatus.Refreshing ? LoadStatus.Ready : this.source.status,
       rows,
       matched,
       total,

@@ -1,4 +1,12 @@
-import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { notePageDrawn } from '#/core/config/first_screen';
 import { CircularSpinner } from '#/widgets/circular_spinner';
 import { AppColors } from '#/widgets/app_colors';
@@ -8,6 +16,7 @@ import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } f
 import { DialogLayer } from './dialog_layer';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScopeContext, type RouteScope } from './route_scope';
+import { holdRestOfTap } from './tap_shield';
 import { installDialogLayer } from './show_dialog_route';
 import { useSettled } from './settled';
 import { useWindowScrollPerPage } from './use_window_scroll_per_page';
@@ -86,6 +95,12 @@ const RouteView = memo(function RouteView({
   );
   // Built once per route, so a page keyed afresh on every build is not remounted by a stack change.
   const page = useMemo(() => entry.route.render(), [entry]);
+  // A page or dialog that goes (fading out, taps pass through it) leaves the rest of the tap that closed it
+  // to nothing.
+  useEffect(() => {
+    if (phase === 'leaving') holdRestOfTap();
+  }, [phase]);
+  useEffect(() => holdRestOfTap, []);
   // A first route whose code is still loading draws the loading page itself, so its page shows the moment
   // the code is here.
   const loaded = useSettled(entry.route.ready);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 const TabShown = createContext(true);
 
@@ -14,11 +14,20 @@ export function useTabShown(): boolean {
 export function useWhenShownAgain(act: () => void): void {
   const shown = useTabShown();
   const wasShown = useRef(shown);
+  const cameBack = useEffectEvent(act);
   useEffect(() => {
-    const cameBack = shown && !wasShown.current;
+    const again = shown && !wasShown.current;
     wasShown.current = shown;
-    if (cameBack) act();
-  }, [shown, act]);
+    if (again) cameBack();
+  }, [shown]);
+}
+
+/**
+ * A kept page showing what others change (a staff list) asks for it again each time it is shown again:
+ * opening it is asking for it, and what it showed may be old. `load` keeps the rows shown until it answers.
+ */
+export function useLoadWhenShownAgain(load: () => Promise<unknown>): void {
+  useWhenShownAgain(() => void load());
 }
 
 /**
@@ -26,9 +35,7 @@ export function useWhenShownAgain(act: () => void): void {
  * is asking for it again, and a kept failure would stand for good.
  */
 export function useRetryWhenShownAgain(failed: boolean, retry: () => void): void {
-  useWhenShownAgain(
-    useCallback(() => {
-      if (failed) retry();
-    }, [failed, retry]),
-  );
+  useWhenShownAgain(() => {
+    if (failed) retry();
+  });
 }

@@ -124,8 +124,16 @@ export interface AdminColumn<T> {
 /** Narrower screens scroll the table sideways rather than squeeze it. */
 const LEAST_TABLE_WIDTH = 800;
 
+/** The least side of a tap target in a table: a short cell text still makes one that fingers hit. */
+const LEAST_TAP = 24;
+
 /** The first cell's button takes the row's text as it is. */
-const ROW_BUTTON: CSSProperties = { font: 'inherit', textAlign: 'inherit' };
+const ROW_BUTTON: CSSProperties = {
+  font: 'inherit',
+  textAlign: 'inherit',
+  minWidth: LEAST_TAP,
+  minHeight: LEAST_TAP,
+};
 
 /**
  * The one hint of a table's rows, for the small buttons in them: a kit tooltip around each cost every row of a
@@ -252,7 +260,10 @@ export function AdminTable<T>({
             {columns.map((column, at) => (
               <th key={column.key} scope="col" style={{ ...cellStyles[at], ...headingText, fontWeight: 700 }}>
                 {column.onSort ? (
-                  <ButtonBase onClick={column.onSort} style={{ gap: 4, ...headingText, fontWeight: 700 }}>
+                  <ButtonBase
+                    onClick={column.onSort}
+                    style={{ gap: 4, minHeight: LEAST_TAP, ...headingText, fontWeight: 700 }}
+                  >
                     {column.heading}
                     <SwapVertIcon aria-hidden fontSize="small" />
                   </ButtonBase>

@@ -45,6 +45,8 @@ export function RangeDropDownWidget({
           selectedItem={selected}
           onChanged={(item) => onChanged(item.data ?? PAGE_SIZES[0])}
           ariaLabel={`Show ${t('entries')}`}
+          // The size reads as part of the sentence around it.
+          CommonTextFieldFlag
           bgColor={fill}
           borderRadius={10}
           dropDownColor={AppColors.readableOn(fill, { preferred: AppColors.secondaryText, over })}

@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CreateButton } from '#/admin_panel/common/create_button';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
+import { ScrollingTableFrame } from '#/admin_panel/common/scrolling_table_frame';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { Constant, FontSize } from '#/utils/constant';
 import { statusStyleUtility } from '#/widgets/status_style';
@@ -203,21 +205,25 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
         shownCount={shownCount}
         pageSize={pageSize}
       />
-      <div style={{ overflowX: 'auto' }} tabIndex={0} aria-label="Polls table">
-        <div style={{ minWidth: width > 900 ? undefined : Math.max(800, width) }}>
-          <PollTable rows={snapshot.rows} busy={snapshot.busy} onOpen={openSummary} onAction={onAction} />
-          {shownCount === 0 ? (
-            <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
-          ) : (
+      <ScrollingTableFrame
+        label="Polls table"
+        minWidth={width > 900 ? undefined : Math.max(800, width)}
+        pages={
+          shownCount > 0 && (
             <PaginationWidget
               currentPage={page}
               totalCount={shownCount}
               pageSize={pageSize}
               onPageChange={(chosen) => model.showPage(chosen)}
             />
-          )}
-        </div>
-      </div>
+          )
+        }
+      >
+        <PollTable rows={snapshot.rows} busy={snapshot.busy} onOpen={openSummary} onAction={onAction} />
+        {shownCount === 0 && (
+          <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
+        )}
+      </ScrollingTableFrame>
     </div>
   );
 }
@@ -246,6 +252,7 @@ export function CreateAdminPollPage() {
     () => new CreatePollsModel(),
     (m) => void m.open(),
   );
+  useLoadWhenShownAgain(() => model.reload());
   const content = width > 900 ? width * windowFactor(width) : width;
   return (
     <ImageBaseScaffold

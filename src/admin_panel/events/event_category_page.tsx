@@ -10,6 +10,7 @@ import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts
 import type { Categories } from '#/core/models/events/event_category';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { dateFormatUtility } from '#/utils/date_format';
@@ -180,6 +181,7 @@ export function EventCategoryPage() {
     () => new EventCategoryModel(),
     (m) => void m.reload(),
   );
+  useLoadWhenShownAgain(() => model.reload());
   const content = width > WIDE_LAYOUT ? width * windowFactor(width) : width;
   return (
     <ImageBaseScaffold

@@ -9,16 +9,16 @@ import { TicketForMemberPage } from './ticket_for_member_page';
 
 /** Staff's issue home: the network's reported tickets, and a ticket raised for a member found by name. */
 export function IssuePanelPage() {
-  // A ticket raised here shows in the list: it is loaded again.
+  // A ticket raised here shows in the list: it is loaded again once the form closes, however it was left.
   const [listKey, setListKey] = useState(0);
   const createTicket = async () => {
     const member = await openMemberSearch('ticket');
     if (!member) return;
-    const reported = await showDialogRoute<boolean>(
-      (close) => <TicketForMemberPage member={member} close={close} />,
-      { placement: 'fill', barrierColor: LIGHT_BARRIER },
-    );
-    if (reported) setListKey((key) => key + 1);
+    await showDialogRoute<void>((close) => <TicketForMemberPage member={member} close={close} />, {
+      placement: 'fill',
+      barrierColor: LIGHT_BARRIER,
+    });
+    setListKey((key) => key + 1);
   };
   return (
     <ReportedIssues

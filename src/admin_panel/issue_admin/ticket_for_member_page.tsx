@@ -52,8 +52,7 @@ function useFormSpace(): { height: number; keyboardHeight: number } {
 
 export interface TicketForMemberPageProps {
   member: ChosenMember;
-  /** Closes the page; true once a ticket was reported from it. */
-  close: (reported: boolean) => void;
+  close: () => void;
 }
 
 /** Staff's ticket for a member, in a drawer at the right: the member's report form, sent in their name. */
@@ -79,14 +78,13 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
   }, [keyboardHeight]);
   const form = model.getSnapshot();
   const { status } = model.catalogue.getSnapshot();
-  const [reported, setReported] = useState(false);
   const openList = () => navigator.push(createPageRoute({ render: () => <ReportedIssuesPage /> }));
   // Each accepted report leads on to the reported list, which then holds it.
   const seenReports = useRef(form.reports);
   useEffect(() => {
     if (form.reports === seenReports.current) return;
     seenReports.current = form.reports;
-    void openList().then(() => setReported(true));
+    void openList();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new report opens the list
   }, [form.reports]);
   return (
@@ -107,7 +105,7 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
           }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <IconButton aria-label={t('close')} onClick={() => close(reported)}>
+            <IconButton aria-label={t('close')} onClick={() => close()}>
               <CloseIcon style={{ color: AppColors.readableOn(AppColors.primaryBackground) }} />
             </IconButton>
             <Button

@@ -15,7 +15,7 @@ import type { PackageUser, Packages } from '#/core/models/packages';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
-import { useRetryWhenShownAgain } from '#/navigation/tab_shown';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { PackageDetailsScreen, STAFF_DIALOG_ORIGIN } from '#/screens/building_services/ui';
 import { dateFormatUtility } from '#/utils/date_format';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
@@ -141,7 +141,7 @@ export function MailScanningPage() {
   ];
 
   const retry = useCallback(() => void model.load(), [model]);
-  useRetryWhenShownAgain(table.status === LoadStatus.Failed, retry);
+  useLoadWhenShownAgain(() => model.load());
   const loading = table.status === LoadStatus.Loading || table.status === LoadStatus.Refreshing;
   const total = table.total;
   const body =

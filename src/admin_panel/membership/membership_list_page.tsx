@@ -4,6 +4,7 @@ import { StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { reloadAfterMembershipDialog, startMembershipEdits } from '#/admin_panel/common/membership_edit_flag';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { statusStyleUtility } from '#/widgets/status_style';
 import { MembershipTablePage } from './components/membership_table_page';
 import { MembershipListPageModel } from './models/membership_list_page_model';
@@ -27,6 +28,7 @@ const twoLines = {
 export function MembershipListPage() {
   const { t } = useTranslation();
   const model = useBaseModel(MembershipListPageModel, (ready) => void ready.load());
+  useLoadWhenShownAgain(() => model.load());
   const view = model.getSnapshot();
   const openRow = async (row: MembershipListEntry) => {
     startMembershipEdits();

@@ -68,6 +68,8 @@ export function MembershipOverViewPage() {
           menuItemList={menu}
           menuItem={menu.find((item) => item.id === selected)}
           onMenuTab={choose}
+          // "Memberships" is wider than a tile on a wide window: it wraps rather than be cut.
+          wholeTileTitles
         />
         {selected === PAYMENTS ? <PaymentsPage key={builds} /> : <MembershipListPage key={builds} />}
       </main>

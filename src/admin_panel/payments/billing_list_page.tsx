@@ -7,6 +7,7 @@ import { openPaymentDetails } from '#/admin_panel/membership/ui';
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { log } from '#/platform/logger';
 import { CustomImageView } from '#/widgets/custom_image_view';
 import { statusStyleUtility } from '#/widgets/status_style';
@@ -52,6 +53,7 @@ export function BillingListPage() {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
   const model = useBaseModel(BillingListModel, (ready) => void ready.load());
+  useLoadWhenShownAgain(() => model.load());
   const { table, analytics, exporting, rows: sortedRows } = model.getSnapshot();
   const { status, error, total, query } = table;
   const boxHeight = height * 0.7;

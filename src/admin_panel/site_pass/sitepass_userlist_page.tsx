@@ -7,6 +7,8 @@ import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
+import { ScrollingTableFrame } from '#/admin_panel/common/scrolling_table_frame';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
 import { showSitePassPopup } from '#/screens/building_services/ui';
 import { FontSize } from '#/utils/constant';
@@ -99,6 +101,7 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
     () => new CheckInListModel(),
     (ready) => void ready.start(),
   );
+  useLoadWhenShownAgain(() => model.reload());
   const { table, rows } = model.getSnapshot();
   const { query, status, error } = table;
   const total = table.total || rows.length;
@@ -117,7 +120,6 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
   );
   const onSort = useCallback((key: SortKey) => model.sortBy(key), [model]);
   const onPage = useCallback((page: number) => void model.table.showPage(page), [model]);
-  const tableWidth = width > WIDE ? '100%' : width > TABLE_MIN_WIDTH ? width : TABLE_MIN_WIDTH;
   const busy =
     status === LoadStatus.Loading || status === LoadStatus.Refreshing || status === LoadStatus.Idle;
   return (
@@ -127,8 +129,23 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
     >
       <TabStrip shown={query.filters.tab} model={model} />
       <Toolbar model={model} query={query} total={total} onNewCheckIn={openNewCheckIn} />
-      <div style={{ overflowX: 'auto', marginTop: 12 }}>
-        <div style={{ width: tableWidth }}>
+      <div style={{ marginTop: 12 }}>
+        <ScrollingTableFrame
+          label="Check-ins table"
+          minWidth={width > WIDE ? undefined : TABLE_MIN_WIDTH}
+          pages={
+            !busy &&
+            status !== LoadStatus.Failed &&
+            rows.length > 0 && (
+              <Footer
+                currentPage={query.page}
+                totalCount={total}
+                pageSize={query.size}
+                onPageChange={onPage}
+              />
+            )
+          }
+        >
           {busy ? (
             <div style={{ height: 0.7 * height }}>
               <LoadingIndicator />
@@ -141,34 +158,22 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
               height={0.7 * height}
             />
           ) : (
-            <>
-              <div
-                role="table"
-                aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}
-                aria-rowcount={rows.length + 1}
-              >
-                <CheckInHeaders onSort={onSort} />
-                {rows.length === 0 ? (
-                  <div role="rowgroup">
-                    <EmptyCheckIns />
-                  </div>
-                ) : (
-                  <CheckInRows rows={rows} scroller={scroller} onOpen={onOpen} />
-                )}
-              </div>
-              {rows.length > 0 && (
-                <div style={{ marginTop: 10 }}>
-                  <Footer
-                    currentPage={query.page}
-                    totalCount={total}
-                    pageSize={query.size}
-                    onPageChange={onPage}
-                  />
+            <div
+              role="table"
+              aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}
+              aria-rowcount={rows.length + 1}
+            >
+              <CheckInHeaders onSort={onSort} />
+              {rows.length === 0 ? (
+                <div role="rowgroup">
+                  <EmptyCheckIns />
                 </div>
+              ) : (
+                <CheckInRows rows={rows} scroller={scroller} onOpen={onOpen} />
               )}
-            </>
+            </div>
           )}
-        </div>
+        </ScrollingTableFrame>
       </div>
     </section>
   );

@@ -9,6 +9,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import type { NavigatorApi } from '#/navigation/types';
 import { DeferredRow, useRowsAtRest } from '#/widgets/deferred_row';
 import { TICKET_CARD_SHAPE, TicketCard, ticketCardLook } from './components/issue_widgets';
@@ -101,6 +102,7 @@ export function MyTickets({ serviceRequests, openPushedTicket, network }: MyTick
         if (pushed) return openTicket(navigator, ready, pushed, true);
       }),
   );
+  useLoadWhenShownAgain(() => model.tickets.refresh());
   const editTicket = network?.editTicket;
   const open = useCallback(
     (ticket: TrackedIssue) =>

@@ -46,9 +46,6 @@ export function UserGroupApprovalPage({ checkLabel }: { checkLabel?: string }) {
   return (
     <div style={{ position: 'relative', minHeight: '100dvh', overflow: 'hidden' }}>
       <ViewStory />
-      <div style={{ position: 'absolute', top: 10, left: 15 }}>
-        <CommonBackButton label={t('logout')} onTap={() => void confirmAndSignOut()} />
-      </div>
       <div
         style={{
           position: 'relative',
@@ -64,6 +61,10 @@ export function UserGroupApprovalPage({ checkLabel }: { checkLabel?: string }) {
         <img src={appIconUrl()} alt="" width={100} height={100} />
         <CommonTitleTextView text={texts.title} maxLine={50} fontSize={FontSize.size30} />
         <CommonNormalTextView text={texts.message} fontSize={FontSize.size15} textAlign="start" />
+      </div>
+      {/* After the full-height column, so it is drawn over it and takes the taps. */}
+      <div style={{ position: 'absolute', top: 10, left: 15 }}>
+        <CommonBackButton label={t('logout')} onTap={() => void confirmAndSignOut()} />
       </div>
       <div
         style={{

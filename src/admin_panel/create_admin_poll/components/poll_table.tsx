@@ -99,7 +99,14 @@ const PollRow = memo(function PollRow({ poll, look, busy, hints, onOpen, onActio
       <td style={cells[0]}>
         <TapTarget
           onClick={() => onOpen(poll)}
-          style={{ ...text, fontWeight: 700, textAlign: 'start', justifyContent: 'flex-start' }}
+          // The name is the way to the summary: as tall as a finger's tap.
+          style={{
+            ...text,
+            fontWeight: 700,
+            textAlign: 'start',
+            justifyContent: 'flex-start',
+            minHeight: 32,
+          }}
         >
           {poll.name ?? ''}
         </TapTarget>

@@ -1,3 +1,4 @@
+import { AddMoreButton } from '#/admin_panel/common/add_more_button';
 import { useMemo, useState } from 'react';
 import { StepButtons } from './step_buttons';
 import { useTranslation } from 'react-i18next';
@@ -111,22 +112,7 @@ export function AddEventTickets({ model }: AddEventTicketsProps) {
         <p style={{ ...text, margin: 0, flex: '0 1 66%' }}>
           {t('please_be_sure_to_add_taxes_on_top_of_ticket_prices_after_this_event_has_been_created')}
         </p>
-        <button
-          type="button"
-          onClick={() => keep([...rows, keyed(BLANK)])}
-          style={{
-            ...AppStyle.titleText({
-              color: AppColors.readableOn(AppColors.primaryBackground, {
-                preferred: AppColors.primaryElement,
-              }),
-            }),
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          {`+ ${t('add_another_ticket')}`}
-        </button>
+        <AddMoreButton label={t('add_another_ticket')} onClick={() => keep([...rows, keyed(BLANK)])} />
       </div>
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
         <thead>
@@ -188,6 +174,8 @@ export function AddEventTickets({ model }: AddEventTicketsProps) {
         <CommonDropdownNoTitle
           hintText={chosenCount === counts[0] ? undefined : 'Number of tickets'}
           ariaLabel="Number of tickets"
+          // Plain text, read at the size of the form's other fields.
+          CommonTextFieldFlag
           items={counts}
           selectedItem={chosenCount}
           onChanged={(item) =>

@@ -1,3 +1,4 @@
+import { AddMoreButton } from '#/admin_panel/common/add_more_button';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
@@ -147,23 +148,11 @@ function SlotsPopup({
           justifyContent: 'flex-end',
         }}
       >
-        <button
-          type="button"
+        <AddMoreButton
+          label={t('add_custom_slot')}
           onClick={() => void generate({ kind: 'custom' })}
           disabled={!day}
-          style={{
-            ...AppStyle.titleText({
-              color: AppColors.readableOn(AppColors.primaryBackground, {
-                preferred: AppColors.primaryElement,
-              }),
-            }),
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          {`+ ${t('add_custom_slot')}`}
-        </button>
+        />
         <RoundedButton
           buttonColor={anyBooked ? GREY_700 : GREY_500}
           text={t('remove_all_slots')}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { StatusTabStrip } from '#/widgets/admin_table';
@@ -14,6 +15,7 @@ import { AddMembershipBilling } from './add_membership_billing';
 import { AddMembershipDetails } from './add_membership_details';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
 import { LIGHT_BARRIER } from '#/widgets/palette';
+import { holdRestOfTap } from '#/navigation/tap_shield';
 
 function EditorPage({
   model,
@@ -24,6 +26,8 @@ function EditorPage({
   page: number;
   onClose: () => void;
 }) {
+  // A save leads on to the next tab, whose own save stands where the tap was: a double tap saves once.
+  useEffect(() => holdRestOfTap, [page]);
   if (page === DETAILS_PAGE) return <AddMembershipDetails model={model} onClose={onClose} />;
   if (page === BILLING_PAGE) return <AddMembershipBilling model={model} onClose={onClose} />;
   return <AddMembershipBenefits model={model} onClose={onClose} />;

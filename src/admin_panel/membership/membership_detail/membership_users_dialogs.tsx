@@ -50,7 +50,7 @@ export function MembershipUserCard({ user, onRemove }: { user: Userslist; onRemo
           {capitalize(user.user_name ?? '')}
         </div>
         <div style={AppStyle.normalText({ fontSize: 12, color: AppColors.fadedOn(fill, 0.7) })}>
-          {capitalize(user.email ?? '')}
+          {user.email ?? ''}
         </div>
       </div>
       {onRemove && (

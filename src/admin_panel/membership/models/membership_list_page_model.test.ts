@@ -121,16 +121,16 @@ describe('the membership list', () => {
     expect(model.getSnapshot().range.page).toBe(1);
   });
 
-  it('starts over on a new load, keeping the search text', async () => {
+  it('starts over on a new load on the first tab, still narrowed by the search it keeps', async () => {
     const model = await loaded();
     model.selectTab(tabIndex(model, 'draft'));
     model.search.text = 'desk';
+    const desks = model.getSnapshot().answer?.memberships.filter((row) => /desk/i.test(row.name ?? '')) ?? [];
     await model.load();
-    expect([model.getSnapshot().selectedTab, model.getSnapshot().shown.length, model.search.text]).toEqual([
-      0,
-      42,
-      'desk',
-    ]);
+    const { selectedTab, shown } = model.getSnapshot();
+    expect([selectedTab, model.search.text]).toEqual([0, 'desk']);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map((row) => row.name)).toEqual(desks.map((row) => row.name));
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
+import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -43,6 +44,7 @@ export function PaymentsPage() {
   const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
   const model = useBaseModel(PaymentPageModel, (ready) => void ready.load());
+  useLoadWhenShownAgain(() => model.load());
   const view = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
   const columns: AdminColumn<PaymentPagePayments>[] = [

@@ -80,7 +80,7 @@ export const CheckInHeaders = memo(function CheckInHeaders({ onSort }: HeaderPro
             <ButtonBase
               onClick={() => onSort(key)}
               aria-label={`Sort by ${title}`}
-              style={{ ...text, gap: 2, borderRadius: 6, padding: '2px 4px' }}
+              style={{ ...text, gap: 2, minHeight: 28, borderRadius: 6, padding: '2px 4px' }}
             >
               {title}
               <SwapVertIcon
