@@ -23,6 +23,13 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
+  /** The arguments a reload opens the route with, from what its entry kept; the kept texts themselves when absent. */
+  restoredArguments?(kept: KeptArguments): unknown;
+  /**
+   * The page an address naming this route opens when its entry kept nothing (a bare address): the nearest
+   * page that can be drawn from its address alone, as the route cannot be drawn without its arguments.
+   */
+  orElse?: RouteName;
 }
 
 export interface PageRouteOptions {
@@ -86,17 +93,25 @@ export interface LaunchEntry {
  * The routes a launch address opens with: the first page, and above it the route the address names, with
  * what its history entry kept of its arguments when the launch is a reload. While the routes that show
  * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
- * that step's, or when a staff page is opened by its bare address; a member's page opened by a link shows
- * alone.
+ * that step's or when the address is bare, so it shows under their navigation. A route that needs its
+ * arguments and finds none kept opens the page it names instead.
  */
-export function launchRoutes(
+export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSettings[] {
+  const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
+  // One step only: the page named instead is drawn from its address, whatever it names itself.
+  const instead = launch.kept === undefined ? entry?.orElse : undefined;
+  return launchRoutesOf(instead ?? path, instead ? { hostsOpen: launch.hostsOpen } : launch);
+}
+
+function launchRoutesOf(
   path: string,
-  { kept, step = false, hostsOpen = false }: LaunchEntry = {},
+  { kept, step = false, hostsOpen = false }: LaunchEntry,
 ): RouteSettings[] {
   const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
   if (path === '/' || !entry || entry.startPage) return [{ name: '/' }];
   const within = hostsOpen ? entry.shownIn : undefined;
-  if (within && (step || (kept === undefined && entry.staff === true)))
+  if (within && (step || kept === undefined))
     return [{ name: '/' }, { name: within, steps: [kept ? { path, kept } : { path }] }];
-  return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
+  if (kept === undefined) return [{ name: '/' }, { name: path }];
+  return [{ name: '/' }, { name: path, arguments: entry.restoredArguments?.(kept) ?? kept }];
 }

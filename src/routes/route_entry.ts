@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { keepingArguments } from '#/navigation/kept_arguments';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import type { RouteEntry } from '#/navigation/route_table';
@@ -21,11 +22,25 @@ export interface EntryOptions {
   startPage?: true;
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
+  /**
+   * The arguments a reload restores as they were pushed; the page cannot be drawn without them, so a bare
+   * address of it opens `orElse` instead.
+   */
+  keeps?: { readonly names: readonly string[]; readonly orElse: RouteName };
   /** Screens the page shows as pages of its own, each at its own address. */
   pages?: readonly RouteName[];
 }
 
 let pageBuilds = 0;
+
+function keepingOf({
+  kept,
+  keeps,
+}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'orElse'> {
+  if (!keeps) return { keptArguments: kept };
+  const keeping = keepingArguments(keeps.names);
+  return { keptArguments: keeping.keep, restoredArguments: keeping.restore, orElse: keeps.orElse };
+}
 
 export function entry<N extends RouteName, P extends object>(
   name: N,
@@ -40,7 +55,7 @@ export function entry<N extends RouteName, P extends object>(
     ...(options.overlay ? { overlay: true } : {}),
     ...(options.startPage ? { startPage: true } : {}),
     ...(options.pages ? { pages: options.pages } : {}),
-    keptArguments: options.kept,
+    ...keepingOf(options),
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
   };

@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+import { chromiumPath } from './chromium_path';
+import { expect, test } from './fixtures';
+import { openMusicEvents } from './event_admin_steps';
+import { addTickets, checkout, openTickets, paymentFrame } from './event_tickets_steps';
+import { ROAD_SIZES } from './road';
+import { ADA, mainNavigation, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
+
+// The audio guide starts its sound as it opens, after a reload as after the tap on a stop.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+  },
+});
+
+/** A page a road reaches: who walks there, the taps that reach it, and what shows it drawn. */
+interface ReachedPage {
+  name: string;
+  who: string;
+  reach(page: Page): Promise<void>;
+  drawn(page: Page): Locator;
+}
+
+const openCommunity = async (page: Page) => {
+  await openTab(page, 'Community');
+  await page.getByRole('main').getByRole('button', { name: 'Feed', exact: true }).click();
+  await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+};
+
+const PAGES: ReachedPage[] = [
+  {
+    name: 'the directory tab',
+    who: ADA,
+    reach: (page) => openTab(page, 'Community'),
+    drawn: (page) => page.getByRole('main').getByRole('button', { name: 'People', exact: true }),
+  },
+  {
+    name: 'a community',
+    who: ADA,
+    reach: openCommunity,
+    drawn: (page) => page.getByTestId('community_screen').getByText('Makers Guild').first(),
+  },
+  {
+    name: 'the events tab',
+    who: ADA,
+    reach: (page) => openTab(page, 'Events'),
+    drawn: (page) => page.getByRole('button', { name: 'Open Mic Evening', exact: true }),
+  },
+  {
+    name: 'an order just bought',
+    who: ADA,
+    reach: async (page) => {
+      await openTab(page, 'Events');
+      await openTickets(page);
+      await addTickets(page, 'Adult', 1);
+      await page.getByRole('button', { name: 'Pay now' }).click();
+      await checkout(page).getByRole('button', { name: 'Checkout' }).click();
+      await paymentFrame(page).getByRole('button', { name: /^Pay / }).click();
+      await page
+        .getByRole('dialog', { name: 'Your purchase was successful!' })
+        .getByRole('button', { name: 'ok' })
+        .click();
+    },
+    drawn: (page) => page.getByRole('main', { name: 'Choir Rehearsal' }).getByTestId('ticket_card').first(),
+  },
+  {
+    name: 'a stop of the audio tour',
+    who: ADA,
+    reach: async (page) => {
+      await openHomeEntry(page, 'Audio tour');
+      const keypad = page.getByTestId('smart_keyboard');
+      await keypad.getByRole('textbox', { name: 'Enter stop number' }).fill('1');
+      await keypad.getByRole('listitem').filter({ hasText: '1 - Entrance hall' }).getByRole('button').click();
+    },
+    drawn: (page) => page.getByTestId('audio_guide').getByRole('heading', { name: /entrance hall/i }),
+  },
+  {
+    name: "a category's events, for staff",
+    who: SAM,
+    reach: openMusicEvents,
+    drawn: (page) => page.getByRole('main', { name: 'Music' }).getByRole('table'),
+  },
+  {
+    name: 'the event form, for staff',
+    who: SAM,
+    reach: async (page) => {
+      await openMusicEvents(page);
+      await page.getByRole('button', { name: 'Create Event', exact: true }).click();
+    },
+    drawn: (page) => page.getByRole('textbox', { name: /event name/i }),
+  },
+];
+
+/** A way out of the page: the main navigation, or a back or close control of its own. */
+const wayOut = (page: Page) =>
+  mainNavigation(page)
+    .or(page.getByRole('button', { name: /^(back|close)$/i }))
+    .first();
+
+for (const size of ROAD_SIZES) {
+  test.describe(`a reload at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    for (const reached of PAGES) {
+      test(`draws ${reached.name} again, with a way out`, async ({ page }) => {
+        test.slow();
+        await startAsMember(page, reached.who);
+        await reached.reach(page);
+        await expect(reached.drawn(page)).toBeVisible();
+        const address = page.url();
+
+        await page.reload();
+        await expect(reached.drawn(page)).toBeVisible();
+        await expect(wayOut(page)).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        expect(page.url()).toBe(address);
+      });
+    }
+  });
+}
