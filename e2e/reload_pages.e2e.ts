@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chromiumPath } from './chromium_path';
-import { expect, test } from './fixtures';
+import { expect, signedInAs, test } from './fixtures';
 import { openMusicEvents } from './event_admin_steps';
 import { addTickets, checkout, openTickets, paymentFrame } from './event_tickets_steps';
 import { ROAD_SIZES } from './road';
@@ -114,6 +114,60 @@ for (const size of ROAD_SIZES) {
         await expect(wayOut(page)).toBeVisible();
         await expect(page.getByRole('alert')).toHaveCount(0);
         expect(page.url()).toBe(address);
+      });
+    }
+  });
+}
+
+/** An address opened as it is (a bookmark, a link, a reload that kept nothing), and what shows it drawn. */
+const ADDRESSES: { path: string; who: string; drawn(page: Page): Locator; ownBack?: true }[] = [
+  {
+    path: '/directory',
+    who: ADA,
+    drawn: (page) => page.getByRole('main').getByRole('button', { name: 'People', exact: true }),
+  },
+  {
+    path: '/event_homenew',
+    who: ADA,
+    drawn: (page) => page.getByRole('button', { name: 'Open Mic Evening', exact: true }),
+  },
+  // A conversation is opened with whom it is with: its bare address shows the chats to pick from.
+  { path: '/message_window', who: ADA, drawn: (page) => page.getByRole('navigation', { name: 'Chat' }) },
+  { path: '/community_screen', who: ADA, drawn: (page) => page.getByRole('button', { name: 'People' }) },
+  // A staff page has a Back of its own beside the main navigation, as when a home tile opens it.
+  {
+    path: '/create_admin_poll',
+    who: SAM,
+    drawn: (page) => page.getByRole('tab', { name: /^All/ }),
+    ownBack: true,
+  },
+  {
+    path: '/membership_overview',
+    who: SAM,
+    drawn: (page) => page.getByRole('button', { name: 'Memberships' }),
+    ownBack: true,
+  },
+  {
+    path: '/payments_overview',
+    who: SAM,
+    drawn: (page) => page.getByRole('heading', { name: 'Payments & Billing' }),
+    ownBack: true,
+  },
+];
+
+for (const size of ROAD_SIZES) {
+  test.describe(`an address opened at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    for (const opened of ADDRESSES) {
+      test(`${opened.path} draws a page with a way out`, async ({ page }) => {
+        await page.context().grantPermissions(['notifications']);
+        await signedInAs(page, opened.who, opened.path);
+        await expect(opened.drawn(page).first()).toBeVisible();
+        await expect(wayOut(page)).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        if (!opened.ownBack) return;
+        await page.getByRole('button', { name: /^back$/i }).click();
+        await expect(page).toHaveURL(/\/home$/);
       });
     }
   });
