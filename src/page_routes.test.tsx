@@ -244,8 +244,10 @@ describe('launchRoutes', () => {
       name: '/community_screen',
       arguments: { community, back_button: true },
     }).kept;
+    // Above the page it was opened over, so its Back leads where it led before.
     expect(launchRoutes('/community_screen', { kept, hostsOpen: true })).toEqual([
       { name: '/' },
+      { name: '/home', steps: [{ path: '/directory' }] },
       { name: '/community_screen', arguments: { community, back_button: true } },
     ]);
   });

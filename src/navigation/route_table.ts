@@ -26,10 +26,10 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   /** The arguments a reload opens the route with, from what its entry kept; the kept texts themselves when absent. */
   restoredArguments?(kept: KeptArguments): unknown;
   /**
-   * The page an address naming this route opens when its entry kept nothing (a bare address): the nearest
-   * page that can be drawn from its address alone, as the route cannot be drawn without its arguments.
+   * The page this route is opened over, drawn from its address alone: a reload opens it beneath the route,
+   * and a bare address of the route (which cannot be drawn without its arguments) opens it instead.
    */
-  orElse?: RouteName;
+  openedOver?: RouteName;
 }
 
 export interface PageRouteOptions {
@@ -93,14 +93,17 @@ export interface LaunchEntry {
  * The routes a launch address opens with: the first page, and above it the route the address names, with
  * what its history entry kept of its arguments when the launch is a reload. While the routes that show
  * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
- * that step's or when the address is bare, so it shows under their navigation. A route that needs its
- * arguments and finds none kept opens the page it names instead.
+ * that step's or when the address is bare, so it shows under their navigation. A route opened over another
+ * page is reloaded above that page, and its bare address opens that page alone.
  */
 export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSettings[] {
   const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
-  // One step only: the page named instead is drawn from its address, whatever it names itself.
-  const instead = launch.kept === undefined ? entry?.orElse : undefined;
-  return launchRoutesOf(instead ?? path, instead ? { hostsOpen: launch.hostsOpen } : launch);
+  const over = entry?.openedOver;
+  // One step only: the page beneath is drawn from its address, whatever it is opened over itself.
+  if (over === undefined) return launchRoutesOf(path, launch);
+  const beneath = launchRoutesOf(over, { hostsOpen: launch.hostsOpen });
+  if (launch.kept === undefined) return beneath;
+  return [...beneath, ...launchRoutesOf(path, launch).slice(1)];
 }
 
 function launchRoutesOf(

@@ -38,6 +38,6 @@ export const chatRoutes = [
     '/message_window',
     MessageListScreen,
     (args) => ({ arguments: args as MessageWindowArgs | undefined }),
-    { keeps: { names: CHAT_ARGUMENTS, orElse: '/chat_screen' } },
+    { keeps: { names: CHAT_ARGUMENTS, openedOver: '/chat_screen' } },
   ),
 ];

@@ -26,7 +26,7 @@ export const directoryRoutes = [
   ),
   entry('/view_user_profile', ViewUserProfilePage, printed(wholeArguments)),
   entry('/community_screen', CommunityScreen, wholeArguments, {
-    keeps: { names: ['community', 'back_button', 'isFromParent'], orElse: '/directory' },
+    keeps: { names: ['community', 'back_button', 'isFromParent'], openedOver: '/directory' },
   }),
   entry('/companydetailsnew', CompanyDetailPageNew, wholeArguments),
 ];

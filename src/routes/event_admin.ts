@@ -16,12 +16,12 @@ export const eventAdminRoutes = [
   staffOnly(entry('/event_category_page', EventCategoryPage, noArguments)),
   staffOnly(
     entry('/event_admin_page', EventAdminPage, wholeArguments, {
-      keeps: { names: ['categoryId', 'categoryTitle'], orElse: '/event_category_page' },
+      keeps: { names: ['categoryId', 'categoryTitle'], openedOver: '/event_category_page' },
     }),
   ),
   staffOnly(
     entry('/create_event_page', CreateEventPage, wholeArguments, {
-      keeps: { names: ['categoryId', 'eventDetails'], orElse: '/event_category_page' },
+      keeps: { names: ['categoryId', 'eventDetails'], openedOver: '/event_category_page' },
     }),
   ),
 ];

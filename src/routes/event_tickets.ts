@@ -30,7 +30,7 @@ export const eventTicketRoutes = [
     '/event_ticket_order_screen',
     EventTicketOrderScreen,
     (args) => ({ arguments: args as EventTicketOrderArgs | undefined }),
-    { keeps: { names: ORDER_ARGUMENTS, orElse: '/event_homenew' } },
+    { keeps: { names: ORDER_ARGUMENTS, openedOver: '/event_homenew' } },
   ),
   entry('/cancel_tickets', CancelledTicketsScreen, (args) => ({
     arguments: args as CancelTicketsArgs | undefined,

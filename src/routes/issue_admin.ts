@@ -14,7 +14,7 @@ export const issueAdminRoutes = [
   staffOnly(entry('/issue_panel', IssuePanelPage, noArguments)),
   staffOnly(
     entry('/edit_issue', EditTicketPage, editTicketArguments, {
-      keeps: { names: ['issue_id'], orElse: '/issue_panel' },
+      keeps: { names: ['issue_id'], openedOver: '/issue_panel' },
     }),
   ),
 ];

@@ -23,10 +23,11 @@ export interface EntryOptions {
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
   /**
-   * The arguments a reload restores as they were pushed; the page cannot be drawn without them, so a bare
-   * address of it opens `orElse` instead.
+   * The arguments a reload restores as they were pushed, and the page the page is opened over: a reload
+   * opens that page beneath it, and a bare address of the page, which the page cannot be drawn without,
+   * opens that page alone.
    */
-  keeps?: { readonly names: readonly string[]; readonly orElse: RouteName };
+  keeps?: { readonly names: readonly string[]; readonly openedOver: RouteName };
   /** Screens the page shows as pages of its own, each at its own address. */
   pages?: readonly RouteName[];
 }
@@ -36,10 +37,10 @@ let pageBuilds = 0;
 function keepingOf({
   kept,
   keeps,
-}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'orElse'> {
+}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'openedOver'> {
   if (!keeps) return { keptArguments: kept };
   const keeping = keepingArguments(keeps.names);
-  return { keptArguments: keeping.keep, restoredArguments: keeping.restore, orElse: keeps.orElse };
+  return { keptArguments: keeping.keep, restoredArguments: keeping.restore, openedOver: keeps.openedOver };
 }
 
 export function entry<N extends RouteName, P extends object>(

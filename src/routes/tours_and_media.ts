@@ -13,7 +13,7 @@ const SubListRoute = lazyPage(() => players().then((m) => m.SubListRoute));
 const GalleryRoute = lazyPage(() => players().then((m) => m.GalleryRoute));
 
 /** A player plays the record it was opened with; a bare address of it opens the tour's keypad. */
-const PLAYED = { names: ['tourData'], orElse: '/smart_keyboard' } as const;
+const PLAYED = { names: ['tourData'], openedOver: '/smart_keyboard' } as const;
 
 /** Visitor tours and their media; each player starts afresh for every record. */
 export const tourRoutes = [
