@@ -172,3 +172,39 @@ for (const size of ROAD_SIZES) {
     }
   });
 }
+
+for (const size of ROAD_SIZES) {
+  test.describe(`browser Back at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('from a direct message opened on a profile in a conversation leads to the profile, then the conversation', async ({
+      page,
+    }) => {
+      await startAsMember(page, ADA);
+      await openTab(page, 'Chats');
+      await page
+        .getByRole('navigation', { name: 'Chat' })
+        .getByRole('button', { name: /^Kiln crew chat/ })
+        .click();
+      await page
+        .getByTestId('conversation_message')
+        .filter({ hasText: 'Sam Okafor' })
+        .getByRole('button', { name: 'profile' })
+        .first()
+        .click();
+      const sendMessage = page.getByRole('button', { name: /Send a message to Sam/ });
+      await sendMessage.click();
+      const directMessage = page
+        .getByRole('dialog')
+        .filter({ has: page.getByRole('heading', { name: 'Sam Okafor' }) })
+        .getByRole('textbox', { name: 'Write a message...' });
+      await expect(directMessage.first()).toBeVisible();
+
+      await page.goBack();
+      await expect(sendMessage).toBeVisible();
+      await page.goBack();
+      await expect(sendMessage).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'Kiln Crew Chat' })).toBeVisible();
+    });
+  });
+}
