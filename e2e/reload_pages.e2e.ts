@@ -76,6 +76,13 @@ const PAGES: ReachedPage[] = [
     drawn: (page) => page.getByTestId('audio_guide').getByRole('heading', { name: /entrance hall/i }),
   },
   {
+    // Installed to a home screen there is no browser Back: the page draws its own.
+    name: 'the digital keys',
+    who: ADA,
+    reach: (page) => openHomeEntry(page, 'Digital keys'),
+    drawn: (page) => page.getByTestId('key_card').first(),
+  },
+  {
     name: "a category's events, for staff",
     who: SAM,
     reach: openMusicEvents,
