@@ -184,6 +184,31 @@ for (const size of ROAD_SIZES) {
   test.describe(`browser Back at ${size.name} size`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
+    test("from the e-mail page a sign-in led to goes back to the choice, as the page's own Back does", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByRole('combobox').fill('plax');
+      await page.getByRole('option', { name: /Plaxet House/ }).click();
+      await page.getByRole('button', { name: 'next' }).click();
+      const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+      const email = page.getByTestId('user_email');
+      for (const leave of [
+        () => page.goBack(),
+        () => page.getByRole('button', { name: /^back$/i }).click(),
+      ]) {
+        // A phone shows the welcome first; a wide window shows the choice beside it.
+        const letsGo = page.getByTestId('lets_go');
+        await expect(letsGo.or(signIn).first()).toBeVisible();
+        if (await letsGo.isVisible()) await letsGo.click();
+        await signIn.click();
+        await expect(email).toBeVisible();
+        await leave();
+        await expect(signIn).toBeVisible();
+        await expect(email).toBeHidden();
+      }
+    });
+
     test('from a direct message opened on a profile in a conversation leads to the profile, then the conversation', async ({
       page,
     }) => {
