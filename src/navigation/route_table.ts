@@ -20,6 +20,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly shownIn?: RouteName;
   /** Built for staff alone: opened by its address, a page of another route opens there, as staff reach it. */
   readonly staff?: boolean;
+  /** Opened by its bare address, the page shows alone, not as a page of the route that shows it (a form of its own). */
+  readonly alone?: boolean;
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
@@ -113,7 +115,7 @@ function launchRoutesOf(
   const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
   if (path === '/' || !entry || entry.startPage) return [{ name: '/' }];
   const within = hostsOpen ? entry.shownIn : undefined;
-  if (within && (step || kept === undefined))
+  if (within && (step || (kept === undefined && entry.alone !== true)))
     return [{ name: '/' }, { name: within, steps: [kept ? { path, kept } : { path }] }];
   if (kept === undefined) return [{ name: '/' }, { name: path }];
   return [{ name: '/' }, { name: path, arguments: entry.restoredArguments?.(kept) ?? kept }];

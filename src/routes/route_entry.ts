@@ -30,6 +30,8 @@ export interface EntryOptions {
   keeps?: { readonly names: readonly string[]; readonly openedOver: RouteName };
   /** Screens the page shows as pages of its own, each at its own address. */
   pages?: readonly RouteName[];
+  /** Opened by its bare address, the page shows alone rather than as a page of the main screen. */
+  alone?: true;
 }
 
 let pageBuilds = 0;
@@ -56,6 +58,7 @@ export function entry<N extends RouteName, P extends object>(
     ...(options.overlay ? { overlay: true } : {}),
     ...(options.startPage ? { startPage: true } : {}),
     ...(options.pages ? { pages: options.pages } : {}),
+    ...(options.alone ? { alone: true } : {}),
     ...keepingOf(options),
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
