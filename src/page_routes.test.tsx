@@ -208,6 +208,8 @@ describe('launchRoutes', () => {
     // A page of the main screen opens there, a step above its home tab, under its navigation.
     ['/payments_overview', [{ name: '/' }, { name: '/home', steps: [{ path: '/payments_overview' }] }]],
     ['/marketplace', [{ name: '/' }, { name: '/home', steps: [{ path: '/marketplace' }] }]],
+    // The account form saves and restarts from where it stands: by its address it opens alone.
+    ['/edit_profile_screen', [{ name: '/' }, { name: '/edit_profile_screen' }]],
     // A page that cannot be drawn without what it was opened with opens the nearest page that can.
     ['/community_screen', [{ name: '/' }, { name: '/home', steps: [{ path: '/directory' }] }]],
     ['/create_event_page', [{ name: '/' }, { name: '/home', steps: [{ path: '/event_category_page' }] }]],
