@@ -13,11 +13,11 @@ async function backLeavesHomeAlone(page: Page): Promise<void> {
 }
 
 test.describe('a system back to the home screen', () => {
-  test('from a community screen opened without a back button', async ({ page }) => {
+  test("from a community screen's bare address, which opens the directory", async ({ page }) => {
     await signedInAs(page, ADA_EMAIL, '/community_screen');
-    // Opened by its address the screen has no community: it shows its error page, without a back button.
-    await expect(page.getByRole('button', { name: /retry/i })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+    // The address names no community: the directory the communities are picked from opens instead.
+    await expect(page).toHaveURL(/\/directory$/);
+    await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
     await backLeavesHomeAlone(page);
   });
 

@@ -3,7 +3,7 @@ import { seriousA11yViolations, signedInAs, test, expect } from './fixtures';
 
 const ADA_EMAIL = 'ada.lovell@example.com';
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('main').getByRole('button', { name, exact: true });
 const chat = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shownRoute = (page: Page) => page.locator('main:visible h1');
 

@@ -169,14 +169,21 @@ test.describe('staff working a ticket', () => {
     await expect(editor(page).getByRole('heading', { name: 'Edit Maintenance Ticket T-1005' })).toBeVisible();
   });
 
-  test('opened without a ticket (after a reload) asks nothing and offers a way back', async ({
+  test('its bare address, which names no ticket, opens the ticket list and asks for no ticket', async ({
     page,
     backend,
   }) => {
     await signedInAs(page, SAM, '/edit_issue');
-    await expect(editor(page).getByText('page not found')).toBeVisible();
-    await expect(editor(page).getByRole('button', { name: /retry/i })).toHaveCount(0);
-    await expect(editor(page).getByRole('button', { name: /back/i })).toBeVisible();
+    await expect(tickets(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/issue_panel$/);
+    await expect(editor(page)).toHaveCount(0);
     expect(await sent(backend, 'app_api/issue_reporting_ticket_details')).toEqual([]);
+  });
+
+  test('a reload of the editor shows the same ticket again', async ({ page }) => {
+    await signedInAs(page, SAM, '/issue_panel');
+    await editTicket(page, 'T-1005');
+    await page.reload();
+    await expect(editor(page).getByRole('heading', { name: 'Edit Maintenance Ticket T-1005' })).toBeVisible();
   });
 });

@@ -105,8 +105,8 @@ test.describe('a category by day', () => {
 });
 
 test.describe('a category by day, wide', () => {
-  // Wide, a day's cards sit three to a row, so every card of the narrowed list is drawn.
-  test.use({ viewport: { width: 1280, height: 900 } });
+  // Tall, every card of the narrowed list is drawn in the dialog screen beside the side menu.
+  test.use({ viewport: { width: 1280, height: 1600 } });
 
   test('a venue and a search narrow the list; back closes the dialog screen', async ({ page }) => {
     await openMusic(page);

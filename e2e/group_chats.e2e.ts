@@ -229,7 +229,7 @@ test.describe('group chats', () => {
   }) => {
     await page.setViewportSize(PHONE);
     await signedInAs(page, ADA_EMAIL, '/directory');
-    await page.getByRole('button', { name: 'Chats', exact: true }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Chats', exact: true }).click();
     await page.getByRole('button', { name: 'Guild organisers chat', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Guild organisers chat' })).toBeVisible();
     const join = page.getByRole('button', { name: 'Join chat group' });

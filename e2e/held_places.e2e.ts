@@ -6,7 +6,7 @@ const UNREACHABLE = 'Unable to reach the server, please try again.';
 /** The test build gives a call 10 s; the failure shows soon after. */
 const WITHIN_THE_LIMIT = { timeout: 13_000 };
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('main').getByRole('button', { name, exact: true });
 const failure = (page: Page) => page.getByRole('alert').filter({ hasText: UNREACHABLE });
 
 // Each test waits out one call's time limit.

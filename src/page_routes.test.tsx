@@ -205,9 +205,14 @@ describe('recording the route', () => {
 
 describe('launchRoutes', () => {
   it.each([
-    // A staff page of the main screen opens there, a step above its home tab; a member's page alone.
+    // A page of the main screen opens there, a step above its home tab, under its navigation.
     ['/payments_overview', [{ name: '/' }, { name: '/home', steps: [{ path: '/payments_overview' }] }]],
-    ['/marketplace', [{ name: '/' }, { name: '/marketplace' }]],
+    ['/marketplace', [{ name: '/' }, { name: '/home', steps: [{ path: '/marketplace' }] }]],
+    // The account form saves and restarts from where it stands: by its address it opens alone.
+    ['/edit_profile_screen', [{ name: '/' }, { name: '/edit_profile_screen' }]],
+    // A page that cannot be drawn without what it was opened with opens the nearest page that can.
+    ['/community_screen', [{ name: '/' }, { name: '/home', steps: [{ path: '/directory' }] }]],
+    ['/create_event_page', [{ name: '/' }, { name: '/home', steps: [{ path: '/event_category_page' }] }]],
     ['/room_details', [{ name: '/' }, { name: '/room_details' }]],
     ['/', [{ name: '/' }]],
     ['/hangouts', [{ name: '/' }]],
@@ -232,6 +237,20 @@ describe('launchRoutes', () => {
     expect(launchRoutes('/billing', { kept: { tab: '2' }, hostsOpen: true })).toEqual([
       { name: '/' },
       { name: '/billing', arguments: { tab: '2' } },
+    ]);
+  });
+
+  it('reloads a page with the records it was opened with', () => {
+    const community = { hub_id: '7', event_name: 'Makers Guild' };
+    const kept = getPageRoutes({
+      name: '/community_screen',
+      arguments: { community, back_button: true },
+    }).kept;
+    // Above the page it was opened over, so its Back leads where it led before.
+    expect(launchRoutes('/community_screen', { kept, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/home', steps: [{ path: '/directory' }] },
+      { name: '/community_screen', arguments: { community, back_button: true } },
     ]);
   });
 });

@@ -20,9 +20,18 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly shownIn?: RouteName;
   /** Built for staff alone: opened by its address, a page of another route opens there, as staff reach it. */
   readonly staff?: boolean;
+  /** Opened by its bare address, the page shows alone, not as a page of the route that shows it (a form of its own). */
+  readonly alone?: boolean;
   build(args: unknown): ReactNode;
   /** What of the arguments a reload of the route restores; nothing when absent. */
   keptArguments?(args: unknown): KeptArguments | undefined;
+  /** The arguments a reload opens the route with, from what its entry kept; the kept texts themselves when absent. */
+  restoredArguments?(kept: KeptArguments): unknown;
+  /**
+   * The page this route is opened over, drawn from its address alone: a reload opens it beneath the route,
+   * and a bare address of the route (which cannot be drawn without its arguments) opens it instead.
+   */
+  openedOver?: RouteName;
 }
 
 export interface PageRouteOptions {
@@ -86,17 +95,28 @@ export interface LaunchEntry {
  * The routes a launch address opens with: the first page, and above it the route the address names, with
  * what its history entry kept of its arguments when the launch is a reload. While the routes that show
  * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
- * that step's, or when a staff page is opened by its bare address; a member's page opened by a link shows
- * alone.
+ * that step's or when the address is bare, so it shows under their navigation. A route opened over another
+ * page is reloaded above that page, and its bare address opens that page alone.
  */
-export function launchRoutes(
+export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSettings[] {
+  const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
+  const over = entry?.openedOver;
+  // One step only: the page beneath is drawn from its address, whatever it is opened over itself.
+  if (over === undefined) return launchRoutesOf(path, launch);
+  const beneath = launchRoutesOf(over, { hostsOpen: launch.hostsOpen });
+  if (launch.kept === undefined) return beneath;
+  return [...beneath, ...launchRoutesOf(path, launch).slice(1)];
+}
+
+function launchRoutesOf(
   path: string,
-  { kept, step = false, hostsOpen = false }: LaunchEntry = {},
+  { kept, step = false, hostsOpen = false }: LaunchEntry,
 ): RouteSettings[] {
   const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
   if (path === '/' || !entry || entry.startPage) return [{ name: '/' }];
   const within = hostsOpen ? entry.shownIn : undefined;
-  if (within && (step || (kept === undefined && entry.staff === true)))
+  if (within && (step || (kept === undefined && entry.alone !== true)))
     return [{ name: '/' }, { name: within, steps: [kept ? { path, kept } : { path }] }];
-  return [{ name: '/' }, kept ? { name: path, arguments: kept } : { name: path }];
+  if (kept === undefined) return [{ name: '/' }, { name: path }];
+  return [{ name: '/' }, { name: path, arguments: entry.restoredArguments?.(kept) ?? kept }];
 }

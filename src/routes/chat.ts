@@ -13,6 +13,18 @@ const SelectChatGroup = lazyPage(() =>
   import('#/screens/chat/recommended/select_chat_group').then((m) => m.SelectChatGroup),
 );
 
+/** What a conversation is opened with: whom it is with and how it shows. */
+const CHAT_ARGUMENTS = [
+  'user_id',
+  'user_name',
+  'type',
+  'user_type',
+  'hideToolbar',
+  'showCloseIcon',
+  'isFromNotification',
+  'isFromParent',
+] satisfies (keyof MessageWindowArgs)[];
+
 /** Chat. */
 export const chatRoutes = [
   entry('/select_chat_group', SelectChatGroup, noArguments),
@@ -22,8 +34,10 @@ export const chatRoutes = [
     // The wide layout's group editor shows agreements with it.
     DocumentView: PdfViewer,
   })),
-  entry('/message_window', MessageListScreen, (args) => ({
-    // Openers push the route's typed arguments; a reload brings none.
-    arguments: args as MessageWindowArgs | undefined,
-  })),
+  entry(
+    '/message_window',
+    MessageListScreen,
+    (args) => ({ arguments: args as MessageWindowArgs | undefined }),
+    { keeps: { names: CHAT_ARGUMENTS, openedOver: '/chat_screen' } },
+  ),
 ];

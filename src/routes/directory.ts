@@ -25,6 +25,8 @@ export const directoryRoutes = [
     },
   ),
   entry('/view_user_profile', ViewUserProfilePage, printed(wholeArguments)),
-  entry('/community_screen', CommunityScreen, wholeArguments),
+  entry('/community_screen', CommunityScreen, wholeArguments, {
+    keeps: { names: ['community', 'back_button', 'isFromParent'], openedOver: '/directory' },
+  }),
   entry('/companydetailsnew', CompanyDetailPageNew, wholeArguments),
 ];

@@ -14,6 +14,14 @@ const CreateEventPage = lazyPage(() =>
 /** Event administration: categories, lists and tickets, and the event form, for staff. */
 export const eventAdminRoutes = [
   staffOnly(entry('/event_category_page', EventCategoryPage, noArguments)),
-  staffOnly(entry('/event_admin_page', EventAdminPage, wholeArguments)),
-  staffOnly(entry('/create_event_page', CreateEventPage, wholeArguments)),
+  staffOnly(
+    entry('/event_admin_page', EventAdminPage, wholeArguments, {
+      keeps: { names: ['categoryId', 'categoryTitle'], openedOver: '/event_category_page' },
+    }),
+  ),
+  staffOnly(
+    entry('/create_event_page', CreateEventPage, wholeArguments, {
+      keeps: { names: ['categoryId', 'eventDetails'], openedOver: '/event_category_page' },
+    }),
+  ),
 ];

@@ -12,11 +12,26 @@ const CancelledTicketsScreen = lazyPage(() =>
   import('#/screens/event_tickets/cancelled_tickets_screen').then((m) => m.CancelledTicketsScreen),
 );
 
+/** What an order screen is opened with: the order and the event it was bought for. */
+const ORDER_ARGUMENTS = [
+  'orderId',
+  'eventsPreview',
+  'eventId',
+  'eventTitle',
+  'eventSubtitle',
+  'eventAddress',
+  'backgroundImageUrl',
+  'fromBooking',
+] satisfies (keyof EventTicketOrderArgs)[];
+
 /** Event tickets and orders. */
 export const eventTicketRoutes = [
-  entry('/event_ticket_order_screen', EventTicketOrderScreen, (args) => ({
-    arguments: args as EventTicketOrderArgs | undefined,
-  })),
+  entry(
+    '/event_ticket_order_screen',
+    EventTicketOrderScreen,
+    (args) => ({ arguments: args as EventTicketOrderArgs | undefined }),
+    { keeps: { names: ORDER_ARGUMENTS, openedOver: '/event_homenew' } },
+  ),
   entry('/cancel_tickets', CancelledTicketsScreen, (args) => ({
     arguments: args as CancelTicketsArgs | undefined,
   })),

@@ -12,5 +12,9 @@ const EditTicketPage = lazyPage(() =>
 /** Issue administration, for staff. */
 export const issueAdminRoutes = [
   staffOnly(entry('/issue_panel', IssuePanelPage, noArguments)),
-  staffOnly(entry('/edit_issue', EditTicketPage, editTicketArguments)),
+  staffOnly(
+    entry('/edit_issue', EditTicketPage, editTicketArguments, {
+      keeps: { names: ['issue_id'], openedOver: '/issue_panel' },
+    }),
+  ),
 ];

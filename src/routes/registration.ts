@@ -13,5 +13,6 @@ const RegistrationPage = lazyPage(() =>
 /** Registration and onboarding. */
 export const registrationRoutes = [
   entry('/registration', RegistrationPage, () => ({ DocumentView: PdfViewer })),
-  entry('/edit_profile_screen', EditProfileScreen, wholeArguments),
+  // The account form saves and restarts from where it stands: by its address it opens on its own.
+  entry('/edit_profile_screen', EditProfileScreen, wholeArguments, { alone: true }),
 ];

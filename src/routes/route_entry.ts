@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { keepingArguments } from '#/navigation/kept_arguments';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import type { RouteEntry } from '#/navigation/route_table';
@@ -21,11 +22,28 @@ export interface EntryOptions {
   startPage?: true;
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
+  /**
+   * The arguments a reload restores as they were pushed, and the page the page is opened over: a reload
+   * opens that page beneath it, and a bare address of the page, which the page cannot be drawn without,
+   * opens that page alone.
+   */
+  keeps?: { readonly names: readonly string[]; readonly openedOver: RouteName };
   /** Screens the page shows as pages of its own, each at its own address. */
   pages?: readonly RouteName[];
+  /** Opened by its bare address, the page shows alone rather than as a page of the main screen. */
+  alone?: true;
 }
 
 let pageBuilds = 0;
+
+function keepingOf({
+  kept,
+  keeps,
+}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'openedOver'> {
+  if (!keeps) return { keptArguments: kept };
+  const keeping = keepingArguments(keeps.names);
+  return { keptArguments: keeping.keep, restoredArguments: keeping.restore, openedOver: keeps.openedOver };
+}
 
 export function entry<N extends RouteName, P extends object>(
   name: N,
@@ -40,7 +58,8 @@ export function entry<N extends RouteName, P extends object>(
     ...(options.overlay ? { overlay: true } : {}),
     ...(options.startPage ? { startPage: true } : {}),
     ...(options.pages ? { pages: options.pages } : {}),
-    keptArguments: options.kept,
+    ...(options.alone ? { alone: true } : {}),
+    ...keepingOf(options),
     build: (args) =>
       createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
   };

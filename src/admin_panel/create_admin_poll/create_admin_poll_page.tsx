@@ -257,6 +257,8 @@ export function CreateAdminPollPage() {
   return (
     <ImageBaseScaffold
       backgroundImageHeight={0.2}
+      // Opened from a home tile or by its address: the page needs its own way back.
+      isBackButton
       // Over every state of the body, the failure view too: a new poll needs no list.
       floatingActionButton={<CreateButton text={t('create_poll')} onTap={() => void edit(model, '')} />}
     >

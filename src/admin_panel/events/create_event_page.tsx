@@ -1,3 +1,4 @@
+import { log } from '#/platform/logger';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -35,6 +36,14 @@ function openingOf(args: unknown): CreateEventOpening | null {
   if (typeof args !== 'object' || args === null) return null;
   const { categoryId, eventDetails } = args as Record<string, unknown>;
   if (eventDetails instanceof EventDetails) return { eventDetails };
+  // A reload hands the details back as they were written.
+  if (typeof eventDetails === 'object' && eventDetails !== null) {
+    try {
+      return { eventDetails: EventDetails.fromJson(eventDetails) };
+    } catch (error) {
+      log.warn('Kept event details unreadable', error);
+    }
+  }
   return typeof categoryId === 'string' && categoryId !== '' ? { categoryId } : null;
 }
 

@@ -46,6 +46,8 @@ export function MembershipOverViewPage() {
   return (
     <ImageBaseScaffold
       backgroundImageHeight={height * 0.2}
+      // Opened from a home tile or by its address: the page needs its own way back.
+      isBackButton
       floatingActionButton={
         selected === MEMBERSHIPS && (
           <CreateButton text={t('create_new_memberships')} onTap={() => void create()} />

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
+import { useBackStep } from '#/navigation/back_step';
 import type { PdfDocumentView } from '#/screens/pre_launch';
 import { sessionUtility } from '#/session/session';
 import { PhoneLayout, WideLayout } from './components/registration_layouts';
@@ -50,6 +51,12 @@ function CurrentPage({
   DocumentView,
 }: PagerProps & { model: RegistrationPagerModel; email: string }) {
   const id = model.currentPage;
+  // The way back to the choice is a history entry, so the browser's Back takes it as the page's own does.
+  const leaveLogin = useBackStep(
+    '/registration',
+    id === PageId.emailEntry && model.showMemberLoginBack,
+    model.backToChoice,
+  );
   switch (id) {
     case undefined:
       return null;
@@ -62,7 +69,7 @@ function CurrentPage({
         <MemberLoginFragment
           pager={model}
           startEmail={email}
-          onBack={model.showMemberLoginBack ? model.backToChoice : undefined}
+          onBack={model.showMemberLoginBack ? leaveLogin : undefined}
         />
       );
     case PageId.emailVerification:

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { appIconUrl } from '#/core/constants';
+import { appIconUrl, isStandaloneApp } from '#/core/constants';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { CommonBackButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
 import { HeaderWithBar } from '#/widgets/icon_rows';
 import { LoadingIndicator } from '#/widgets/loading_states';
@@ -72,6 +73,12 @@ export function MyKeyScreen() {
         boxSizing: 'border-box',
       }}
     >
+      {/* Installed to a home screen the app has no browser Back, and no host draws one. */}
+      {isStandaloneApp() && navigator.canPop() && (
+        <div style={{ marginBottom: 15 }}>
+          <CommonBackButton onTap={() => navigator.pop()} />
+        </div>
+      )}
       <header
         style={{ backgroundColor: AppColors.cardBackground, borderRadius: 10, padding: 20, marginBottom: 20 }}
       >
