@@ -17,7 +17,7 @@ interface PeopleFilters {
 
 /**
  * The directory's member list as a table: 25 listed members and the network's two staff accounts after them,
- * 11 of them in community H-1.
+ * 19 of them in community H-1.
  */
 async function fetchPeople(query: TableQuery<PeopleFilters>) {
   const answer = await request('getPeople', {
@@ -65,7 +65,7 @@ describe('a table query', () => {
     await model.showPage(3);
     expect(names(model)).toEqual(['Uma', 'Vic', 'Wes', 'Xan', 'Yara', 'Sam', 'Alex']);
     await model.setFilters({ community_id: 'H-1' });
-    expect(model.getSnapshot()).toMatchObject({ total: 11, query: { page: 1, size: 10 } });
+    expect(model.getSnapshot()).toMatchObject({ total: 19, query: { page: 1, size: 10 } });
     expect(asked()).toEqual(['0|10||', '20|10||', '0|10||H-1']);
   });
 

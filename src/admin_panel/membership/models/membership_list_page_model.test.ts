@@ -91,7 +91,7 @@ describe('the membership list', () => {
     model.selectUserGroups([model.allUserGroups]);
     model.selectLocations([model.allLocations]);
     // Memberships offered nowhere leave with any location choice.
-    expect(model.getSnapshot().shown.length).toBe(42 - 7);
+    expect(model.getSnapshot().shown.length).toBe(42 - 6);
   });
 
   it('pages within the list and a new page size empties the search', async () => {

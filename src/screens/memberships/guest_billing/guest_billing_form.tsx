@@ -18,7 +18,11 @@ import { AcceptSwitch } from '#/widgets/registration_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { MembershipAdditionalFieldList } from '../components/membership_additional_field_list';
 import { panelWidth } from '../components/membership_details_panel';
-import { GuestBillingModel, type GuestBillingForm, type GuestPurchaseChoice } from './models/guest_billing_model';
+import {
+  GuestBillingModel,
+  type GuestBillingForm,
+  type GuestPurchaseChoice,
+} from './models/guest_billing_model';
 import { GREY_500 } from '#/widgets/palette';
 import { CardTextField } from '#/widgets/card_text_field';
 

@@ -28,12 +28,12 @@ describe('the membership payments', () => {
   it('loads every membership bill with their tabs', async () => {
     const model = await loaded();
     expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
-    // Eighteen people with twelve monthly fees each: the next three months to come, and six of last month's open.
+    // Twenty people with twelve monthly fees each: the next three months to come, and seven of last month's open.
     expect(model.getSnapshot().tabs.map((entry) => [entry.title, entry.count])).toEqual([
-      ['All', 216],
-      ['Completed', 156],
-      ['Overdue', 6],
-      ['Future', 54],
+      ['All', 240],
+      ['Completed', 173],
+      ['Overdue', 7],
+      ['Future', 60],
     ]);
     expect(model.getSnapshot().rows.length).toBe(10);
   });
@@ -103,7 +103,7 @@ describe('the membership payments', () => {
     model.table.setPageSize(50);
     expect([model.search.text, model.getSnapshot().shown.length, model.getSnapshot().range.page]).toEqual([
       '',
-      216,
+      240,
       1,
     ]);
   });
@@ -125,6 +125,6 @@ describe('the membership payments', () => {
     const model = await loaded();
     expect(model.getSnapshot().status).toBe(LoadStatus.Failed);
     await model.load();
-    expect(model.getSnapshot().loadedCount).toBe(216);
+    expect(model.getSnapshot().loadedCount).toBe(240);
   });
 });

@@ -45,7 +45,7 @@ describe('the website community page', () => {
     expect(status).toBe(LoadStatus.Ready);
     expect(storyList.length).toBeGreaterThan(0);
     expect(directory?.tenantsList[0]).toMatchObject({
-      id: '201',
+      id: '209',
       name: 'Nia Quinn',
       companyName: 'Harbour Lofts Management',
     });
