@@ -17,8 +17,7 @@ async function post(
   return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
 }
 
-const statusOf = (eventId: string) =>
-  state.eventAdmin.events['1'].find((event) => event.event_id === eventId);
+const statusOf = (eventId: string) => state.events.records[eventId]?.admin?.status;
 
 const CREATE = {
   event_type_name: 'Garden club',
@@ -106,7 +105,7 @@ describe('event administration on the fake backend', () => {
       event_id: eventId,
       event_status: sent,
     });
-    expect([answer.success, statusOf(eventId)?.event_status]).toEqual([success, status]);
+    expect([answer.success, statusOf(eventId)]).toEqual([success, status]);
   });
 
   it('exports CSV to staff, shifted by the offset sent', async () => {
