@@ -9,7 +9,9 @@ import type {
   ScheduleLayout,
   SeedDay,
   SeedSchedule,
+  TicketType,
 } from './event_records';
+import { poundsText } from './money';
 
 /*
  * The shapes the member screens are sent an event in, from its one record: the lists' entry, its page, its
@@ -52,6 +54,14 @@ export type ListedEvent = Record<string, unknown> & {
   is_free: boolean;
   event_home_location?: HomeLocation;
 };
+
+/** The price the lists show of an event that sells tickets: its first priced ticket type; free when none is. */
+export function priceOfTickets(types: readonly TicketType[]): Pick<CatalogueEvent, 'is_free' | 'price'> {
+  const sample = types.find((type) => type.price > 0)?.price;
+  return sample === undefined
+    ? { is_free: true, price: undefined }
+    : { is_free: false, price: { amount: (sample / 100).toFixed(2), display: poundsText(sample) } };
+}
 
 /** A new event's record: its listed facts, and empty where nothing more is told. */
 export function makeEventRecord(

@@ -1,7 +1,6 @@
 import type { CatalogueEvent, EventRecord, StoredSlot } from './event_records';
-import { catalogueFacts, detailOf, listedEvent } from './event_shapes';
+import { catalogueFacts, detailOf, listedEvent, priceOfTickets } from './event_shapes';
 import { slotDaysOf, ticketsSold, ticketTypesOf } from './event_store';
-import { poundsText } from './money';
 import { personCard } from './people';
 import type { FakeState } from '../state';
 
@@ -55,11 +54,8 @@ export function samplePrice(state: FakeState, eventId: string): number | null {
  * ticket days are the days that keep slots.
  */
 export function followSavedTickets(state: FakeState, event: EventRecord): void {
-  const sample = samplePrice(state, event.event_id);
   const days = slotDaysOf(state, event.event_id).filter((day) => day.slots.length > 0);
-  event.is_free = sample === null;
-  event.price =
-    sample === null ? undefined : { amount: (sample / 100).toFixed(2), display: poundsText(sample) };
+  Object.assign(event, priceOfTickets(ticketTypesOf(state, event.event_id)));
   event.ticketDays = days.length === 0 ? undefined : days.map((day) => String(day.date));
   if (event.start === '' && days[0]) event.start = String(days[0].slots[0]!.start);
   event.upcoming_event_date = event.start;
