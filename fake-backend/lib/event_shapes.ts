@@ -18,7 +18,7 @@ import { poundsText } from './money';
  * ticket days and the hours it sells tickets for.
  */
 
-export const SLOTS_A_DAY = 12;
+export const SLOTS_A_DAY = 24;
 const HOUR_MS = 3_600_000;
 
 /** The local midnight `daysLater` days after the day of `now`. */
@@ -36,7 +36,8 @@ const WHOLE_DAYS: SellingHours = { firstHour: 0, count: SLOTS_A_DAY };
 
 /**
  * The hours an event sells tickets for on each of its days: an event within one day, from the hour it starts
- * for as many whole hours as it lasts (at least one); a longer one, twelve hourly slots from midnight.
+ * for as many whole hours as it lasts (at least one); a longer one, an hourly slot all day, so a day's
+ * last hour is always still to come.
  */
 export function sellingHours(event: { start?: unknown; end?: unknown } | undefined): SellingHours {
   const start = Number(event?.start);
