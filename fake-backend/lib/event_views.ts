@@ -118,7 +118,7 @@ export function bookableSlots(state: FakeState, networkId: string, eventId: stri
 }
 
 /** An event as the lists send it, from its record. */
-export const listedRecord = (event: EventRecord) => listedEvent(catalogueFacts(event));
+const listedRecord = (event: EventRecord) => listedEvent(catalogueFacts(event));
 
 /** The staff category an event belongs to, as the member lists name a category. */
 export function memberCategory(state: FakeState, networkId: string, categoryId: string) {
