@@ -26,7 +26,7 @@ export const seenByMembers = (event: EventRecord, networkId: string): boolean =>
     (event.network_id === networkId && event.admin.status === 'active'));
 
 /** The network's events its members may open. */
-export const memberEvents = (state: FakeState, networkId: string): EventRecord[] =>
+const memberEvents = (state: FakeState, networkId: string): EventRecord[] =>
   Object.values(state.events.records).filter(
     (event) => event.network_id === networkId && seenByMembers(event, networkId),
   );

@@ -41,13 +41,17 @@ async function toldEverywhere(id: string, categoryId: string) {
         event_id: id,
         event_type_id: categoryId,
       })
-    ).response_data as { event: Json }
-  ).event;
-  const staffTickets = details.tickets as { sample_ticket_price?: { display: string } };
-  told.push([
-    'staff details',
-    { title: details.title, venue: venueName(details), price: staffTickets.sample_ticket_price?.display },
-  ]);
+    ).response_data as { event?: Json } | undefined
+  )?.event;
+  if (details) {
+    const staffTickets = details.tickets as { sample_ticket_price?: { display: string } };
+    told.push([
+      'staff details',
+      { title: details.title, venue: venueName(details), price: staffTickets.sample_ticket_price?.display },
+    ]);
+  }
+  const landing = (await api.getJson('/app_api/landing_page_get', member)).featured_events as Json[];
+  for (const featured of listed(landing, id)) told.push(['landing page', { title: featured.title }]);
   const page = (await api.postForm('/app_api/event_details_get', { ...member, event_id: id }))
     .event_details as Json;
   const pageTickets = page.tickets_new as { cheapest_ticket?: { display: string } };
@@ -168,11 +172,13 @@ async function staffMadeEvent(): Promise<string> {
 }
 
 describe('an event in every answer that carries it', () => {
-  it.each<[string, () => Promise<{ id: string; categoryId: string }>, Told]>([
+  const STAFF_AND_MEMBERS = ['staff list', 'staff details', 'member page', 'schedule'];
+  it.each<[string, () => Promise<{ id: string; categoryId: string }>, Told, string[]]>([
     [
       'the seeded jazz night',
       async () => ({ id: 'EV-102', categoryId: 'CAT-1' }),
       { title: 'Harbour Jazz Night', venue: 'Harbour Hall', price: '£12.50' },
+      [...STAFF_AND_MEMBERS, 'events home', 'my tickets', 'order'],
     ],
     [
       'the jazz night renamed, moved and repriced by staff',
@@ -185,24 +191,30 @@ describe('an event in every answer that carries it', () => {
         return { id: 'EV-102', categoryId: 'CAT-1' };
       },
       { title: 'Harbour Jazz Late', venue: 'Harbour Pier', price: '£14.00' },
+      [...STAFF_AND_MEMBERS, 'events home', 'my tickets', 'order'],
     ],
     [
       'the seeded rehearsal, priced as the tickets it sells',
       async () => ({ id: 'EV-103', categoryId: 'CAT-2' }),
       { title: 'Choir Rehearsal', venue: 'St Anne Church', price: '£12.50' },
+      [...STAFF_AND_MEMBERS, 'events home', 'my tickets', 'order'],
+    ],
+    [
+      'the featured summer fair',
+      async () => ({ id: 'FE-1', categoryId: 'CAT-1' }),
+      { title: 'Summer fair', venue: 'The Courtyard', price: '£12.50' },
+      ['member page', 'landing page', 'my tickets', 'order'],
     ],
     [
       'an event staff made and published',
       async () => ({ id: await staffMadeEvent(), categoryId: 'CAT-2' }),
       { title: 'Glaze Night', venue: 'Kiln Room', price: '£9.00' },
+      [...STAFF_AND_MEMBERS, 'events home'],
     ],
-  ])('%s has one name, place and price', async (_, stage, expected) => {
+  ])('%s has one name, place and price', async (_, stage, expected, carriers) => {
     const { id, categoryId } = await stage();
     const { told } = await toldEverywhere(id, categoryId);
-    const answers = told.map(([answer]) => answer);
-    expect(answers).toEqual(
-      expect.arrayContaining(['staff list', 'staff details', 'member page', 'schedule']),
-    );
+    expect([...new Set(told.map(([answer]) => answer))].sort()).toEqual([...carriers].sort());
     for (const [answer, said] of told) {
       const wanted = Object.fromEntries(Object.keys(said).map((key) => [key, expected[key as keyof Told]]));
       expect({ answer, ...said }).toEqual({ answer, ...wanted });
@@ -218,7 +230,7 @@ describe('an event in every answer that carries it', () => {
     async (_, stage) => {
       const { id, categoryId } = await stage();
       const first = await toldEverywhere(id, categoryId);
-      const before = await slotsEverywhere(id, first.details, first.page);
+      const before = await slotsEverywhere(id, first.details ?? {}, first.page);
       expect(before.staff).toEqual(before.member);
       expect(before.member.slots.length).toBeGreaterThan(0);
       // A staff edit that keeps the slots keeps them for members too.
@@ -227,7 +239,7 @@ describe('an event in every answer that carries it', () => {
         ticket_type: JSON.stringify([{ id: '0', ticket_type_name: 'Standard', price: 500 }]),
       });
       const second = await toldEverywhere(id, categoryId);
-      const after = await slotsEverywhere(id, second.details, second.page);
+      const after = await slotsEverywhere(id, second.details ?? {}, second.page);
       expect(after.staff).toEqual(after.member);
       expect(after.member.slots).toEqual(before.member.slots);
     },
