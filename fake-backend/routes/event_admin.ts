@@ -7,6 +7,7 @@ import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
 import type { EventRecord } from '../lib/event_records';
 import { administered, staffRow, statusTitle } from '../lib/event_views';
+import { personCard } from '../lib/people';
 import type { StaffCategory } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
 import { registerSoldTicketRoutes } from './sold_tickets';
@@ -21,10 +22,22 @@ function categoriesOf(state: FakeState, networkId: string): StaffCategory[] {
   return (state.eventAdmin.categories[networkId] ??= []);
 }
 
-/** A category as every category operation answers it, with its events counted now. */
+/** A category as every category operation answers it, with its maker named and its events counted now. */
 function categoryAnswer(state: FakeState, networkId: string, category: StaffCategory) {
+  const { created_by_id, ...facts } = category;
+  const maker = personCard(state, created_by_id);
   const count = administered(state, networkId).filter((event) => event.category_id === category.id).length;
-  return { ...category, event_count: count };
+  return {
+    ...facts,
+    created_by: {
+      user_id: created_by_id,
+      profile_pic_url: '',
+      user_name: maker?.user_name ?? '',
+      title: maker?.title ?? '',
+      company_name: maker?.company_name ?? '',
+    },
+    event_count: count,
+  };
 }
 
 /** The server calls the endpoint with the private token: only a whole https address is taken. */
@@ -64,20 +77,13 @@ function createCategory(c: Context<AppEnv>, state: FakeState) {
   const values = formValues(c, state);
   if (typeof values === 'string') return refuse(c, values);
   const member = c.get('member');
-  const profile = state.members.get(member.userId)?.profile;
   const created: StaffCategory = {
     id: `CAT-${(state.eventAdmin.nextCategory += 1)}`,
     name: '',
     thumbnail: '',
     description: '',
     created_at: String(Date.now()),
-    created_by: {
-      user_id: member.userId,
-      profile_pic_url: '',
-      user_name: [profile?.firstname, profile?.surname].filter(Boolean).join(' '),
-      title: profile?.title ?? '',
-      company_name: '',
-    },
+    created_by_id: member.userId,
     user_groups: [],
     external_category: 'false',
     event_category_type: '',
