@@ -52,10 +52,13 @@ road(
     await form.getByRole('button', { name: 'Continue to time and location' }).click();
     await form.getByRole('combobox', { name: 'Search location' }).fill('harbour p');
     await page.getByRole('option', { name: /Harbour Pier/i }).click();
+    await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');
     await form.getByRole('button', { name: 'Continue to tickets' }).click();
     await form.getByRole('button', { name: 'Continue to additional details' }).click();
     await form.getByRole('button', { name: 'Update event' }).click();
     await expect(form).toBeHidden();
+    // The panel staff return to reads the saved event.
+    await expect(page.getByRole('dialog', { name: 'Harbour Jazz Late' })).toContainText('2 Quay Street');
 
     const member = await otherDevice(ADA);
     await openTab(member, 'Events');
