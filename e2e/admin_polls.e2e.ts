@@ -173,10 +173,10 @@ test.describe('a poll summary', () => {
     await page.getByRole('option', { name: 'Harbour Boat Tours' }).click();
     await expect(panel.getByRole('button', { name: '2 Users voted' })).toBeVisible();
     await panel.getByRole('combobox', { name: 'Select Slot' }).click();
-    // Today's ten o'clock slot: after the placeholder and yesterday's twelve slots.
+    // Today's ten o'clock slot: after the placeholder and yesterday's slot of every hour.
     await page
       .getByRole('option')
-      .nth(1 + 12 + 10)
+      .nth(1 + 24 + 10)
       .click();
     await expect(panel.getByRole('button', { name: '1 Users voted' })).toBeVisible();
   });

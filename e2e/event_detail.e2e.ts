@@ -220,7 +220,7 @@ test.describe('booking a seeded event opened by the host', () => {
     const slots = dialog(app, 'Choose a time');
     await expect(slots.getByTestId('event_slot')).toHaveCount(8);
     await slots.getByRole('button', { name: 'See More' }).click();
-    await expect(slots.getByTestId('event_slot')).toHaveCount(12);
+    await expect(slots.getByTestId('event_slot')).toHaveCount(24);
     // The first trip left at midnight.
     await slots.getByTestId('event_slot').first().click();
     await expect(app.getByText(/^This slot has already started 12:00 AM - 01:00 AM/)).toBeVisible();

@@ -87,7 +87,8 @@ test.describe('the staff event form', () => {
     // A seeded event with hosts, attendees and tickets left.
     await search(page, '');
     const jazz = await openDetails(page, 'Harbour Jazz Night');
-    await expect(jazz.getByText('Sam Okafor')).toBeVisible();
+    // Its host, named as the member's page names him.
+    await expect(jazz.getByText('General manager')).toBeVisible();
     // Its places are its two slots' of twenty, less the tickets held: spaces and tickets agree.
     await expect(jazz.getByText(/^\d+\/40$/)).toHaveCount(2);
     expect(await seriousA11yViolations(page)).toEqual([]);

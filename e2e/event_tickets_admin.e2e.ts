@@ -118,7 +118,7 @@ test.describe("an event's sold tickets for staff", () => {
     const slots = page.getByRole('dialog', { name: 'Choose a time' });
     await slots
       .getByTestId('event_slot')
-      .filter({ hasText: /^10:00/ })
+      .filter({ hasText: /^10:00 AM/ })
       .click();
     await expect(slots).toBeHidden();
     await expect(rows(area)).toHaveCount(2);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { OVERDUE_RENT, payTheOpenBill } from './billing_steps';
+import { addTickets, checkout, detailCalendar, paymentFrame } from './event_tickets_steps';
 import { expect, test } from './fixtures';
 import { road } from './road';
 import { roomCards } from './room_booking_steps';
@@ -19,6 +20,33 @@ test.use({ timezoneId: MORNING_ZONE });
 const sitePass = (page: Page) => page.getByRole('main', { name: 'Site pass' });
 const overdue = (page: Page) => sitePass(page).getByRole('region', { name: 'Overdue payments' });
 const bookingsToday = (page: Page) => sitePass(page).getByRole('region', { name: 'Bookings today' });
+const ticketsToday = (page: Page) => sitePass(page).getByTestId('ticket_card');
+
+/** The member buys an adult ticket for the last hour of today's rehearsal, which is still to come. */
+async function buyTicketForToday(page: Page): Promise<void> {
+  await openTab(page, 'Events');
+  await page.getByRole('button', { name: 'Choir Rehearsal', exact: true }).first().click();
+  // The calendar keys its days by the device's own midnight.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  });
+  await detailCalendar(page).locator(`[data-day="${today}"]:not([data-outside])`).click();
+  const times = page.getByRole('dialog', { name: 'Choose a time' });
+  await times.getByRole('button', { name: 'See More' }).click();
+  await times.getByTestId('event_slot').last().click();
+  await addTickets(page, 'Adult', 1);
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  await checkout(page).getByRole('button', { name: 'Checkout' }).click();
+  await paymentFrame(page).getByRole('button', { name: 'Pay £12.50' }).click();
+  await page
+    .getByRole('dialog', { name: 'Your purchase was successful!' })
+    .getByRole('button', { name: 'ok' })
+    .click();
+  const order = page.getByRole('main', { name: 'Choir Rehearsal' });
+  await expect(order.getByRole('article', { name: 'Adult Tickets' })).toHaveCount(1);
+  await order.getByRole('button', { name: 'Back' }).click();
+}
 
 road('a member shows the site pass, then opens a door with a digital key', async ({ page, backend }) => {
   await startAsMember(page, ADA);
@@ -43,14 +71,14 @@ road('a member shows the site pass, then opens a door with a digital key', async
 });
 
 road(
-  'a member books a room for today and pays the overdue rent, and the site pass follows',
+  'a member books a room and a ticket for today and pays the overdue rent, and the site pass follows',
   async ({ page }) => {
     await startAsMember(page, ADA);
     await openTab(page, 'Site pass');
     await expect(overdue(page).getByRole('article', { name: OVERDUE_RENT })).toBeVisible();
     await expect(bookingsToday(page)).toHaveCount(0);
     // Her four tickets for today's rehearsal.
-    await expect(sitePass(page).getByTestId('ticket_card')).toHaveCount(4);
+    await expect(ticketsToday(page)).toHaveCount(4);
 
     await openTab(page, 'Home');
     await openHomeEntry(page, 'Book a room');
@@ -67,6 +95,12 @@ road(
     await expect(bookingsToday(page).getByTestId('room_booking_today')).toHaveText([
       /Boardroom.*03:00 PM - 04:00 PM/,
     ]);
+
+    // A ticket bought for later today joins the room on the pass.
+    await buyTicketForToday(page);
+    await openTab(page, 'Site pass');
+    await expect(ticketsToday(page)).toHaveCount(5);
+    await expect(bookingsToday(page).getByTestId('room_booking_today')).toHaveCount(1);
 
     await openTab(page, 'Home');
     await openHomeEntry(page, 'Billing');

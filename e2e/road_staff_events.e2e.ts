@@ -36,3 +36,40 @@ road(
     await expect(member.getByText('Food from the beds')).toBeVisible();
   },
 );
+
+// One record per event: a name and a place staff save are what the member's page of it reads.
+road(
+  'staff rename an event and move it, and a member reads both on its page',
+  async ({ page, otherDevice }) => {
+    await openMusicEvents(page);
+    await events(page).getByRole('button', { name: 'Harbour Jazz Night', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Harbour Jazz Night' })
+      .getByRole('button', { name: 'Edit Event' })
+      .click();
+    const form = page.getByRole('main', { name: 'Edit event' });
+    await form.getByRole('textbox', { name: 'Event name' }).fill('Harbour Jazz Late');
+    await form.getByRole('button', { name: 'Continue to time and location' }).click();
+    await form.getByRole('combobox', { name: 'Search location' }).fill('harbour p');
+    await page.getByRole('option', { name: /Harbour Pier/i }).click();
+    await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await form.getByRole('button', { name: 'Continue to additional details' }).click();
+    await form.getByRole('button', { name: 'Update event' }).click();
+    await expect(form).toBeHidden();
+    // The panel staff return to reads the saved event.
+    await expect(page.getByRole('dialog', { name: 'Harbour Jazz Late' })).toContainText('2 Quay Street');
+
+    const member = await otherDevice(ADA);
+    await openTab(member, 'Events');
+    await member
+      .getByRole('region', { name: 'Music' })
+      .getByRole('button', { name: 'Harbour Jazz Late', exact: true })
+      .click();
+    const detail = member
+      .getByRole('main')
+      .filter({ has: member.getByRole('heading', { name: 'Harbour Jazz Late' }) });
+    await expect(detail.getByText('Harbour Pier').first()).toBeVisible();
+    await expect(detail.getByText('Harbour Hall')).toHaveCount(0);
+  },
+);

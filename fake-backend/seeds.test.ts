@@ -1,6 +1,5 @@
 import { chatStoreOf } from './lib/chat_store';
 import { conversationTitle } from './routes/chat_threads';
-import { eventDetails } from './fixtures/event_details';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import { SERVICES_CATEGORY_ID } from './fixtures/marketplace_services';
 import { ADA, SAM_STAFF, useFakeBackend, type Json } from './test_client';
@@ -51,8 +50,8 @@ async function namedConversations(): Promise<[source: string, id: string, name: 
     const chat = service.contact_seller_conversation_model as Json | undefined;
     if (chat) named.push(['service', String(chat.conversation_id), String(chat.conversation_name), asAda]);
   }
-  for (const event of Object.values(eventDetails()))
-    for (const chat of list(event.event_conversation))
+  for (const event of Object.values(client.backend.state.events.records))
+    for (const chat of event.conversations)
       named.push(['event', String(chat.conversation_id), String(chat.title), asAda]);
   return named;
 }
@@ -230,7 +229,7 @@ describe('times the app reads as seconds', () => {
 
 describe('the staff events', () => {
   it('with slots span them, however seeded, so a save unchanged keeps their times', async () => {
-    const events = Object.values(client.backend.state.eventAdmin.events).flat();
+    const events = Object.values(client.backend.state.events.records).filter((event) => event.admin);
     const spans: [string, number[], number[]][] = [];
     for (const event of events) {
       const body = await client.postForm('/admin_api/event_details_get.php', {

@@ -186,7 +186,7 @@ export function seedState(): FakeState {
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
     rooms: roomSeeds(),
     roomBookings: seedRoomBookings(),
-    ticketOrders: seedOrderBook(events.pages),
+    ticketOrders: seedOrderBook(events.records),
     sitePass: seedSitePass(),
     packages: seedPackageStore(),
     marketplace,

@@ -7,6 +7,10 @@ export interface EventVenue {
   name: string;
   address?: string;
   venue_id?: string;
+  /** What only the event's page and the staff details show: the map point, its picture, a first line. */
+  location?: { lat: string; lng: string };
+  location_map_image?: string;
+  address_line_1?: string;
 }
 
 export interface HomeLocation {
@@ -65,15 +69,53 @@ export interface TicketType {
   freeCapacity: number;
 }
 
+/** A picture of an event's gallery. */
+export interface GalleryPicture {
+  id: string;
+  image: string;
+}
+
+/** What staff keep of an event they administer. */
+export interface EventAdminFacts {
+  status: string;
+  thumbnail_url: string;
+  /** Tags, interests, attendees, the building location and the tickets per member, as last saved. */
+  details: Record<string, unknown>;
+  /** Set for an event staff made: it reaches the members once published. */
+  created_by?: string;
+  /** The number the event's next new slot takes. */
+  next_slot?: number;
+}
+
+/**
+ * One event: its listed facts and what its page and the staff details show. Every list, its page, the
+ * staff rows and the ticket screens are made from it when asked, so a save reaches all of them.
+ */
+export interface EventRecord extends CatalogueEvent {
+  network_id: string;
+  description: string;
+  event_type: string;
+  connection_details: string;
+  /** Its hosts by user id, named from the people when answered. */
+  host_ids: string[];
+  images: GalleryPicture[];
+  /** Its group chats. */
+  conversations: Record<string, unknown>[];
+  /** Members may open it (the staff's own evenings they may not). */
+  for_members: boolean;
+  /** What only its page shows besides: the people going. */
+  page: Record<string, unknown>;
+  /** Absent for an event staff do not administer (a festival's, the boat tours, the online talks). */
+  admin?: EventAdminFacts;
+}
+
 export interface EventStore {
-  /** The listed facts of every seeded event, by event id: the member lists are made from them. */
-  catalogue: Record<string, CatalogueEvent>;
+  /** Every event once, by event id. */
+  records: Record<string, EventRecord>;
   /** Which events each network's events home previews, by network id. */
   homes: Record<string, HomeLayout>;
   /** Each network's category lists, by network id and category id. */
   schedules: Record<string, Record<string, ScheduleLayout>>;
-  /** The member pages of the seeded events, by event id. */
-  pages: Record<string, Record<string, unknown>>;
   /** Every event's slots, seeded and staff-made, by event id. */
   slots: Map<string, StoredDay[]>;
   /** What each event sells, by event id. */

@@ -1,33 +1,29 @@
 import type {
   CatalogueEvent,
   DayKey,
+  EventRecord,
+  EventVenue,
   EventsHomeSeed,
   HomeLayout,
   HomeLocation,
   ScheduleLayout,
   SeedDay,
   SeedSchedule,
+  TicketType,
 } from './event_records';
+import { poundsText } from './money';
 
 /*
  * The shapes the member screens are sent an event in, from its one record: the lists' entry, its page, its
  * ticket days and the hours it sells tickets for.
  */
 
-export const SLOTS_A_DAY = 12;
+export const SLOTS_A_DAY = 24;
 const HOUR_MS = 3_600_000;
 
 /** The local midnight `daysLater` days after the day of `now`. */
 export function midnight(now: Date, daysLater: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysLater);
-}
-
-/** The ticket days of an event record, as milliseconds; a record without them has none. */
-export function ticketDayTimes(event: Record<string, unknown> | undefined): number[] {
-  const tickets = event?.tickets_new as { ticket_days_new?: { date?: unknown }[] } | undefined;
-  return (tickets?.ticket_days_new ?? [])
-    .map((day) => Number(day.date))
-    .filter((time) => Number.isFinite(time) && time > 0);
 }
 
 /** The hours of a day a slot starts in: the first, and how many hourly slots follow it. */
@@ -40,9 +36,10 @@ const WHOLE_DAYS: SellingHours = { firstHour: 0, count: SLOTS_A_DAY };
 
 /**
  * The hours an event sells tickets for on each of its days: an event within one day, from the hour it starts
- * for as many whole hours as it lasts (at least one); a longer one, twelve hourly slots from midnight.
+ * for as many whole hours as it lasts (at least one); a longer one, an hourly slot all day, so a day's
+ * last hour is always still to come.
  */
-export function sellingHours(event: Record<string, unknown> | undefined): SellingHours {
+export function sellingHours(event: { start?: unknown; end?: unknown } | undefined): SellingHours {
   const start = Number(event?.start);
   const length = Number(event?.end) - start;
   if (!Number.isFinite(length) || length <= 0 || length >= 24 * HOUR_MS) return WHOLE_DAYS;
@@ -59,13 +56,67 @@ export type ListedEvent = Record<string, unknown> & {
   event_home_location?: HomeLocation;
 };
 
+/** The price the lists show of an event that sells tickets: its first priced ticket type; free when none is. */
+export function priceOfTickets(types: readonly TicketType[]): Pick<CatalogueEvent, 'is_free' | 'price'> {
+  const sample = types.find((type) => type.price > 0)?.price;
+  return sample === undefined
+    ? { is_free: true, price: undefined }
+    : { is_free: false, price: { amount: (sample / 100).toFixed(2), display: poundsText(sample) } };
+}
+
+/** A new event's record: its listed facts, and empty where nothing more is told. */
+export function makeEventRecord(
+  facts: CatalogueEvent,
+  more: Partial<EventRecord> & Pick<EventRecord, 'network_id'>,
+): EventRecord {
+  return {
+    ...facts,
+    description: '',
+    event_type: 'offline',
+    connection_details: '',
+    host_ids: [],
+    images: [],
+    conversations: [],
+    for_members: true,
+    page: {},
+    ...more,
+  };
+}
+
+/** The listed facts of an event's record, without what only its page and the staff details show. */
+export function catalogueFacts(record: EventRecord): CatalogueEvent {
+  const {
+    network_id: _network,
+    description: _description,
+    event_type: _type,
+    connection_details: _connection,
+    host_ids: _hosts,
+    images: _images,
+    conversations: _conversations,
+    for_members: _forMembers,
+    page: _page,
+    admin: _admin,
+    ...facts
+  } = record;
+  return facts;
+}
+
+/** The venue as the lists name it: its name, address and id, without its map. */
+function listedVenue({ name, address, venue_id }: EventVenue) {
+  return {
+    name,
+    ...(address === undefined ? {} : { address }),
+    ...(venue_id === undefined ? {} : { venue_id }),
+  };
+}
+
 /** The event as the lists send it: its facts, its price as a sample ticket or a partner's cost. */
 export function listedEvent(event: CatalogueEvent): ListedEvent {
   const { price, external, ticketDays: _days, venue, event_home_location, subtitle, ...facts } = event;
   return {
     ...facts,
     ...(subtitle === undefined ? {} : { subtitle }),
-    ...(venue === undefined ? {} : { venue: { ...venue } }),
+    ...(venue === undefined ? {} : { venue: listedVenue(venue) }),
     ...(event_home_location === undefined ? {} : { event_home_location: { ...event_home_location } }),
     ...(price === undefined
       ? {}
@@ -96,7 +147,7 @@ export function detailOf(
   return {
     ...facts,
     event_type: 'offline',
-    ...(venue === undefined ? {} : { venue: { ...venue, ...venueExtra } }),
+    ...(venue === undefined ? {} : { venue: structuredClone({ ...venue, ...venueExtra }) }),
     ...(ticketDays === undefined
       ? {}
       : {

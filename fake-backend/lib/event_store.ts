@@ -2,8 +2,7 @@ import type { OrderTicketSeed, StoredDay, StoredSlot, TicketOrderSeed, TicketTyp
 import type { FakeState } from '../state';
 
 /*
- * The events' own records beside the staff's event rows: the seeded member pages, every event's slots and
- * ticket types, and the order book all places are counted from. Places left are always the slot's capacity
+ * Every event's slots and ticket types, and the order book all places are counted from. Places left are always the slot's capacity
  * less the tickets still held in it, so a sale takes places and a cancellation gives them back.
  */
 
@@ -57,14 +56,9 @@ export function allowanceOf(
   return slot.perMember > 0 ? Math.max(0, slot.perMember - heldBy(state, userId, eventId, slot)) : null;
 }
 
-/** An event's name, from a staff row or a seeded page. */
-export function eventTitle(state: FakeState, eventId: string): string {
-  const staff = Object.values(state.eventAdmin.events)
-    .flat()
-    .find((event) => event.event_id === eventId);
-  const title = staff?.title ?? state.events.pages[eventId]?.title;
-  return typeof title === 'string' ? title : eventId;
-}
+/** An event's name as it is now; its id for an event no longer kept. */
+export const eventTitle = (state: FakeState, eventId: string): string =>
+  state.events.records[eventId]?.title ?? eventId;
 
 /** A member's ticket, with its event's name and its slot's times. */
 export interface HeldTicket {

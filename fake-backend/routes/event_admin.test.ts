@@ -17,8 +17,7 @@ async function post(
   return (await (await app.request(`${BASE}${path}`, { method: 'POST', body })).json()) as Json;
 }
 
-const statusOf = (eventId: string) =>
-  state.eventAdmin.events['1'].find((event) => event.event_id === eventId);
+const statusOf = (eventId: string) => state.events.records[eventId]?.admin?.status;
 
 const CREATE = {
   event_type_name: 'Garden club',
@@ -82,6 +81,22 @@ describe('event administration on the fake backend', () => {
     expect(state.eventAdmin.categories['1'].map((category) => category.id)).not.toContain(id);
   });
 
+  it('names each category by its maker as the maker is named now', async () => {
+    Object.assign(state.members.get('102')!.profile, {
+      firstname: 'Samira',
+      surname: 'Okafor',
+      title: 'Host',
+    });
+    const categories = (
+      (await post('/admin_api/event_categories_get.php', {})).response_data as { categories: Json[] }
+    ).categories;
+    expect(categories[0]?.created_by).toMatchObject({
+      user_id: '102',
+      user_name: 'Samira Okafor',
+      title: 'Host',
+    });
+  });
+
   it('pages and searches a category, counting every match', async () => {
     const page = (
       await post('/admin_api/events_get.php', {
@@ -106,7 +121,7 @@ describe('event administration on the fake backend', () => {
       event_id: eventId,
       event_status: sent,
     });
-    expect([answer.success, statusOf(eventId)?.event_status]).toEqual([success, status]);
+    expect([answer.success, statusOf(eventId)]).toEqual([success, status]);
   });
 
   it('exports CSV to staff, shifted by the offset sent', async () => {

@@ -3,12 +3,13 @@ import type { AppEnv } from '../lib/app_env';
 import { csvText } from '../lib/csv';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
-import { ticketsSold } from '../lib/event_store';
 import { pictureAddress } from '../lib/stored_pictures';
 import { requireSession, requireStaff } from '../lib/session';
-import type { StaffCategory, StaffEvent } from '../fixtures/event_admin';
+import type { EventRecord } from '../lib/event_records';
+import { administered, staffRow, statusTitle } from '../lib/event_views';
+import { personCard } from '../lib/people';
+import type { StaffCategory } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
-import { listedPrice } from './published_events';
 import { registerSoldTicketRoutes } from './sold_tickets';
 
 function field(c: Context<AppEnv>, name: string): string {
@@ -21,14 +22,22 @@ function categoriesOf(state: FakeState, networkId: string): StaffCategory[] {
   return (state.eventAdmin.categories[networkId] ??= []);
 }
 
-function eventsOf(state: FakeState, networkId: string): StaffEvent[] {
-  return (state.eventAdmin.events[networkId] ??= []);
-}
-
-/** A category as every category operation answers it, with its events counted now. */
+/** A category as every category operation answers it, with its maker named and its events counted now. */
 function categoryAnswer(state: FakeState, networkId: string, category: StaffCategory) {
-  const count = eventsOf(state, networkId).filter((event) => event.category_id === category.id).length;
-  return { ...category, event_count: count };
+  const { created_by_id, ...facts } = category;
+  const maker = personCard(state, created_by_id);
+  const count = administered(state, networkId).filter((event) => event.category_id === category.id).length;
+  return {
+    ...facts,
+    created_by: {
+      user_id: created_by_id,
+      profile_pic_url: '',
+      user_name: maker?.user_name ?? '',
+      title: maker?.title ?? '',
+      company_name: maker?.company_name ?? '',
+    },
+    event_count: count,
+  };
 }
 
 /** The server calls the endpoint with the private token: only a whole https address is taken. */
@@ -68,20 +77,13 @@ function createCategory(c: Context<AppEnv>, state: FakeState) {
   const values = formValues(c, state);
   if (typeof values === 'string') return refuse(c, values);
   const member = c.get('member');
-  const profile = state.members.get(member.userId)?.profile;
   const created: StaffCategory = {
     id: `CAT-${(state.eventAdmin.nextCategory += 1)}`,
     name: '',
     thumbnail: '',
     description: '',
     created_at: String(Date.now()),
-    created_by: {
-      user_id: member.userId,
-      profile_pic_url: '',
-      user_name: [profile?.firstname, profile?.surname].filter(Boolean).join(' '),
-      title: profile?.title ?? '',
-      company_name: '',
-    },
+    created_by_id: member.userId,
     user_groups: [],
     external_category: 'false',
     event_category_type: '',
@@ -112,9 +114,8 @@ function removeCategory(c: Context<AppEnv>, state: FakeState) {
   const at = categories.findIndex((entry) => entry.id === field(c, 'event_type_id'));
   if (at < 0) return refuse(c, 'Category not found.');
   const [removed] = categories.splice(at, 1);
-  state.eventAdmin.events[networkId] = eventsOf(state, networkId).filter(
-    (event) => event.category_id !== removed.id,
-  );
+  for (const event of administered(state, networkId))
+    if (event.category_id === removed.id) delete state.events.records[event.event_id];
   return ok(c, {}, 'Category removed successfully.');
 }
 
@@ -124,9 +125,9 @@ function matchingEvents(
   networkId: string,
   categoryId: string,
   search: string,
-): StaffEvent[] {
+): EventRecord[] {
   const wanted = search.trim().toLowerCase();
-  return eventsOf(state, networkId).filter(
+  return administered(state, networkId).filter(
     (event) => event.category_id === categoryId && event.title.toLowerCase().includes(wanted),
   );
 }
@@ -146,13 +147,7 @@ function eventPage(c: Context<AppEnv>, state: FakeState) {
   const start = (wholeNumber(field(c, 'page_no'), 1) - 1) * count;
   return ok(c, {
     response_data: {
-      events: structuredClone(
-        events.slice(start, start + count).map(({ staff: _staff, ...row }, index) => ({
-          ...row,
-          ticket_counts: String(ticketsSold(state, row.event_id)),
-          ...listedPrice(state, events[start + index]),
-        })),
-      ),
+      events: structuredClone(events.slice(start, start + count).map((event) => staffRow(state, event))),
       is_external_category: category.external_category === 'true',
       total_events_count: events.length,
     },
@@ -167,22 +162,19 @@ const NEXT_STATUS: Record<string, { from: readonly string[]; to: string | null }
 };
 
 function changeStatus(c: Context<AppEnv>, state: FakeState) {
-  const networkId = networkOf(c);
-  const events = eventsOf(state, networkId);
-  const event = events.find(
+  const event = administered(state, networkOf(c)).find(
     (entry) => entry.event_id === field(c, 'event_id') && entry.category_id === field(c, 'event_type_id'),
   );
-  if (!event) return refuse(c, 'Event not found.');
+  if (!event?.admin) return refuse(c, 'Event not found.');
   const refusal = state.eventAdmin.refusedChanges[event.event_id];
   if (refusal) return refuse(c, refusal);
   const next = NEXT_STATUS[field(c, 'event_status')];
-  if (!next?.from.includes(event.event_status)) return refuse(c, 'This status change is not allowed.');
+  if (!next?.from.includes(event.admin.status)) return refuse(c, 'This status change is not allowed.');
   if (next.to === null) {
-    events.splice(events.indexOf(event), 1);
+    delete state.events.records[event.event_id];
     return ok(c, {}, 'Event deleted successfully.');
   }
-  event.event_status = next.to;
-  event.event_status_title = next.to.charAt(0).toUpperCase() + next.to.slice(1);
+  event.admin.status = next.to;
   return ok(c, {}, 'Event status updated successfully.');
 }
 
@@ -195,7 +187,7 @@ function exportEvents(c: Context<AppEnv>, state: FakeState) {
   const rows = matchingEvents(state, networkId, categoryId, '').map((event) => {
     const start = Number(event.start);
     const local = Number.isFinite(start) ? new Date(start + offset * 1000).toISOString().slice(0, 16) : '';
-    return [event.event_id, event.title, event.event_status_title, local.replace('T', ' ')];
+    return [event.event_id, event.title, statusTitle(event.admin?.status ?? ''), local.replace('T', ' ')];
   });
   return c.body(csvText(['id', 'title', 'status', 'start'], rows), 200, {
     'content-type': 'text/csv; charset=utf-8',

@@ -64,18 +64,23 @@ describe('the staff event form on the fake backend', () => {
       ],
       linked_interests: [{ id: 'INT-2', name: 'Cooking' }],
       event_hosts: [{ user_id: '103' }],
-      // The new picture went as Base64 and is kept as a picture of its own.
-      images_new: [
-        { id: expect.any(String), image: expect.stringMatching(/^\/app_api\/stored_pictures\/\d+\.jpg$/) },
-      ],
       ticket_types: [{ ticket_type_name: 'Early', price: 800 }],
     });
     const tags = (await post('/admin_api/tags_get.php', {})).response_data as { tags: Json[] };
     expect(tags.tags.map((tag) => tag.tag_name)).toContain('Rooftop');
+    // The removed picture is gone; the new one went as Base64 and is kept as a picture of its own.
+    const gallery = event.images_new as { id: string; image: string }[];
+    expect(gallery.map((picture) => picture.id)).not.toContain('17');
+    expect(gallery.at(-1)?.image).toMatch(/^\/app_api\/stored_pictures\/\d+\.jpg$/);
     const page = (await post('/app_api/event_details_get', { event_id: 'EV-102' }, ADA)) as {
       event_details: Json;
     };
-    expect(page.event_details).toMatchObject({ title: 'Harbour Jazz Late', description: '<p>Later</p>' });
+    expect(page.event_details).toMatchObject({
+      title: 'Harbour Jazz Late',
+      description: '<p>Later</p>',
+      images: gallery.map((picture) => picture.image),
+      event_hosts: [{ user_id: '103', user_name: 'Alex Moreau', title: 'General manager' }],
+    });
   });
 
   it('answers every place field an update sent, under the names the form reads', async () => {

@@ -3,12 +3,13 @@ import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
-import type { TicketType } from '../lib/event_records';
+import type { EventRecord, EventVenue, GalleryPicture, TicketType } from '../lib/event_records';
+import { makeEventRecord } from '../lib/event_shapes';
 import { ticketTypesOf } from '../lib/event_store';
+import { administered, eventHosts, followSavedTickets, samplePrice } from '../lib/event_views';
 import { locationTreeOf, pathTo } from '../lib/location_tree';
 import { poundsText } from '../lib/money';
 import { pictureAddress } from '../lib/stored_pictures';
-import type { StaffEvent } from '../fixtures/event_admin';
 import { dataOf, type FakeState } from '../state';
 import {
   BAD_TICKET_TYPE_REFUSAL,
@@ -19,7 +20,6 @@ import {
   slotRemovalRefusal,
   storeSlots,
 } from './event_admin_slots';
-import { samplePrice } from './published_events';
 
 function field(c: Context<AppEnv>, name: string): string {
   return fieldValue(c.get('fields'), name) ?? '';
@@ -27,27 +27,26 @@ function field(c: Context<AppEnv>, name: string): string {
 
 const networkOf = (c: Context<AppEnv>) => c.get('member').networkId;
 
-function eventsOf(state: FakeState, networkId: string): StaffEvent[] {
-  return (state.eventAdmin.events[networkId] ??= []);
-}
+const eventOf = (state: FakeState, networkId: string, eventId: string) =>
+  administered(state, networkId).find((entry) => entry.event_id === eventId);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
-/** The event's stored gallery, hosts, tags and interests as the staff details name them. */
-function linked(state: FakeState, networkId: string, event: Record<string, unknown>) {
-  const hosts = state.eventAdmin.hosts[networkId] ?? [];
+/** The event's hosts, tags and interests as the staff details name them. */
+function linked(state: FakeState, networkId: string, event: EventRecord, details: Record<string, unknown>) {
+  const hosts = eventHosts(state, networkId);
   const tags = state.eventAdmin.tags[networkId] ?? [];
   const interests = dataOf(state, networkId).interestCategories.flatMap(
     (category) => category.available_interests,
   );
   return {
-    event_hosts: texts(event.event_hosts).flatMap((id) => hosts.filter((host) => host.user_id === id)),
-    event_tags: texts(event.event_tag_ids).flatMap((id) =>
+    event_hosts: event.host_ids.flatMap((id) => hosts.filter((host) => host.user_id === id)),
+    event_tags: texts(details.event_tag_ids).flatMap((id) =>
       tags.filter((tag) => tag.tag_id === id).map((tag) => ({ id: tag.tag_id, name: tag.tag_name })),
     ),
-    linked_interests: texts(event.linked_interest_ids).flatMap((id) =>
+    linked_interests: texts(details.linked_interest_ids).flatMap((id) =>
       interests
         .filter((interest) => interest.id === id)
         .map((interest) => ({ id: interest.id, name: interest.name })),
@@ -55,57 +54,55 @@ function linked(state: FakeState, networkId: string, event: Record<string, unkno
   };
 }
 
-/** A staff event in the shape the staff details answer gives: times as texts, prices in hundredths. */
-function adminShape(state: FakeState, networkId: string, row: StaffEvent) {
-  const { staff, ...listed } = row;
-  const event: Record<string, unknown> = { ...listed, ...staff };
-  const venue = event.venue as Record<string, unknown> | undefined;
-  const sample = samplePrice(state, row.event_id);
+/** An event in the shape the staff details answer gives: times as texts, prices in hundredths. */
+function adminShape(state: FakeState, networkId: string, event: EventRecord) {
+  const details = event.admin?.details ?? {};
+  const sample = samplePrice(state, event.event_id);
   const display = sample === null ? '' : poundsText(sample);
-  const places = placesLeft(state, row);
+  const places = placesLeft(state, event.event_id);
   return {
-    title: row.title,
-    description: text(event.description),
-    eventStartTime: text(event.start),
-    eventEndTime: text(event.end),
-    thumbnail_url: text(event.thumbnail_url),
-    ticket_types: staffTicketTypes(state, row.event_id),
-    images_new: event.images_new ?? [],
+    title: event.title,
+    description: event.description,
+    eventStartTime: event.start,
+    eventEndTime: event.end,
+    thumbnail_url: event.admin?.thumbnail_url ?? '',
+    ticket_types: staffTicketTypes(state, event.event_id),
+    images_new: structuredClone(event.images),
     tickets: {
-      start_ticket: text(event.start),
-      end_ticket: text(event.end),
-      ticket_days_new: slotDaysAnswer(state, row),
+      start_ticket: event.start,
+      end_ticket: event.end,
+      ticket_days_new: slotDaysAnswer(state, event.event_id),
       available_space: places,
       available_tickets: places,
       ...(display === '' ? {} : { sample_ticket_price: { display } }),
     },
-    category_id: row.category_id,
-    event_id: row.event_id,
-    event_type: text(event.event_type) || 'offline',
-    connection_details: text(event.connection_details),
-    ...(venue ? { venue } : {}),
-    event_features: event.featured_event === '1' ? 1 : 0,
+    category_id: event.category_id,
+    event_id: event.event_id,
+    event_type: event.event_type || 'offline',
+    connection_details: event.connection_details,
+    ...(event.venue ? { venue: structuredClone(event.venue) } : {}),
+    event_features: details.featured_event === '1' ? 1 : 0,
     // Absent where the event keeps no list.
-    ...('attendees' in event && event.attendees === undefined ? {} : { attendees: event.attendees ?? [] }),
-    ...linked(state, networkId, event),
-    event_conversation: event.event_conversation ?? [],
-    is_event_external: event.is_event_external === true,
-    plaxet_location_name: text(event.plaxet_location_name),
-    ...(event.plaxet_space_id === undefined ? {} : { plaxet_space_id: event.plaxet_space_id }),
-    event_location_id: text(event.event_location_id),
-    billing_location_id: text(event.billing_location_id),
-    event_status: row.event_status,
-    ...(event.no_of_selected_tickets === undefined
+    ...('attendees' in details && details.attendees === undefined
       ? {}
-      : { no_of_selected_tickets: event.no_of_selected_tickets }),
+      : { attendees: details.attendees ?? [] }),
+    ...linked(state, networkId, event, details),
+    event_conversation: structuredClone(event.conversations),
+    is_event_external: event.external !== undefined,
+    plaxet_location_name: text(details.plaxet_location_name),
+    ...(details.plaxet_space_id === undefined ? {} : { plaxet_space_id: details.plaxet_space_id }),
+    event_location_id: text(details.event_location_id),
+    billing_location_id: text(details.billing_location_id),
+    event_status: event.admin?.status ?? '',
+    ...(details.no_of_selected_tickets === undefined
+      ? {}
+      : { no_of_selected_tickets: details.no_of_selected_tickets }),
   };
 }
 
 function details(c: Context<AppEnv>, state: FakeState) {
-  const event = eventsOf(state, networkOf(c)).find(
-    (entry) => entry.event_id === field(c, 'event_id') && entry.category_id === field(c, 'event_type_id'),
-  );
-  if (!event) return refuse(c, 'Event not found.');
+  const event = eventOf(state, networkOf(c), field(c, 'event_id'));
+  if (!event || event.category_id !== field(c, 'event_type_id')) return refuse(c, 'Event not found.');
   return ok(c, { response_data: { event: adminShape(state, networkOf(c), event) } });
 }
 
@@ -129,12 +126,9 @@ function tagIds(c: Context<AppEnv>, state: FakeState): string[] {
 }
 
 /** The gallery after the save: the removed ones gone, the new pictures (sent as Base64) stored. */
-function gallery(c: Context<AppEnv>, state: FakeState, event: StaffEvent | undefined) {
-  const stored = event?.staff?.images_new;
+function gallery(c: Context<AppEnv>, state: FakeState, event: EventRecord | undefined): GalleryPicture[] {
   const removed = texts(parsed(c, 'removed_images', []));
-  const kept = ((stored ?? []) as { id: string; image: string }[]).filter(
-    (image) => !removed.includes(image.id),
-  );
+  const kept = (event?.images ?? []).filter((image) => !removed.includes(image.id));
   const added = (parsed(c, 'images', []) as { image?: unknown }[]).map((image, index) => ({
     id: `IMG-${Date.now()}-${index}`,
     image: pictureAddress(state, text(image.image)),
@@ -168,63 +162,73 @@ const staffTicketTypes = (state: FakeState, eventId: string) =>
     price: type.price,
   }));
 
-/** The venue as the details answer names it: the place's address under `address`. */
-function storedVenue(venue: Record<string, unknown>): Record<string, unknown> {
+/** The venue as the details answer names it: the place's address under `address`; none without a name. */
+function storedVenue(venue: Record<string, unknown>): EventVenue | undefined {
   const { map_address, ...rest } = venue;
-  return { ...rest, address: text(map_address) || text(rest.address) };
+  const name = text(rest.name);
+  return name === '' ? undefined : { ...rest, name, address: text(map_address) || text(rest.address) };
 }
 
 /**
  * The name of the building location the save holds the event at, the last of its path. Without one, a name
  * the event had with no location id stays (the form had none to send); a location cleared takes its name.
  */
-function spaceName(c: Context<AppEnv>, state: FakeState, event: StaffEvent | undefined): string {
+function spaceName(c: Context<AppEnv>, state: FakeState, event: EventRecord | undefined): string {
   const spaceId = field(c, 'plaxet_space_id');
   if (spaceId !== '' && spaceId !== '0')
     return pathTo(locationTreeOf(state, networkOf(c)), spaceId).at(-1)?.name ?? '';
-  const stored: Record<string, unknown> = { ...event, ...event?.staff };
+  const stored = event?.admin?.details ?? {};
   return text(stored.plaxet_space_id) === '' ? text(stored.plaxet_location_name) : '';
+}
+
+/** What a save writes of an event: its shared facts, and what only the staff details keep. */
+interface SavedValues {
+  shared: Pick<
+    EventRecord,
+    'title' | 'start' | 'end' | 'description' | 'event_type' | 'connection_details' | 'host_ids' | 'images'
+  > & { venue?: EventVenue };
+  details: Record<string, unknown>;
 }
 
 /** The event's values from the save's form; the refusal's words when one is wrong. */
 function formValues(
   c: Context<AppEnv>,
   state: FakeState,
-  event: StaffEvent | undefined,
-): { listed: Partial<StaffEvent>; staff: Record<string, unknown> } | string {
+  event: EventRecord | undefined,
+): SavedValues | string {
   const title = field(c, 'event_name');
   if (title.trim() === '') return 'Please enter event name';
   const type = field(c, 'event_type');
   if (type !== 'online' && type !== 'offline') return 'Please choose whether the event is online.';
   const venue = parsed(c, 'venue', null);
+  const place =
+    venue && typeof venue === 'object' ? storedVenue(venue as Record<string, unknown>) : undefined;
   return {
-    listed: {
+    shared: {
       title,
       start: field(c, 'event_start_datetime'),
       end: field(c, 'event_end_datetime'),
-      ...(venue && typeof venue === 'object' ? { venue: storedVenue(venue as Record<string, unknown>) } : {}),
-    },
-    staff: {
+      // A save without a place keeps the one the event had.
+      ...(place ? { venue: place } : event?.venue ? { venue: event.venue } : {}),
       description: field(c, 'event_description'),
       event_type: type,
       connection_details: field(c, 'connection_details'),
+      host_ids: field(c, 'event_hosts').split(',').filter(Boolean),
+      images: gallery(c, state, event),
+    },
+    details: {
+      ...event?.admin?.details,
       featured_event: field(c, 'featured_event'),
-      event_hosts: field(c, 'event_hosts').split(',').filter(Boolean),
       event_tag_ids: tagIds(c, state),
       linked_interest_ids: texts(parsed(c, 'linked_interest', [])),
-      images_new: gallery(c, state, event),
-      event_dates: parsed(c, 'event_dates', []),
       plaxet_space_id: field(c, 'plaxet_space_id'),
       plaxet_location_name: spaceName(c, state, event),
       no_of_selected_tickets: field(c, 'no_of_selected_tickets'),
       event_location_id: field(c, 'event_location_id'),
       billing_location_id: field(c, 'billing_location_id'),
-      edited: true,
     },
   };
 }
-
-const title = (values: { listed: Partial<StaffEvent> }) => values.listed.title ?? '';
 
 /** A new event's group chat, with its creator and hosts in it, as the server opens one for each event. */
 function eventChat(c: Context<AppEnv>, state: FakeState, eventId: string, name: string) {
@@ -246,35 +250,45 @@ function eventChat(c: Context<AppEnv>, state: FakeState, eventId: string, name: 
   return { conversation_id, title: `${name} chat` };
 }
 
+/** A new event of the form's category, a draft until staff publish it, with its chat. */
+function createdEvent(c: Context<AppEnv>, state: FakeState, title: string): EventRecord {
+  const member = c.get('member');
+  const eventId = `EV-${(state.eventAdmin.nextEvent += 1)}`;
+  const event = makeEventRecord(
+    {
+      event_id: eventId,
+      category_id: field(c, 'event_type_id'),
+      title,
+      start: '',
+      end: '',
+      upcoming_event_date: '',
+      is_free: true,
+    },
+    {
+      network_id: member.networkId,
+      conversations: [eventChat(c, state, eventId, title)],
+      admin: { status: 'draft', thumbnail_url: '', details: {}, created_by: member.userId },
+    },
+  );
+  state.events.records[eventId] = event;
+  return event;
+}
+
 function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
-  const events = eventsOf(state, networkOf(c));
-  let event = creating ? undefined : events.find((entry) => entry.event_id === field(c, 'event_id'));
-  if (!creating && !event) return refuse(c, 'Event not found.');
-  const values = formValues(c, state, event);
+  const found = creating ? undefined : eventOf(state, networkOf(c), field(c, 'event_id'));
+  if (!creating && !found) return refuse(c, 'Event not found.');
+  const values = formValues(c, state, found);
   if (typeof values === 'string') return refuse(c, values);
   if (!readableTicketTypes(c)) return refuse(c, BAD_TICKET_TYPE_REFUSAL);
-  const slotRefusal = event ? slotRemovalRefusal(c, state, event) : null;
+  const slotRefusal = found ? slotRemovalRefusal(c, state, found.event_id) : null;
   if (slotRefusal !== null) return refuse(c, slotRefusal);
-  if (!event) {
-    event = {
-      event_id: `EV-${(state.eventAdmin.nextEvent += 1)}`,
-      category_id: field(c, 'event_type_id'),
-      title: '',
-      event_status: 'draft',
-      event_status_title: 'Draft',
-    };
-    events.push(event);
-    // Published, it reaches the members' event screens.
-    values.staff.created = true;
-    values.staff.created_by = c.get('member').userId;
-    values.staff.event_conversation = [eventChat(c, state, event.event_id, title(values))];
-  }
-  Object.assign(event, values.listed);
+  const event = found ?? createdEvent(c, state, values.shared.title);
+  Object.assign(event, values.shared);
+  if (!values.shared.venue) delete event.venue;
+  if (event.admin) event.admin.details = values.details;
   storeSlots(c, state, event);
   state.events.ticketTypes.set(event.event_id, ticketTypes(c, ticketTypesOf(state, event.event_id)));
-  // A saved place replaces the seeded one the details showed.
-  const { venue: _seeded, ...kept } = event.staff ?? {};
-  event.staff = { ...(values.listed.venue ? kept : event.staff), ...values.staff };
+  followSavedTickets(state, event);
   return ok(
     c,
     {
@@ -285,26 +299,13 @@ function save(c: Context<AppEnv>, state: FakeState, creating: boolean) {
   );
 }
 
-/** What a member's event page shows of a staff edit: the name and description as last saved. */
-export function memberViewOfEdits(
-  state: FakeState,
-  networkId: string,
-  eventId: string,
-  page: Record<string, unknown>,
-): Record<string, unknown> {
-  const edited = eventsOf(state, networkId).find(
-    (event) => event.event_id === eventId && event.staff?.edited === true,
-  );
-  return edited ? { ...page, title: edited.title, description: text(edited.staff?.description) } : page;
-}
-
 /** The staff event form: its lookup lists, one event's details, and its create and update from a multipart form. */
 export function registerEventAdminFormRoutes(app: Hono<AppEnv>, state: FakeState): void {
   app.post('/admin_api/tags_get.php', (c) =>
     ok(c, { response_data: { tags: state.eventAdmin.tags[networkOf(c)] ?? [] } }),
   );
   app.post('/admin_api/event_admins_get.php', (c) =>
-    ok(c, { response_data: { admin_list: state.eventAdmin.hosts[networkOf(c)] ?? [] } }),
+    ok(c, { response_data: { admin_list: eventHosts(state, networkOf(c)) } }),
   );
   app.post('/admin_api/event_details_get.php', (c) => details(c, state));
   app.post('/admin_api/event_create.php', (c) => save(c, state, true));

@@ -1,8 +1,7 @@
 import type { Context } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { fieldValue } from '../lib/request_fields';
-import type { StaffEvent } from '../fixtures/event_admin';
-import type { StoredDay, StoredSlot } from '../lib/event_records';
+import type { EventRecord, StoredDay, StoredSlot } from '../lib/event_records';
 import { bookedIn, placesLeftIn, slotDaysOf } from '../lib/event_store';
 import type { FakeState } from '../state';
 
@@ -21,10 +20,10 @@ function parsedList(c: Context<AppEnv>, name: string): unknown[] {
 }
 
 /** The save would delete a slot someone holds tickets of: the refusal's words, else null. */
-export function slotRemovalRefusal(c: Context<AppEnv>, state: FakeState, event: StaffEvent): string | null {
+export function slotRemovalRefusal(c: Context<AppEnv>, state: FakeState, eventId: string): string | null {
   const removed = new Set(parsedList(c, 'event_slot_remove').map(String));
-  const slots = slotDaysOf(state, event.event_id).flatMap((day) => day.slots);
-  return slots.some((slot) => removed.has(slot.slot_id) && bookedIn(state, event.event_id, slot) > 0)
+  const slots = slotDaysOf(state, eventId).flatMap((day) => day.slots);
+  return slots.some((slot) => removed.has(slot.slot_id) && bookedIn(state, eventId, slot) > 0)
     ? BOOKED_SLOT_REFUSAL
     : null;
 }
@@ -53,7 +52,7 @@ function perMemberOf(c: Context<AppEnv>): number {
  * Keeps what the save sent of the event's slots: its days replace the stored ones, a new slot gets an id, a
  * kept slot keeps its bookings, and removed slots go. Every slot takes the form's tickets per member.
  */
-export function storeSlots(c: Context<AppEnv>, state: FakeState, event: StaffEvent): void {
+export function storeSlots(c: Context<AppEnv>, state: FakeState, event: EventRecord): void {
   const removed = new Set(parsedList(c, 'event_slot_remove').map(String));
   const before = new Map(
     slotDaysOf(state, event.event_id).flatMap((day) =>
@@ -61,7 +60,7 @@ export function storeSlots(c: Context<AppEnv>, state: FakeState, event: StaffEve
     ),
   );
   const perMember = perMemberOf(c);
-  let next = Number(event.next_slot ?? 1);
+  let next = event.admin?.next_slot ?? 1;
   const days: StoredDay[] = [];
   for (const sent of parsedList(c, 'event_dates') as { date?: unknown; slots?: unknown[] }[]) {
     const slots = (sent?.slots ?? []) as Record<string, unknown>[];
@@ -85,18 +84,18 @@ export function storeSlots(c: Context<AppEnv>, state: FakeState, event: StaffEve
     days.push({ date: numberOf(sent?.date), slots: kept });
   }
   state.events.slots.set(event.event_id, days);
-  event.next_slot = next;
+  if (event.admin) event.admin.next_slot = next;
 }
 
 /** The stored days as the staff details answer them: times as milliseconds texts, places left after sales. */
-export function slotDaysAnswer(state: FakeState, event: StaffEvent) {
-  return slotDaysOf(state, event.event_id).map((day) => ({
+export function slotDaysAnswer(state: FakeState, eventId: string) {
+  return slotDaysOf(state, eventId).map((day) => ({
     date: String(day.date),
     slots: day.slots.map((slot) => ({
       slot_id: slot.slot_id,
       start: String(slot.start),
       end: String(slot.end),
-      available: String(placesLeftIn(state, event.event_id, slot)),
+      available: String(placesLeftIn(state, eventId, slot)),
       total: String(slot.total),
       ticket_id: slot.ticket_id,
     })),
@@ -104,9 +103,9 @@ export function slotDaysAnswer(state: FakeState, event: StaffEvent) {
 }
 
 /** The places left in the event's slots of all they hold, as the staff details count them. */
-export function placesLeft(state: FakeState, event: StaffEvent) {
-  const slots = slotDaysOf(state, event.event_id).flatMap((day) => day.slots);
+export function placesLeft(state: FakeState, eventId: string) {
+  const slots = slotDaysOf(state, eventId).flatMap((day) => day.slots);
   const total = slots.reduce((sum, slot) => sum + slot.total, 0);
-  const left = slots.reduce((sum, slot) => sum + placesLeftIn(state, event.event_id, slot), 0);
+  const left = slots.reduce((sum, slot) => sum + placesLeftIn(state, eventId, slot), 0);
   return { available: String(left), total: String(total) };
 }

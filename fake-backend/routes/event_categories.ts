@@ -6,7 +6,7 @@ import { requireSession } from '../lib/session';
 import type { SeedDay } from '../lib/event_records';
 import { dateOfDay, listedEvent, scheduleOf } from '../lib/event_shapes';
 import type { FakeState } from '../state';
-import { listedCatalogue, publishedEvents } from './published_events';
+import { memberCatalogue, publishedByStaff } from '../lib/event_views';
 
 export const NO_SCHEDULE_MESSAGE = 'This category has no coming events.';
 
@@ -26,8 +26,8 @@ const dayOf = (time: number) => Math.floor(time / DAY_MS);
 /** The category's list with its published staff events on their days; none when neither has any. */
 function categoryList(state: FakeState, networkId: string, categoryId: string) {
   const layout = state.events.schedules[networkId]?.[categoryId];
-  const seeded = layout ? scheduleOf(listedCatalogue(state, networkId), layout) : undefined;
-  const published = publishedEvents(state, networkId).filter(
+  const seeded = layout ? scheduleOf(memberCatalogue(state, networkId), layout) : undefined;
+  const published = publishedByStaff(state, networkId).filter(
     (event) => event.category_id === categoryId && Number.isFinite(Number(event.start)) && event.start !== '',
   );
   if (published.length === 0) return seeded;

@@ -4,8 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { FakeState } from '../state';
-import { memberViewOfEdits } from './event_admin_form';
-import { memberEventPage } from './published_events';
+import { memberEventPage } from '../lib/event_views';
 
 export const UNKNOWN_EVENT = 'This event is no longer available.';
 
@@ -15,6 +14,6 @@ export function registerEventDetailRoutes(app: Hono<AppEnv>, state: FakeState): 
     const eventId = fieldValue(c.get('fields'), 'event_id') ?? '';
     const event = memberEventPage(state, c.get('member').networkId, eventId);
     if (!event) return refuse(c, UNKNOWN_EVENT);
-    return ok(c, { event_details: memberViewOfEdits(state, c.get('member').networkId, eventId, event) });
+    return ok(c, { event_details: event });
   });
 }

@@ -46,7 +46,7 @@ describe('an event in every list that carries it', () => {
   it.each<[string, string, boolean, string | undefined]>([
     ['EV-102', 'Harbour Jazz Night', false, '£12.50'],
     ['EV-101', 'Open Mic Evening', true, 'free'],
-    ['EV-103', 'Choir Rehearsal', true, undefined],
+    ['EV-103', 'Choir Rehearsal', false, '£12.50'],
     ['EV-201', 'Pottery for Beginners', false, '£22.50'],
     ['EX-1', 'City Marathon', false, '€30.00'],
     ['EX-2', 'Food Market', true, 'free'],

@@ -6,7 +6,7 @@ import { allowanceOf, heldBy, placesLeftIn } from '../lib/event_store';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { FakeState } from '../state';
-import { bookableSlots } from './published_events';
+import { bookableSlots } from '../lib/event_views';
 import { registerTicketOptionRoutes } from './ticket_options';
 import { registerTicketPaymentPage } from './ticket_payment_page';
 

@@ -6,7 +6,7 @@ import { requireSession } from '../lib/session';
 import type { EventsHomeSeed, SeedEvent, SeedRow } from '../lib/event_records';
 import { homeRows, listedEvent } from '../lib/event_shapes';
 import type { FakeState } from '../state';
-import { listedCatalogue, memberCategory, publishedEvents } from './published_events';
+import { memberCatalogue, memberCategory, publishedByStaff } from '../lib/event_views';
 
 export const UNKNOWN_CATEGORY_MESSAGE = 'This category is no longer available.';
 
@@ -54,10 +54,10 @@ function matches(event: SeedEvent, filter: HomeFilter): boolean {
 /** The network's rows with the events staff published: each in its category's row, a new row for a new category. */
 function homeOf(state: FakeState, networkId: string): EventsHomeSeed {
   const layout = state.events.homes[networkId];
-  const seed = layout ? homeRows(listedCatalogue(state, networkId), layout) : { rows: [], categories: [] };
+  const seed = layout ? homeRows(memberCatalogue(state, networkId), layout) : { rows: [], categories: [] };
   const rows = [...seed.rows];
   const categories = [...seed.categories];
-  for (const event of publishedEvents(state, networkId)) {
+  for (const event of publishedByStaff(state, networkId)) {
     let row = rows.find((entry) => entry.category.category_id === event.category_id);
     if (!row) {
       const category = memberCategory(state, networkId, event.category_id);

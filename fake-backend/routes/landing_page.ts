@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import { requireSession } from '../lib/session';
 import { seededAddress } from '../lib/urls';
+import { recordOf, seenByMembers } from '../lib/event_views';
 import { peopleAs, personCard, personCompany } from '../lib/people';
 import type { FakeState } from '../state';
 import { profileCompletion } from './profile_editor';
@@ -12,10 +13,10 @@ type Json = Record<string, unknown>;
 
 const NEW_NEIGHBOURS = 9;
 
-/** A featured event as home lists it: its catalogue record's id, category, title and first day. */
-function featuredEvent(state: FakeState, id: string): Json[] {
-  const event = state.events.catalogue[id];
-  if (!event) return [];
+/** A featured event as home lists it: its record's id, category, title and first day, while members see it. */
+function featuredEvent(state: FakeState, networkId: string, id: string): Json[] {
+  const event = recordOf(state, id);
+  if (!event || event.network_id !== networkId || !seenByMembers(event, networkId)) return [];
   const { event_id, category_id, title, upcoming_event_date } = event;
   return [{ event_id, category_id, title, upcoming_event_date }];
 }
@@ -110,7 +111,7 @@ function landingPage(c: Context<AppEnv>, state: FakeState): Response {
   if (c.get('member').networkId !== page.networkId) return ok(c, { profile_complete });
   return ok(c, {
     community_story: homeStories(c, state),
-    featured_events: page.featuredEventIds.flatMap((id) => featuredEvent(state, id)),
+    featured_events: page.featuredEventIds.flatMap((id) => featuredEvent(state, page.networkId, id)),
     pinned_post: [],
     welcome_posts: [],
     featured_content: structuredClone(page.slides).map((slide) => linked(c, slide)),

@@ -6,6 +6,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
 import type { OrderTicketSeed, TicketOrderSeed } from '../lib/event_records';
 import { slotDaysOf } from '../lib/event_store';
+import { administered } from '../lib/event_views';
 import { personCard, personOf } from '../lib/people';
 import type { FakeState } from '../state';
 
@@ -24,8 +25,9 @@ interface SoldTicket {
 
 /** The event of the staff member's network, when it belongs to the category named. */
 function staffEvent(c: Context<AppEnv>, state: FakeState, eventId: string, categoryId: string) {
-  const events = state.eventAdmin.events[c.get('member').networkId] ?? [];
-  return events.find((event) => event.event_id === eventId && event.category_id === categoryId);
+  return administered(state, c.get('member').networkId).find(
+    (event) => event.event_id === eventId && event.category_id === categoryId,
+  );
 }
 
 function buyerOf(state: FakeState, userId: string) {

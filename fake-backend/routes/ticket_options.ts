@@ -7,7 +7,7 @@ import { poundsText } from '../lib/money';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { FakeState } from '../state';
-import { bookableSlots } from './published_events';
+import { bookableSlots } from '../lib/event_views';
 
 export const NO_TICKETS_MESSAGE = 'This event has no tickets on sale.';
 

@@ -7,7 +7,7 @@ import type { MemberRecord } from '../records';
 import type { OrderTicketSeed, TicketOrderSeed } from '../lib/event_records';
 import { eventTitle } from '../lib/event_store';
 import type { FakeState } from '../state';
-import { memberEventPage } from './published_events';
+import { memberEventPage, recordOf } from '../lib/event_views';
 import { priceAnswer } from './ticket_options';
 
 export const NO_MORE_ORDERS = 'No more orders.';
@@ -96,22 +96,20 @@ export const memberOrderJson = (state: FakeState, member: MemberRecord, order: T
 const orderAnswer = (c: Context<AppEnv>, state: FakeState, order: TicketOrderSeed) =>
   memberOrderJson(state, c.get('member'), order);
 
-/** The staff the event names: its own staff, and for an event staff made, its maker and hosts. */
+/** The staff the event names: its own staff, and for an event staff made, its maker. */
 function staffOf(state: FakeState, networkId: string, eventId: string): string[] {
-  const row = state.eventAdmin.events[networkId]?.find((event) => event.event_id === eventId);
-  const made = [row?.staff?.created_by, ...((row?.staff?.event_hosts as unknown[] | undefined) ?? [])];
-  return [
-    ...(state.events.eventStaff[eventId] ?? []),
-    ...made.filter((id): id is string => typeof id === 'string'),
-  ];
+  const event = recordOf(state, eventId);
+  const maker = event?.network_id === networkId ? event.admin?.created_by : undefined;
+  return [...(state.events.eventStaff[eventId] ?? []), ...(maker === undefined ? [] : [maker])];
 }
 
 function isEventStaff(state: FakeState, member: MemberRecord, eventId: string): boolean {
-  const hosts = (eventOf(state, member, eventId).event_hosts as { user_id?: string }[] | undefined) ?? [];
+  const event = recordOf(state, eventId);
+  const hosts = event?.network_id === member.networkId ? event.host_ids : [];
   return (
     member.isAdmin ||
     (member.isStaff && staffOf(state, member.networkId, eventId).includes(member.userId)) ||
-    hosts.some((host) => host.user_id === member.userId)
+    hosts.includes(member.userId)
   );
 }
 

@@ -6,7 +6,7 @@ import { allowanceOf, placesLeftIn, ticketTypesOf } from '../lib/event_store';
 import type { FakeState } from '../state';
 import { answerPaid, escapeHtml, page, scriptJson } from '../lib/payment_page';
 import { poundsText as pounds } from '../lib/money';
-import { bookableSlots } from './published_events';
+import { bookableSlots } from '../lib/event_views';
 
 const PAGE = '/app_pages/event_booking_payment_initiate';
 

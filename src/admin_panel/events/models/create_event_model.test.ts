@@ -10,7 +10,7 @@ import { BASIC_DETAILS_STEP, LOCATION_TIME_STEP, TICKETS_STEP } from './create_e
 
 const client = useSignedInMember(SAM_STAFF);
 
-const staffEvent = (id: string) => client.backend.state.eventAdmin.events['1'].find((e) => e.event_id === id);
+const staffEvent = (id: string) => client.backend.state.events.records[id];
 const sentTo = (path: string) =>
   client.backend.state.requests.filter((entry) => entry.path === `/admin_api/${path}`);
 /** The named fields of the first update sent. */
@@ -60,8 +60,9 @@ describe('the event form', () => {
       [true, false, false, false],
     ]);
     expect(view.categoryItems.map((item) => item.data)).toEqual(['0', 'CAT-1', 'CAT-2', 'CAT-3', 'CAT-4']);
+    // The network's staff, Sam and Alex, may host.
     expect([view.adminList.length, view.tagList.length, view.interestList.length > 0, view.host]).toEqual([
-      3,
+      2,
       4,
       true,
       null,
@@ -95,20 +96,20 @@ describe('the event form', () => {
       'please_enter_valid_event_description',
     ],
     ['no host', (m) => fill(m), null],
-    [
-      'a host without a name',
-      (m) => {
-        fill(m);
-        const unnamed = m.getSnapshot().adminList.find((admin) => admin.user_name === '');
-        if (unnamed) m.chooseHost(unnamed);
-      },
-      'please_select_event_admin',
-    ],
   ])('checks the basic details with %s', async (_, enter, problem) => {
     const model = await newForm();
     enter(model);
     expect(model.openStep(TICKETS_STEP)).toBe(problem === null ? null : translateKey(problem));
     expect(model.getSnapshot().currentStep).toBe(problem === null ? TICKETS_STEP : BASIC_DETAILS_STEP);
+  });
+
+  it('checks the basic details with a host whose profile has no name yet', async () => {
+    Object.assign(client.backend.state.members.get('103')!.profile, { firstname: '', surname: '' });
+    const model = await newForm();
+    fill(model);
+    const unnamed = model.getSnapshot().adminList.find((admin) => admin.user_name === '');
+    model.chooseHost(unnamed!);
+    expect(model.openStep(TICKETS_STEP)).toBe(translateKey('please_select_event_admin'));
   });
 
   it('stays on a refused create with the entries kept, then creates once for a double tap and updates it', async () => {
@@ -186,8 +187,8 @@ describe('the event form', () => {
     expect([view.isEdit, view.eventId, view.host?.user_name, view.eventHostIds]).toEqual([
       true,
       'EV-102',
-      'Sam Okafor',
-      ['102'],
+      'Alex Moreau',
+      ['103'],
     ]);
     expect([view.selectedCategory.data, view.eventTypeId, view.featureOnHome]).toEqual([
       'CAT-1',
@@ -198,7 +199,11 @@ describe('the event form', () => {
       '1',
       '10',
     ]);
-    expect([view.chosenInterestIds, view.pickedImages.map((image) => image.id)]).toEqual([['INT-1'], ['17']]);
+    // The gallery its members see.
+    expect([view.chosenInterestIds, view.pickedImages.map((image) => image.id)]).toEqual([
+      ['INT-1'],
+      ['17', '18', '19', '20', '21', '22', '23'],
+    ]);
     // The ticket types its members buy.
     expect(view.ticketList).toEqual([
       { id: 'TT-ADULT', name: 'Adult', cost: '12.5' },
@@ -213,7 +218,7 @@ describe('the event form', () => {
     expect(firstUpdate('event_id', 'images', 'event_hosts', 'ticket_type')).toEqual([
       'EV-102',
       '[]',
-      '102',
+      '103',
       JSON.stringify([
         { id: 'TT-ADULT', ticket_type_name: 'Adult', price: 1250 },
         { id: 'TT-CHILD', ticket_type_name: 'Child', price: 499 },

@@ -5,8 +5,7 @@ import { EventDetailsModel } from './event_details_model';
 import { detailActions } from './event_details_rules';
 
 const client = useSignedInMember(SAM_STAFF);
-const statusOf = (id: string) =>
-  client.backend.state.eventAdmin.events['1'].find((e) => e.event_id === id)?.event_status;
+const statusOf = (id: string) => client.backend.state.events.records[id]?.admin?.status;
 
 describe('the staff event details', () => {
   it('loads an event and publishes a draft once for a double tap', async () => {

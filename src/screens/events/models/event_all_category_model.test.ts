@@ -251,7 +251,7 @@ describe('the filter', () => {
       'free events, by value whatever the language',
       (model) => model.updateDropDownValuePrice(lists(model).price[1]),
       { price: 'free' },
-      ['Open Mic Evening', 'Choir Rehearsal', 'Food Market'],
+      ['Open Mic Evening', 'Food Market'],
     ],
     [
       'a category with a place',

@@ -1,4 +1,4 @@
-import { eventsHomeSeed } from '../../../../fake-backend/fixtures/events_home';
+import { eventsHomeSeed } from '../../../../fake-backend/fixtures/event_store';
 import { EventReplyCategory, CategoryPreviews } from '#/core/models/events/event_replies';
 import { buildFilterLists, type FilterLabels, type FilterLists } from './event_filter_lists';
 
