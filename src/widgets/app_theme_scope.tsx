@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 // The theme has no CSS variables: the component library's provider, without its provider of variables.
-import { ThemeProvider } from '@mui/system';
+import { GlobalStyles, ThemeProvider } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { getAppConfig, subscribeAppConfig } from '#/core/app_config_store';
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
-import { buildAppTheme } from './app_theme';
+import { buildAppTheme, focusRingStyle } from './app_theme';
 
 let cached: { config: ModelAppData | null; theme: Theme } | null = null;
 
@@ -18,5 +18,11 @@ function currentTheme(): Theme {
 /** Draws its children with the network's theme, rebuilt when the configuration changes. */
 export function AppThemeScope({ children }: { children: ReactNode }) {
   useSyncExternalStore(subscribeAppConfig, getAppConfig);
-  return <ThemeProvider theme={currentTheme()}>{children}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={currentTheme()}>
+      {/* Links, native buttons and fields outside the kit show the same ring. */}
+      <GlobalStyles styles={{ ':focus-visible': focusRingStyle() }} />
+      {children}
+    </ThemeProvider>
+  );
 }
