@@ -74,6 +74,8 @@ export function buildAppTheme(): Theme {
       MuiCircularProgress: { defaultProps: { 'aria-label': translateKey('loading') } },
       // Every button, chip, tab and menu entry of the kit shows where the keyboard is.
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRingStyle() } } },
+      // A field draws no underline of its own here: the ring goes round the field that is being typed in.
+      MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': focusRingStyle() } } },
     },
     ...(shape ? { shape } : {}),
   });

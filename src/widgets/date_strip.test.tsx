@@ -50,6 +50,26 @@ describe('DateStrip cells', () => {
     expect(pressed()).toEqual(['Tue 2 March 2027']);
   });
 
+  it('are one tab stop, the chosen day, and the arrow keys move the choice along the days', () => {
+    const { taps } = strip();
+    const stops = () =>
+      screen
+        .getAllByTestId('date_strip_cell')
+        .filter((cell) => cell.tabIndex === 0)
+        .map((cell) => cell.getAttribute('aria-label'));
+    expect(stops()).toEqual(['Mon 1 March 2027']);
+    const chosen = () => screen.getByRole('button', { pressed: true });
+    fireEvent.keyDown(chosen(), { key: 'ArrowLeft' });
+    expect(taps).toEqual([]);
+    fireEvent.keyDown(chosen(), { key: 'ArrowRight' });
+    fireEvent.keyDown(chosen(), { key: 'ArrowRight' });
+    expect(taps.map((day) => day.getTime())).toEqual([
+      addDays(FIRST, 1).getTime(),
+      addDays(FIRST, 2).getTime(),
+    ]);
+    expect(stops()).toEqual(['Wed 3 March 2027']);
+  });
+
   it('take a new text style given by the parent', () => {
     const { rerender } = strip();
     const weekday = () => screen.getByRole('button', { name: 'Tue 2 March 2027' }).firstElementChild;

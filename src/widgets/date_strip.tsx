@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { currentLocale } from '#/core/localization';
@@ -88,6 +97,8 @@ const DayCell = memo(function DayCell({
     <ButtonBase
       onClick={() => onCellTap(day)}
       aria-pressed={selected}
+      // One stop for the whole strip, the chosen day: the arrow keys move along the days.
+      tabIndex={selected ? 0 : -1}
       // Named by the words it shows first (weekday and day), then the month and year.
       aria-label={formatDatePattern(day, 'E d MMMM yyyy', weekdayLocale)}
       data-testid="date_strip_cell"
@@ -211,12 +222,31 @@ export function DateStrip({
     },
     [onDayTap],
   );
+  const strip = useRef<HTMLDivElement>(null);
+  const onArrow = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    const onCell = event.target instanceof HTMLElement && event.target.dataset.testid === 'date_strip_cell';
+    if (step === undefined || !onCell) return;
+    const index = indexOf(current) + step;
+    if (index < 0 || index >= count) return;
+    event.preventDefault();
+    onCellTap(dayAt(index));
+    list.current?.scrollIntoView({ index });
+    // The chosen cell takes the focus once it is drawn.
+    requestAnimationFrame(() =>
+      strip.current
+        ?.querySelector<HTMLElement>('[data-testid="date_strip_cell"][aria-pressed="true"]')
+        ?.focus(),
+    );
+  };
 
   return (
     <div
+      ref={strip}
       role="group"
       aria-label={formatDatePattern(current, 'MMMM yyyy', locale)}
       data-testid="date_strip"
+      onKeyDown={onArrow}
       style={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'stretch', ...stripDecoration }}
     >
       <div style={{ padding: `0 ${Constant.size10}px`, display: 'flex', alignItems: 'center' }}>
