@@ -72,6 +72,21 @@ describe('ChipWidget', () => {
     expect(screen.queryByRole('button', { name: 'Sitepass' }) !== null).toBe(offered);
   });
 
+  it('keeps Tab inside the open menu, and Escape shuts it with the focus back on the chip', async () => {
+    // jsdom lays nothing out: every control counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const { toggle } = renderChip();
+    await userEvent.click(toggle);
+    const last = screen.getByRole('button', { name: 'account_settings' });
+    last.focus();
+    await userEvent.tab();
+    expect(toggle).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(last).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect([toggle.getAttribute('aria-expanded'), document.activeElement]).toEqual(['false', toggle]);
+  });
+
   it('loads the stored member record first when none is in memory', async () => {
     const stored = JSON.stringify(RegisteredUser.fromJson({ is_sitepass_enabled: true }).toJson());
     fakeHost({

@@ -1,4 +1,12 @@
-import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,6 +27,7 @@ import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
 import { toggleChoice } from './choice_selection';
 import { ExpandedSection } from './expandable_text';
+import { keepTabInside } from './focus_scope';
 import { CommonNormalTextView, MaxLengthTextView } from './text_views';
 import { UNSELECTED_CHIP } from '#/widgets/palette';
 
@@ -77,6 +86,17 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
   const heading = AppColors.headingText;
   const card = AppColors.cardBackground;
   const Arrow = isExpanded ? KeyboardArrowUpSharpIcon : KeyboardArrowDownSharpIcon;
+  const chip = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
+  // While the menu is open Tab goes round its entries, and Escape shuts it with the focus on the chip.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isExpanded) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      setExpanded(false);
+      toggle.current?.focus();
+    } else keepTabInside(event, chip.current);
+  };
 
   const entry = (text: string, value: ChipMenuEntry, padding: CSSProperties['padding']) => (
     <ButtonBase
@@ -93,6 +113,8 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
 
   return (
     <Box
+      ref={chip}
+      onKeyDown={onKeyDown}
       style={{
         display: 'inline-flex',
         flexDirection: 'column',
@@ -102,6 +124,7 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
       }}
     >
       <ButtonBase
+        ref={toggle}
         // A member who has not given a name yet still gets a button that says what it opens.
         aria-label={name.trim() === '' ? t('view_profile') : undefined}
         aria-expanded={isExpanded}
