@@ -109,4 +109,16 @@ test.describe('by keyboard alone', () => {
       await tabTo(page, month, true);
     },
   );
+
+  keyboardRoad('a member opens a story by keyboard and Escape closes it, back on its card', async (page) => {
+    await returningMember(page);
+    const story = page.getByTestId('story_card').first();
+    await tabTo(page, story);
+    await page.keyboard.press('Enter');
+    const viewer = page.getByRole('dialog');
+    await expectFocusIn(viewer);
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(story).toBeFocused();
+  });
 });
