@@ -277,6 +277,36 @@ for (const viewport of VIEWPORTS) {
         expect(await contrastFaults(page)).toEqual([]);
       });
 
+      // Chips and tabs in both states and the chosen day, whose labels lie on fills of their own.
+      test(`the chips, tabs and chosen day of room booking and the marketplace of ${member.network}`, async ({
+        page,
+      }) => {
+        test.slow();
+        await storeSignedInMember(page, member);
+        await page.goto('/room_booking');
+        await expect(page.getByTestId('room_card').first()).toBeVisible();
+        await expect(
+          page.getByTestId('date_strip_cell').and(page.locator('[aria-pressed="true"]')),
+        ).toBeVisible();
+        expect(await contrastFaults(page)).toEqual([]);
+        // Every feature chip chosen, then the booked tab.
+        const filters = page.getByRole('button', { name: /filter/i }).first();
+        if (await filters.isVisible()) await filters.click();
+        const chips = page.locator('.MuiChip-root[aria-pressed="false"]');
+        for (let left = await chips.count(); left > 0; left--) await chips.first().click();
+        expect(await contrastFaults(page)).toEqual([]);
+        await page.getByRole('button', { name: /^booked$/i }).click();
+        expect(await contrastFaults(page)).toEqual([]);
+
+        await page.goto('/marketplace');
+        const categories = page.getByRole('group', { name: /filter/i }).first();
+        if (await categories.isVisible()) {
+          await categories.getByRole('button').last().click();
+          await expect(categories.getByRole('button', { pressed: true }).first()).toBeVisible();
+        }
+        expect(await contrastFaults(page)).toEqual([]);
+      });
+
       // Labels on the primary colour, the outlines of fields and text over the banner's picture, which axe
       // cannot judge.
       test(`labels on the theme's colours, field outlines and text over the banner of ${member.network}`, async ({

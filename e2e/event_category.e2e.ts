@@ -39,10 +39,10 @@ async function inView(list: Locator, element: Locator): Promise<boolean> {
 test.describe('a category by day', () => {
   test('opens from the events home on its first day, with its day groups', async ({ page }) => {
     await openMusic(page);
-    await expect(selectedCell(page)).toHaveAccessibleName('Friday 12 March 2027');
+    await expect(selectedCell(page)).toHaveAccessibleName('Fri 12 March 2027');
     await expect(page.getByTestId('date_strip_month')).toHaveText('Mar');
     // The strip's days stay whole across the clock change.
-    for (const day of ['Sunday 14 March 2027', 'Monday 15 March 2027', 'Tuesday 16 March 2027']) {
+    for (const day of ['Sun 14 March 2027', 'Mon 15 March 2027', 'Tue 16 March 2027']) {
       await expect(cell(page, day)).toBeVisible();
     }
     await expect(page.getByTestId('day_header').first()).toHaveText(`Fri 12 Mar${await yearShownFor(page)}`);
@@ -51,31 +51,31 @@ test.describe('a category by day', () => {
 
   test('a later day brings its group into view, and scrolling back moves the selection', async ({ page }) => {
     await openMusic(page);
-    await cell(page, 'Tuesday 16 March 2027').click();
+    await cell(page, 'Tue 16 March 2027').click();
     await expect.poll(() => inView(dayList(page), card(page, 'Harbour Blues'))).toBe(true);
-    await expect(selectedCell(page)).toHaveAccessibleName('Tuesday 16 March 2027');
+    await expect(selectedCell(page)).toHaveAccessibleName('Tue 16 March 2027');
 
     // A day without events only moves the selection.
-    await cell(page, 'Sunday 14 March 2027').click();
-    await expect(selectedCell(page)).toHaveAccessibleName('Sunday 14 March 2027');
+    await cell(page, 'Sun 14 March 2027').click();
+    await expect(selectedCell(page)).toHaveAccessibleName('Sun 14 March 2027');
     await expect(card(page, 'Harbour Blues')).toBeVisible();
 
     await dayList(page).hover();
     await page.mouse.wheel(0, -5000);
-    await expect(selectedCell(page)).toHaveAccessibleName('Friday 12 March 2027');
+    await expect(selectedCell(page)).toHaveAccessibleName('Fri 12 March 2027');
   });
 
   test('a day without events stays chosen while the list settles by itself', async ({ page }) => {
     await openMusic(page);
-    await cell(page, 'Sunday 14 March 2027').click();
-    await expect(selectedCell(page)).toHaveAccessibleName('Sunday 14 March 2027');
+    await cell(page, 'Sun 14 March 2027').click();
+    await expect(selectedCell(page)).toHaveAccessibleName('Sun 14 March 2027');
     // The list moving by itself (a row measured, a picture come in) is no choice of a day by the member.
     await dayList(page)
       .locator('[data-virtuoso-scroller]')
       .evaluate((element) => element.scrollBy(0, 2));
     // The list's scroll has ended once it has been still for a moment.
     await page.waitForTimeout(1000);
-    await expect(selectedCell(page)).toHaveAccessibleName('Sunday 14 March 2027');
+    await expect(selectedCell(page)).toHaveAccessibleName('Sun 14 March 2027');
     await expect(card(page, 'Harbour Jazz Night')).toBeVisible();
   });
 
@@ -92,14 +92,14 @@ test.describe('a category by day', () => {
       await expect(month).toHaveCount(0);
     };
     await pick('16');
-    await expect(selectedCell(page)).toHaveAccessibleName('Tuesday 16 March 2027');
+    await expect(selectedCell(page)).toHaveAccessibleName('Tue 16 March 2027');
     await expect.poll(() => inView(dayList(page), card(page, 'Harbour Blues'))).toBe(true);
 
     await page.getByTestId('date_strip_month').click();
     await page.getByRole('button', { name: 'Next month' }).click();
     await pick('15');
     await expect(page.getByTestId('date_strip_month')).toHaveText('Apr');
-    await expect(selectedCell(page)).toHaveAccessibleName('Thursday 15 April 2027');
+    await expect(selectedCell(page)).toHaveAccessibleName('Thu 15 April 2027');
     await expect(selectedCell(page)).toBeInViewport();
   });
 });

@@ -69,7 +69,7 @@ const SCREENS: readonly Screen[] = [
     open: async (page) => {
       await signedInAs(page, ADA, '/home');
       await page.getByTestId('home_tile').filter({ hasText: 'Report an issue' }).click();
-      await page.getByRole('tablist').getByRole('button', { name: 'My tickets' }).click();
+      await page.getByRole('tablist').getByRole('tab', { name: 'My tickets' }).click();
     },
     emptyText: /no data found/i,
     loaded: (page) => page.getByTestId('my_issue_tickets').getByRole('listitem').first(),

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, seriousA11yViolations, test, type Backend } from './fixtures';
 import { watchPageFailures } from './page_failures';
@@ -10,6 +11,29 @@ export const ROAD_SIZES = [
 ] as const;
 
 export type RoadSize = (typeof ROAD_SIZES)[number];
+
+/**
+ * The WCAG 2.0 and 2.1 A and AA rules. The 2.2 rule of target sizes still finds small buttons on the chat
+ * pages; it joins once they are mended.
+ */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The page's accessibility faults, as "rule: element, ...": every WCAG 2.x A and AA rule whatever its impact,
+ * and the serious and critical faults of the other rules.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  // The serious faults first: that check waits for the page's animations to end.
+  const serious = await seriousA11yViolations(page);
+  const wcag = (await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).analyze()).violations;
+  const faults = new Map(
+    [...serious, ...wcag].map((violation) => [
+      violation.id,
+      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    ]),
+  );
+  return [...faults.values()];
+}
 
 interface RoadContext {
   page: Page;
@@ -48,7 +72,7 @@ export function road(title: string, walk: (context: RoadContext) => Promise<void
           await Promise.all(devices.map((device) => device.close()));
         }
         expect(failures).toEqual([]);
-        expect(await seriousA11yViolations(page)).toEqual([]);
+        expect(await accessibilityFaults(page)).toEqual([]);
       });
     });
   }

@@ -11,13 +11,13 @@ road('a member picks a day without events in a category’s date strip', async (
   await returningMember(page);
   await openTab(page, 'Events');
   await page.getByTestId('event_category_grid').getByRole('button', { name: 'Music' }).first().click();
-  await expect(selectedDay(page)).toHaveAccessibleName('Friday 12 March 2027');
+  await expect(selectedDay(page)).toHaveAccessibleName('Fri 12 March 2027');
 
   // The Music days skip the 14th: chosen, it stays chosen, and the list stays where it is.
-  await strip(page).getByRole('button', { name: 'Sunday 14 March 2027', exact: true }).click();
-  await expect(selectedDay(page)).toHaveAccessibleName('Sunday 14 March 2027');
+  await strip(page).getByRole('button', { name: 'Sun 14 March 2027', exact: true }).click();
+  await expect(selectedDay(page)).toHaveAccessibleName('Sun 14 March 2027');
   await expect(
     page.getByTestId('day_list').getByRole('button', { name: 'Harbour Jazz Night' }),
   ).toBeVisible();
-  await expect(selectedDay(page)).toHaveAccessibleName('Sunday 14 March 2027');
+  await expect(selectedDay(page)).toHaveAccessibleName('Sun 14 March 2027');
 });

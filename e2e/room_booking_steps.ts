@@ -28,11 +28,11 @@ export const bookingCards = (page: Page) => page.getByTestId('booking_card');
 export const selectedDay = (page: Page) =>
   page.getByTestId('date_strip_cell').and(page.locator('[aria-pressed="true"]'));
 
-/** The strip cell's name for a local midnight, as the strip names it: "Tuesday 29 December 2026". */
+/** The strip cell's name for a local midnight, as the strip names it: "Tue 29 December 2026". */
 export function dayName(millis: number, timeZone: string): string {
   const part = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('en-GB', { timeZone, ...options }).format(millis);
-  return `${part({ weekday: 'long' })} ${part({ day: 'numeric' })} ${part({ month: 'long' })} ${part({ year: 'numeric' })}`;
+  return `${part({ weekday: 'short' })} ${part({ day: 'numeric' })} ${part({ month: 'long' })} ${part({ year: 'numeric' })}`;
 }
 
 /** Picks a day in the month picker of the strip. */

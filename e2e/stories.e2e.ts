@@ -135,7 +135,7 @@ test.describe('an admin posting a home story', () => {
     release();
     await expect(strip(page).getByRole('status', { name: 'Uploading story' })).toHaveCount(0);
     await expect(cards(page)).toHaveCount(7);
-    await expect(cards(page).first()).toHaveAccessibleName('Alex Moreau');
+    await expect(cards(page).first()).toHaveAccessibleName(/^Alex Moreau\b/);
     expect(await requestsTo(backend, '/api/homepage/story/upload')).toBe(1);
   });
 

@@ -1,4 +1,5 @@
 import { Suspense, useContext, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { keepTabInside, useFocusInAndBack } from '#/widgets/focus_scope';
 import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { BARRIER_COLOR } from '#/widgets/palette';
 import { RouteScopeContext } from './route_scope';
@@ -14,7 +15,8 @@ const PLACEMENT: Record<NonNullable<DialogRouteOptions['placement']>, CSSPropert
 
 /**
  * The dimmed layer of a dialog route; the content draws the dialog itself and may load lazily behind the
- * barrier. Escape is the keyboard's back gesture: it asks the route's guards, then closes it.
+ * barrier. Escape is the keyboard's back gesture: it asks the route's guards, then closes it. The focus moves
+ * into the dialog when it opens, Tab stays in it, and the focus goes back to its opener when it closes.
  */
 export function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) {
   const scope = useContext(RouteScopeContext);
@@ -33,7 +35,9 @@ export function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) 
       event.preventDefault();
     }
   };
+  useFocusInAndBack(layer);
   const onKeyDown = (event: KeyboardEvent) => {
+    if (scope?.navigator.topRoute() === route && keepTabInside(event, layer.current)) return;
     if (event.key !== 'Escape' || event.defaultPrevented || scope?.navigator.topRoute() !== route) return;
     event.stopPropagation();
     void scope.navigator.maybePop();

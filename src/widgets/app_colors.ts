@@ -300,6 +300,11 @@ export class AppColors {
     return AppColors.readableOn(fill, { preferred });
   }
 
+  /** The opaque colour a see-through fill shows as over `over` (the page unless told). */
+  static shownOver(fill: string, over: string = AppColors.primaryBackground): string {
+    return seenFill(fill, over);
+  }
+
   /**
    * The colour of text or an icon on a state's fill (selected, status, badge, a sheet's page): `preferred`
    * where it reads there, else the first of the configured text colours (labels, headings, body, the page)

@@ -12,6 +12,7 @@ import {
   MultiSelectChip,
   type FilterChipWidgetProps,
 } from './chips';
+import { AppColors } from './app_colors';
 import { css, NETWORKS, renderInNetwork, resetNetwork, shownTitle } from './kit_test_support';
 
 afterEach(async () => {
@@ -19,7 +20,8 @@ afterEach(async () => {
   await endMemberScope();
 });
 
-const UNSELECTED = css('#00000080');
+/** Black at half, as it shows over the network's page. */
+const unselected = () => css(AppColors.shownOver('#00000080'));
 
 describe('ChipWidget', () => {
   function renderChip(json = NETWORKS[0].json) {
@@ -70,6 +72,21 @@ describe('ChipWidget', () => {
     expect(screen.queryByRole('button', { name: 'Sitepass' }) !== null).toBe(offered);
   });
 
+  it('keeps Tab inside the open menu, and Escape shuts it with the focus back on the chip', async () => {
+    // jsdom lays nothing out: every control counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const { toggle } = renderChip();
+    await userEvent.click(toggle);
+    const last = screen.getByRole('button', { name: 'account_settings' });
+    last.focus();
+    await userEvent.tab();
+    expect(toggle).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(last).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect([toggle.getAttribute('aria-expanded'), document.activeElement]).toEqual(['false', toggle]);
+  });
+
   it('loads the stored member record first when none is in memory', async () => {
     const stored = JSON.stringify(RegisteredUser.fromJson({ is_sitepass_enabled: true }).toJson());
     fakeHost({
@@ -103,15 +120,15 @@ describe('FilterChipWidget', () => {
     const onSelected = renderFilter({}, network.json);
     const chip = screen.getByRole('button', { name: shownTitle(network, 'wifi') });
     expect([getComputedStyle(chip).backgroundColor, chip.style.border]).toEqual([
-      UNSELECTED,
+      unselected(),
       `1.5px solid ${css(network.primary)}`,
     ]);
-    expect(getComputedStyle(screen.getByText(shownTitle(network, 'wifi'))).color).toBe(
-      css(network.primaryText),
-    );
     await userEvent.click(chip);
     expect(chip).toHaveAttribute('aria-pressed', 'true');
     expect(getComputedStyle(chip).backgroundColor).toBe(css(network.primary));
+    expect(getComputedStyle(screen.getByText(shownTitle(network, 'wifi'))).color).toBe(
+      css(network.primaryText),
+    );
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('wifi');
   });
 
@@ -159,7 +176,7 @@ describe('MultiSelectChip', () => {
     expect(getComputedStyle(screen.getByRole('button', { name: 'all_location' })).backgroundColor).toBe(
       css('#996b00'),
     );
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Gym' })).backgroundColor).toBe(UNSELECTED);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Gym' })).backgroundColor).toBe(unselected());
   });
 
   it('starts again from a new selection the screen passes', () => {

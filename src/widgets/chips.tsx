@@ -1,4 +1,12 @@
-import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,10 +27,9 @@ import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
 import { toggleChoice } from './choice_selection';
 import { ExpandedSection } from './expandable_text';
+import { keepTabInside } from './focus_scope';
 import { CommonNormalTextView, MaxLengthTextView } from './text_views';
 import { UNSELECTED_CHIP } from '#/widgets/palette';
-
-/** Unselected chips: black at 50 %. */
 
 /** The entries of the profile chip's menu. */
 export type ChipMenuEntry = 'view' | 'edit' | 'sitePass';
@@ -79,6 +86,17 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
   const heading = AppColors.headingText;
   const card = AppColors.cardBackground;
   const Arrow = isExpanded ? KeyboardArrowUpSharpIcon : KeyboardArrowDownSharpIcon;
+  const chip = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
+  // While the menu is open Tab goes round its entries, and Escape shuts it with the focus on the chip.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isExpanded) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      setExpanded(false);
+      toggle.current?.focus();
+    } else keepTabInside(event, chip.current);
+  };
 
   const entry = (text: string, value: ChipMenuEntry, padding: CSSProperties['padding']) => (
     <ButtonBase
@@ -95,6 +113,8 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
 
   return (
     <Box
+      ref={chip}
+      onKeyDown={onKeyDown}
       style={{
         display: 'inline-flex',
         flexDirection: 'column',
@@ -104,6 +124,7 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
       }}
     >
       <ButtonBase
+        ref={toggle}
         // A member who has not given a name yet still gets a button that says what it opens.
         aria-label={name.trim() === '' ? t('view_profile') : undefined}
         aria-expanded={isExpanded}
@@ -142,12 +163,20 @@ export function ChipWidget({ imageUrl, name, onSelect }: ChipWidgetProps) {
   );
 }
 
-/** The label of the filter and choice chips: the configured casing, title style, primary text colour. */
-export function ChipLabel({ text }: { text: string }) {
+/**
+ * A choice chip's fill: the primary when chosen, else black at half over the page, made opaque so its label
+ * reads the same whatever lies under the row.
+ */
+export function chipFill(selected: boolean): string {
+  return selected ? AppColors.primaryElement : AppColors.shownOver(UNSELECTED_CHIP);
+}
+
+/** The label of the filter and choice chips: the configured casing, title style, readable on the chip's fill. */
+export function ChipLabel({ text, fill }: { text: string; fill: string }) {
   return (
     <span
       style={{
-        ...AppStyle.titleText({ fontSize: FontSize.size15, color: AppColors.primaryText }),
+        ...AppStyle.titleText({ fontSize: FontSize.size15, color: AppColors.labelOn(fill) }),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -180,7 +209,7 @@ export function FilterChipWidget({
   useScreenAwareConstant();
   const [isSelected, setSelected] = useState(selected);
   const primary = AppColors.primaryElement;
-  const background = isSelected || !isSelectable ? primary : UNSELECTED_CHIP;
+  const background = chipFill(isSelected || !isSelectable);
   const tap = () => {
     if (!isSelectable || !isEnabled) return;
     setSelected(!isSelected);
@@ -188,7 +217,7 @@ export function FilterChipWidget({
   };
   return (
     <Chip
-      label={<ChipLabel text={label} />}
+      label={<ChipLabel text={label} fill={background} />}
       onClick={isSelectable ? tap : undefined}
       aria-pressed={isSelectable ? isSelected : undefined}
       aria-disabled={isSelectable && !isEnabled ? true : undefined}
@@ -246,15 +275,15 @@ export function MultiSelectChip({
       style={{ display: 'flex', overflowX: 'auto', padding: `0 ${Constant.size15}px` }}
     >
       {choices.map((choice) => {
-        const isSelected = selection.includes(choice);
+        const fill = chipFill(selection.includes(choice));
         return (
           <Chip
             key={choice}
-            label={<ChipLabel text={choice} />}
+            label={<ChipLabel text={choice} fill={fill} />}
             onClick={() => tap(choice)}
-            aria-pressed={isSelected}
+            aria-pressed={selection.includes(choice)}
             style={{
-              backgroundColor: isSelected ? AppColors.primaryElement : UNSELECTED_CHIP,
+              backgroundColor: fill,
               marginRight: Constant.size10,
               height: 'auto',
               flexShrink: 0,

@@ -81,11 +81,18 @@ function DatePickerContent({ request, close }: DatePickerCalendarProps) {
     };
   }, [load.status]);
   const Loaded = calendar;
-  if (Loaded) return <Loaded request={request} close={close} />;
+  const name = t('date' in request ? 'select_date' : 'select_time');
+  if (Loaded)
+    return (
+      <div role="dialog" aria-modal aria-label={name}>
+        <Loaded request={request} close={close} />
+      </div>
+    );
   return (
     <div
       role="dialog"
-      aria-label={t('date' in request ? 'select_date' : 'select_time')}
+      aria-modal
+      aria-label={name}
       aria-busy={load.status === LoadStatus.Loading}
       style={{
         width: CALENDAR_WIDTH,

@@ -6,7 +6,7 @@ import { addDays, midnightOfDay } from '#/utils/calendar_days';
 
 // 1 March 2027, a Monday.
 const FIRST = midnightOfDay(Date.UTC(2027, 2, 1) / 86_400_000);
-const WHITE: StripTextStyle = { color: 'rgb(255, 255, 255)', fontSize: 12 };
+const WHITE: StripTextStyle = { color: '#ffffff', fontSize: 12 };
 
 function strip(overrides: { weekdayStyle?: StripTextStyle; controller?: DateStripController } = {}) {
   const taps: Date[] = [];
@@ -40,22 +40,42 @@ describe('DateStrip cells', () => {
   it('move the selection on a tap, and on the controller, one cell at a time', () => {
     const controller = new DateStripController();
     const { taps } = strip({ controller });
-    expect(pressed()).toEqual(['Monday 1 March 2027']);
+    expect(pressed()).toEqual(['Mon 1 March 2027']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Wednesday 3 March 2027' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Wed 3 March 2027' }));
     expect(taps.map((day) => day.getTime())).toEqual([addDays(FIRST, 2).getTime()]);
-    expect(pressed()).toEqual(['Wednesday 3 March 2027']);
+    expect(pressed()).toEqual(['Wed 3 March 2027']);
 
     act(() => controller.setSelectedDate(addDays(FIRST, 1)));
-    expect(pressed()).toEqual(['Tuesday 2 March 2027']);
+    expect(pressed()).toEqual(['Tue 2 March 2027']);
+  });
+
+  it('are one tab stop, the chosen day, and the arrow keys move the choice along the days', () => {
+    const { taps } = strip();
+    const stops = () =>
+      screen
+        .getAllByTestId('date_strip_cell')
+        .filter((cell) => cell.tabIndex === 0)
+        .map((cell) => cell.getAttribute('aria-label'));
+    expect(stops()).toEqual(['Mon 1 March 2027']);
+    const chosen = () => screen.getByRole('button', { pressed: true });
+    fireEvent.keyDown(chosen(), { key: 'ArrowLeft' });
+    expect(taps).toEqual([]);
+    fireEvent.keyDown(chosen(), { key: 'ArrowRight' });
+    fireEvent.keyDown(chosen(), { key: 'ArrowRight' });
+    expect(taps.map((day) => day.getTime())).toEqual([
+      addDays(FIRST, 1).getTime(),
+      addDays(FIRST, 2).getTime(),
+    ]);
+    expect(stops()).toEqual(['Wed 3 March 2027']);
   });
 
   it('take a new text style given by the parent', () => {
     const { rerender } = strip();
-    const weekday = () => screen.getByRole('button', { name: 'Tuesday 2 March 2027' }).firstElementChild;
+    const weekday = () => screen.getByRole('button', { name: 'Tue 2 March 2027' }).firstElementChild;
     rerender({ weekdayStyle: { ...WHITE } });
     expect(weekday()).toHaveStyle({ color: 'rgb(255, 255, 255)' });
-    rerender({ weekdayStyle: { color: 'rgb(0, 0, 255)', fontSize: 12 } });
+    rerender({ weekdayStyle: { color: '#0000ff', fontSize: 12 } });
     expect(weekday()).toHaveStyle({ color: 'rgb(0, 0, 255)' });
   });
 });

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { currentLocale } from '#/core/localization';
@@ -11,10 +20,11 @@ import type { DateStripController } from './date_strip_controller';
 import { DeferredRow, useRowsAtRest } from './deferred_row';
 import { sameDay } from '#/utils/calendar_days';
 import { STRIP_DAY_COUNT, stripDay, stripPosition } from './strip_days';
-import { blackAt, WHITE } from '#/widgets/palette';
+import { BLACK, WHITE } from '#/widgets/palette';
 
 const STRIP_HEIGHT = 80;
-const SELECTED_CIRCLE = blackAt(0.314);
+const SELECTED_CIRCLE = withOpacity(BLACK, 0.314);
+const MONTH_PILL = withOpacity(BLACK, 0.3);
 /** The plain strip's weekdays are English whatever the app's language. */
 export const PLAIN_WEEKDAY_LOCALE = 'en_US';
 
@@ -40,6 +50,8 @@ export interface DateStripProps {
   dayCount?: number;
   /** Given, one cell per day of this list instead of consecutive days. */
   days?: readonly Date[];
+  /** The colour the strip lies on, which its texts read against; the primary unless told. */
+  fill?: string;
 }
 
 interface DayCellProps {
@@ -49,6 +61,7 @@ interface DayCellProps {
   weekdayStyle: StripTextStyle;
   dayNumberStyle: StripTextStyle;
   weekdayLocale: string;
+  fill: string;
   onCellTap: (day: Date) => void;
 }
 
@@ -61,6 +74,7 @@ const sameCell = (a: DayCellProps, b: DayCellProps) =>
   a.weekdayStyle === b.weekdayStyle &&
   a.dayNumberStyle === b.dayNumberStyle &&
   a.weekdayLocale === b.weekdayLocale &&
+  a.fill === b.fill &&
   a.onCellTap === b.onCellTap;
 
 const DayCell = memo(function DayCell({
@@ -70,15 +84,23 @@ const DayCell = memo(function DayCell({
   weekdayStyle,
   dayNumberStyle,
   weekdayLocale,
+  fill,
   onCellTap,
 }: DayCellProps) {
   useScreenAwareConstant();
-  const textColor = (style: StripTextStyle) => (selected ? WHITE : style.color);
+  // The chosen day is white where white reads: its weekday on the strip, its number on the circle.
+  const weekdayColor = selected ? AppColors.labelOn(fill, WHITE) : weekdayStyle.color;
+  const numberColor = selected
+    ? AppColors.readableOn(SELECTED_CIRCLE, { preferred: WHITE, over: fill })
+    : dayNumberStyle.color;
   return (
     <ButtonBase
       onClick={() => onCellTap(day)}
       aria-pressed={selected}
-      aria-label={formatDatePattern(day, 'EEEE d MMMM yyyy', weekdayLocale)}
+      // One stop for the whole strip, the chosen day: the arrow keys move along the days.
+      tabIndex={selected ? 0 : -1}
+      // Named by the words it shows first (weekday and day), then the month and year.
+      aria-label={formatDatePattern(day, 'E d MMMM yyyy', weekdayLocale)}
       data-testid="date_strip_cell"
       style={{
         width: cellWidth,
@@ -92,13 +114,13 @@ const DayCell = memo(function DayCell({
         justifyContent: 'center',
       }}
     >
-      <span style={AppStyle.titleText({ color: textColor(weekdayStyle), fontSize: weekdayStyle.fontSize })}>
+      <span style={AppStyle.titleText({ color: weekdayColor, fontSize: weekdayStyle.fontSize })}>
         {formatDatePattern(day, 'E', weekdayLocale).toUpperCase()}
       </span>
       <span style={{ height: Constant.size5 }} />
       <span
         style={{
-          ...AppStyle.titleText({ color: textColor(dayNumberStyle), fontSize: dayNumberStyle.fontSize }),
+          ...AppStyle.titleText({ color: numberColor, fontSize: dayNumberStyle.fontSize }),
           padding: Constant.size5,
           borderRadius: '50%',
           backgroundColor: selected ? SELECTED_CIRCLE : 'transparent',
@@ -156,6 +178,7 @@ export function DateStrip({
   controller,
   dayCount = STRIP_DAY_COUNT,
   days,
+  fill = AppColors.primaryElement,
 }: DateStripProps) {
   useScreenAwareConstant();
   const weekdayStyle = useSteadyStyle(givenWeekdayStyle);
@@ -199,12 +222,31 @@ export function DateStrip({
     },
     [onDayTap],
   );
+  const strip = useRef<HTMLDivElement>(null);
+  const onArrow = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    const onCell = event.target instanceof HTMLElement && event.target.dataset.testid === 'date_strip_cell';
+    if (step === undefined || !onCell) return;
+    const index = indexOf(current) + step;
+    if (index < 0 || index >= count) return;
+    event.preventDefault();
+    onCellTap(dayAt(index));
+    list.current?.scrollIntoView({ index });
+    // The chosen cell takes the focus once it is drawn.
+    requestAnimationFrame(() =>
+      strip.current
+        ?.querySelector<HTMLElement>('[data-testid="date_strip_cell"][aria-pressed="true"]')
+        ?.focus(),
+    );
+  };
 
   return (
     <div
+      ref={strip}
       role="group"
       aria-label={formatDatePattern(current, 'MMMM yyyy', locale)}
       data-testid="date_strip"
+      onKeyDown={onArrow}
       style={{ height: STRIP_HEIGHT, display: 'flex', alignItems: 'stretch', ...stripDecoration }}
     >
       <div style={{ padding: `0 ${Constant.size10}px`, display: 'flex', alignItems: 'center' }}>
@@ -214,11 +256,14 @@ export function DateStrip({
           style={{
             padding: `${Constant.size5}px ${Constant.size15}px`,
             borderRadius: 12.5,
-            backgroundColor: blackAt(0.3),
+            backgroundColor: MONTH_PILL,
           }}
         >
           <span
-            style={AppStyle.titleText({ color: dayNumberStyle.color, fontSize: dayNumberStyle.fontSize })}
+            style={AppStyle.titleText({
+              color: AppColors.readableOn(MONTH_PILL, { preferred: dayNumberStyle.color, over: fill }),
+              fontSize: dayNumberStyle.fontSize,
+            })}
           >
             {formatDatePattern(current, 'MMM', locale)}
           </span>
@@ -244,6 +289,7 @@ export function DateStrip({
                   weekdayStyle={weekdayStyle}
                   dayNumberStyle={dayNumberStyle}
                   weekdayLocale={weekdayLocale}
+                  fill={fill}
                   onCellTap={onCellTap}
                 />
               </DeferredRow>

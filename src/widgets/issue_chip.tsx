@@ -13,16 +13,25 @@ export interface IssueChipProps {
   showBacking?: boolean;
   /** Bold label on the backing; regular otherwise. */
   isBold?: boolean;
+  /** A tab of a tab list: chosen is "selected" rather than "pressed". */
+  isTab?: boolean;
 }
 
 const RADIUS = 22;
 
 /** A toggle chip of the issue forms and the interest pickers. */
-export function IssueChip({ label, isSelected, onTap, showBacking = false, isBold = false }: IssueChipProps) {
+export function IssueChip({
+  label,
+  isSelected,
+  onTap,
+  showBacking = false,
+  isBold = false,
+  isTab = false,
+}: IssueChipProps) {
   useScreenAwareConstant();
   const chip = (
     <ButtonBase
-      aria-pressed={isSelected}
+      {...(isTab ? { role: 'tab', 'aria-selected': isSelected } : { 'aria-pressed': isSelected })}
       onClick={onTap}
       style={{
         borderRadius: RADIUS,

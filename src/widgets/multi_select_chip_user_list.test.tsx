@@ -22,7 +22,7 @@ describe('a tap on a user-group chip', () => {
 
 describe('MultiSelectChipUserList', () => {
   it.each(NETWORKS)(
-    "labels its chips as $name headings and changes the caller's own list",
+    "labels its chosen chips in the $name label colour and changes the caller's own list",
     async (network) => {
       const selected = [ALL];
       const onSelectionChanged = vi.fn();
@@ -34,14 +34,16 @@ describe('MultiSelectChipUserList', () => {
           onSelectionChanged={onSelectionChanged}
         />,
       );
-      const label = screen.getByText(shownTitle(network, 'Staff'));
-      expect(getComputedStyle(label).color).toBe(css(network.primaryText));
       await userEvent.click(screen.getByRole('button', { name: shownTitle(network, 'Staff') }));
       expect(selected).toEqual(['Staff']);
       expect(onSelectionChanged).toHaveBeenCalledWith(selected);
       expect(screen.getByRole('button', { name: shownTitle(network, 'Staff') })).toHaveAttribute(
         'aria-pressed',
         'true',
+      );
+      // Chosen, on the primary: in the primary's label colour.
+      expect(getComputedStyle(screen.getByText(shownTitle(network, 'Staff'))).color).toBe(
+        css(network.primaryText),
       );
     },
   );

@@ -2,9 +2,7 @@ import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import Chip from '@mui/material/Chip';
 import { Constant } from '#/utils/constant';
-import { AppColors, withOpacity } from './app_colors';
-import { ChipLabel } from './chips';
-import { BLACK } from '#/widgets/palette';
+import { ChipLabel, chipFill } from './chips';
 
 /** The new selection after a tap; the "all groups" entry excludes every other one, and one always stays. */
 export function toggleUserGroup(selection: readonly string[], choice: string, allGroups: string): string[] {
@@ -39,16 +37,17 @@ export function MultiSelectChipUserList({
     <div role="group" aria-label={ariaLabel} style={{ display: 'flex', overflowX: 'auto' }}>
       {userGroups.map((group) => {
         const isSelected = selected.includes(group);
+        const fill = chipFill(isSelected);
         return (
           <Chip
             key={group}
             aria-pressed={isSelected}
             onClick={() => tap(group)}
-            label={<ChipLabel text={group} />}
+            label={<ChipLabel text={group} fill={fill} />}
             style={{
               marginRight: Constant.size10,
               flexShrink: 0,
-              backgroundColor: isSelected ? AppColors.primaryElement : withOpacity(BLACK, 0.5),
+              backgroundColor: fill,
             }}
           />
         );

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColors } from './app_colors';
 import { CountBadge } from './count_badge';
-import { NETWORKS, renderInNetwork, resetNetwork } from './kit_test_support';
+import { focusRingColours } from './app_theme';
+import { AppThemeScope } from './app_theme_scope';
+import { loadNetwork, NETWORKS, resetNetwork } from './kit_test_support';
 import { SpinnerRing } from './spinner_ring';
 import { TapTarget } from './tap_target';
 
@@ -75,16 +76,24 @@ describe('TapTarget', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it.each(NETWORKS)('rings the keyboard focus in the $name network primary colour', (network) => {
-    renderInNetwork(network.json, <TapTarget aria-label="Open" style={{ padding: 8 }} />);
-    const target = screen.getByRole('button', { name: 'Open' });
-    expect(target.style.getPropertyValue('--kit-focus-ring')).toBe(AppColors.primaryElement);
-    expect(target.style.padding).toBe('8px');
-    const sheets = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
-    expect(sheets.some((sheet) => /\.kit-tap:focus-visible\s*\{[^}]*outline: 2px solid/.test(sheet))).toBe(
-      true,
-    );
-  });
+  it.each(NETWORKS)(
+    "rings the keyboard focus in the theme's ring colours on the $name network",
+    (network) => {
+      loadNetwork(network.json);
+      render(
+        <AppThemeScope>
+          <TapTarget aria-label="Open" style={{ padding: 8 }} />
+        </AppThemeScope>,
+      );
+      expect(screen.getByRole('button', { name: 'Open' }).style.padding).toBe('8px');
+      const sheets = [...document.querySelectorAll('style')]
+        .map((style) => style.textContent ?? '')
+        .join('\n');
+      const { ring, halo } = focusRingColours();
+      expect(sheets).toMatch(/\.kit-tap:focus-visible\s*\{[^}]*outline: 2px solid var\(--focus-ring\)/);
+      expect(sheets).toContain(`--focus-ring: ${ring}; --focus-halo: ${halo};`);
+    },
+  );
 });
 
 describe('SpinnerRing', () => {

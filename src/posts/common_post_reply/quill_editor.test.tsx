@@ -30,3 +30,21 @@ describe("the composer's formats at the cursor", () => {
     expect(composer.activeFormats()).toEqual(new Set(['bold']));
   });
 });
+
+describe('the Tab key in the composer', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['Tab', false],
+    ['Shift+Tab', true],
+  ])('%s in a line of text is left to the browser, which moves the focus on', (_key, shiftKey) => {
+    const element = document.createElement('div');
+    document.body.append(element);
+    const composer = createQuillComposer(element, '');
+    composer.editor.setContents([{ insert: 'Hello\n' }]);
+    const before = composer.editor.getContents();
+    const key = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    element.querySelector('[contenteditable]')?.dispatchEvent(key);
+    expect([key.defaultPrevented, composer.editor.getContents()]).toEqual([false, before]);
+  });
+});

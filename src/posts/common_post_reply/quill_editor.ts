@@ -60,8 +60,22 @@ function listen(quill: Quill, event: 'text-change' | 'selection-change', listene
   };
 }
 
+/**
+ * The editor's own Tab keys type a tab or indent a list; switched off, Tab and Shift+Tab leave the editor
+ * as they leave any field, so a keyboard never stays caught in it.
+ */
+const TAB_BINDINGS_OFF = Object.fromEntries(
+  ['indent', 'outdent', 'remove tab', 'tab', 'indent code-block', 'outdent code-block', 'table tab'].map(
+    (name) => [name, false],
+  ),
+);
+
 export function createQuillComposer(container: HTMLElement, placeholder: string): QuillComposer {
-  const quill = new Quill(container, { formats: [...COMPOSER_FORMATS], placeholder });
+  const quill = new Quill(container, {
+    formats: [...COMPOSER_FORMATS],
+    placeholder,
+    modules: { keyboard: { bindings: TAB_BINDINGS_OFF } },
+  });
   quill.root.setAttribute('role', 'textbox');
   quill.root.setAttribute('aria-multiline', 'true');
   quill.root.setAttribute('aria-label', placeholder);

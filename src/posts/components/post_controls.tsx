@@ -4,9 +4,11 @@ import { TapTarget } from '#/widgets/tap_target';
 /*
  * Buttons and icons of the post views as plain elements with the kit's looks as classes: a feed mounts
  * cards by the screenful, and each kit button or icon costs a card several components and a style
- * computation. The classes hold what the kit's button base and icon set, so a card looks the same.
+ * computation. The classes hold what the kit's button base and icon set, so a card looks the same; every
+ * button is at least a tap target wide and high.
  */
 export const POST_CONTROL_CLASSES = `
+.post-button { min-width: 24px; min-height: 24px; }
 .post-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
   transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; fill: currentColor; font-size: 1.5rem; }
 .post-icon-small { font-size: 1.25rem; }

@@ -13,13 +13,15 @@ export type ReactionMap = Readonly<Record<string, readonly string[]>>;
 
 /*
  * The chips are plain buttons styled by one sheet: a message list draws many of them at once, and the kit's
- * chip with its hover hint costs several components and a style computation each.
+ * chip with its hover hint costs several components and a style computation each. Each is a tap target high
+ * and wide, with the theme's focus ring.
  */
 const REACTION_CHIP_SHEET = (
   <style href="reaction-chip" precedence="default">
     {`.post-button.reaction-chip { padding: 2px 8px; font-family: inherit; font-size: 0.8125rem;
-  line-height: 1.5; white-space: nowrap; border-style: solid; }
-.post-button.reaction-chip:focus-visible { outline: 2px solid currentColor; outline-offset: 1px; }`}
+  line-height: 1.5; white-space: nowrap; border-style: solid; min-width: 24px; min-height: 24px; }
+.post-button.reaction-chip:focus-visible { outline: 2px solid var(--focus-ring); outline-offset: 2px;
+  box-shadow: 0 0 0 2px var(--focus-halo); }`}
   </style>
 );
 

@@ -279,6 +279,7 @@ export function NewIssueReportingPage({ arguments: args }: NewIssueReportingPage
         {tabs.map((label, index) => (
           <IssueChip
             key={label}
+            isTab
             label={label}
             isSelected={form.selectedTabIndex === index}
             onTap={() => model.selectTab(index === 0 ? 0 : 1)}

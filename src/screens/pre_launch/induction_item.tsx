@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { AgreementData } from '#/core/models/agreement_data';
 import { FontSize } from '#/utils/constant';
 import { PathResolver } from '#/widgets/path_resolver';
@@ -26,10 +27,9 @@ export function InductionItem({ agreement, onOpen, onWithdraw }: InductionItemPr
         background: AppColors.cardColors.background,
       }}
     >
-      <button
-        type="button"
+      <ButtonBase
         onClick={onOpen}
-        style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 10, width: '100%' }}
+        style={{ display: 'flex', justifyContent: 'flex-start', textAlign: 'start', gap: 10, width: '100%' }}
       >
         <span style={{ padding: 8, borderRadius: 8, background: blackAt(0.6) }}>
           {PathResolver.getImageFromAsset('assets/common/pdf_icon.png', { height: 54, error: null })}
@@ -41,7 +41,7 @@ export function InductionItem({ agreement, onOpen, onWithdraw }: InductionItemPr
             fontSize={FontSize.size14}
           />
         </span>
-      </button>
+      </ButtonBase>
       {agreement.isAgreed && (
         <>
           <hr style={{ margin: '10px 0', border: 0, borderTop: '1px solid grey' }} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
 import { currentMember } from '#/data/current_member';
 import { useNavigator } from '#/navigation/route_scope';
 import { BigButton } from '#/widgets/registration_buttons';
@@ -13,6 +14,9 @@ import { illustrationOf, permissionTexts } from './models/permission_texts';
 import type { StepStatus } from './models/pre_launch_model';
 import type { RequirementPage } from './models/requirement_pages';
 import { WHITE } from '#/widgets/palette';
+
+/** A text-only button, in the page's text colour, as tall as a tap target. */
+const QUIET_BUTTON = { minHeight: 24, alignSelf: 'center', borderRadius: 4 } as const;
 
 export interface PermissionPageProps {
   page: RequirementPage;
@@ -70,22 +74,17 @@ export function PermissionPage({ page, onDone }: PermissionPageProps) {
           </div>
         )}
         {texts.learnMore !== '' && (
-          <button
-            type="button"
+          <ButtonBase
             onClick={() => void feedbackUtility.displayPopup(texts.learnMore, 'error')}
-            style={{ all: 'unset', cursor: 'pointer', opacity: 0.7 }}
+            style={QUIET_BUTTON}
           >
             <CommonNormalTextView text={t('learn_more')} fontSize={FontSize.size17} />
-          </button>
+          </ButtonBase>
         )}
         {!page.required && (
-          <button
-            type="button"
-            onClick={() => onDone('notNow')}
-            style={{ all: 'unset', cursor: 'pointer', textAlign: 'center' }}
-          >
+          <ButtonBase onClick={() => onDone('notNow')} style={QUIET_BUTTON}>
             <CommonTitleTextView text={t('not_now')} />
-          </button>
+          </ButtonBase>
         )}
         <BigButton
           label={isProfile ? 'View Profile' : t('enable')}

@@ -18,9 +18,9 @@ import { log } from '#/platform/logger';
 import { LocationScreen } from '#/screens/events/ui';
 import { titleText } from '#/utils/extension';
 import { WidgetItem } from '#/utils/window_factor';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { FilterChipWidget } from '#/widgets/chips';
+import { chipFill, FilterChipWidget } from '#/widgets/chips';
 import { pickDate } from '#/widgets/date_picker_dialog';
 import { DateStrip } from '#/widgets/date_strip';
 import { DateStripController } from '#/widgets/date_strip_controller';
@@ -32,7 +32,7 @@ import { CHECK_AGAIN_TEXT, RoomListModel, type RoomListKind } from './models/roo
 import type { RoomsList } from '#/core/models/room_booking/room_records';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-import { BLACK, LIGHT_BARRIER, WHITE } from '#/widgets/palette';
+import { LIGHT_BARRIER, WHITE } from '#/widgets/palette';
 
 /** The rooms strip runs this many days on from the day the screen opened. */
 export const ROOM_STRIP_DAYS = 50_000;
@@ -448,13 +448,15 @@ export function RoomScreen({ arguments: args }: { arguments?: unknown }) {
                 justifyContent: 'space-between',
                 padding: '6px 12px',
                 borderRadius: 20,
-                background: withOpacity(BLACK, 0.5),
+                background: chipFill(false),
               }}
             >
-              <span style={AppStyle.normalText({ color: WHITE })}>
+              <span style={AppStyle.normalText({ color: AppColors.labelOn(chipFill(false), WHITE) })}>
                 {titleText(venue ? (venue.name ?? '') : allLabel)}
               </span>
-              <KeyboardArrowDownIcon htmlColor={WHITE} />
+              <KeyboardArrowDownIcon
+                htmlColor={AppColors.readableOn(chipFill(false), { preferred: WHITE, use: 'icon' })}
+              />
             </ButtonBase>
           </div>
         }

@@ -126,8 +126,8 @@ export function StoriesCard({ story, onTap }: StoriesCardProps) {
   const white = { color: 'white', whiteSpace: 'nowrap', overflow: 'hidden' } as const;
   return (
     <ButtonBase
+      // Named by what it shows: the author, then how long ago.
       onClick={() => onTap(story)}
-      aria-label={story.user_name ?? ''}
       data-testid="story_card"
       sx={{ display: 'block', width: '100%', borderRadius: `${Constant.size10}px`, textAlign: 'left' }}
     >

@@ -12,12 +12,14 @@ import { BigButton } from '#/widgets/registration_buttons';
 import { EmailVerificationModel } from '../models/email_verification_model';
 import type { PagerMoves } from '../models/registration_pager_model';
 
+/** A text link in the heading colour (a faded one would not read over the background), a tap target high. */
 const linkStyle = {
   background: 'none',
   border: 'none',
   cursor: 'pointer',
-  opacity: 0.6,
   alignSelf: 'center',
+  minHeight: 24,
+  padding: '4px 8px',
 };
 
 /** Opens the member's mail program with a new message: the browser has no way into an inbox. */
