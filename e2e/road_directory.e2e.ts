@@ -22,6 +22,10 @@ road('a member browses the directory: a person, a company, a community; then an 
   await back(page).click();
 
   await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
+  // The companies' filter shows the filter's glyph, not the search's magnifier.
+  const filter = page.getByRole('button', { name: 'Filter', exact: true });
+  await expect(filter.getByTestId('filter_icon')).toBeVisible();
+  await expect(filter.getByTestId('search_icon')).toHaveCount(0);
   await page.getByRole('button', { name: 'Firm 01', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Firm 01' })).toBeVisible();
   await back(page).click();
