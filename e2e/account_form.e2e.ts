@@ -135,6 +135,9 @@ async function adaOnAccountScreen(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signedInAs(page, ADA_EMAIL, '/edit_profile_screen');
   await expect(page.getByRole('textbox', { name: /first name/i })).toHaveValue('Ada');
+  // An active member has nothing to activate: the page is the account's settings.
+  await expect(page.getByRole('form', { name: /^(Account settings|Paramètres du compte)$/ })).toBeVisible();
+  await expect(page.getByText(/activ(at)?er? (your|votre) (account|compte)/i)).toHaveCount(0);
 }
 
 test.describe('the account screen of a signed-in member', () => {

@@ -88,9 +88,8 @@ test.describe("the directory's feed", () => {
   });
 
   test('a pushed deletion marks the post deleted', async ({ page, backend }) => {
-    const mine = await postIn(page, 'H-4', 'Soon gone');
+    const mine = await postIn(page, 'H-1', 'Soon gone');
     await signedInAs(page, ADA.email, '/directory');
-    await chooseCommunity(page, 'Whole House');
     await expect(card(page, mine)).toContainText('Soon gone');
     await page.request.post('/app_api/admin_post_delete', { form: { ...ADA, userpost_id: mine } });
     await backend.hook('push', {

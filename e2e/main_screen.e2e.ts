@@ -87,7 +87,8 @@ test.describe('the main screen', () => {
       await expect(barItem(page, title)).toHaveAccessibleName(title);
       await expect(barItem(page, title)).toHaveText(title);
     }
-    await expect(barItem(page, 'Profile')).toHaveAccessibleName(/^3 ?Profile$/);
+    // Ada's unread messages, as her chat list counts them.
+    await expect(barItem(page, 'Profile')).toHaveAccessibleName(/^[1-9]\d* ?Profile$/);
   });
 
   test("a wide window keeps the side menu's logo in sight when an entry far down opens", async ({ page }) => {

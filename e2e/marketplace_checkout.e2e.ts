@@ -51,6 +51,9 @@ test.describe('marketplace checkout', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await stores(page).getByRole('button', { name: 'Basket Pizza Place' }).click();
     await expect(checkout(page).getByTestId('total_cost_amount')).toHaveText('£6.75');
+    // Nothing taken off: the price stands alone, not struck through beside itself.
+    await expect(checkout(page).getByTestId('price')).toHaveText('Price£6.75');
+    await expect(checkout(page).getByTestId('price_before_discount')).toHaveCount(0);
 
     await checkout(page).getByRole('button', { name: 'Cancel this order' }).click();
     await page.getByRole('button', { name: /^cancel$/i }).click();

@@ -11,9 +11,13 @@ function isOwn(page: Page, url: string, under: string, server: string | undefine
   return origins.includes(address.origin) && address.pathname.startsWith(under);
 }
 
+/** What the browser says of a request made while the device has no connection. */
+const OFFLINE_ERROR = 'net::ERR_INTERNET_DISCONNECTED';
+
 /**
  * Every request of the app's own origin (or of `server`, the one serving the app) under `under` that failed
- * or was refused, and every console error (only those about such a request when `under` is given).
+ * or was refused, and every console error (only those about such a request when `under` is given); what
+ * failed only because the walk took the device offline is not the app's failure.
  */
 export function watchPageFailures(page: Page, under = '/', server?: string): string[] {
   const failures: string[] = [];
@@ -33,6 +37,8 @@ export function watchPageFailures(page: Page, under = '/', server?: string): str
     if (frame === page.mainFrame()) leaving = false;
   });
   page.on('requestfailed', (request) => {
+    // A request the device could not send while it had no connection: the walk took the network away.
+    if (request.failure()?.errorText === OFFLINE_ERROR) return;
     const aborted = request.failure()?.errorText === 'net::ERR_ABORTED';
     // The page itself ends these: an event stream when it closes or is left, a picture when its place shows
     // another before it loaded, anything of a page that was left. Their answers, were they errors, are
@@ -48,7 +54,7 @@ export function watchPageFailures(page: Page, under = '/', server?: string): str
     }
   });
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
+    if (message.type() !== 'error' || message.text().includes(OFFLINE_ERROR)) return;
     const where = message.location().url;
     const about = under === '/' || message.text().includes(under) || (where !== '' && own(where));
     if (about) failures.push(`console: ${message.text()} (${where})`);

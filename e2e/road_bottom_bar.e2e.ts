@@ -74,8 +74,8 @@ road(
     await expect(more).toHaveCount(size.width > 900 ? 0 : 1);
 
     // The last tab, with its unread count shown in sight.
-    const profile = await openByTaps(page, /^3 ?Profile$/);
-    await expect(profile.getByText('3', { exact: true })).toBeInViewport({ ratio: 1 });
+    const profile = await openByTaps(page, /^\d+ ?Profile$/);
+    await expect(profile.getByText(/^\d+$/)).toBeInViewport({ ratio: 1 });
     for (const name of [/^Home$/, /^Site pass$/, /^Community$/]) await openByTaps(page, name);
     await openByTaps(page, /^Home$/);
 

@@ -124,3 +124,13 @@ road(
     await sendMessage(page, 'Kiln is free at six');
   },
 );
+
+road('a wide window greets the member beside the chat list, its texts whole', async ({ page, size }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await expect(page.getByRole('navigation', { name: 'Chat' })).toBeVisible();
+  // A phone shows the list alone; a wide window the greeting beside it, no line of it cut off.
+  if (size.name === 'phone') return;
+  const hint = page.getByText('Choose or create a chat or a direct message to get started');
+  await expect(hint).toBeInViewport({ ratio: 1 });
+});

@@ -4,6 +4,7 @@ import { road } from './road';
 import { openTab, returningMember, startAsMember } from './road_steps';
 
 const directory = (page: Page) => page.getByRole('main');
+const feedCards = (page: Page) => page.getByTestId('directory_feed').getByTestId('post_card');
 
 /** The back control of the page in front, which a phone and a desktop panel both show at its top. */
 const back = (page: Page) => page.getByRole('button', { name: /^back$/i }).last();
@@ -21,6 +22,10 @@ road('a member browses the directory: a person, a company, a community; then an 
   await back(page).click();
 
   await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
+  // The companies' filter shows the filter's glyph, not the search's magnifier.
+  const filter = page.getByRole('button', { name: 'Filter', exact: true });
+  await expect(filter.getByTestId('filter_icon')).toBeVisible();
+  await expect(filter.getByTestId('search_icon')).toHaveCount(0);
   await page.getByRole('button', { name: 'Firm 01', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Firm 01' })).toBeVisible();
   await back(page).click();
@@ -53,9 +58,17 @@ road('a brand-new member leaves the community the directory feed opens on', asyn
   await page.getByRole('button', { name: /^ok$/i }).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  // Back on the community's feed, there is nothing left to leave: the menu offers muting alone.
+  // Back on the directory, the feed opens on the community they are still in, where they may post.
   await openTab(page, 'Community');
+  await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Whole House', exact: true })).toBeVisible();
+
+  // The one they left offers nothing to add and nothing to leave: the menu offers muting alone.
+  await page.getByRole('button', { name: /select a community/i }).click();
+  await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
+  await expect(feedCards(page).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Community options' }).click();
   await expect(page.getByRole('menuitem', { name: 'Mute', exact: true })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Leave community', exact: true })).toHaveCount(0);
@@ -65,10 +78,28 @@ road('a brand-new member leaves the community the directory feed opens on', asyn
   await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
   const community = page.getByTestId('community_screen');
   await expect(community).toBeVisible();
+  await expect(community.getByTestId('post_card').first()).toBeVisible();
+  await expect(community.getByRole('button', { name: 'Create' })).toHaveCount(0);
   await community.getByRole('button', { name: 'Community options' }).click();
   await expect(page.getByRole('menuitem', { name: 'Mute', exact: true })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Leave community', exact: true })).toHaveCount(0);
   await page.keyboard.press('Escape');
+});
+
+road('a member outside a community is offered nothing to add to it', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Community');
+  await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
+  // In Makers Guild, posts and stories may be added.
+  await expect(page.getByRole('button', { name: 'Makers Guild', exact: true })).toBeVisible();
+  await expect(feedCards(page).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create' }).first()).toBeVisible();
+  // Annex Studios takes them too, but from its members only.
+  await page.getByRole('button', { name: /select a community/i }).click();
+  await page.getByRole('button', { name: 'Annex Studios', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Annex Studios', exact: true })).toBeVisible();
+  await expect(page.getByTestId('directory_feed').getByTestId('feed_empty')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create' })).toHaveCount(0);
 });
 
 road("a member starts a chat in a community's Chats and finds it there on coming back", async ({ page }) => {

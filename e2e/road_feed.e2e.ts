@@ -48,3 +48,17 @@ road(
     await expectNewestClearOf(sent, composer, scroller);
   },
 );
+
+road('a post without replies says so in its sheet, until the first one comes', async ({ page }) => {
+  await returningMember(page);
+  const coffee = card(page, 'P-1002');
+  await scrollFeedTo(page, coffee);
+  await coffee.getByRole('button', { name: 'Comments' }).click();
+  const thread = page.getByTestId('reply_thread');
+  await expect(thread.getByTestId('no_replies')).toHaveText('No replies yet');
+  await thread.getByTestId('composer_editor').locator('.ql-editor').click();
+  await page.keyboard.type('Count me in');
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(thread.getByTestId('thread_reply').filter({ hasText: 'Count me in' })).toBeVisible();
+  await expect(thread.getByTestId('no_replies')).toHaveCount(0);
+});

@@ -6,6 +6,8 @@ import { chooseCompany, fillTheRest, pagerOn } from './registration_steps';
 
 interface Network {
   name: string;
+  /** The welcome's title: the network's own, as the wide welcome panel's first slide shows it. */
+  welcome: string;
   typed: string;
   email: string;
   /** A network that sells memberships to newcomers first asks whether they already hold one. */
@@ -19,6 +21,7 @@ interface Network {
 const NETWORKS: readonly Network[] = [
   {
     name: 'Plaxet House',
+    welcome: 'Welcome to Plaxet House',
     typed: 'plax',
     email: 'road.newcomer@example.com',
     asksIfMember: true,
@@ -33,6 +36,7 @@ const NETWORKS: readonly Network[] = [
   },
   {
     name: 'Harbour Lofts',
+    welcome: 'HARBOUR LOFTS',
     typed: 'harb',
     email: 'road.maker@harbourlofts.example',
     asksIfMember: false,
@@ -122,6 +126,8 @@ for (const network of NETWORKS) {
     await page.getByRole('button', { name: 'next' }).click();
 
     // A phone shows the welcome page first; a wide window shows the next page beside it.
+    await expect(page.getByText(network.welcome, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(/Community Hub/)).toHaveCount(0);
     if (size.name === 'phone') await page.getByTestId('lets_go').click();
     else await expectSlidesWhole(page);
     // The card that signs in says so, in the network's own words.

@@ -2,8 +2,8 @@ import { test, expect, seriousA11yViolations, chooseNetwork, registrationPage } 
 
 type Page = import('@playwright/test').Page;
 
-/** The welcome title of the registration pages, drawn in the network's heading style. */
-const heading = (page: Page) => registrationPage(page).getByText(/^welcome/i);
+/** The welcome title of the registration pages, each network's own, drawn in the network's heading style. */
+const heading = (page: Page) => registrationPage(page).getByText(/^(Welcome to Plaxet House|HARBOUR LOFTS)$/);
 
 /** The first page the splash chose is drawn: the launch screen is gone and the page on top shows text. */
 async function firstPageShown(page: Page): Promise<void> {

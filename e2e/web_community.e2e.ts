@@ -23,6 +23,19 @@ for (const size of [
         community(page).getByRole('list', { name: 'Stories' }).getByRole('listitem').first(),
       ).toBeVisible();
       await expect(community(page).getByText('See All Tenants')).toHaveCount(0);
+      // Every author shows a picture, the network's default one without their own: no empty ring.
+      const authors = community(page).getByTestId('story_author_picture');
+      await expect
+        .poll(() =>
+          authors.evaluateAll((pictures) =>
+            pictures.every((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      // The strip scrolls within the window, its end not cut off past the window's edge.
+      const strip = await community(page).getByRole('list', { name: 'Stories' }).boundingBox();
+      expect((strip?.x ?? 0) + (strip?.width ?? 0)).toBeLessThanOrEqual(size.width);
+      await expect(next).toBeInViewport({ ratio: 1 });
       await expect(back).toHaveCount(0);
       await next.click();
       await expect(back).toBeVisible();

@@ -79,10 +79,19 @@ describe('fake backend feed and reactions', () => {
   });
 
   it('answers the unread count and stores a report', async () => {
+    // The badge counts the unread messages of the conversations the member's chat list holds, and no other.
+    const unreadOf = (userId: string) =>
+      api.backend.state.chats.conversations
+        .filter((chat) => chat.member_ids.includes(userId) && chat.kind !== 'Helpdesk')
+        .reduce((sum, chat) => sum + (chat.unread?.[userId] ?? 0), 0);
     expect(await api.getJson('/app_api/get_total_message_count.php', ADA)).toMatchObject({
       success: 1,
-      response: 3,
+      response: unreadOf(ADA.user_id),
     });
+    // Theo is in no conversation: no unread message to count.
+    expect(
+      await api.getJson('/app_api/get_total_message_count.php', { user_id: '202', auth_key: 'ak-202-theo' }),
+    ).toMatchObject({ success: 1, response: 0 });
     const report = {
       ...ADA,
       report_user_id: '103',

@@ -137,7 +137,6 @@ export interface MemberRecord {
   profile: MemberProfile;
   notAcceptedAgreementIds: string[];
   blockedUserIds: string[];
-  unreadMessages: number;
 }
 
 export interface MemberSeed extends MemberRecord {

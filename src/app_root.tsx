@@ -17,6 +17,7 @@ import '#/page_routes';
 import { log } from '#/platform/logger';
 import { FeedbackLayer } from '#/widgets/feedback/feedback_layer';
 import { feedbackStore } from '#/widgets/feedback/overlay_store';
+import { OfflineBanner } from '#/widgets/offline_banner';
 import { SnackBarHost } from '#/widgets/snack_bar_host';
 import { FONT_FACE_REGULAR, fontStack } from '#/widgets/app_style';
 import { removeLaunchScreen } from '#/screens/splash_screen/models/launch_screen';
@@ -176,6 +177,7 @@ export function MyApp() {
       <RootNavigator />
       <FeedbackLayer />
       <SnackBarHost />
+      <OfflineBanner />
     </>
   );
 }

@@ -7,9 +7,9 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst, StaleWhileRevalidate, type Strategy } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst, StaleWhileRevalidate, type Strategy } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core';
-import { isKeepLoadedFiles } from './platform/service_worker_registration';
+import { isKeepLoadedFiles, type KeepLoadedFiles } from './platform/service_worker_registration';
 import { storeBackgroundNotificationData } from './services/background_push_store';
 import type { PushData, PushNotificationPart } from './services/push_data';
 import { notificationText } from './services/push_text';
@@ -57,20 +57,65 @@ registerRoute(({ url, request }) => request.method === 'GET' && strategyFor(url)
   handle: (options) => (strategyFor(options.url) ?? builtFiles).handle(options),
 });
 
+// Pictures and fonts seen online are kept, so an offline start still shows them; online, the server's copy
+// is always asked for first, so a changed picture shows at once.
+const SEEN_MEDIA_CACHE = 'seen-media';
+const SEEN_MEDIA_KEPT = 400;
+
+/** Whole answers only: an error page, a part of a file or another site's unreadable answer is not kept. */
+const wholeAnswersOnly: WorkboxPlugin = {
+  cacheWillUpdate: async ({ response }) =>
+    response.ok && response.type !== 'opaque' && !response.headers.has('content-range') ? response : null,
+};
+
+/** The cache keeps the latest pictures and fonts seen; the oldest go first. */
+const keepLatestSeen: WorkboxPlugin = {
+  cacheDidUpdate: async ({ cacheName }) => {
+    const cache = await caches.open(cacheName);
+    const keys = await cache.keys();
+    await Promise.all(
+      keys.slice(0, Math.max(0, keys.length - SEEN_MEDIA_KEPT)).map((key) => cache.delete(key)),
+    );
+  },
+};
+
+const seenMedia = new NetworkFirst({
+  cacheName: SEEN_MEDIA_CACHE,
+  networkTimeoutSeconds: 10,
+  plugins: [byAddressAlone, wholeAnswersOnly, keepLatestSeen],
+});
+
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' &&
+    (request.destination === 'image' || request.destination === 'font') &&
+    strategyFor(url) === null,
+  seenMedia,
+);
+
+/** A picture or font the page showed, unless it is kept already. */
+async function keepSeen(event: ExtendableMessageEvent, address: string): Promise<void> {
+  const kept = await (await caches.open(SEEN_MEDIA_CACHE)).match(address);
+  if (!kept) await seenMedia.handle({ event, request: new Request(address) });
+}
+
 /** What the page fetched before this worker controlled it, unless the precache holds it already. */
-function keepLoadedFiles(event: ExtendableMessageEvent, urls: readonly string[]): void {
-  const kept = urls.flatMap((address) => {
+function keepLoadedFiles(event: ExtendableMessageEvent, { urls, media }: KeepLoadedFiles): void {
+  const files = urls.flatMap((address) => {
     const url = new URL(address);
     const strategy = strategyFor(url);
     if (!strategy || getCacheKeyForURL(url.href)) return [];
-    return [strategy.handle({ event, request: new Request(url) }).catch(() => undefined)];
+    return [strategy.handle({ event, request: new Request(url) })];
   });
-  event.waitUntil(Promise.all(kept));
+  const seen = media
+    .filter((address) => strategyFor(new URL(address)) === null)
+    .map((address) => keepSeen(event, address));
+  event.waitUntil(Promise.all([...files, ...seen].map((kept) => kept.catch(() => undefined))));
 }
 
 self.addEventListener('message', (event) => {
   if (event.origin === self.location.origin && isKeepLoadedFiles(event.data))
-    keepLoadedFiles(event, event.data.urls);
+    keepLoadedFiles(event, event.data);
 });
 
 self.addEventListener('install', () => void self.skipWaiting());

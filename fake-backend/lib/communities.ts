@@ -31,3 +31,32 @@ export function interestsNamed(state: FakeState, networkId: string, ids: readonl
     known.filter((interest) => interest.id === id).map((interest) => ({ ...interest })),
   );
 }
+
+export type Addition = 'post' | 'story';
+
+const SWITCH_OF: Record<
+  Addition,
+  'create_thread_in_community_enabled' | 'create_story_in_community_enabled'
+> = {
+  post: 'create_thread_in_community_enabled',
+  story: 'create_story_in_community_enabled',
+};
+
+/**
+ * Why this member may not add a post or a story to the community, or null when they may: its members and
+ * admins may, where the community's switch allows it (the app offers exactly this).
+ */
+export function additionRefusal(
+  state: FakeState,
+  networkId: string,
+  hubId: string,
+  userId: string,
+  addition: Addition,
+): string | null {
+  const community = communityOf(state, networkId, hubId);
+  if (!community) return 'Community not found.';
+  const { members, adminIds } = state.communities;
+  const inside = (members.get(hubId)?.has(userId) ?? false) || (adminIds[hubId]?.includes(userId) ?? false);
+  if (!inside) return `Only members can add ${addition === 'post' ? 'posts' : 'stories'} to this community.`;
+  return community[SWITCH_OF[addition]] ? null : `This community does not take ${addition}s.`;
+}

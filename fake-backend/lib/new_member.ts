@@ -34,5 +34,4 @@ export const temporaryMemberTemplate: Omit<
   profile: memberProfile({ firstname: '', surname: '' }),
   notAcceptedAgreementIds: [],
   blockedUserIds: [],
-  unreadMessages: 0,
 };

@@ -5,7 +5,7 @@ import type { PushHub } from '../lib/push_hub';
 import { memberName, isPersonOf, personCard, personName } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
-import { chatStoreOf } from '../lib/chat_store';
+import { chatStoreOf, unreadMessageCount } from '../lib/chat_store';
 import { deskConversation } from '../lib/desk_conversations';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
 import type { MemberUpdate } from '../fixtures/member_updates';
@@ -201,13 +201,6 @@ function threadJson(
   };
 }
 
-/** Unread messages of the listed threads; a ticket's or a help desk's chat counts where it is opened. */
-function unreadTotal(conversations: readonly ConversationRecord[], userId: string): number {
-  return conversations
-    .filter((conversation) => conversation.kind !== 'Helpdesk')
-    .reduce((sum, conversation) => sum + (conversation.unread?.[userId] ?? 0), 0);
-}
-
 /** Newest activity first; threads of the same time keep their seeded order. */
 function byActivity(threads: ConversationRecord[]): ConversationRecord[] {
   return [...threads].sort((a, b) => (newestOf(b)?.datetime ?? 0) - (newestOf(a)?.datetime ?? 0));
@@ -231,7 +224,7 @@ function threadsPage(c: Context<AppEnv>, state: FakeState): Response {
       ? conversation.hub_id === hubId && (member.isAdmin || member.isStaff || mine.includes(conversation))
       : mine.includes(conversation),
   );
-  const totalUnread = unreadTotal(mine, member.userId);
+  const totalUnread = unreadMessageCount(state, member);
   const page = byActivity(listed.filter((conversation) => conversation.kind === kind)).slice(
     fromItem(c),
     fromItem(c) + PAGE_SIZE,
@@ -445,7 +438,7 @@ function profileMine(c: Context<AppEnv>, state: FakeState): Response {
   const mine = byActivity(
     ofNetwork(state, member).filter((conversation) => conversation.member_ids.includes(member.userId)),
   );
-  const totalUnread = unreadTotal(mine, member.userId);
+  const totalUnread = unreadMessageCount(state, member);
   const [active] = activeOf(c, state, member);
   const threads = (kind: ConversationRecord['kind']) =>
     mine

@@ -2,12 +2,14 @@ import { createApp } from '../app';
 import { PushHub } from '../lib/push_hub';
 import { startSession } from '../lib/session';
 import { resetState, seedState } from '../state';
-import { ADA, SAM_STAFF, type Json } from '../test_client';
+import { ADA, ALEX_ADMIN, SAM_STAFF, type Json } from '../test_client';
 import { registerHubDataRoutes } from './hub_data';
+import { registerPostCreateRoutes } from './post_create';
 
 const state = seedState();
 const app = createApp(state, new PushHub());
 registerHubDataRoutes(app, state);
+registerPostCreateRoutes(app, state);
 
 const BASE = 'http://backend.test';
 type Session = { user_id: string; auth_key: string };
@@ -77,20 +79,39 @@ describe('community data on the fake backend', () => {
     expect(await joined('H-1')).toBe(false);
   });
 
-  it.each([
-    ['a member', SAM_STAFF, 'H-1', 1],
-    ['someone outside the community', SAM_STAFF, 'H-2', 0],
-  ])('takes a story from %s only', async (_, session, hubId, success) => {
-    const answer = await post('/api/community/story/upload', session, {
+  const addPost = (session: Session, hubId: string) =>
+    post('/app_api/admin_post_create.php', session, {
+      hub_id: hubId,
+      body: 'Hello',
+      temporary_userpost_id: 'tmp-1',
+    });
+  const addStory = (session: Session, hubId: string) =>
+    post('/api/community/story/upload', session, {
       hub_id: hubId,
       temporary_userpost_id: 'tmp-1',
       uploaded_file: picture(),
     });
-    expect(answer.success).toBe(success);
-    const stories = (hubOf(await hubData(session, hubId)).hub_story as Json[]).map(
-      (story) => story.temporary_userpost_id,
-    );
-    expect(stories.includes('tmp-1')).toBe(success === 1);
+
+  // Ada is in Makers Guild (both switches on) and Riverside Runners (both off); Alex administers Annex Studios.
+  it.each<[string, Session, string, string[], [number, number]]>([
+    ['a member, where the switches allow', ADA, 'H-1', [], [1, 1]],
+    ['a member, where the switches are off', ADA, 'H-2', [], [0, 0]],
+    ['someone outside the community', ADA, 'H-3', [], [0, 0]],
+    ['a member who left it', ADA, 'H-1', ['H-1'], [0, 0]],
+    ['its admin, who left it', ALEX_ADMIN, 'H-3', ['H-3'], [1, 1]],
+    ['anyone, to a community that is not there', ADA, 'H-404', [], [0, 0]],
+  ])('takes a post and a story from %s only', async (_, session, hubId, left, [posted, storied]) => {
+    for (const hub_id of left) await post('/app_api/hub_leave', session, { hub_id });
+    expect([(await addPost(session, hubId)).success, (await addStory(session, hubId)).success]).toEqual([
+      posted,
+      storied,
+    ]);
+    if (hubId === 'H-404') return;
+    const hub = hubOf(await hubData(session, hubId));
+    const temporaryIds = (entries: unknown) =>
+      (entries as Json[]).map((entry) => entry.temporary_userpost_id);
+    expect(temporaryIds(hub.hub_comments).includes('tmp-1')).toBe(posted === 1);
+    expect(temporaryIds(hub.hub_story).includes('tmp-1')).toBe(storied === 1);
   });
 
   const storyIds = async (hubId: string) =>

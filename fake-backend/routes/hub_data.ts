@@ -11,7 +11,7 @@ import { serverRoot } from '../lib/urls';
 import { communityPollList } from './poll_lists';
 import { storyDeleteRefusal } from './stories';
 import { addReplyThreads, replyCountOf } from '../lib/reply_store';
-import { communityOf } from '../lib/communities';
+import { additionRefusal, communityOf } from '../lib/communities';
 import { communityListings } from '../lib/person_listing';
 import type { CommunityStore } from '../fixtures/hub_data_seed';
 import type { FakeState } from '../state';
@@ -131,8 +131,8 @@ async function uploadStory(c: Context<AppEnv>, state: FakeState): Promise<Respon
   const hubId = hubIdOf(c);
   const store = storeOf(state);
   const member = c.get('member');
-  if (!store.members.get(hubId)?.has(member.userId))
-    return refuse(c, 'Only members can add stories to this community.');
+  const refusal = additionRefusal(state, member.networkId, hubId, member.userId, 'story');
+  if (refusal) return refuse(c, refusal);
   const file = (await c.req.formData()).get('uploaded_file');
   if (!(file instanceof File) || file.size === 0) return refuse(c, 'Please choose a picture or a video.');
   const id = `HS-U${store.nextStory++}`;

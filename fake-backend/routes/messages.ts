@@ -7,7 +7,7 @@ import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { serverRoot } from '../lib/urls';
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/conversations';
-import { chatStoreOf as storeOf } from '../lib/chat_store';
+import { chatStoreOf as storeOf, unreadMessageCount } from '../lib/chat_store';
 import { conversationTitle, isBlockedIn, isMutedFor, memberConversation, publishPush } from './chat_threads';
 import { replyCountOf } from '../lib/reply_store';
 import type { FakeState } from '../state';
@@ -308,7 +308,7 @@ export function registerMessageRoutes(app: Hono<AppEnv>, state: FakeState, hub?:
   const session = requireSession(state);
   const push: Push = hub ? pushVia(state, hub) : () => undefined;
   app.get('/app_api/get_total_message_count.php', session, (c) =>
-    ok(c, { response: c.get('member').unreadMessages }),
+    ok(c, { response: unreadMessageCount(state, c.get('member')) }),
   );
   app.get('/app_api/message_posts_get', session, (c) => messagesPage(c, state));
   app.post('/app_api/message_post_create', session, (c) => createText(c, state, push));

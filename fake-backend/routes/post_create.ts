@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
+import { additionRefusal } from '../lib/communities';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { storedPicture } from '../lib/stored_pictures';
@@ -117,6 +118,14 @@ function alreadySent(c: Context<AppEnv>, state: FakeState): PostRecord | undefin
   return state.posts.find((p) => p.temporary_userpost_id === temporaryId && p.user_id === member.userId);
 }
 
+/** A new post to a community (`hub_id` given) is its members' and admins' alone; the network's feed is everyone's. */
+function postRefusal(c: Context<AppEnv>, state: FakeState, community: boolean): string | null {
+  const hubId = community ? (fieldValue(c.get('fields'), 'hub_id') ?? '') : '';
+  if (hubId === '') return null;
+  const member = c.get('member');
+  return additionRefusal(state, member.networkId, hubId, member.userId, 'post');
+}
+
 /** A text post, or an edit when `userpost_id` names one; community posts carry `hub_id`. */
 function createTextPost(community: boolean) {
   return (c: Context<AppEnv>, state: FakeState): Response => {
@@ -126,6 +135,8 @@ function createTextPost(community: boolean) {
     if ((fieldValue(fields, 'body') ?? '').trim() === '') return refuse(c, EMPTY_POST);
     const sent = alreadySent(c, state);
     if (sent) return answered(c, sent, 'Post created.');
+    const refusal = postRefusal(c, state, community);
+    if (refusal) return refuse(c, refusal);
     const post = newPost(c, state, c.get('member'), community ? (fieldValue(fields, 'hub_id') ?? '') : '');
     state.posts.push(post);
     return answered(c, post, 'Post created.');
@@ -178,6 +189,8 @@ function createContentPost(community: boolean) {
     if (userpostId !== '') return editContentPost(c, state, userpostId, upload);
     const sent = alreadySent(c, state);
     if (sent) return answered(c, sent, 'Post created.');
+    const refusal = postRefusal(c, state, community);
+    if (refusal) return refuse(c, refusal);
     const post = newPost(c, state, c.get('member'), community ? (fieldValue(fields, 'hub_id') ?? '') : '');
     await attachUpload(c, state, post, upload);
     state.posts.push(post);

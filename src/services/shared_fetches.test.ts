@@ -327,7 +327,11 @@ describe('unread count', () => {
     const heard: number[] = [];
     const count = unreadMessages();
     const stop = count.subscribe(() => heard.push(count.get()));
-    client.backend.state.members.get(ADA.user_id)!.unreadMessages = 7;
+    const [first, ...others] = client.backend.state.chats.conversations.filter(
+      (chat) => chat.network_id === '1' && chat.member_ids.includes(ADA.user_id) && chat.kind !== 'Helpdesk',
+    );
+    first!.unread = { [ADA.user_id]: 4 };
+    others.forEach((chat, index) => (chat.unread = { [ADA.user_id]: index === 0 ? 3 : 0 }));
 
     await sharedFetches.getMsgCountApiGlobel();
     expect(count.get()).toBe(7);

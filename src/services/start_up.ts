@@ -6,7 +6,7 @@ import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
 import { installCrashReporting } from '#/platform/crash_reports';
 import { log } from '#/platform/logger';
 import { devicePreferences } from '#/platform/preferences';
-import { configStatus, getConfig } from '#/core/config/config_loader';
+import { configStatus, getConfig, loadFont } from '#/core/config/config_loader';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { ShellUtility } from '#/utility/shell';
 
@@ -102,5 +102,9 @@ export async function mainCommon(): Promise<void> {
   if (globals.startNetworkAvailable && typeof window !== 'undefined') installCrashReporting(window);
   new WebMethodChannelHelper();
   if (globals.startNetworkAvailable) configStatus.value = await getConfig();
-  else await loadStoredConfig();
+  else {
+    await loadStoredConfig();
+    // The font files seen online are kept by the offline shell: the theme's faces register offline too.
+    await loadFont();
+  }
 }

@@ -24,14 +24,14 @@ describe('showImageAndVideo', () => {
   });
 
   it.each([
-    ['whole inside the square', undefined, 'contain'],
-    ['cropped to fill the square', true, 'cover'],
-  ])('shows the thumbnail %s', (_, fill, fit) => {
+    ['whole inside a small square', undefined, { objectFit: 'contain' }],
+    ['cropped to fill its whole box', true, { objectFit: 'cover', width: '100%', height: '100%' }],
+  ])('shows the thumbnail %s', (_, fill, look) => {
     render(showImageAndVideo(pickedFile(bytesToBase64(JPEG_BYTES)), null, fill));
     const picture = screen.getByRole('img', { name: 'Attachment preview' });
 
     expect(picture).toHaveAttribute('src', `data:image/jpeg;base64,${bytesToBase64(JPEG_BYTES)}`);
-    expect(picture).toHaveStyle({ objectFit: fit });
+    expect(picture).toHaveStyle(look);
   });
 
   it('prefers the given bytes to the thumbnail', () => {

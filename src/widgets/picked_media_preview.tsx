@@ -11,7 +11,7 @@ export interface PickedMediaPreviewProps {
   file?: ExtendPickedFile | null;
   /** Shown instead of the file's thumbnail when given. */
   bytes?: Uint8Array | null;
-  /** Crop the picture to fill the square; otherwise it is shown whole inside it. */
+  /** Crop the picture to fill the box it stands in; otherwise it is shown whole inside a small square. */
   fill?: boolean;
 }
 
@@ -42,7 +42,7 @@ function PreviewError() {
   );
 }
 
-/** The small square preview of an attachment: a spinner while it is prepared, then the picture. */
+/** The preview of an attachment: a spinner while it is prepared, then the picture. */
 export function PickedMediaPreview({ file, bytes, fill }: PickedMediaPreviewProps) {
   const thumbnail = file?.thumbnail ?? null;
   const source = useMemo(() => {
@@ -66,19 +66,19 @@ export function PickedMediaPreview({ file, bytes, fill }: PickedMediaPreviewProp
     );
   }
   if (source === '' || source === failedSource) return <PreviewError />;
+  // Filling, the picture takes its whole box (a banner, a gallery tile), cropped; else a small square.
+  const box = fill ? '100%' : size;
   return (
     <img
       src={source}
       alt="Attachment preview"
-      width={size}
-      height={size}
-      style={{ width: size, height: size, objectFit: fill ? 'cover' : 'contain', display: 'block' }}
+      style={{ width: box, height: box, objectFit: fill ? 'cover' : 'contain', display: 'block' }}
       onError={() => setFailedSource(source)}
     />
   );
 }
 
-/** The attachment's square preview; `fill` crops the picture to the square. */
+/** The attachment's preview; `fill` crops the picture to fill its box. */
 export function showImageAndVideo(
   file?: ExtendPickedFile | null,
   bytes?: Uint8Array | null,

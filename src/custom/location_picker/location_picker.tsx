@@ -38,7 +38,9 @@ export interface LocationProps {
 function Header({ model, titleId }: { model: LocationModel; titleId: string }) {
   const { t } = useTranslation();
   const { language, noteLabel, currentLocationText } = model.getSnapshot();
-  const configured = homeLocationField()?.popUp?.title?.getTitle(language || sessionUtility.getLanguage());
+  const configured = model.picksHome
+    ? homeLocationField()?.popUp?.title?.getTitle(language || sessionUtility.getLanguage())
+    : undefined;
   return (
     <Box sx={{ padding: `${EDGE}px ${EDGE}px 0` }}>
       <CommonTitleTextView id={titleId} component="h2" text={configured || t('find_location')} />

@@ -188,6 +188,18 @@ function ReplyComposerSheet({
   );
 }
 
+function NoReplies() {
+  const { t } = useTranslation();
+  return (
+    <p
+      data-testid="no_replies"
+      style={{ margin: 0, padding: 24, textAlign: 'center', color: AppColors.secondaryText, fontSize: 14 }}
+    >
+      {titleText(t('no_replies_yet'))}
+    </p>
+  );
+}
+
 interface ThreadBodyProps extends ThreadProps {
   footer?: (openReply: (to: Replies) => void) => ReactNode;
   /** Keeps a post's thread at its newest end while it grows, and takes it there when the member sends. */
@@ -214,8 +226,11 @@ function ThreadBody({ model, isTopLevel, footer, stick }: ThreadBodyProps) {
   const row = (shown: ShownReply<ThreadEntry>) => (
     <ReplyRow shown={shown} model={model} isTopLevel={isTopLevel} onOptions={setOptionsFor} />
   );
+  // A thread the server answered empty says so, so the sheet is not a blank panel.
+  const noReplies = isTopLevel && groups.rows.length === 0 && model.isKnown;
   return (
     <>
+      {noReplies && <NoReplies />}
       {groups.rows.length > 0 &&
         (isTopLevel ? (
           <VirtualGroupedList

@@ -10,7 +10,7 @@ import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views'
 import type { JoinedUserX } from '#/core/models/chat/joined_user_x';
 import type { Pinned_post } from '#/core/models/posts/pinned_post';
 import { newMembersTitle } from './activity_titles';
-import { ageText, PostViewCard, RoundPicture } from './post_view_parts';
+import { PostViewCard, RoundPicture, useAgeText } from './post_view_parts';
 
 /** Past this width (plus the side margin) members stand two to a row. */
 const TWO_COLUMNS_FROM = 900;
@@ -127,7 +127,7 @@ export function NewUsersJoinedCommunity({
 }: NewUsersJoinedCommunityProps) {
   useScreenAwareConstant();
   const members = post.joined_users ?? [];
-  const age = ageText(post.datetime, 'en');
+  const age = useAgeText(post.datetime, 'en');
   return (
     <PostViewCard>
       <div data-testid="new_users_joined_view">

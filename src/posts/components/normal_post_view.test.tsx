@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeHost } from '#/utility/test_host';
 import { NETWORKS, renderInNetwork } from '#/widgets/kit_test_support';
@@ -232,6 +232,23 @@ describe('NormalPostView hands on', () => {
     await waitFor(() => expect(host.argsOf('translateMessage')).toHaveLength(1));
     expect(onPostChanged).not.toHaveBeenCalled();
     expect(view).toHaveTextContent('Plain words');
+  });
+});
+
+describe("a post's age", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves on while the post shows', () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9), toFake: ['Date', 'setInterval', 'clearInterval'] });
+    const { view } = renderView({ datetime: Date.now() });
+    const age = () => view.querySelector('.post-author-age')?.textContent;
+    expect(age()).toBe('0 seconds ago');
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(age()).toBe('30 seconds ago');
+    act(() => vi.advanceTimersByTime(40_000));
+    expect(age()).toBe('a minute ago');
+    act(() => vi.advanceTimersByTime(3 * 60_000));
+    expect(age()).toBe('4 minutes ago');
   });
 });
 

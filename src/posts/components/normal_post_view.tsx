@@ -18,7 +18,7 @@ import type { PostActions } from './post_callbacks';
 import { PlainButton, PostIcon } from './post_controls';
 import { LinkPreviews, PostFile, PostPhoto, PostVideoStill } from './post_media';
 import { withTranslation } from './post_translation';
-import { ageText, BlockedUserNote, DeletedText, longPressHandler, RoundPicture } from './post_view_parts';
+import { BlockedUserNote, DeletedText, longPressHandler, RoundPicture, useAgeText } from './post_view_parts';
 import { ReactionCardNew } from './reaction_chips';
 import { TranslationMenu } from './translation_menu';
 import { useRecordTranslation } from './use_record_translation';
@@ -80,11 +80,12 @@ function AuthorLines({ post }: { post: Pinned_post }) {
   const author = post.posted_by;
   const company = author?.company_name ?? '';
   const title = author?.title ?? '';
+  const age = useAgeText(post.datetime);
   return (
     <div className="post-author">
       <div>
         <span className="post-author-text post-author-name">{titleText(author?.user_name ?? '')} </span>
-        <span className="post-author-text post-author-age">{ageText(post.datetime)}</span>
+        <span className="post-author-text post-author-age">{age}</span>
       </div>
       {(company !== '' || title !== '') && (
         <div className="post-author-text post-author-job">

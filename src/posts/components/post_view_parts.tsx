@@ -10,6 +10,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { ImageView } from '#/widgets/image_stack';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { BLACK } from '#/widgets/palette';
+import { useClock } from '#/widgets/time_progress';
 
 /** Where a press started, in page coordinates; the reaction picker opens beside it. */
 export interface PressPosition {
@@ -29,13 +30,18 @@ export function longPressHandler(
   };
 }
 
+const SECOND_MS = 1_000;
+const MINUTE_MS = 60 * SECOND_MS;
+const HOUR_MS = 60 * MINUTE_MS;
+const WEEK_MS = 7 * 24 * HOUR_MS;
+
 /** Ages worked out lately, by locale and time; an age is worked out again after this long. */
-const AGE_KEPT_MS = 30_000;
+const AGE_KEPT_MS = 5_000;
 const AGES_KEPT = 500;
 const ages = new Map<string, { text: string; at: number }>();
 
 /** A post's or reply's age, such as "3 hours ago"; nothing for a record without a time. */
-export function ageText(datetime: number | '' | null | undefined, locale: string = currentLocale()): string {
+function ageText(datetime: number | '' | null | undefined, locale: string = currentLocale()): string {
   if (typeof datetime !== 'number' || datetime <= 0) return '';
   // A list draws many ages at once, and each is a date format made afresh.
   const key = `${locale}|${datetime}`;
@@ -46,6 +52,26 @@ export function ageText(datetime: number | '' | null | undefined, locale: string
   if (ages.size >= AGES_KEPT) ages.delete(ages.keys().next().value as string);
   ages.set(key, { text, at: now });
   return text;
+}
+
+/** How often an age's words can change: in seconds under a minute old, in minutes under an hour, then hourly. */
+function ageTick(age: number): number {
+  if (age < MINUTE_MS) return 10 * SECOND_MS;
+  return age < HOUR_MS ? MINUTE_MS : 10 * MINUTE_MS;
+}
+
+/**
+ * The age as `ageText` words it, moving on while it shows: "0 seconds ago" becomes "a minute ago" and so
+ * on; from a week on the date shows, which stays.
+ */
+export function useAgeText(
+  datetime: number | '' | null | undefined,
+  locale: string = currentLocale(),
+): string {
+  const dated = typeof datetime === 'number' && datetime > 0;
+  const age = dated ? Date.now() - datetime : 0;
+  useClock(ageTick(age), dated && age < WEEK_MS ? Number.POSITIVE_INFINITY : 0);
+  return ageText(datetime, locale);
 }
 
 export interface HeaderTextProps {

@@ -20,7 +20,7 @@ import { PlainButton } from './post_controls';
 import { LinkPreviews, PostFile, PostPhoto, PostVideo } from './post_media';
 import type { ChosenTranslation } from './post_translation';
 import {
-  ageText,
+  useAgeText,
   BlockedUserNote,
   DeletedText,
   longPressHandler,
@@ -324,9 +324,10 @@ export function ReplyCard(props: OwnReplyCardProps) {
 /** An item by another member, laid out from the start. */
 export function OtherUserReply(props: OtherUserReplyProps) {
   const { reply, onProfileClick, isChatReply = false } = props;
+  const age = useAgeText(isChatReply ? null : reply.datetime);
   const layout: CardLayout = {
     side: 'other',
-    timeText: isChatReply ? clockTime(reply) : ageText(reply.datetime),
+    timeText: isChatReply ? clockTime(reply) : age,
     onAvatarTap: onProfileClick && (() => onProfileClick(reply)),
   };
   return <ReplyCardFrame props={props} layout={layout} />;

@@ -162,6 +162,14 @@ describe('LocationModel confirmation', () => {
     expect(results.map(ids)).toEqual([['LOC-1', 'LOC-10', 'LOC-100']]);
   });
 
+  // Only the member's own place takes the network's title about where they live or work.
+  it.each([
+    ['edit_profile', true],
+    ['issue_reporting', false],
+  ])('for %s picks a home: %s', async (callerTag, home) => {
+    expect((await openPicker({ callerTag })).picksHome).toBe(home);
+  });
+
   it.each([
     ['edit_profile', []],
     ['issue_reporting', undefined],

@@ -91,6 +91,14 @@ export class LocationModel extends SnapshotModel<LocationPickerState> {
     this.stopTop = this.top.subscribe(() => this.notifyListeners());
   }
 
+  /**
+   * The member picks where they live or work, which the network's configured picker title speaks of; a
+   * place for something else (an issue, an event) keeps the plain title.
+   */
+  get picksHome(): boolean {
+    return this.callerTag !== ISSUE_REPORTING_TAG;
+  }
+
   private get translating(): boolean {
     return !isEnglishOrUnset(this.getSnapshot().language);
   }

@@ -73,13 +73,16 @@ export function MessageEmptyScreen({ communityName }: { communityName: string })
     <Box
       sx={{
         height: '100%',
+        // The padding within the pane's height, and a short pane scrolls: the texts are never cut.
+        boxSizing: 'border-box',
+        overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: AppColors.primaryBackground,
         p: `${Constant.size20}px`,
       }}
     >
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         <ForumOutlined aria-hidden sx={{ fontSize: 120, color: AppColors.primaryElement }} />
       </Box>
       <Box component="h2" sx={{ m: 0, color: AppColors.secondaryText }}>

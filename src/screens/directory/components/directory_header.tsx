@@ -62,22 +62,18 @@ function FeedMenuButton({ feed }: { feed: DirectoryFeedScreenModel }) {
 /** The controls beside the tab strip: search, filter, the community chooser and the feed tab's menu. */
 export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
   const { labels, feedMenu } = model.getSnapshot();
-  const onCompanies = model.selectedTabNumber === DirectoryTab.Companies;
   const thumbnail = mediaSource(model.selectedCommunity?.event_thumbnail) ?? backgroundImageUrl();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
       {model.isSearchVisible && (
         <CustomImageButton label="Search" size={44} onPressed={() => model.searchView()}>
-          <SearchIcon aria-hidden style={ICON_STYLE} />
+          <SearchIcon aria-hidden data-testid="search_icon" style={ICON_STYLE} />
         </CustomImageButton>
       )}
       {model.isFilterVisible && (
         <CustomImageButton label="Filter" size={44} onPressed={() => openFilter(model)}>
-          {onCompanies ? (
-            <SearchIcon aria-hidden style={ICON_STYLE} />
-          ) : (
-            <FilterListIcon aria-hidden style={ICON_STYLE} />
-          )}
+          {/* A filter on every tab, the companies' too: the magnifier is the search's. */}
+          <FilterListIcon aria-hidden data-testid="filter_icon" style={ICON_STYLE} />
         </CustomImageButton>
       )}
       <ButtonBase

@@ -98,7 +98,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
           community={model.community}
           section="community"
           store={communityPostCacheDefinition}
-          showCreate={model.flags.canCreatePost}
+          showCreate={model.rights.canPost}
           scrollParent={scroller}
         />
       </>
@@ -110,7 +110,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       contentStyle={{ padding: '0 15px' }}
       bottom={
         shown &&
-        model.flags.canCreateStory && (
+        model.rights.canAddStory && (
           <CreateSpeedDial
             actions={[
               { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },

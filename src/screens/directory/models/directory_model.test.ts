@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { request } from '#/data/call';
 import { failureMessage, UNREACHABLE_TEXT } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import { Community as FeedCommunity } from '#/core/models/posts/community';
@@ -90,6 +91,17 @@ describe('the directory screen model', () => {
     expect(model.communityList.map((entry) => entry.hub_id)).toEqual(['', 'H-1', 'H-2', 'H-3', 'H-4']);
     expect(model.communityList[0].name).toBe(translateKey('all_locations'));
     expect(model.selectedCommunity?.name ?? null).toBe(selected);
+    expect(model.pageCommunity?.hub_id).toBe(pageHub);
+  });
+
+  it.each<[string, string[], string | undefined]>([
+    ['in the first: that one', [], 'H-1'],
+    ['having left the first: the next one they are in', ['H-1'], 'H-2'],
+    ['in none any more: the first of the answer', ['H-1', 'H-2'], 'H-1'],
+  ])('opened without a community, for a member %s', async (_case, left, pageHub) => {
+    for (const hub_id of left) await request('postLeaveHub', { hub_id });
+    const model = new DirectoryModel();
+    await model.setInitPage(false, null, BUILT);
     expect(model.pageCommunity?.hub_id).toBe(pageHub);
   });
 

@@ -125,6 +125,11 @@ function directoryCommunityOf(feed: FeedCommunity): DirectoryCommunity {
   });
 }
 
+/** The first community the member is in, so one they left is not where the directory opens; else the first. */
+function firstJoined(communities: readonly DirectoryCommunity[]): DirectoryCommunity {
+  return communities.find((entry) => entry.is_joined === true) ?? communities[0];
+}
+
 /** The directory screen: its tabs, the community chosen for them and the company filter's choices. */
 export class DirectoryModel extends SnapshotModel<DirectoryState> {
   readonly searchController = new TextController();
@@ -243,7 +248,7 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
     const initialHub = initialCommunity?.hub_id;
     const first =
       initialCommunity === null
-        ? list[firstOfAnswer]
+        ? firstJoined(list.slice(firstOfAnswer))
         : (list.find((entry) => entry.hub_id === initialHub) ?? null);
     return { list, first };
   }

@@ -335,9 +335,13 @@ function FormBody({ model }: { model: AccountFormModel }) {
       </div>
     );
   }
+  // An active member edits settings; only one registering still has an account to activate.
+  const heading = t(
+    model.mode === 'edit' ? 'account_settings' : 'complete_your_profile_to_activate_your_account',
+  );
   return (
     <form
-      aria-label={t('complete_your_profile_to_activate_your_account')}
+      aria-label={heading}
       onSubmit={(event) => {
         event.preventDefault();
         void model.save();
@@ -346,11 +350,7 @@ function FormBody({ model }: { model: AccountFormModel }) {
     >
       <div style={{ height: 30 }} />
       <div style={{ paddingLeft: model.mode === 'edit' ? 70 : GAP, paddingRight: GAP }}>
-        <CommonTitleTextView
-          text={t('complete_your_profile_to_activate_your_account')}
-          fontSize={FontSize.size30}
-          maxLine={4}
-        />
+        <CommonTitleTextView text={heading} fontSize={FontSize.size30} maxLine={4} />
       </div>
       <div style={{ height: 60 }} />
       <NameFields model={model} />

@@ -13,6 +13,7 @@ import { OpeningSlides } from './opening_slides';
 import { chooseLanguage, configuredLanguages } from '../models/language_choice';
 import { PageId } from '../models/page_stages';
 import type { PagerMoves } from '../models/registration_pager_model';
+import { welcomeTitleOf } from '../models/welcome_title';
 
 /** Without a configuration there is nothing to welcome with: the offline page offers the retry instead. */
 function hasNoConfiguration(): boolean {
@@ -42,7 +43,10 @@ export function WelcomeFragment({ pager, appName }: { pager: PagerMoves; appName
     await chooseLanguage(languages, language, true);
     setLanguages([...languages]);
   };
-  const title = t('welcome').replace('@appName!', appName === '' ? '' : `to ${appName}!`);
+  const networkWelcome = getAppConfig()?.registration?.openingSlide?.messages?.[0]?.title?.getTitle(
+    i18n.language,
+  );
+  const title = welcomeTitleOf(networkWelcome ?? '', t('welcome'), appName);
   return (
     <div
       style={{

@@ -1,3 +1,4 @@
+import { defaultProfileImageUrl } from '#/core/constants';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -87,8 +88,10 @@ function StoryCard({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, minWidth: 0 }}>
           <img
-            src={mediaSource(story.profile_pic_url) ?? undefined}
+            // An author without a picture of their own shows the network's default one, not an empty ring.
+            src={mediaSource(story.profile_pic_url) ?? defaultProfileImageUrl()}
             alt=""
+            data-testid="story_author_picture"
             style={{
               width: 36,
               height: 36,
@@ -166,6 +169,8 @@ function StoryStrip({ model, view }: { model: CommunityScreenModel; view: Commun
           margin: 0,
           padding: 0,
           flex: 1,
+          // Narrower than its cards, the strip scrolls inside its row instead of running past the window.
+          minWidth: 0,
         }}
       >
         {view.storyList.map((story, index) => (

@@ -6,6 +6,7 @@ import { CommunityChatSection } from '../chats/components/community_chat_section
 import { CommunityPeopleSection } from '../people/components/community_people_section';
 import { SectionId, type CommunityScreenModel, type SectionItem } from '../models/community_screen_model';
 import type { HubData } from '#/core/models/directory/hub_data';
+import { postingRightsOf } from '../models/posting_rights';
 import { CommunityStorySection } from './community_story_section';
 import { sectionTitle } from './section_titles';
 
@@ -26,7 +27,7 @@ function canCreateChat(hub: HubData | null): boolean {
 export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps) {
   const view = model.view;
   const hub = view.hub;
-  const canCreateStory = hub?.create_story_in_community_enabled === true;
+  const { canPost, canAddStory } = postingRightsOf(model.hubId, hub);
   const entry = (id: SectionId) => view.sections.find((item) => item.id === id);
   const seeAll = (id: SectionId) => () => {
     const item = entry(id);
@@ -51,11 +52,11 @@ export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps
         onReload={() => void model.refresh()}
         onSeeAll={seeAll(SectionId.Chats)}
       />
-      {(view.stories.length > 0 || canCreateStory) && (
+      {(view.stories.length > 0 || canAddStory) && (
         <CommunityStorySection
           title={sectionTitle('communityStoryTitle', translateKey('staff_stories'))}
           stories={view.stories}
-          canCreate={canCreateStory}
+          canCreate={canAddStory}
           onCreate={() => void model.createStory()}
           onViewerClosed={() => void model.refresh()}
           hideWhenEmpty={false}
@@ -76,7 +77,7 @@ export function CommunityFeed({ model, scroller, onSection }: CommunityFeedProps
         community={model.community}
         section="community"
         store={communityPostCacheDefinition}
-        showCreate={hub?.create_thread_in_community_enabled === true}
+        showCreate={canPost}
         scrollParent={scroller}
       />
     </div>

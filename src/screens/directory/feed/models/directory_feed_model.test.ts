@@ -12,7 +12,7 @@ import { fakeHost } from '#/utility/test_host';
 import { useFakeBackend } from '../../../../../fake-backend/test_client';
 import { pendingPoll } from '#/screens/polls/pending_poll';
 import { communityAnswer } from '../../community/models/community_screen_model';
-import { createFlagsOf, DirectoryFeedScreenModel } from './directory_feed_model';
+import { DirectoryFeedScreenModel } from './directory_feed_model';
 import { storiesAnswer } from '../feed_extras';
 
 const client = useFakeBackend();
@@ -58,21 +58,6 @@ afterEach(() => model.dispose());
 
 const queries = (path: string) =>
   client.backend.state.requests.filter((entry) => entry.path === path).map((entry) => entry.query);
-
-describe('the create button', () => {
-  it.each([
-    ['the whole network', { hub_id: '', create_thread_in_community_enabled: true }, [false, false, false]],
-    ['a community without either switch', { hub_id: 'H-1' }, [false, false, false]],
-    ['posts only', { hub_id: 'H-1', create_thread_in_community_enabled: true }, [true, true, false]],
-    ['stories only', { hub_id: 'H-1', create_story_in_community_enabled: true }, [true, false, true]],
-  ])('for %s', (_, fields, [show, post, story]) => {
-    expect(createFlagsOf(community(fields))).toEqual({
-      showCreateButton: show,
-      canCreatePost: post,
-      canCreateStory: story,
-    });
-  });
-});
 
 describe('a community of the directory feed', () => {
   it('loads its polls and stories, and keeps the stories under a key of their own', async () => {

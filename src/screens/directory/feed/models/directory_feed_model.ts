@@ -17,26 +17,11 @@ import {
   storyOwnerOf,
   type StoryHolder,
 } from '../../community/models/community_story_services';
+import { postingRightsOf, type PostingRights } from '../../community/models/posting_rights';
 import { fetchFeedExtras, type FeedExtras } from '../feed_extras';
 
 /** A push of this type changes a community's data: polls and stories are fetched again. */
 const COMMUNITY_CHANGED_TYPE = 702;
-
-export interface CreateFlags {
-  readonly showCreateButton: boolean;
-  readonly canCreatePost: boolean;
-  readonly canCreateStory: boolean;
-}
-
-/** Which create actions a community offers; a feed without a hub (the whole network) offers none. */
-export function createFlagsOf(community: FeedCommunity | null): CreateFlags {
-  const story = community?.create_story_in_community_enabled === true;
-  const post = community?.create_thread_in_community_enabled === true;
-  const hasHub = (community?.hub_id ?? '') !== '';
-  if (!hasHub || (!story && !post))
-    return { showCreateButton: false, canCreatePost: false, canCreateStory: false };
-  return { showCreateButton: true, canCreatePost: post, canCreateStory: story };
-}
 
 /** What the feed tab shows beside its community's stories and polls. */
 export interface DirectoryFeedState {
@@ -104,9 +89,9 @@ export class DirectoryFeedScreenModel extends SnapshotModel<DirectoryFeedState> 
     return this.community?.hub_id ?? '';
   }
 
-  /** What the floating create button offers for the community shown. */
-  get flags(): CreateFlags {
-    return createFlagsOf(this.community);
+  /** What the member may add to the community shown. */
+  get rights(): PostingRights {
+    return postingRightsOf(this.hubId, this.community);
   }
 
   get storyList(): readonly Community_story[] {

@@ -6,10 +6,8 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import CelebrationIcon from '@mui/icons-material/Celebration';
 import InputBase from '@mui/material/InputBase';
-import Big from 'big.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatCurrency } from '#/utils/currency';
 import { FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -19,6 +17,7 @@ import { NetworkImage } from '#/widgets/network_image';
 import type { ProductItem, Products } from '#/core/models/marketplace/catalogue';
 import type { CheckoutPrice, ErrorClass, Extras } from '#/core/models/marketplace/checkout';
 import { PriceTag } from '../../components/price_widgets';
+import { priceLinesOf } from '../models/price_lines';
 import { QuantityWidget } from '../../components/quantity_widget';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { BLACK, CARD_SHADOW, StatusColours } from '#/widgets/palette';
@@ -125,28 +124,13 @@ function AmountRow({
   );
 }
 
-const money = (amount: Big | undefined) => (amount === undefined ? undefined : formatCurrency(amount));
-
-/** The fee to pay as money when it is an amount, else as it came; none for no fee. */
-function feeText(fee: string | undefined): string | undefined {
-  const text = fee?.trim() ?? '';
-  if (text === '' || text === 'null') return undefined;
-  try {
-    return formatCurrency(new Big(text));
-  } catch {
-    return text;
-  }
-}
-
 /**
- * The price summary: the discount when one was applied, the price with the price before discount struck
- * through, the tax (always on an order, only when held at checkout) and the total.
+ * The price summary: the discount when one was applied, the price with a different price before discount
+ * struck through, the tax (always on an order, only when held at checkout) and the total.
  */
 export function PriceSummary({ price, alwaysTax }: { price: CheckoutPrice | undefined; alwaysTax: boolean }) {
   const { t } = useTranslation();
-  const before = money(price?.price_before_discount);
-  const current = feeText(price?.display_fee);
-  const tax = money(price?.tax);
+  const { before, current, tax } = priceLinesOf(price);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       {price?.applied_discount && (
