@@ -6,11 +6,11 @@ import { packageScan } from './package_scan';
 
 const client = useFakeBackend();
 
-/** Nia of the second network; her directory is the seeded one. */
+/** Ada of the first network, whose directory lists the seeded people. */
 const SESSION = {
-  getUserId: { user_id: '201' },
-  getAuthKey: { auth_key: 'ak-201-nia' },
-  getNetworkId: { network_id: '2' },
+  getUserId: { user_id: '101' },
+  getAuthKey: { auth_key: 'ak-101-ada' },
+  getNetworkId: { network_id: '1' },
 };
 
 const directoryRequests = () =>
@@ -53,7 +53,7 @@ describe('package scan', () => {
     const host = scanHost();
     await packageScan(host.helper, ['Haddad']);
     expect(host.results()).toEqual([true]);
-    expect(directoryRequests()[0].query).toMatchObject({ user_id: '201', network_id: '2' });
+    expect(directoryRequests()[0].query).toMatchObject({ user_id: '101', network_id: '1' });
     expect(JSON.parse(host.stored.directoryCached)).toMatchObject({ success: 1 });
     expect(host.helper.matchedPeople.map((person) => person.user_name)).toEqual(['Omar Haddad']);
   });
@@ -86,7 +86,7 @@ describe('package scan', () => {
       async () => undefined,
     ],
     ['the server offline', {}, ['Haddad'], () => client.hook('offline', { on: true })],
-    ['a revoked session', {}, ['Haddad'], () => client.hook('revoke-session', { user_id: '201' })],
+    ['a revoked session', {}, ['Haddad'], () => client.hook('revoke-session', { user_id: '101' })],
   ])('answers false once for %s', async (_, prefs, words, arrange) => {
     await arrange();
     const host = scanHost(prefs);
