@@ -103,7 +103,7 @@ test.describe("a member's profile", () => {
     await countVideoEnds(page);
   });
 
-  test('the own profile: edit and no chat, a lone video story that loops, interests past a retired one', async ({
+  test('the own profile: edit and no chat, a lone video story that loops, her own interests', async ({
     page,
   }) => {
     await signedInAs(page, ADA_EMAIL, '/view_user_profile');
@@ -111,8 +111,8 @@ test.describe("a member's profile", () => {
     await expect(page.getByRole('button', { name: 'Edit profile' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Chat', exact: true })).toHaveCount(0);
     await expect(page.getByRole('list', { name: 'Interests' }).getByRole('listitem')).toHaveText([
-      'Design',
       'Coffee',
+      'Design',
     ]);
 
     // A tap on the playing story restarts it; a lone story starts again after each end.

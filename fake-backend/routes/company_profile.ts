@@ -12,6 +12,7 @@ import type { ProfileStorySeed } from '../fixtures/company_profile';
 import type { SeedCompany } from '../fixtures/directory_seed';
 import type { MemberRecord, PersonRecord } from '../records';
 import type { FakeState } from '../state';
+import { homeSpaceOf } from './locations';
 
 const COMPANY_NOT_FOUND = 'Company not found';
 const USER_NOT_FOUND = 'User not found';
@@ -72,6 +73,14 @@ function profileStory(c: Context<AppEnv>, state: FakeState, member: MemberRecord
   };
 }
 
+/** Where the member lives or works, as their home space is named; none for a member without one. */
+function homePlace(state: FakeState, member: MemberRecord) {
+  const space = homeSpaceOf(state, member);
+  return space
+    ? { location: { description: space.full_location_string ?? space.name, is_checked: true } }
+    : {};
+}
+
 function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecord) {
   const extras = state.directory.profileExtras[member.userId];
   const name = memberName(member);
@@ -81,12 +90,12 @@ function memberProfile(c: Context<AppEnv>, state: FakeState, member: MemberRecor
     user_id: member.userId,
     bio: member.profile.bio,
     profile_story: (extras?.stories ?? []).map((story) => profileStory(c, state, member, story)),
-    interests: extras?.interests ?? [...member.profile.interestIds],
+    interests: [...member.profile.interestIds],
     title: member.profile.title,
     user_name: name,
     firstname: member.profile.firstname,
     surname: member.profile.surname,
-    ...(extras ? { location: { description: extras.location, is_checked: true } } : {}),
+    ...homePlace(state, member),
     user_group_id: member.profile.userGroupId,
   };
 }

@@ -25,7 +25,7 @@ import {
 import type { MemberRecord } from '../records';
 import { authorBlock, pictureOf } from '../lib/registered_user';
 import type { FakeState } from '../state';
-import { locationRecordOf } from './locations';
+import { homeSpaceOf } from './locations';
 
 const PEOPLE_PAGE = 10;
 const NAME_SEARCH_LIMIT = 10;
@@ -115,8 +115,7 @@ function everyoneOf(state: FakeState, networkId: string) {
 
 /** A registered member as the name search lists them, at their own space. */
 function registeredPerson(state: FakeState, member: MemberRecord) {
-  const spaceId = member.profile.childHomeLocationId || member.profile.homeLocationId;
-  const space = spaceId === '' ? undefined : locationRecordOf(state, member.networkId, spaceId);
+  const space = homeSpaceOf(state, member);
   return {
     user_id: member.userId,
     user_name: memberName(member),

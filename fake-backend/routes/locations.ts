@@ -4,7 +4,7 @@ import { ok } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { locationTreeOf, pathTo, type LocationTreeNode } from '../lib/location_tree';
-import type { LocationRecord } from '../records';
+import type { LocationRecord, MemberRecord } from '../records';
 import { dataOf, type FakeState } from '../state';
 
 /** A node as the server sends it: its own fields and whether it has children, never the children. */
@@ -26,6 +26,12 @@ function treeNode({ children, ...node }: LocationTreeNode): Record<string, unkno
 const FLAT_RECEPTION = { location_id: 'LOC-3', location_name: 'Reception', designation: 'Reception' };
 
 const UNREADABLE_SPACE = { space_id: 'LOC-9', name: 9, designation: 'Store', has_child_locations: false };
+
+/** The member's own space: the room or desk they chose, else their building; none for a member without one. */
+export function homeSpaceOf(state: FakeState, member: MemberRecord): LocationRecord | undefined {
+  const spaceId = member.profile.childHomeLocationId || member.profile.homeLocationId;
+  return spaceId === '' ? undefined : locationRecordOf(state, member.networkId, spaceId);
+}
 
 /**
  * A space of the network as the location lookup answers it: its record when the network data keeps one, else

@@ -35,6 +35,8 @@ afterEach(() => model?.dispose());
 
 describe("a member's profile against the backend", () => {
   it('without an id shows the own profile: edit instead of chat, interests past a retired one', async () => {
+    // "INT-99" was retired: the network knows it no longer.
+    client.backend.state.members.get('101')!.profile.interestIds = ['INT-3', 'INT-99', 'INT-1'];
     const own = profileOf(null);
     await own.getUserProfileData();
     expect(own.profile.getSnapshot().status).toBe(LoadStatus.Ready);
