@@ -102,7 +102,8 @@ test.describe('embedded in a native host', () => {
     page,
     backend,
   }) => {
-    const app = await openHost(page, backend.url);
+    // The first network's directory lists the seeded people the scan looks for.
+    const app = await openHost(page, backend.url, '?network=com.plaxet');
     await startScreen(page, 'directory');
     await expect(app.getByRole('button', { name: /select a community/i })).toBeVisible();
 

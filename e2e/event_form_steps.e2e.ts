@@ -255,7 +255,7 @@ test.describe('the staff event form, location to save', () => {
     await eventRows(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
     const form = await openEdit();
     await form.getByRole('button', { name: 'Select Address' }).click();
-    const picker = page.getByRole('dialog', { name: /pick the floor/i });
+    const picker = page.getByRole('dialog', { name: 'Find location' });
     await picker.getByRole('button', { name: 'Plaxet House' }).click();
     await picker.getByRole('button', { name: 'Floor 2' }).click();
     await picker.getByRole('button', { name: 'Hot desks' }).click();

@@ -22,7 +22,7 @@ road("staff edit an event's place and tickets from their home and find them kept
   };
   await toLocation();
   await form.getByRole('button', { name: 'Select Address' }).click();
-  const picker = page.getByRole('dialog', { name: /pick the floor/i });
+  const picker = page.getByRole('dialog', { name: 'Find location' });
   await picker.getByRole('button', { name: 'Plaxet House' }).click();
   await picker.getByRole('button', { name: 'Floor 2' }).click();
   await picker.getByRole('button', { name: 'Hot desks' }).click();
