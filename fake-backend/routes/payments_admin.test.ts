@@ -231,7 +231,7 @@ describe('bills raised from the billing list', () => {
     const page = await client.postForm('/admin_api/billing_payments_get', {
       ...STAFF,
       page_no: '1',
-      param: 'Nia Quinn',
+      param: 'Nora Quist',
       count: '10',
     });
     // Her seeded bills are listed beside them: only the bills raised here count.
@@ -249,7 +249,7 @@ describe('bills raised from the billing list', () => {
       ['BB-1-INV-B-1/2', 'event', '£36.00', Date.UTC(2027, 6, 8)],
       ['BB-1-INV-B-1/1', 'event', '£36.00', Date.UTC(2027, 5, 8)],
     ]);
-    expect(rows[0].tenant).toMatchObject({ name: 'Nia Quinn' });
+    expect(rows[0].tenant).toMatchObject({ name: 'Nora Quist' });
     expect(await bill()).toMatchObject({ success: 0, message: REFERENCE_TAKEN_MESSAGE });
   });
 

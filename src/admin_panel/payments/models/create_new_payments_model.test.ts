@@ -36,7 +36,7 @@ function line(title: string, price: string): InvoiceLineItems {
   return saved.line;
 }
 
-const NIA = new People({ user_id: '209', user_name: 'Nia Quinn', company_name: 'Tidewater' });
+const NIA = new People({ user_id: '209', user_name: 'Nora Quist', company_name: 'Tidewater' });
 const JUNE_22 = new Date(2027, 5, 22, 15, 40);
 const JUNE_29 = new Date(2027, 5, 29);
 
@@ -100,16 +100,14 @@ describe('the billing payment dialog', () => {
     model.choosePerson(NIA);
     await client.hook('release', { path: SEARCH });
     await vi.waitFor(() => expect(model.getSnapshot().searching).toBe(false));
-    expect(model.getSnapshot().suggestions.map((person) => person.user_name)).toEqual([
-      'Nia Quinn',
-      'Nia Patel',
-    ]);
+    // Nia Quinn, of another network, is not among them.
+    expect(model.getSnapshot().suggestions.map((person) => person.user_name)).toEqual(['Nia Patel']);
     expect([model.getSnapshot().personText, model.getSnapshot().person?.user_id]).toEqual([
-      'Nia Quinn',
+      'Nora Quist',
       '209',
     ]);
 
-    typeName(model, 'Nia Quinn ');
+    typeName(model, 'Nora Quist ');
     expect(model.getSnapshot().person).toBeNull();
     await vi.waitFor(() => expect(sent(SEARCH)).toHaveLength(2));
     typeName(model, 'N');
@@ -118,7 +116,7 @@ describe('the billing payment dialog', () => {
   });
 
   it.each<[string, (model: CreateNewPaymentsModel) => void]>([
-    ['no person chosen', (model) => model.typePerson('Nia Quinn')],
+    ['no person chosen', (model) => model.typePerson('Nora Quist')],
     ['the person cleared', (model) => model.clearPerson()],
     ['no payment type', (model) => model.choosePaymentType(PAYMENT_TYPES[0])],
     ['the invoice number emptied', (model) => (model.invoiceNumberInput.text = '  ')],

@@ -46,7 +46,7 @@ describe('the website community page', () => {
     expect(storyList.length).toBeGreaterThan(0);
     expect(directory?.tenantsList[0]).toMatchObject({
       id: '209',
-      name: 'Nia Quinn',
+      name: 'Nora Quist',
       companyName: 'Harbour Lofts Management',
     });
     expect(directory?.companyList.map((company) => company.selected)).toEqual([
