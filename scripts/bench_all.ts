@@ -85,7 +85,12 @@ try {
 rmSync(work, { recursive: true, force: true });
 
 console.log('');
-if (quick) console.log('quick pass: every bench measured its screen (no goals judged)');
+if (quick)
+  console.log(
+    failed.length
+      ? 'quick pass: no goals judged'
+      : 'quick pass: every bench measured its screen (no goals judged)',
+  );
 else console.log(missed.length ? `MISSED ${missed.length} goals: ${missed.join('; ')}` : 'all goals met');
 if (failed.length) {
   console.error(`benches that could not measure: ${failed.join('; ')}`);

@@ -62,9 +62,9 @@ async function openFestival(browser: Browser, base: string): Promise<Figures> {
     // 20 February 2027, local midnight in New York: the sliding months hold two days numbered 20.
     await page.locator('[role="gridcell"][data-timestamp="1803099600000"]').click();
     await watchLongTasks(page);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page
-      .getByRole('button', { name: 'Saturday 20 February 2027', exact: true })
+      .getByRole('button', { name: 'Sat 20 February 2027', exact: true })
       .and(page.locator('[aria-pressed="true"]'))
       .waitFor();
     await page.waitForTimeout(1000);

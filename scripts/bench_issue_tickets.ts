@@ -34,7 +34,7 @@ await runBench('bench_issue_tickets', async () => {
     await serveTickets(page, TICKETS);
     await signInBeforeLoad(page, server.url, EMAIL);
     await page.goto(`${server.url}issue_tracker_new`);
-    await page.getByRole('button', { name: 'My tickets', exact: true }).click();
+    await page.getByRole('tab', { name: 'My tickets', exact: true }).click();
     const row = '[data-testid="my_issue_tickets"] [role="list"] > [role="listitem"]';
     await page.locator(row).first().waitFor();
     const cdp = await page.context().newCDPSession(page);

@@ -19,6 +19,7 @@ import {
 import { framesSeen, SLOW_FRAME_MS, watchFrames } from './frame_gaps';
 import { longTasksSeen, watchLongTasks } from './long_tasks';
 import { traced } from './bench_trace';
+import { dayName } from '../e2e/room_booking_steps';
 
 // The room booking screen's strip of 50,000 days, opened from the dashboard and flung to its day 10,000 on a
 // slow phone (4x CPU): how many nodes the strip holds there, and the longest main-thread task and the share
@@ -80,15 +81,7 @@ async function scrollStrip(browser: Browser, base: string): Promise<Figures> {
     const target = new Date();
     target.setUTCHours(0, 0, 0, 0);
     target.setUTCDate(target.getUTCDate() + TARGET_DAY);
-    const name = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'UTC',
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    })
-      .format(target)
-      .replace(',', '');
+    const name = dayName(target.getTime(), 'UTC');
     await strip.getByRole('button', { name, exact: true }).waitFor();
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
