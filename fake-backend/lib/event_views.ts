@@ -16,14 +16,17 @@ export const recordOf = (state: FakeState, eventId: string): EventRecord | undef
 export const administered = (state: FakeState, networkId: string): EventRecord[] =>
   Object.values(state.events.records).filter((event) => event.admin && event.network_id === networkId);
 
+/** An event staff keep as a draft is theirs alone until they publish it. */
+const published = (event: EventRecord): boolean => event.admin?.status !== 'draft';
+
 /**
- * Members may open an event made for them: a seeded one by its id from any network, as the demo hosts do; one
- * staff made only in its own network, while it is published.
+ * Members may open a published event made for them: a seeded one by its id from any network, as the demo hosts
+ * do; one staff made only in its own network.
  */
 export const seenByMembers = (event: EventRecord, networkId: string): boolean =>
   event.for_members &&
-  (event.admin?.created_by === undefined ||
-    (event.network_id === networkId && event.admin.status === 'active'));
+  published(event) &&
+  (event.admin?.created_by === undefined || event.network_id === networkId);
 
 /** The network's events its members may open. */
 const memberEvents = (state: FakeState, networkId: string): EventRecord[] =>
