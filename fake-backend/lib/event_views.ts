@@ -1,3 +1,4 @@
+import { attendeesOf } from './event_attendees';
 import type { CatalogueEvent, EventRecord, StoredSlot } from './event_records';
 import { catalogueFacts, detailOf, listedEvent, priceOfTickets } from './event_shapes';
 import { slotDaysOf, ticketsSold, ticketTypesOf } from './event_store';
@@ -102,6 +103,7 @@ export function memberEventPage(
   return detailOf(catalogueFacts(event), {
     ...structuredClone(event.page),
     event_type: event.event_type,
+    attendees_new: attendeesOf(state, eventId),
     ...(event.connection_details === '' ? {} : { connection_details: event.connection_details }),
     ...(event.description === '' ? {} : { description: event.description }),
     ...(event.images.length === 0 ? {} : { images: event.images.map((picture) => picture.image) }),
