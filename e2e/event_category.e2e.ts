@@ -115,7 +115,7 @@ test.describe('a category by day, wide', () => {
     await page.getByTestId('location_box').click();
     await page.getByRole('button', { name: 'Harbour Hall' }).click();
     await expect(page.getByTestId('location_box')).toHaveText(/Harbour Hall/);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(2);
 
     await page.getByRole('button', { name: 'Search events by title' }).click();
     await screen(page).getByRole('textbox').fill('blues');

@@ -81,8 +81,8 @@ test.describe('a member follows her ticket orders', () => {
       .click();
     const order = orderScreen(page, 'Harbour Jazz Night');
     await expect(order.getByTestId('ticket_card')).toHaveCount(2);
-    // The attendee without a picture does not end the list.
-    await expect(order.getByRole('region', { name: /participants/i })).toContainText('Sam Okafor');
+    // The first attendee has no picture and does not end the list.
+    await expect(order.getByRole('region', { name: /participants/i })).toContainText('Lena Ortiz');
 
     const calendar = page.waitForEvent('download');
     await order.getByRole('button', { name: /^add to calendar$/i }).click();

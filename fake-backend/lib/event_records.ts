@@ -197,6 +197,8 @@ export interface HomePreview {
   eventId: string;
   withOid?: boolean;
   shape?: Record<string, unknown>;
+  /** The key the preview sends its event's attendees under, as the backend sends either; none when absent. */
+  attendeesUnder?: 'attendees_new' | 'attendees';
 }
 
 /** The events home of a network: which events each category row previews, and the category list. */

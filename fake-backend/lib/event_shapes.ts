@@ -164,15 +164,20 @@ export function detailOf(
 type Catalogue = Readonly<Record<string, CatalogueEvent>>;
 
 /** The events home from its layout: each row's previews made from their events' records as they are now. */
-export function homeRows(catalogue: Catalogue, layout: HomeLayout): EventsHomeSeed {
+export function homeRows(
+  catalogue: Catalogue,
+  layout: HomeLayout,
+  attendeesOf: (eventId: string) => unknown[],
+): EventsHomeSeed {
   return {
     rows: layout.rows.map(({ previews, ...row }) => ({
       ...row,
       events_preview: previews
         .filter(({ eventId }) => catalogue[eventId] !== undefined)
-        .map(({ eventId, withOid, shape }) => ({
+        .map(({ eventId, withOid, shape, attendeesUnder }) => ({
           ...listedEvent(catalogue[eventId]!),
           ...shape,
+          ...(attendeesUnder === undefined ? {} : { [attendeesUnder]: attendeesOf(eventId) }),
           ...(withOid ? { event_id: { $oid: eventId } } : {}),
         })),
     })),

@@ -1,3 +1,4 @@
+import { attendeesOf } from './event_attendees';
 import type { CatalogueEvent, EventRecord, StoredSlot } from './event_records';
 import { catalogueFacts, detailOf, listedEvent, priceOfTickets } from './event_shapes';
 import { slotDaysOf, ticketsSold, ticketTypesOf } from './event_store';
@@ -16,14 +17,17 @@ export const recordOf = (state: FakeState, eventId: string): EventRecord | undef
 export const administered = (state: FakeState, networkId: string): EventRecord[] =>
   Object.values(state.events.records).filter((event) => event.admin && event.network_id === networkId);
 
+/** An event staff keep as a draft is theirs alone until they publish it. */
+const published = (event: EventRecord): boolean => event.admin?.status !== 'draft';
+
 /**
- * Members may open an event made for them: a seeded one by its id from any network, as the demo hosts do; one
- * staff made only in its own network, while it is published.
+ * Members may open a published event made for them: a seeded one by its id from any network, as the demo hosts
+ * do; one staff made only in its own network.
  */
 export const seenByMembers = (event: EventRecord, networkId: string): boolean =>
   event.for_members &&
-  (event.admin?.created_by === undefined ||
-    (event.network_id === networkId && event.admin.status === 'active'));
+  published(event) &&
+  (event.admin?.created_by === undefined || event.network_id === networkId);
 
 /** The network's events its members may open. */
 const memberEvents = (state: FakeState, networkId: string): EventRecord[] =>
@@ -99,6 +103,7 @@ export function memberEventPage(
   return detailOf(catalogueFacts(event), {
     ...structuredClone(event.page),
     event_type: event.event_type,
+    attendees_new: attendeesOf(state, eventId),
     ...(event.connection_details === '' ? {} : { connection_details: event.connection_details }),
     ...(event.description === '' ? {} : { description: event.description }),
     ...(event.images.length === 0 ? {} : { images: event.images.map((picture) => picture.image) }),

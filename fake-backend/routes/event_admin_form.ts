@@ -3,6 +3,7 @@ import type { AppEnv } from '../lib/app_env';
 import { chatStoreOf } from '../lib/chat_store';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
+import { attendeesOf } from '../lib/event_attendees';
 import type { EventRecord, EventVenue, GalleryPicture, TicketType } from '../lib/event_records';
 import { makeEventRecord } from '../lib/event_shapes';
 import { ticketTypesOf } from '../lib/event_store';
@@ -82,10 +83,7 @@ function adminShape(state: FakeState, networkId: string, event: EventRecord) {
     connection_details: event.connection_details,
     ...(event.venue ? { venue: structuredClone(event.venue) } : {}),
     event_features: details.featured_event === '1' ? 1 : 0,
-    // Absent where the event keeps no list.
-    ...('attendees' in details && details.attendees === undefined
-      ? {}
-      : { attendees: details.attendees ?? [] }),
+    attendees: attendeesOf(state, event.event_id),
     ...linked(state, networkId, event, details),
     event_conversation: structuredClone(event.conversations),
     is_event_external: event.external !== undefined,

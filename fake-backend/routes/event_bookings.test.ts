@@ -179,3 +179,46 @@ describe('one record per event', () => {
     }
   });
 });
+
+describe("an event's attendees", () => {
+  /** The names each answer that lists the event's attendees gives: its page, the staff details, the order. */
+  async function attendeeNames(eventId: string) {
+    const names = (people: unknown) => (people as { user_name: string }[]).map((person) => person.user_name);
+    const page = (await asAda('/app_api/event_details_get', { event_id: eventId })).event_details as Json;
+    const staff = await asStaff('/admin_api/event_details_get.php', {
+      event_id: eventId,
+      event_type_id: 'CAT-1',
+    });
+    const order = await asAda('/app_api/event_ticket_my_order_get.php', {
+      bookable_event_id: eventId,
+      order_id: 'ORD-1',
+    });
+    const ordered = (order.response_data as { event?: Json } | undefined)?.event;
+    return {
+      page: names(page.attendees_new),
+      staff: names((staff.response_data as { event: Json }).event.attendees),
+      order: ordered ? [names(ordered.attendees), ordered.attendee_user_count] : undefined,
+    };
+  }
+
+  it('follow a ticket bought, the buyer renamed and the ticket cancelled', async () => {
+    const { eventId, slotId } = await publishedStaffEvent();
+    expect(await attendeeNames(eventId)).toEqual({ page: [], staff: [], order: undefined });
+    const [type] = (
+      (await asAda('/app_api/event_ticket_options_get', { event_id: eventId })).response as {
+        ticket_options: { ticket_type_id: string }[];
+      }
+    ).ticket_options;
+    // Two tickets, one attendee.
+    await pay(eventId, slotId, type!.ticket_type_id, '2');
+    const once = ['Ada Lovell'];
+    expect(await attendeeNames(eventId)).toEqual({ page: once, staff: once, order: [once, 1] });
+
+    await asAda('/app_api/user_profile_edit.php', { firstname: 'Ada', surname: 'King' });
+    const renamed = ['Ada King'];
+    expect(await attendeeNames(eventId)).toEqual({ page: renamed, staff: renamed, order: [renamed, 1] });
+
+    await cancel(eventId, 'ORD-1', type!.ticket_type_id, '2');
+    expect(await attendeeNames(eventId)).toEqual({ page: [], staff: [], order: [[], 0] });
+  });
+});

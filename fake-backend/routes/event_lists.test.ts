@@ -103,3 +103,24 @@ describe("the jazz night's price", () => {
     expect(prices).toEqual(prices.map(() => '£12.50'));
   });
 });
+
+describe('a seeded draft', () => {
+  const shownToMembers = async (id: string) => {
+    const page = await api.postForm('/app_api/event_details_get', { ...session, event_id: id });
+    const listed = [...(await lists()).values()].flat().some((event) => idOf(event) === id);
+    return { page: page.event_details !== undefined, listed };
+  };
+
+  it('is on no member list or page until staff publish it, then on both', async () => {
+    expect(await shownToMembers('EV-104')).toEqual({ page: false, listed: false });
+    const published = await api.postForm('/admin_api/event_status_change.php', {
+      ...SAM_STAFF,
+      network_id: '1',
+      event_type_id: 'CAT-1',
+      event_id: 'EV-104',
+      event_status: 'Active',
+    });
+    expect(published.success).toBe(1);
+    expect(await shownToMembers('EV-104')).toEqual({ page: true, listed: true });
+  });
+});

@@ -4,6 +4,7 @@ import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import type { EventsHomeSeed, SeedEvent, SeedRow } from '../lib/event_records';
+import { attendeesOf } from '../lib/event_attendees';
 import { homeRows, listedEvent } from '../lib/event_shapes';
 import type { FakeState } from '../state';
 import { memberCatalogue, memberCategory, publishedByStaff } from '../lib/event_views';
@@ -54,7 +55,9 @@ function matches(event: SeedEvent, filter: HomeFilter): boolean {
 /** The network's rows with the events staff published: each in its category's row, a new row for a new category. */
 function homeOf(state: FakeState, networkId: string): EventsHomeSeed {
   const layout = state.events.homes[networkId];
-  const seed = layout ? homeRows(memberCatalogue(state, networkId), layout) : { rows: [], categories: [] };
+  const seed = layout
+    ? homeRows(memberCatalogue(state, networkId), layout, (eventId) => attendeesOf(state, eventId))
+    : { rows: [], categories: [] };
   const rows = [...seed.rows];
   const categories = [...seed.categories];
   for (const event of publishedByStaff(state, networkId)) {

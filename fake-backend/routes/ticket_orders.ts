@@ -7,6 +7,7 @@ import type { MemberRecord } from '../records';
 import type { OrderTicketSeed, TicketOrderSeed } from '../lib/event_records';
 import { eventTitle } from '../lib/event_store';
 import type { FakeState } from '../state';
+import { attendeesOf } from '../lib/event_attendees';
 import { memberEventPage, recordOf } from '../lib/event_views';
 import { priceAnswer } from './ticket_options';
 
@@ -17,9 +18,6 @@ export const CANCELLED_MESSAGE = 'Your tickets have been cancelled.';
 export const WALLET_SESSION_ENDED = 'Please sign in to the app again to add this ticket.';
 
 const PICTURE = '/app_api/feed_media/photo.jpg';
-const person = (user_name: string, profile_pic_url = PICTURE) => ({ user_name, profile_pic_url });
-/** The jazz night's people: the second has no picture, and the ones after still count. */
-const ATTENDEES = [person('Ada Lovell'), person('Sam Okafor', ''), person('Nia Hughes'), person('Lee Park')];
 
 function eventOf(state: FakeState, member: MemberRecord, eventId: string): Record<string, unknown> {
   return (
@@ -69,9 +67,9 @@ function ticketJson(ticket: OrderTicketSeed) {
   };
 }
 
-function orderJson(event: Record<string, unknown>, order: TicketOrderSeed) {
+function orderJson(state: FakeState, event: Record<string, unknown>, order: TicketOrderSeed) {
   const venue = (event.venue ?? {}) as { name?: string };
-  const jazz = order.eventId === 'EV-102';
+  const attendees = attendeesOf(state, order.eventId);
   return {
     order_id: order.orderId,
     order_datetime: order.orderedAt,
@@ -80,8 +78,8 @@ function orderJson(event: Record<string, unknown>, order: TicketOrderSeed) {
       title: event.title,
       description: typeof event.description === 'string' ? event.description.replace(/<[^>]*>/g, '') : '',
       venue: { name: venue.name ?? '' },
-      attendee_user_count: jazz ? ATTENDEES.length + 8 : 0,
-      attendees: jazz ? ATTENDEES : [],
+      attendee_user_count: attendees.length,
+      attendees,
       event_hosts: (event.event_hosts as unknown[] | undefined) ?? [],
       event_conversation: (event.event_conversation as unknown[] | undefined) ?? [],
     },
@@ -91,7 +89,7 @@ function orderJson(event: Record<string, unknown>, order: TicketOrderSeed) {
 
 /** An order as the member's network shows its event. */
 export const memberOrderJson = (state: FakeState, member: MemberRecord, order: TicketOrderSeed) =>
-  orderJson(eventOf(state, member, order.eventId), order);
+  orderJson(state, eventOf(state, member, order.eventId), order);
 
 const orderAnswer = (c: Context<AppEnv>, state: FakeState, order: TicketOrderSeed) =>
   memberOrderJson(state, c.get('member'), order);

@@ -29,8 +29,8 @@ describe('saving an event', () => {
   it.each([
     // Its places are its slots': two of twenty, or none for an event without slots.
     ['with seven attendees', 'EV-102', 7, 40],
-    ['with none', 'EV-107', 0, 0],
-    ['without the list', 'EV-104', undefined, 40],
+    ['with one', 'EV-107', 1, 0],
+    ['with none', 'EV-104', 0, 40],
   ])('reads a seeded event %s in the staff shape', async (_, eventId, attendees, capacity) => {
     const event = await details(eventId);
     expect([event.tickets?.available_space?.capacity, event.attendees?.length]).toEqual([

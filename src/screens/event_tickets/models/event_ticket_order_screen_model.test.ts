@@ -47,7 +47,16 @@ describe('an order', () => {
   it('keeps the attendees after one without a picture', async () => {
     const made = model(JAZZ_ORDER, 'EV-102');
     await made.getData();
-    expect(made.attendeeNames).toEqual(['Ada Lovell', 'Sam Okafor', 'Nia Hughes', 'Lee Park']);
+    expect(made.attendeeNames).toEqual([
+      'Ada Lovell',
+      'Lena Ortiz',
+      'Ravi Shah',
+      'Kim Tran',
+      'Mia Chen',
+      'Jo Bright',
+      'Omar Haddad',
+    ]);
+    // Ada, Ravi, Jo and Omar have no picture.
     expect(made.attendeePictures).toHaveLength(3);
   });
 

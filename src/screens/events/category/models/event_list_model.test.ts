@@ -104,7 +104,7 @@ describe('the schedule fetch', () => {
     await model.schedule.refresh();
     expect(venueNames()).toEqual(names);
     expect(model.selectedVenue).toBe(model.venueList[0]);
-    expect(shownTitles(model)).toHaveLength(6);
+    expect(shownTitles(model)).toHaveLength(5);
   });
 });
 
@@ -114,23 +114,11 @@ describe('the filters', () => {
       'all locations and no text keep every event',
       0,
       '',
-      [
-        'Harbour Jazz Night',
-        'Late Piano Set',
-        'Folk Afternoon',
-        'Open Mic Evening',
-        'Harbour Blues',
-        'Quayside Session',
-      ],
+      ['Harbour Jazz Night', 'Folk Afternoon', 'Open Mic Evening', 'Harbour Blues', 'Quayside Session'],
     ],
-    [
-      'a venue keeps its events on every day',
-      1,
-      '',
-      ['Harbour Jazz Night', 'Late Piano Set', 'Harbour Blues'],
-    ],
+    ['a venue keeps its events on every day', 1, '', ['Harbour Jazz Night', 'Harbour Blues']],
     ['a search text is trimmed and case-blind', 0, ' HARBOUR ', ['Harbour Jazz Night', 'Harbour Blues']],
-    ['both rules at once', 1, 'piano', ['Late Piano Set']],
+    ['both rules at once', 1, 'blues', ['Harbour Blues']],
   ])('%s', async (_case, venue, search, titles) => {
     const model = await openedModel();
     model.updateSelectedVenue(model.venueList[venue]);

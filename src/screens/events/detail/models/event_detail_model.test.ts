@@ -93,9 +93,17 @@ describe('loading an event', () => {
     expect(requestedPaths()).toEqual([DETAILS, POLLS]);
     const pollsRequest = client.backend.state.requests.find((entry) => entry.path === POLLS);
     expect(JSON.stringify(pollsRequest)).toContain(EVENT_POLLS_COMMUNITY_ID);
-    // The nameless attendee is left out; one without a picture keeps those after it.
-    expect(model.attendeeNames).toEqual(['Ada', 'Sam', 'Nia', 'Lee', 'Kim']);
-    expect(model.attendeePictures[1]).toBe('');
+    // The ticket holders, first buyer first; one without a picture keeps those after it.
+    expect(model.attendeeNames).toEqual([
+      'Ada Lovell',
+      'Lena Ortiz',
+      'Ravi Shah',
+      'Kim Tran',
+      'Mia Chen',
+      'Jo Bright',
+      'Omar Haddad',
+    ]);
+    expect(model.attendeePictures[0]).toBe('');
   });
 
   it.each([
