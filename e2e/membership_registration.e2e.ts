@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
 import { watchPageFailures } from './page_failures';
-import { chooseCompany, chooseGroup, pickHotDesks } from './registration_steps';
+import { chooseCompany, chooseGroup, choosePlaxetLabs, pickHotDesks } from './registration_steps';
 
 /** The staging network offers memberships to new members on registration's last page. */
 const NETWORK = 'com.plaxet.labs';
@@ -101,14 +101,7 @@ test.describe('the membership offer reached from the first screen', () => {
     await page.context().grantPermissions(['notifications']);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
-    // The served page draws the same screen first; its logo answers taps once the app has taken it over.
-    await expect(page.locator('[data-served-screen]')).toHaveCount(0);
-    const logo = page.getByRole('button', { name: 'logo' });
-    for (let tap = 0; tap < 7; tap++) await logo.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('combobox').fill('labs');
-    await page.getByRole('option', { name: /Plaxet Labs/ }).click();
-    await page.getByRole('button', { name: 'next' }).click();
+    await choosePlaxetLabs(page);
 
     await page.getByTestId('lets_go').click();
     await page.getByTestId('user_email').fill('first.screen@example.com');

@@ -1,5 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
+/** From the first screen, seven taps on the logo list the staging networks; Plaxet Labs is chosen. */
+export async function choosePlaxetLabs(page: Page): Promise<void> {
+  // The served page draws the same screen first; its logo answers taps once the app has taken it over.
+  await expect(page.locator('[data-served-screen]')).toHaveCount(0);
+  const logo = page.getByRole('button', { name: 'logo' });
+  for (let tap = 0; tap < 7; tap++) await logo.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('combobox').fill('labs');
+  await page.getByRole('option', { name: /Plaxet Labs/ }).click();
+  await page.getByRole('button', { name: 'next' }).click();
+}
+
 export const pagerOn = (page: Page, id: number) =>
   expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', String(id));
 

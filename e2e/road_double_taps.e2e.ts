@@ -4,6 +4,7 @@ import { road } from './road';
 import { eventRows, events, openMusicEvents, sentForms } from './event_admin_steps';
 import { rowOf } from './membership_admin_steps';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
+import { openAlanTuringAlert } from './package_alert_steps';
 
 // The second tap of a double tap was aimed at what the first pressed: once that has gone (a question closed,
 // a tab saved and the next shown), the tap presses nothing of what lies there now.
@@ -75,12 +76,7 @@ road(
     await startAsMember(page, SAM);
     await openHomeEntry(page, 'Package list');
     const list = page.getByRole('main', { name: 'Package deliveries' });
-    await list.getByRole('button', { name: 'Create' }).click();
-    const search = page.getByRole('dialog', { name: 'Create' });
-    await search.getByRole('combobox', { name: 'Enter Name' }).fill('Alan');
-    await page.getByRole('option', { name: /Alan Turing/ }).click();
-    await search.getByRole('button', { name: 'Next' }).click();
-    const alert = page.getByRole('region', { name: 'Alan Turing' });
+    const alert = await openAlanTuringAlert(page, list);
     await doubleTapAfterAnswer(page, alert.getByRole('button', { name: 'Send' }), 'package_alert.php', () =>
       expect(alert).toHaveCount(0),
     );

@@ -1,20 +1,13 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { chooseCompany, chooseGroup, pagerOn, pickHotDesks } from './registration_steps';
+import { chooseCompany, chooseGroup, choosePlaxetLabs, pagerOn, pickHotDesks } from './registration_steps';
 
 const EMAIL = 'new.resident@example.com';
 
 // A newcomer whose group staff must approve waits on its own page, and can still sign out from there.
 road('a new resident waiting for approval signs out from the waiting page', async ({ page, backend }) => {
   await page.goto('/');
-  // The staging network is listed after the logo's taps.
-  await expect(page.locator('[data-served-screen]')).toHaveCount(0);
-  const logo = page.getByRole('button', { name: 'logo' });
-  for (let tap = 0; tap < 7; tap++) await logo.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('combobox').fill('labs');
-  await page.getByRole('option', { name: /Plaxet Labs/ }).click();
-  await page.getByRole('button', { name: 'next' }).click();
+  await choosePlaxetLabs(page);
   await page.getByTestId('lets_go').or(page.getByTestId('user_email')).first().click();
   await page.getByTestId('user_email').fill(EMAIL);
   await page.getByTestId('terms_of_service').getByRole('switch').check();
