@@ -1,6 +1,5 @@
 import type { ReplyRecord, ReplyStore } from '../fixtures/reply_threads';
 
-export type { ReplyReport, ReplyStore } from '../fixtures/reply_threads';
 import type { FakeState } from '../state';
 
 /*
