@@ -220,6 +220,51 @@ test.describe('the staff event form', () => {
   });
 });
 
+test.describe("the edit form's description editor", () => {
+  // Requests a service worker answers never reach the test's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('arriving after the name was typed leaves the name field with the keys and the text', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize(WIDE);
+    let asked = () => {};
+    const editorAsked = new Promise<void>((resolve) => (asked = resolve));
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/quill_editor-[\w-]+\.js/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await openMusicEvents(page);
+    await eventRows(page).getByRole('button', { name: 'Harbour Jazz Night', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Harbour Jazz Night' })
+      .getByRole('button', { name: 'Edit Event' })
+      .click();
+    const edit = form(page, 'Edit event');
+    const name = edit.getByRole('textbox', { name: 'Event name' });
+    await editorAsked;
+    await name.fill('Harbour Jazz Late');
+    release();
+    await expect(description(page)).toContainText('on the harbour');
+
+    await expect(name).toBeFocused();
+    await page.keyboard.type('!');
+    await expect(name).toHaveValue('Harbour Jazz Late!');
+    await expect(description(page)).not.toContainText('Harbour Jazz');
+    await edit.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(edit.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const [update] = await sentForms(backend, 'admin_api/event_update.php');
+    expect(update.form.event_name).toBe('Harbour Jazz Late!');
+  });
+});
+
 // From home's tile to a new event and back to its panel's edit, on a phone and a wide window.
 road('staff create an event and open its panel from their home', async ({ page }) => {
   await openMusicEvents(page);

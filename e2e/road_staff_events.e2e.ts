@@ -57,6 +57,8 @@ road(
     await form.getByRole('button', { name: 'Continue to additional details' }).click();
     await form.getByRole('button', { name: 'Update event' }).click();
     await expect(form).toBeHidden();
+    // The panel staff return to reads the saved event.
+    await expect(page.getByRole('dialog', { name: 'Harbour Jazz Late' })).toContainText('2 Quay Street');
 
     const member = await otherDevice(ADA);
     await openTab(member, 'Events');

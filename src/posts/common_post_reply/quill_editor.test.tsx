@@ -25,9 +25,24 @@ describe("the composer's formats at the cursor", () => {
 
   it('are those of the text at the caret while the editor has it', () => {
     const composer = composerIn();
-    // Setting the text puts the caret at its start.
+    document.querySelector<HTMLElement>('[contenteditable]')?.focus();
+    // Setting the text puts the caret of the editor in use at its start.
     composer.editor.setContents([{ insert: 'Hello', attributes: { bold: true } }, { insert: '\n' }]);
     expect(composer.activeFormats()).toEqual(new Set(['bold']));
+  });
+});
+
+describe('a document set in the composer', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('leaves the focus in the field being typed in', () => {
+    const element = document.createElement('div');
+    const name = document.createElement('input');
+    document.body.append(name, element);
+    const composer = createQuillComposer(element, '');
+    name.focus();
+    composer.editor.setContents([{ insert: 'Stored description\n' }]);
+    expect(document.activeElement).toBe(name);
   });
 });
 

@@ -83,7 +83,8 @@ export function createQuillComposer(container: HTMLElement, placeholder: string)
     getContents: () => quill.getContents().ops as DeltaOp[],
     setContents: (ops) => {
       quill.setContents([...ops] as never, 'user');
-      quill.setSelection(0, 0, 'silent');
+      // Setting a caret focuses the editor: a document loaded late would take the keys from another field.
+      if (quill.hasFocus()) quill.setSelection(0, 0, 'silent');
     },
     getText: () => quill.getText(),
     cursor: () => quill.getSelection()?.index ?? null,
