@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { signedInAs } from './fixtures';
+import { openHomeEntry } from './road_steps';
 
 const ADA_EMAIL = 'ada.lovell@example.com';
 
@@ -65,3 +66,14 @@ export async function toPurchasePage(page: Page): Promise<void> {
 /** The welcome after a purchase. */
 export const congratulations = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: /check out your new/i });
+
+/** From home, the member buys the hot desk's quarterly plan and sees it as theirs. */
+export async function buyHotDesk(page: Page): Promise<void> {
+  await openHomeEntry(page, 'Membership');
+  await membershipTab(page, /available/i).click();
+  await offers(page).getByRole('button', { name: 'Hot desk' }).click();
+  await choosePlan(page, /quarterly/i);
+  await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+  await congratulations(page).getByRole('button', { name: /^ok$/i }).click();
+  await expect(membershipScreen(page).getByTestId('active_membership')).toContainText('Hot desk');
+}

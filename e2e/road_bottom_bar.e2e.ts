@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, tapWhereShown } from './fixtures';
+import { coveredIn } from './layout_checks';
 import { road } from './road';
 import { ADA, mainNavigation, startAsMember } from './road_steps';
 
 const entry = (page: Page, name: RegExp) => mainNavigation(page).getByRole('button', { name });
 
-/** Whether the whole of the control shows across the width of the window and of the bar that scrolls it. */
+/**
+ * Whether the whole of the control shows across the width of the window and of the bar that scrolls it,
+ * clear of the bar's arrows, which stand over its edges.
+ */
 function acrossTheWindow(page: Page, control: Locator): Promise<boolean> {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -15,6 +19,13 @@ function acrossTheWindow(page: Page, control: Locator): Promise<boolean> {
         const clip = around.getBoundingClientRect();
         view = { left: Math.max(view.left, clip.left), right: Math.min(view.right, clip.right) };
       }
+    const bar = element.closest('nav');
+    for (const arrow of bar?.querySelectorAll('[aria-label$=" tabs"]') ?? []) {
+      const over = arrow.getBoundingClientRect();
+      if (over.left + over.width / 2 < (view.left + view.right) / 2)
+        view = { ...view, left: Math.max(view.left, over.right) };
+      else view = { ...view, right: Math.min(view.right, over.left) };
+    }
     return box.left >= view.left - 0.5 && box.right <= view.right + 0.5;
   });
 }
@@ -84,5 +95,39 @@ road(
     const count = await tabs.count();
     expect(count).toBeGreaterThanOrEqual(8);
     for (let at = 0; at < count; at++) await bringIntoSight(page, tabs.nth(at));
+  },
+);
+
+road(
+  'no tab of the bar lies under its arrows, and one tap on an arrow brings the next tabs wholly into sight',
+  async ({ page, size }) => {
+    await startAsMember(page, ADA);
+    const arrows = mainNavigation(page).getByRole('button', { name: / tabs$/ });
+    // A wide window lists every tab in its side menu, with no arrow.
+    if (size.width > 900) {
+      await expect(arrows).toHaveCount(0);
+      return;
+    }
+    const underArrows = async () => {
+      const covered = [];
+      for (const arrow of await arrows.all()) covered.push(...(await coveredIn(arrow, mainNavigation(page))));
+      return covered;
+    };
+    for (const name of [/^Community$/, /^Site pass$/, /^Home$/]) {
+      await openByTaps(page, name);
+      await expect.poll(underArrows).toEqual([]);
+    }
+
+    // From home, the last two tabs lie past the end: one tap shows them both.
+    const more = mainNavigation(page).getByRole('button', { name: 'More tabs', exact: true });
+    const lastTwo = [entry(page, /^Site pass$/), entry(page, /^\d+ ?Profile$/)];
+    for (const tab of lastTwo) expect(await acrossTheWindow(page, tab)).toBe(false);
+    await tapWhereShown(more);
+    for (const tab of lastTwo) {
+      await settledAt(tab);
+      expect(await acrossTheWindow(page, tab)).toBe(true);
+      await expect(tab).toHaveCSS('opacity', '1');
+    }
+    await expect.poll(underArrows).toEqual([]);
   },
 );

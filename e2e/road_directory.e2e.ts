@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { coveredIn } from './layout_checks';
 import { road } from './road';
-import { openTab, returningMember, startAsMember } from './road_steps';
+import { mainNavigation, openTab, returningMember, startAsMember } from './road_steps';
 
 const directory = (page: Page) => page.getByRole('main');
 const feedCards = (page: Page) => page.getByTestId('directory_feed').getByTestId('post_card');
@@ -118,3 +119,44 @@ road("a member starts a chat in a community's Chats and finds it there on coming
   await back(page).click();
   await expect(directory(page).getByRole('button', { name: 'Glaze swap' })).toBeVisible();
 });
+
+/** Wheels the feed down until it moves no more: every page it holds has come and it shows its end. */
+async function wheelFeedToEnd(page: Page): Promise<void> {
+  const feed = page.getByTestId('directory_feed');
+  const box = await feed.boundingBox();
+  if (box === null) throw new Error('The feed is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        const at = await feed.evaluate((element) => element.scrollTop);
+        const still = at === last;
+        last = at;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+road(
+  'the community feed runs down to the bar, and its end clears the create button',
+  async ({ page, size }) => {
+    await returningMember(page);
+    await openTab(page, 'Community');
+    await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
+    const feed = page.getByTestId('directory_feed');
+    await expect(feedCards(page).first()).toBeVisible();
+    // On a phone the bar lies along the foot; a wide window's menu stands beside the page.
+    const foot = size.name === 'phone' ? ((await mainNavigation(page).boundingBox())?.y ?? 0) : size.height;
+    const shown = await feed.boundingBox();
+    expect(Math.abs((shown?.y ?? 0) + (shown?.height ?? 0) - foot)).toBeLessThanOrEqual(1);
+
+    const create = page.getByRole('button', { name: 'Create' }).last();
+    await expect(create).toBeVisible();
+    await wheelFeedToEnd(page);
+    expect(await coveredIn(create, feed)).toEqual([]);
+  },
+);

@@ -2,10 +2,19 @@ import type { Page } from '@playwright/test';
 import { OVERDUE_RENT, payTheOpenBill } from './billing_steps';
 import { addTickets, checkout, detailCalendar, paymentFrame } from './event_tickets_steps';
 import { expect, test } from './fixtures';
+import { buyHotDesk } from './membership_steps';
 import { road } from './road';
 import { roomCards } from './room_booking_steps';
 import { bookingFrame, half, sheet, toBookingPage } from './room_details_steps';
-import { ADA, SAM, openHomeEntry, openTab, startAsMember } from './road_steps';
+import {
+  ADA,
+  SAM,
+  mainNavigation,
+  openHomeEntry,
+  openTab,
+  returningMember,
+  startAsMember,
+} from './road_steps';
 
 /**
  * A zone where the day is still young and on the server's calendar day: the room's afternoon is still to
@@ -21,6 +30,7 @@ const sitePass = (page: Page) => page.getByRole('main', { name: 'Site pass' });
 const overdue = (page: Page) => sitePass(page).getByRole('region', { name: 'Overdue payments' });
 const bookingsToday = (page: Page) => sitePass(page).getByRole('region', { name: 'Bookings today' });
 const ticketsToday = (page: Page) => sitePass(page).getByTestId('ticket_card');
+const membershipHeld = (page: Page, name: string) => sitePass(page).getByText(name, { exact: true });
 
 /** The member buys an adult ticket for the last hour of today's rehearsal, which is still to come. */
 async function buyTicketForToday(page: Page): Promise<void> {
@@ -141,3 +151,29 @@ road(
     );
   },
 );
+
+road('a member buys a membership, and the site pass tab shows it', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Site pass');
+  await expect(sitePass(page).getByTestId('site_pass_status')).toBeVisible();
+  await expect(membershipHeld(page, 'Hot desk')).toHaveCount(0);
+  await openTab(page, 'Home');
+  await buyHotDesk(page);
+  await openTab(page, 'Site pass');
+  await expect(membershipHeld(page, 'Hot desk')).toBeVisible();
+});
+
+road('a membership bought in another tab of the app shows on the site pass left open', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Site pass');
+  await expect(sitePass(page).getByTestId('site_pass_status')).toBeVisible();
+  await expect(membershipHeld(page, 'Hot desk')).toHaveCount(0);
+
+  const otherTab = await page.context().newPage();
+  await otherTab.goto('/');
+  await expect(mainNavigation(otherTab)).toBeVisible();
+  await buyHotDesk(otherTab);
+  await otherTab.close();
+
+  await expect(membershipHeld(page, 'Hot desk')).toBeVisible();
+});

@@ -2,6 +2,7 @@ import type { ApiClient } from '#/core/api_service/api_service';
 import type { AnswerOf, OperationName, OwnFields } from '#/core/api_service/operation_fields';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { log } from '#/platform/logger';
+import { noteAccepted } from './changed_records';
 import { hasVerdict, readEnvelope, type Envelope } from './envelope';
 import type { SessionValues } from './member_session';
 import { sessionValues } from './session_loader';
@@ -54,7 +55,9 @@ export async function send<N extends OperationName>(
   options: CallOptions = {},
 ): Promise<Envelope> {
   const { client, operation, args } = await prepared(name, fields, options);
-  return readEnvelope(await client.send(operation, args));
+  const envelope = readEnvelope(await client.send(operation, args));
+  if (envelope.accepted) noteAccepted(name);
+  return envelope;
 }
 
 /** The client, the operation and its arguments: the caller's fields with the session fields it takes. */

@@ -74,13 +74,21 @@ export class ResourceModel<T> extends BaseModel {
   }
 
   /**
+   * Fetches again with a request sent from now on, after the records may have changed: a fetch already
+   * running may answer what was before, so its answer gives way to this one's.
+   */
+  refetch(): Promise<void> {
+    this.inFlight = null;
+    return this.refresh();
+  }
+
+  /**
    * Fetches with new terms, keeping what is shown until their answer arrives; an answer to older terms that
    * arrives later is dropped, whichever comes first.
    */
   reload(fetch: () => Promise<T>): Promise<void> {
     this.fetch = fetch;
-    this.inFlight = null;
-    return this.refresh();
+    return this.refetch();
   }
 
   private async run(): Promise<void> {

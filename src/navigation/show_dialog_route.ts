@@ -3,7 +3,7 @@ import { log } from '#/platform/logger';
 import { newestNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
 import { sameContent } from './same_content';
-import type { NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
+import type { KeptArguments, NavigatorApi, PageRoute, RouteSettings, WillPopGuard } from './types';
 
 export interface DialogRouteOptions {
   /** A tap on the dimmed area closes the dialog without a value; true unless told. */
@@ -13,6 +13,10 @@ export interface DialogRouteOptions {
   placement?: 'center' | 'bottom' | 'fill';
   willPop?: WillPopGuard;
   settings?: RouteSettings;
+  /** The address the dialog shows while it is the newest, so a reload finds it; the page below's when absent. */
+  path?: string;
+  /** What the dialog's history entry keeps of its arguments, for a reload to open it on them again. */
+  kept?: KeptArguments;
   /** Push onto this navigator instead of the newest open one. */
   navigator?: NavigatorApi;
 }
@@ -48,6 +52,8 @@ export function createDialogRoute<T>(
   const route: PageRoute<T> = createPageRoute<T>({
     kind: 'dialog',
     settings: options.settings,
+    path: options.path,
+    kept: options.kept,
     willPop: options.willPop,
     render: () => createElement(installedLayer(), { route, render, options } as DialogLayerProps<unknown>),
   });

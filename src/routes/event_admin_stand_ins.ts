@@ -7,6 +7,10 @@ import { later } from './stand_in_route';
  */
 export const eventAdminRoutes = [
   staffOnly(later('/event_category_page')),
-  staffOnly(later('/event_admin_page', wholeArguments)),
+  staffOnly(
+    later('/event_admin_page', wholeArguments, {
+      keeps: { names: ['categoryId'], openedOver: '/event_category_page' },
+    }),
+  ),
   staffOnly(later('/create_event_page', wholeArguments)),
 ];

@@ -103,14 +103,15 @@ export function useCutEdges(scroller: RefObject<HTMLElement | null>, axis: Scrol
 }
 
 /**
- * Keeps the open entry (the one marked `aria-current`) wholly in sight within its scroller, clear of the
- * faded edges: on a new selection and while the entry grows into its highlight. Only the scroller moves,
- * never the page around it.
+ * Keeps the open entry (the one marked `aria-current`) wholly in sight within its scroller, `margin` clear
+ * of its edges (of the faded edges unless told): on a new selection and while the entry grows into its
+ * highlight. Only the scroller moves, never the page around it.
  */
 export function useSelectedInView(
   scroller: RefObject<HTMLElement | null>,
   axis: ScrollAxis,
   selected: number,
+  margin = EDGE_FADE,
 ): void {
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -123,7 +124,7 @@ export function useSelectedInView(
       const [viewStart, boxStart, boxEnd] =
         axis === 'x' ? [view.left, box.left, box.right] : [view.top, box.top, box.bottom];
       const from = boxStart - viewStart + span.offset;
-      const offset = offsetRevealing(span, { from, to: from + (boxEnd - boxStart) }, EDGE_FADE);
+      const offset = offsetRevealing(span, { from, to: from + (boxEnd - boxStart) }, margin);
       if (offset === span.offset) return;
       if (axis === 'x') element.scrollLeft = offset;
       else element.scrollTop = offset;
@@ -132,5 +133,5 @@ export function useSelectedInView(
     const observer = new ResizeObserver(reveal);
     observer.observe(entry);
     return () => observer.disconnect();
-  }, [scroller, axis, selected]);
+  }, [scroller, axis, selected, margin]);
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getAppConfig } from '#/core/app_config_store';
 import { appIconUrl, globals } from '#/core/constants';
 import { useCurrentMember } from '#/data/react/use_current_member';
@@ -15,7 +15,14 @@ import { SpinnerRing } from '#/widgets/spinner_ring';
 import { TapTarget } from '#/widgets/tap_target';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { ProfileImageIcon } from './profile_image_icon';
-import { EDGE_FADE, edgeFadeStyle, useCutEdges, useSelectedInView } from '#/widgets/scroll_edges';
+import {
+  edgeFadeStyle,
+  followScroller,
+  useCutEdges,
+  useSelectedInView,
+  type ScrollSpan,
+} from '#/widgets/scroll_edges';
+import { pageOffset, wholeEntries, type Extent } from './bar_paging';
 import { tabIconSource, type TabIconSource } from './tab_icon_source';
 import { unselectedTint } from './tab_colours';
 import { blackAt } from '#/widgets/palette';
@@ -124,6 +131,11 @@ interface ItemSelection {
   title: string;
 }
 
+interface PillItemProps extends ItemSelection {
+  /** Cut by an edge of the bar: not drawn, so no half tab shows beside an arrow. */
+  isCut: boolean;
+}
+
 /** Moves for the icon of the open tab. */
 function selectedIconPadding(isSelected: boolean) {
   return isSelected
@@ -131,7 +143,7 @@ function selectedIconPadding(isSelected: boolean) {
     : { paddingLeft: 0, paddingRight: 0 };
 }
 
-function PillItem({ isSelected, onTap, icon, title }: ItemSelection) {
+function PillItem({ isSelected, onTap, icon, title, isCut }: PillItemProps) {
   const transition = `${SELECTION_MS}ms ${EASE_OUT_QUINT}`;
   return (
     <TapTarget
@@ -141,7 +153,9 @@ function PillItem({ isSelected, onTap, icon, title }: ItemSelection) {
         borderRadius: 999,
         padding: Constant.size10,
         backgroundColor: isSelected ? withOpacity(AppColors.primaryElement, 0.1) : 'transparent',
-        transition: `background-color ${transition}`,
+        opacity: isCut ? 0 : 1,
+        pointerEvents: isCut ? 'none' : undefined,
+        transition: `background-color ${transition}, opacity ${transition}`,
       }}
     >
       <span
@@ -184,9 +198,47 @@ interface NavigationProps {
 /** Wide enough to tap, narrow enough to leave the tabs their room. */
 const ARROW_WIDTH = 32;
 
+function spanOf(element: HTMLElement): ScrollSpan {
+  return { offset: element.scrollLeft, shown: element.clientWidth, length: element.scrollWidth };
+}
+
+/** Where each tab of the bar lies along its content. */
+function tabExtents(element: HTMLElement): Extent[] {
+  const start = element.getBoundingClientRect().left - element.scrollLeft;
+  const row = element.firstElementChild;
+  return [...(row?.children ?? [])].map((tab) => {
+    const box = tab.getBoundingClientRect();
+    return { from: box.left - start, to: box.right - start };
+  });
+}
+
+/** Which tabs show whole, followed as the bar scrolls and as it or its tabs resize. */
+function useWholeTabs(scroller: RefObject<HTMLElement | null>): readonly boolean[] {
+  const [whole, setWhole] = useState<readonly boolean[]>([]);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const update = () => {
+      const next = wholeEntries(spanOf(element), tabExtents(element), ARROW_WIDTH);
+      setWhole((shown) =>
+        shown.length === next.length && shown.every((w, i) => w === next[i]) ? shown : next,
+      );
+    };
+    update();
+    const row = element.firstElementChild;
+    const stopRow = row instanceof HTMLElement ? followScroller(row, update) : () => undefined;
+    const stop = followScroller(element, update);
+    return () => {
+      stop();
+      stopRow();
+    };
+  }, [scroller]);
+  return whole;
+}
+
 /**
- * The arrow at a cut edge of the bar: it shows that more tabs lie that way, and a tap brings them in,
- * a bar's width less the fades at a time.
+ * The arrow over a cut edge of the bar: it shows that more tabs lie that way, and a tap brings the next of
+ * them wholly into sight.
  */
 function ScrollArrow({
   towards,
@@ -199,14 +251,22 @@ function ScrollArrow({
   const scroll = () => {
     const element = scroller.current;
     if (!element) return;
-    const step = Math.max(element.clientWidth - 2 * EDGE_FADE, EDGE_FADE);
-    element.scrollBy({ left: towards === 'start' ? -step : step, behavior: 'smooth' });
+    const left = pageOffset(spanOf(element), tabExtents(element), towards, ARROW_WIDTH);
+    element.scrollTo({ left, behavior: 'smooth' });
   };
   return (
     <TapTarget
       aria-label={towards === 'start' ? 'Previous tabs' : 'More tabs'}
       onClick={scroll}
-      style={{ flex: 'none', width: ARROW_WIDTH, alignSelf: 'stretch' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [towards === 'start' ? 'left' : 'right']: 0,
+        width: ARROW_WIDTH,
+        // It stands over the bar's edge, so the bar keeps its width and a scroll its aim.
+        backgroundColor: AppColors.primaryBackground,
+      }}
     >
       <Icon
         style={{
@@ -224,21 +284,22 @@ function ScrollArrow({
 function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
   useScreenAwareConstant();
   const scroller = useRef<HTMLDivElement>(null);
-  // Eight tabs do not fit a phone: an arrow stands at each edge that cuts tabs, the cut edge fades, and
-  // the open tab is scrolled wholly into sight.
+  // Eight tabs do not fit a phone: an arrow stands over each edge that cuts tabs, a tab cut by an edge is
+  // not drawn, and the open tab is scrolled wholly into sight, clear of the arrows.
   const cut = useCutEdges(scroller, 'x');
-  useSelectedInView(scroller, 'x', currentIndex);
+  const whole = useWholeTabs(scroller);
+  useSelectedInView(scroller, 'x', currentIndex, ARROW_WIDTH);
   return (
     <nav
       aria-label={NAV_LABEL}
       style={{
+        position: 'relative',
         width: '100%',
         display: 'flex',
         backgroundColor: AppColors.primaryBackground,
         boxShadow: `0 -2px 8px ${blackAt(0.26)}`,
       }}
     >
-      {cut.start && <ScrollArrow towards="start" scroller={scroller} />}
       <div
         ref={scroller}
         data-testid="bar_scroller"
@@ -246,6 +307,8 @@ function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
           flex: 1,
           minWidth: 0,
           overflowX: 'auto',
+          // A tab reached by the keyboard scrolls clear of the arrows.
+          scrollPaddingInline: ARROW_WIDTH,
           padding: `${Constant.size5}px 0`,
           ...edgeFadeStyle('x', cut),
         }}
@@ -261,17 +324,19 @@ function BottomBar({ items, currentIndex, onTap }: NavigationProps) {
             alignItems: 'center',
           }}
         >
-          {items.map((item) => (
+          {items.map((item, position) => (
             <PillItem
               key={item.index}
               isSelected={item.index === currentIndex}
               onTap={() => onTap(item.index)}
               icon={item.icon}
               title={item.title}
+              isCut={whole[position] === false}
             />
           ))}
         </div>
       </div>
+      {cut.start && <ScrollArrow towards="start" scroller={scroller} />}
       {cut.end && <ScrollArrow towards="end" scroller={scroller} />}
     </nav>
   );

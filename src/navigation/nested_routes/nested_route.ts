@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
 import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
-import { createDialogRoute } from '#/navigation/show_dialog_route';
+import { routeTable } from '#/navigation/route_table';
+import { createDialogRoute, type DialogRouteOptions } from '#/navigation/show_dialog_route';
 import type { PageRoute } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
@@ -12,6 +13,16 @@ export type DialogScreenOptions<N extends RouteName> =
   undefined extends RouteArgs<N>
     ? [options?: { arguments?: RouteArgs<N> }]
     : [options: { arguments: RouteArgs<N> }];
+
+/**
+ * The address of a dialog screen whose route is drawn again from its address and kept arguments alone: a
+ * reload then opens it over the page it is opened over. Other dialog screens show the page below's address.
+ */
+function reloadableAddress(routeName: string, args: unknown): Pick<DialogRouteOptions, 'path' | 'kept'> {
+  const entry = routeTable().entry(routeName);
+  const kept = entry?.openedOver === undefined ? undefined : entry.keptArguments?.(args);
+  return kept === undefined ? {} : { path: routeName, kept };
+}
 
 /** Opens named screens over the current page, each in a dialog with its own navigator. */
 export const NestedRoute = {
@@ -41,6 +52,7 @@ export const NestedRoute = {
       {
         barrierDismissible: false,
         placement: 'fill',
+        ...reloadableAddress(routeName, args),
         willPop: () => {
           log.debug('back button');
           return true;

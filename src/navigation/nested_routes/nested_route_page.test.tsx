@@ -110,6 +110,17 @@ describe('NestedRoute.showDialogScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['a screen a reload draws again shows its own address', '/event_admin_page', '/event_admin_page', '"7"'],
+    ["any other shows the page's below", '/payments_overview', '/event_category_page', undefined],
+  ])('%s while it is open', async (_, routeName, address, keptCategory) => {
+    await openOverStandIn(routeName as RouteName, { categoryId: '7' });
+    expect(location.pathname).toBe(address);
+    expect((history.state as { kept?: Record<string, string> }).kept?.categoryId).toBe(keptCategory);
+    await browserBack();
+    expect(location.pathname).toBe('/event_category_page');
+  });
+
   it('answers the result the dialog is closed with', async () => {
     const { result } = await openOverStandIn('/payments_overview');
     act(() => void closeDialog({ paid: true }));

@@ -14,7 +14,6 @@ import { pickStory } from '#/screens/stories/ui';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
 import { CreateSpeedDial } from '#/widgets/create_speed_dial';
-import { FloatingControlsFrame } from '#/widgets/floating_controls_frame';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/ripple_buttons';
@@ -32,6 +31,10 @@ export interface DirectoryFeedScreenProps {
 
 /** Where the polls would stand, a failure takes no more than a section's room. */
 const POLLS_FAILURE_HEIGHT = 180;
+
+/** The create dial's place: its corner margins, and the room its round button and margins take. */
+const DIAL_MARGIN = { side: 20, foot: 12 };
+const DIAL_ROOM = 56 + 2 * DIAL_MARGIN.foot;
 
 /** The directory's feed tab: the community's stories and polls above its posts; the end of the page loads more. */
 export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScreenProps) {
@@ -103,23 +106,32 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
         />
       </>
     );
+  const dial = shown && model.rights.canAddStory && (
+    <CreateSpeedDial
+      actions={[{ label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() }]}
+    />
+  );
+  // The list runs down to the foot of the page; the dial stands over its corner, and the list's end keeps
+  // the dial's room, so the last post scrolls clear of it.
   return (
-    <FloatingControlsFrame
-      scrollerRef={setScroller}
-      scrollerTestId="directory_feed"
-      contentStyle={{ padding: '0 15px' }}
-      bottom={
-        shown &&
-        model.rights.canAddStory && (
-          <CreateSpeedDial
-            actions={[
-              { label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() },
-            ]}
-          />
-        )
-      }
-    >
-      {body}
-    </FloatingControlsFrame>
+    <div style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      <div
+        ref={setScroller}
+        data-testid="directory_feed"
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          padding: '0 15px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {body}
+        {dial && <div aria-hidden style={{ height: DIAL_ROOM }} />}
+      </div>
+      {dial && (
+        <div style={{ position: 'absolute', right: DIAL_MARGIN.side, bottom: DIAL_MARGIN.foot }}>{dial}</div>
+      )}
+    </div>
   );
 }

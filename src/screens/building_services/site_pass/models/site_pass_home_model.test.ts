@@ -3,6 +3,7 @@ import { payBill } from '../../../../../fake-backend/lib/bills';
 import { ApiService } from '#/core/api_service/api_service';
 import { globals } from '#/core/constants';
 import { request } from '#/data/call';
+import { noteAccepted } from '#/data/changed_records';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { WebMethodChannelHelper } from '#/helper/web_method_channel_helper';
@@ -155,6 +156,21 @@ describe('the member’s own pass', () => {
     await model.readAgain();
     expect(model.overduePaymentList).toEqual([]);
     model.dispose();
+  });
+
+  it('reads itself again when a membership is bought elsewhere, and no more once closed', async () => {
+    await signIn(ADA);
+    const model = await opened({ isAdmin: false });
+    // The pass's own reads name its holder; the presence questions do not.
+    const reads = () =>
+      requestsTo('/app_api/sitepass/pass_get').filter((entry) => entry.query.checked_in_user_id).length;
+    const before = reads();
+    noteAccepted('membershipSubscribe');
+    await vi.waitFor(() => expect(reads()).toBe(before + 1));
+    await vi.waitFor(() => expect(model.isReading).toBe(false));
+    model.dispose();
+    noteAccepted('membershipSubscribe');
+    expect(reads()).toBe(before + 1);
   });
 
   it('is missing while its read failed with no pass at hand, until a read again brings it', async () => {

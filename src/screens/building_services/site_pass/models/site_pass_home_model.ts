@@ -3,6 +3,7 @@ import { onAppVisibilityChange } from '#/core/app_visibility';
 import type { Payments } from '#/core/models/billing/billing_data';
 import { isRefusal } from '#/data/answer';
 import { request } from '#/data/call';
+import { onRecordsChanged } from '#/data/changed_records';
 import { currentMember } from '#/data/current_member';
 import { ResourceModel, ResourceStatus, type ResourceSnapshot } from '#/data/resource_model';
 import { sessionValues } from '#/data/session_loader';
@@ -269,11 +270,16 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
       if (busMessageType(event) === SITE_PASS_PUSH) void this.getSitePassData();
     });
     if (stopPush) this.releases.push(stopPush);
+    // A membership bought on another screen or in another tab shows on the pass at once.
+    this.releases.push(onRecordsChanged('membership', () => void this.getSitePassData()));
     // Without a page (view models run in Node too) there is no visibility to follow.
     if (typeof document === 'undefined') return;
     this.releases.push(
       onAppVisibilityChange((visibility) => {
-        if (visibility === 'foreground') void this.checkLocationPermission(true);
+        if (visibility !== 'foreground') return;
+        void this.checkLocationPermission(true);
+        // Back in the app: meanwhile another device may have booked, bought or paid.
+        void this.readAgain();
       }),
     );
   }
@@ -281,14 +287,14 @@ export class SitePassHomeModel extends SnapshotModel<SitePassState> {
   /** Reads the pass and what it shows again: since the last read the member may have booked, bought or paid. */
   async readAgain(): Promise<void> {
     const parts = this.isVisitor ? [] : [this.tickets, this.rooms, this.billing];
-    await Promise.all([this.getSitePassData(), ...parts.map((part) => part.refresh())]);
+    await Promise.all([this.getSitePassData(), ...parts.map((part) => part.refetch())]);
   }
 
-  /** Reads the pass again; after an automatic check-in, once more. */
+  /** Reads the pass again, as it is from now on; after an automatic check-in, once more. */
   async getSitePassData(): Promise<void> {
     if (this.getSnapshot().visitorNotFound || this.isDisposed) return;
     appChannelHelper()?.notify('isDataLoading', { status: true });
-    await this.pass.refresh();
+    await this.pass.refetch();
     const { status, data, error } = this.getSnapshot().passShown;
     if (status === ResourceStatus.Ready && data) await this.afterRead(data);
     else if (this.isVisitor && isRefusal(error)) this.update({ visitorNotFound: true });
