@@ -68,21 +68,25 @@ const PAGES: ReadonlyArray<{ name: string; path: string; open?: (page: Page) => 
   { name: 'the packages', path: '/mail_scanning_page' },
 ];
 
-/** The page's floating button covers nothing at rest nor scrolled to the end. */
+/** The page's floating controls (its button, the Back over its corner) cover nothing at rest nor scrolled to the end. */
 async function expectFloatingClear(page: Page, scope: Locator): Promise<void> {
-  const floating = page.locator('[data-testid="floating-action"]:visible');
-  if ((await floating.count()) === 0) return;
-  for (const edge of ['start', 'end'] as const) {
-    await expect.poll(() => scrollAllTo(scope, edge)).toBe(false);
-    await expect(floating).toBeInViewport({ ratio: 1 });
-    expect(await coveredIn(floating, scope), `scrolled to the ${edge}`).toEqual([]);
+  for (const floating of [
+    page.locator('[data-testid="floating-action"]:visible'),
+    page.locator('[data-testid="corner-back"]:visible'),
+  ]) {
+    if ((await floating.count()) === 0) continue;
+    for (const edge of ['start', 'end'] as const) {
+      await expect.poll(() => scrollAllTo(scope, edge)).toBe(false);
+      await expect(floating).toBeInViewport({ ratio: 1 });
+      expect(await coveredIn(floating, scope), `scrolled to the ${edge}`).toEqual([]);
+    }
   }
 }
 
 test.describe('every staff page on a phone', () => {
   test.use({ viewport: PHONE });
   for (const { name, path, open } of PAGES)
-    test(`${name} is no wider than the window and its floating button covers nothing`, async ({ page }) => {
+    test(`${name} is no wider than the window and its floating controls cover nothing`, async ({ page }) => {
       await signedInAs(page, SAM, path);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await open?.(page);
