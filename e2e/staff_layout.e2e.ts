@@ -141,15 +141,23 @@ test.describe('the membership overview on a wide window', () => {
     for (const name of ['Payments', 'Memberships']) {
       const tile = page.getByRole('button', { name, exact: true });
       await expect(tile).toBeVisible();
-      // Nothing in the tile hides what runs past it, nor fades its edges away.
-      const cut = await tile.evaluate((button) =>
-        [button, ...button.querySelectorAll<HTMLElement>('*')].some((part) => {
-          const style = getComputedStyle(part);
-          const hides = style.overflowX !== 'visible' && part.scrollWidth > part.clientWidth + 1;
-          const fades = style.maskImage !== 'none' && part.textContent?.trim() !== '';
-          return hides || fades;
-        }),
-      );
+      // The title's letters lie inside the tile, and nothing in the tile hides or fades them.
+      const cut = await tile.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const edge = button.getBoundingClientRect();
+        const spills = text.left < edge.left - 0.5 || text.right > edge.right + 0.5;
+        return (
+          spills ||
+          [button, ...button.querySelectorAll<HTMLElement>('*')].some((part) => {
+            const style = getComputedStyle(part);
+            const hides = style.overflowX !== 'visible' && part.scrollWidth > part.clientWidth + 1;
+            const fades = style.maskImage !== 'none' && part.textContent?.trim() !== '';
+            return hides || fades;
+          })
+        );
+      });
       expect(cut, name).toBe(false);
     }
   });
