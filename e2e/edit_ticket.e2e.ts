@@ -164,7 +164,8 @@ test.describe('staff working a ticket', () => {
     await signedInAs(page, SAM, '/issue_panel');
     await (await card(page, 'T-1005')).click();
     await page.getByRole('main', { name: 'Issue ID' }).getByRole('button', { name: 'Edit' }).click();
-    await expect(editor(page).getByText('page not found')).toBeVisible();
+    // The server did not answer: the page says so, not that the ticket is missing.
+    await expect(editor(page).getByText('Unable to reach the server, please try again.')).toBeVisible();
     await editor(page).getByRole('button', { name: /retry/i }).click();
     await expect(editor(page).getByRole('heading', { name: 'Edit Maintenance Ticket T-1005' })).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { chromiumPath } from './chromium_path';
 import { expect, test } from './fixtures';
+import { isSmallTarget } from './layout_checks';
 import { road } from './road';
 import { ADA, openHomeEntry, startAsMember } from './road_steps';
 
@@ -20,6 +21,12 @@ road('a visitor takes the audio tour from its keypad', async ({ page }) => {
   // The browser has no label scanner: the keypad offers none.
   await expect(keypad.getByRole('button', { name: 'Scan Label' })).toHaveCount(0);
   await expect(keypad.getByText('Or', { exact: true })).toHaveCount(0);
+  // A stop number typed wrong is cleared with one tap on a target of a whole finger's size.
+  await field.fill('7');
+  const clear = keypad.getByRole('button', { name: 'clear' });
+  expect(await isSmallTarget(clear)).toBe(false);
+  await clear.click();
+  await expect(field).toHaveValue('');
   await field.fill('1');
   await keypad.getByRole('listitem').filter({ hasText: '1 - Entrance hall' }).getByRole('button').click();
   const guide = page.getByTestId('audio_guide');

@@ -247,7 +247,7 @@ test('a refusal shows the server’s words, and a list whose answer never comes 
   await expect(table(page)).toHaveCount(0);
   // The call's time limit the browser tests build with (VITE_REQUEST_TIMEOUT_MS).
   await page.clock.runFor(10_000);
-  await expect(page.getByText(/page not found/i)).toBeVisible();
+  await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible();
   await backend.hook('release', { path: 'admin_api/sitepass/checkin_history_get' });
   await page.getByRole('button', { name: /retry/i }).click();
   await expect(rowOf(page, /iris okafor/i).first()).toBeVisible();

@@ -68,21 +68,25 @@ const PAGES: ReadonlyArray<{ name: string; path: string; open?: (page: Page) => 
   { name: 'the packages', path: '/mail_scanning_page' },
 ];
 
-/** The page's floating button covers nothing at rest nor scrolled to the end. */
+/** The page's floating controls (its button, the Back over its corner) cover nothing at rest nor scrolled to the end. */
 async function expectFloatingClear(page: Page, scope: Locator): Promise<void> {
-  const floating = page.locator('[data-testid="floating-action"]:visible');
-  if ((await floating.count()) === 0) return;
-  for (const edge of ['start', 'end'] as const) {
-    await expect.poll(() => scrollAllTo(scope, edge)).toBe(false);
-    await expect(floating).toBeInViewport({ ratio: 1 });
-    expect(await coveredIn(floating, scope), `scrolled to the ${edge}`).toEqual([]);
+  for (const floating of [
+    page.locator('[data-testid="floating-action"]:visible'),
+    page.locator('[data-testid="corner-back"]:visible'),
+  ]) {
+    if ((await floating.count()) === 0) continue;
+    for (const edge of ['start', 'end'] as const) {
+      await expect.poll(() => scrollAllTo(scope, edge)).toBe(false);
+      await expect(floating).toBeInViewport({ ratio: 1 });
+      expect(await coveredIn(floating, scope), `scrolled to the ${edge}`).toEqual([]);
+    }
   }
 }
 
 test.describe('every staff page on a phone', () => {
   test.use({ viewport: PHONE });
   for (const { name, path, open } of PAGES)
-    test(`${name} is no wider than the window and its floating button covers nothing`, async ({ page }) => {
+    test(`${name} is no wider than the window and its floating controls cover nothing`, async ({ page }) => {
       await signedInAs(page, SAM, path);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await open?.(page);
@@ -137,15 +141,23 @@ test.describe('the membership overview on a wide window', () => {
     for (const name of ['Payments', 'Memberships']) {
       const tile = page.getByRole('button', { name, exact: true });
       await expect(tile).toBeVisible();
-      // Nothing in the tile hides what runs past it, nor fades its edges away.
-      const cut = await tile.evaluate((button) =>
-        [button, ...button.querySelectorAll<HTMLElement>('*')].some((part) => {
-          const style = getComputedStyle(part);
-          const hides = style.overflowX !== 'visible' && part.scrollWidth > part.clientWidth + 1;
-          const fades = style.maskImage !== 'none' && part.textContent?.trim() !== '';
-          return hides || fades;
-        }),
-      );
+      // The title's letters lie inside the tile, and nothing in the tile hides or fades them.
+      const cut = await tile.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const edge = button.getBoundingClientRect();
+        const spills = text.left < edge.left - 0.5 || text.right > edge.right + 0.5;
+        return (
+          spills ||
+          [button, ...button.querySelectorAll<HTMLElement>('*')].some((part) => {
+            const style = getComputedStyle(part);
+            const hides = style.overflowX !== 'visible' && part.scrollWidth > part.clientWidth + 1;
+            const fades = style.maskImage !== 'none' && part.textContent?.trim() !== '';
+            return hides || fades;
+          })
+        );
+      });
       expect(cut, name).toBe(false);
     }
   });

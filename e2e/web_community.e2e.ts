@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInAs, test } from './fixtures';
 import { openFromHome } from './home_entries';
-import { ADA, openHomeEntry, openTab } from './road_steps';
+import { road } from './road';
+import { ADA, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
 
 const community = (page: Page) => page.getByRole('main', { name: 'Community' });
 
@@ -91,4 +92,39 @@ test('a community page kept behind its menu entry loads again when opened again 
   await openTab(page, 'Home');
   await openHomeEntry(page, 'Who is around');
   await expect(community(page).getByRole('button', { name: 'Story' })).toBeVisible();
+});
+
+road('the people on site and the tenants each show a picture of their own', async ({ page }) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Who is around');
+  await community(page).getByRole('button', { name: "Who's here right now" }).click();
+  const cards = community(page).getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  // The seed gives nobody on site a picture: each shows their initials, not one shared placeholder.
+  const people = await cards.evaluateAll((articles) =>
+    articles.map((article) => {
+      const initials = article.querySelector<HTMLElement>('[data-testid="tenant_initials"]');
+      return {
+        name: article.getAttribute('aria-label') ?? '',
+        initials: initials?.textContent ?? null,
+        fill: initials ? getComputedStyle(initials).backgroundColor : null,
+      };
+    }),
+  );
+  for (const { name, initials } of people)
+    expect(initials, name).toBe(
+      name
+        .split(' ')
+        .slice(0, 2)
+        .map((word) => word[0].toUpperCase())
+        .join(''),
+    );
+  expect(new Set(people.map((person) => person.fill)).size).toBeGreaterThan(1);
+
+  // A tenant company with a picture shows it.
+  await community(page).getByRole('button', { name: 'Our Tenants' }).click();
+  const firm = community(page).getByRole('img', { name: 'Firm 01' }).getByTestId('tenant_picture');
+  await expect
+    .poll(() => firm.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth))
+    .toBeGreaterThan(0);
 });

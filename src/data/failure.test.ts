@@ -2,7 +2,7 @@ import { UNKNOWN_EVENT } from '../../fake-backend/routes/event_details';
 import { useFakeBackend } from '../../fake-backend/test_client';
 import { request, RequestError } from './call';
 import type { Envelope } from './envelope';
-import { failureMessage, refusalMessage, UNREACHABLE_KEY, UNREACHABLE_TEXT } from './failure';
+import { failureMessage, isNotFound, refusalMessage, UNREACHABLE_KEY, UNREACHABLE_TEXT } from './failure';
 import { ADA_SESSION, signInTo } from './testing/feed_fixture';
 
 const answered = (status: number, message: string): Envelope => ({
@@ -59,6 +59,20 @@ describe('the failure text', () => {
     expect(failureMessage(new RequestError('failed', ''), { otherwise })).toBe(otherwise);
     expect(failureMessage(new RequestError('refused', 'Full'), { otherwise })).toBe('Full');
   });
+});
+
+describe('a missing page', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an error page of 404', new RequestError('refused', '', answered(404, '')), true],
+    ['an error page of 500', new RequestError('refused', '', answered(500, '')), false],
+    [
+      'a refusal naming an unknown record',
+      new RequestError('refused', 'No such ticket', answered(200, 'No such ticket')),
+      false,
+    ],
+    ['no answer at all', new RequestError('failed', ''), false],
+    ['another error', new Error('404'), false],
+  ])('%s: %s', (_case, error, missing) => expect(isNotFound(error)).toBe(missing));
 });
 
 describe('the failure text of real answers', () => {

@@ -28,6 +28,11 @@ export function refusalMessage(error: unknown): string | null {
   return error.serverMessage.trim() === '' ? null : error.serverMessage;
 }
 
+/** The server answered that what was asked for is not there (HTTP 404): no retry will find it. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof RequestError && error.envelope?.status === 404;
+}
+
 /** What the member is shown for a failed call: the server's refusal as it is, anything else as unreachable. */
 export function failureMessage(error: unknown, options: FailureTextOptions = {}): string {
   const refusal = refusalMessage(error);

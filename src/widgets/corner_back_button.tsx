@@ -21,6 +21,7 @@ export function CornerBackButton({ left, top, onBackClick, logLine }: CornerBack
   };
   return (
     <div
+      data-testid="corner-back"
       style={{
         position: 'absolute',
         left: `calc(env(safe-area-inset-left, 0px) + ${left}px)`,

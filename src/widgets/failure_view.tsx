@@ -1,10 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { isRevokedSession } from '#/data/answer';
-import { failureMessage } from '#/data/failure';
+import { failureMessage, isNotFound } from '#/data/failure';
 import { EmptyScreen } from './loading_states';
 
 export interface FailureViewProps {
-  /** Why the load failed: the server's refusal shows as it is, anything else as "unable to reach". */
+  /**
+   * Why the load failed: the server's refusal shows as it is, an address the server does not know as "page not
+   * found", anything else as "unable to reach".
+   */
   error?: unknown;
   /** Fixed text shown instead of the error's, for a screen whose failure has words of its own. */
   message?: string;
@@ -34,13 +37,13 @@ export function FailureView({
   menuInset,
 }: FailureViewProps) {
   // Follows the language, so the standing text changes with it.
-  useTranslation();
+  const { t } = useTranslation();
   // A revoked session is told once, by the signed-out pop-up; the page it leaves keeps its room, empty.
   if (isRevokedSession(error)) return <div style={{ width: '100%', height }} />;
   return (
     <div role="alert" style={{ width: '100%' }}>
       <EmptyScreen
-        message={message ?? failureMessage(error)}
+        message={message ?? (isNotFound(error) ? t('page_not_found') : failureMessage(error))}
         isShowRetry={onRetry !== undefined}
         retry={onRetry}
         retryString={retryLabel}

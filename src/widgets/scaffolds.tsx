@@ -102,6 +102,15 @@ function PictureBand({
  */
 const FLOATING_ROOM = 16 + 48 + 16;
 
+/**
+ * Where the body starts below a Back button over the page's corner: its distance from the top, the button and
+ * a gap. The body scrolls below it, so no line of the page passes under the button.
+ */
+function backRowHeight(lower: boolean): string {
+  const top = lower ? Constant.size50 : Constant.size10;
+  return `calc(env(safe-area-inset-top, 0px) + ${top + Constant.size30 + Constant.size10}px)`;
+}
+
 /** Scroll bar always shown beside the body. */
 const VISIBLE_SCROLL_BAR = {
   overflowY: 'scroll',
@@ -210,6 +219,7 @@ export function ImageBaseScaffold({
             sx={{
               position: 'absolute',
               inset: 0,
+              top: isBackButton ? backRowHeight(backButtonPadding) : 0,
               bottom: floatingActionButton
                 ? `calc(${FLOATING_ROOM}px + env(safe-area-inset-bottom, 0px))`
                 : 0,

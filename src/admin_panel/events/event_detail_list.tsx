@@ -107,7 +107,10 @@ function RowAction({
   );
 }
 
-/** Asks first; a confirmed redeem goes once however often "confirm" is tapped, and shows the server's words. */
+/**
+ * Asks first; a confirmed redeem goes once however often "confirm" is tapped, and shows the server's words, or
+ * why it did not go through.
+ */
 async function confirmRedeem(
   model: EventDetailListModel,
   ticket: TicketsData,
@@ -127,8 +130,9 @@ async function confirmRedeem(
     ),
     { barrierColor: LIGHT_BARRIER },
   );
-  if (outcome?.outcome === 'done' || outcome?.outcome === 'refused')
-    if (outcome.message !== '') feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
+  if (outcome?.outcome === 'failed') showActionFailure(outcome.error);
+  else if (outcome && outcome.message !== '')
+    feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
 }
 
 const TONE_COLOURS: Record<TicketStatusTone, string> = {

@@ -83,14 +83,10 @@ export function EditTicketPage({ issueId, onChange }: EditTicketPageProps) {
   }, [form.finished, navigator]);
   const back = () => navigator.pop(false);
   let body: ReactNode;
-  if (issueId === '' || ticket.status === ResourceStatus.Failed)
-    body = (
-      <FailureView
-        message={t('page_not_found')}
-        onRetry={issueId === '' ? undefined : model.retry}
-        onBack={back}
-      />
-    );
+  // Without a ticket to ask for there is nothing to find; a load that failed says why, with its retry.
+  if (issueId === '') body = <FailureView message={t('page_not_found')} onBack={back} />;
+  else if (ticket.status === ResourceStatus.Failed)
+    body = <FailureView error={ticket.error} onRetry={model.retry} onBack={back} />;
   else if (!ticket.data || form.busy || form.finished)
     body = (
       <Box>

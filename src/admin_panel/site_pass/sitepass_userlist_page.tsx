@@ -1,9 +1,7 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
-import { refusalMessage } from '#/data/failure';
 import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
@@ -94,7 +92,6 @@ const Footer = memo(PaginationWidget);
  * scrolling body.
  */
 export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) {
-  const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
   const navigator = useNavigator();
   const model = useBaseModel(
@@ -151,12 +148,7 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
               <LoadingIndicator />
             </div>
           ) : status === LoadStatus.Failed ? (
-            <FailureView
-              error={error}
-              message={refusalMessage(error) ?? t('page_not_found')}
-              onRetry={() => void model.reload()}
-              height={0.7 * height}
-            />
+            <FailureView error={error} onRetry={() => void model.reload()} height={0.7 * height} />
           ) : (
             <div
               role="table"

@@ -46,7 +46,9 @@ function MenuTile({ isSelected, title, glyph, onTap, wholeTitle = false }: MenuT
         onClick={onTap}
         aria-pressed={isSelected}
         sx={{
-          width: side,
+          // A whole title's longest word widens the tile past its square rather than running out of it.
+          width: wholeTitle ? 'min-content' : side,
+          minWidth: side,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -69,7 +71,7 @@ function MenuTile({ isSelected, title, glyph, onTap, wholeTitle = false }: MenuT
           {glyph}
         </span>
         {wholeTitle ? (
-          <span style={{ width: side, paddingTop: 5, textAlign: 'center' }}>{label}</span>
+          <span style={{ width: '100%', paddingTop: 5, textAlign: 'center' }}>{label}</span>
         ) : (
           <span
             style={{

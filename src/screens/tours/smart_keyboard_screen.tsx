@@ -16,6 +16,9 @@ import { BLACK, blackAt, GREY_500, greyAt, TourColours, WHITE } from '#/widgets/
 const INSTRUCTION_GREY = GREY_500;
 /** The search field is white whatever the theme. */
 const FIELD = WHITE;
+/** The clear button's square: a whole tap target inside the 40 px field. */
+const CLEAR_SIZE = 32;
+const centred = { display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export interface SmartKeyboardScreenProps {
   helper: MethodChannelHelper | null;
@@ -107,7 +110,13 @@ export function SmartKeyboardScreen({ helper, isMenu, menuSize }: SmartKeyboardS
                 aria-label="clear"
                 onClick={() => setTyped('')}
                 style={{
+                  ...centred,
+                  flex: 'none',
+                  width: CLEAR_SIZE,
+                  height: CLEAR_SIZE,
+                  padding: 0,
                   border: 0,
+                  borderRadius: '50%',
                   background: 'none',
                   color: readableAgainst(INSTRUCTION_GREY, [FIELD]),
                   fontSize: 20,

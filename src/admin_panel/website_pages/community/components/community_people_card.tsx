@@ -1,32 +1,15 @@
 import type { AvailableInterests } from '#/screens/directory';
-import { defaultProfileImageUrl } from '#/core/constants';
-import { withOpacity } from '#/widgets/app_colors';
-import { BLACK, WHITE } from '#/widgets/palette';
-import { mediaSource } from '#/utils/web_address';
+import { TenantPicture } from './tenant_picture';
 
-/** A tenant company: its picture alone, fading in, or the network's default picture without one. */
+/** A tenant company: its picture, or its initials on a colour of its own without one. */
 export function WebCommunityPeopleCard({ company }: { company: AvailableInterests }) {
   return (
-    <div
-      role="img"
-      aria-label={company.name ?? ''}
-      style={{ width: '100%', height: '100%', backgroundColor: WHITE, overflow: 'hidden' }}
-    >
-      <img
-        src={mediaSource(company.imageUrl) ?? mediaSource(defaultProfileImageUrl()) ?? undefined}
-        alt=""
-        loading="lazy"
-        onLoad={(event) => {
-          event.currentTarget.style.opacity = '1';
-        }}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          backgroundColor: withOpacity(BLACK, 0.5),
-          opacity: 0,
-          transition: 'opacity 200ms',
-        }}
+    <div role="img" aria-label={company.name ?? ''} style={{ width: '100%', height: '100%' }}>
+      <TenantPicture
+        name={company.name}
+        shadeKey={company.id ?? company.name ?? ''}
+        picture={company.imageUrl}
+        fontSize={40}
       />
     </div>
   );

@@ -1,9 +1,9 @@
 import BusinessIcon from '@mui/icons-material/Business';
-import { CustomImageView } from '#/widgets/custom_image_view';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
+import { withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { BLACK, WHITE } from '#/widgets/palette';
 import type { CommunityTenantsModel } from '../models/community_tenants_model';
+import { TenantPicture } from './tenant_picture';
 
 const SOFT_WHITE = withOpacity(WHITE, 0.8);
 const twoLines = {
@@ -33,12 +33,15 @@ export function WebCommunityTenantsCard({ person }: { person: CommunityTenantsMo
       }}
     >
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <CustomImageView
-          imageUrl={person.profilePicUrl || undefined}
-          width={48}
-          height={48}
-          decoration={{ backgroundColor: AppColors.primaryElement }}
-        />
+        <span style={{ flex: 'none', width: 48, height: 48 }}>
+          <TenantPicture
+            name={person.name}
+            shadeKey={person.id ?? person.name ?? ''}
+            picture={person.profilePicUrl}
+            fontSize={18}
+            borderRadius="50%"
+          />
+        </span>
         <div style={{ ...text, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={{ textAlign: 'center' }}>{person.name ?? ''}</span>
           <span style={{ color: SOFT_WHITE }}>{person.title ?? ''}</span>
