@@ -66,8 +66,6 @@ export interface InvoiceForm {
   readonly recurring: boolean;
   readonly lines: readonly InvoiceLineItems[];
   readonly totals: InvoiceTotals;
-  /** Bumped when a text input the view reads changes (a date, a count), so the view is drawn again. */
-  readonly edits: number;
   readonly saving: boolean;
 }
 
@@ -78,7 +76,6 @@ export const emptyInvoiceForm = (frequency: MenuDropdownItem<string>): InvoiceFo
   recurring: false,
   lines: [],
   totals: invoiceTotals([], ''),
-  edits: 0,
   saving: false,
 });
 
@@ -170,8 +167,9 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
     return refused;
   }
 
+  /** A text input the view reads changed (a date, a count): what is made of it, and the view, follow. */
   protected edited(): void {
-    this.change({ edits: this.getSnapshot().edits + 1 });
+    this.change({});
   }
 
   /** A line from the line dialog: an edited one leaves its place and comes back at the end. */
