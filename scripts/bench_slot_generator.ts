@@ -104,8 +104,9 @@ await runBench('bench_slot_generator', async () => {
     const started = performance.now();
     const outcome = model.save();
     generating.push(performance.now() - started);
-    if (!outcome.saved) throw new ScreenChanged(`the generator refused the year: ${outcome.notice}`);
-    made = outcome.result.days.flatMap((day) => day.slots).length;
+    if (outcome.kind !== 'saved')
+      throw new ScreenChanged(`the generator refused the year: ${outcome.message}`);
+    made = outcome.value.days.flatMap((day) => day.slots).length;
   }
   const server = await startFakeBackend({ port: 0, staticDir: dist });
   const browser = await launchBenchBrowser();

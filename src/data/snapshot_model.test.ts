@@ -11,6 +11,9 @@ class Counter extends SnapshotModel<{ status: LoadStatus; count: number }> {
   add(): void {
     this.update({ count: this.getSnapshot().count + 1, status: LoadStatus.Ready });
   }
+  drawAgain(): void {
+    this.redraw();
+  }
 }
 
 describe('SnapshotModel', () => {
@@ -26,6 +29,17 @@ describe('SnapshotModel', () => {
     model.dispose();
     model.add();
     expect(model.getSnapshot().count).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws again with an equal snapshot, a new object that tells the listeners', () => {
+    const model = new Counter();
+    const listener = vi.fn();
+    model.subscribe(listener);
+    const before = model.getSnapshot();
+    model.drawAgain();
+    expect(model.getSnapshot()).not.toBe(before);
+    expect(model.getSnapshot()).toEqual(before);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -59,6 +59,11 @@ export class SnapshotModel<S extends object> extends BaseModel {
     this.notifyListeners();
   }
 
+  /** Replaces the snapshot with an equal one, for what the view reads beside it (a text field, translated copies). */
+  protected redraw(): void {
+    this.update({});
+  }
+
   /**
    * Keeps fields of the snapshot in step with a source the model holds: `into` turns the source's snapshot
    * into the fields, read now and on each of its changes, until the model is disposed.

@@ -2,7 +2,8 @@ import { log } from '#/platform/logger';
 import { checkedAnswer } from './answer_check';
 import { loggable } from './call_log';
 import type { ContentModel } from './content_record';
-import type { DirectoryPerson, DirectoryPayload } from '#/core/models/members/package_scan_scoring';
+import type { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
+import type { People } from '#/core/models/members/member_records';
 import type {
   ChannelRequestName,
   HostAnswer,
@@ -100,8 +101,8 @@ export class MethodChannelHelper {
   /** Open full-screen requests of media pages; never below 0. */
   fullScreenRequests = 0;
   /** The member directory the last package scan read, and the people it matched. */
-  directoryDataModel: DirectoryPayload | null = null;
-  matchedPeople: DirectoryPerson[] = [];
+  directoryDataModel: DirectoryDataModel | null = null;
+  matchedPeople: People[] = [];
 
   constructor(readonly channel: HostChannel) {
     makeCurrent(this);

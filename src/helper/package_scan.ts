@@ -1,12 +1,9 @@
+import { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
+import { matchPeople } from '#/core/models/members/package_scan_scoring';
 import { isAcceptedAnswer } from '#/data/answer';
 import { request } from '#/data/call';
 import { log } from '#/platform/logger';
 import type { MethodChannelHelper } from './method_channel_helper';
-import {
-  matchPeople,
-  readDirectoryPayload,
-  type DirectoryPayload,
-} from '#/core/models/members/package_scan_scoring';
 
 const CACHE_KEY = 'directoryCached';
 
@@ -17,23 +14,30 @@ function sendPackageResult(helper: MethodChannelHelper, result: boolean): void {
 /** Matches the words against the directory; the matched people stay on the helper for the scan screens. */
 function filterList(
   helper: MethodChannelHelper,
-  payload: DirectoryPayload,
+  directory: DirectoryDataModel,
   words: readonly string[],
 ): boolean {
   log.info('filter called');
-  helper.directoryDataModel = payload;
-  helper.matchedPeople = matchPeople(payload.directory_data?.people ?? [], words);
+  helper.directoryDataModel = directory;
+  helper.matchedPeople = matchPeople(directory.directory_data?.people ?? [], words);
   for (const person of helper.matchedPeople)
     log.info(`name : ${person.user_name ?? ''}  score : ${person.searchScore ?? 0}`);
   return helper.matchedPeople.length > 0;
 }
 
-/** The directory kept in the host by the last download; null when there is none or it does not read. */
-export async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload | null> {
+/** What a kept refusal lists: nobody. */
+const NOBODY = new DirectoryDataModel({});
+
+/**
+ * The directory kept in the host by the last download; null when there is none or it does not read. The copy
+ * is the server's answer, envelope and all: one it refused lists nobody.
+ */
+export async function cachedDirectory(helper: MethodChannelHelper): Promise<DirectoryDataModel | null> {
   const text = (await helper.call('getPrefData', { pref_key: CACHE_KEY }))?.pref_data;
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
-    return readDirectoryPayload(JSON.parse(text));
+    const kept: unknown = JSON.parse(text);
+    return isAcceptedAnswer(kept) ? DirectoryDataModel.fromJson(kept) : NOBODY;
   } catch (error) {
     log.warn('Cached directory unreadable; downloading it again', error);
     return null;
@@ -44,10 +48,9 @@ export async function cachedDirectory(helper: MethodChannelHelper): Promise<Dire
  * The directory from the server; rejects when it was not accepted. The kept body is the accepted answer as the
  * server words it, its envelope included, so a later scan reads it as it reads the server's.
  */
-export async function fetchDirectory(): Promise<{ body: unknown; payload: DirectoryPayload }> {
-  const answer = await request('getDirectory', {});
-  const body = { success: 1, message: '', ...answer.toJson() };
-  return { body, payload: readDirectoryPayload(body) };
+export async function fetchDirectory(): Promise<{ body: unknown; directory: DirectoryDataModel }> {
+  const directory = await request('getDirectory', {});
+  return { body: { success: 1, message: '', ...directory.toJson() }, directory };
 }
 
 /** Keeps the server's answer in the host for the next scan. */
@@ -56,10 +59,10 @@ export async function storeDirectory(helper: MethodChannelHelper, body: unknown)
   log.info('add data ', stored);
 }
 
-async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryPayload> {
-  const { body, payload } = await fetchDirectory();
+async function downloadedDirectory(helper: MethodChannelHelper): Promise<DirectoryDataModel> {
+  const { body, directory } = await fetchDirectory();
   await storeDirectory(helper, body);
-  return payload;
+  return directory;
 }
 
 /**
@@ -74,9 +77,8 @@ export async function packageScanListFilter(
   helper.matchedPeople = [];
   let result = false;
   try {
-    const payload = (await cachedDirectory(helper)) ?? (await downloadedDirectory(helper));
-    // A kept copy may be a refusal: it matches nobody.
-    result = isAcceptedAnswer(payload) && filterList(helper, payload, words);
+    const directory = (await cachedDirectory(helper)) ?? (await downloadedDirectory(helper));
+    result = filterList(helper, directory, words);
   } catch (error) {
     log.error('Package scan failed', error);
   }

@@ -13,7 +13,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { translateKey } from '#/utils/translate_key';
-import { DialogUtils, feedbackUtility } from '#/utility/feedback';
+import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
@@ -25,34 +25,21 @@ import { FailureView } from '#/widgets/failure_view';
 import { ImageView } from '#/widgets/image_stack';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { GREY_500 } from '#/widgets/palette';
-import { showActionFailure } from '#/widgets/snack_bar';
 import { PickedField } from '#/admin_panel/common/picked_field';
 import { QuestionCard } from './question_card';
 import { CreatePollModel, type PollEditorSnapshot } from '../models/create_poll_model';
-import {
-  FIRST_PICKABLE,
-  LAST_PICKABLE,
-  type DateProblem,
-  type FormProblem,
-} from '../models/poll_editor_rules';
+import { FIRST_PICKABLE, LAST_PICKABLE, type DateProblem } from '../models/poll_editor_rules';
 import type { CommunityList } from '#/core/models/polls/poll_editor_records';
 import type { UserGroupsList } from '#/core/models/polls/poll_summary_records';
 import { openQuestionEditor } from './add_question_dialog';
 import { openTargetPicker, type TargetKindView } from './target_picker';
 import { editorPanelFraction } from '#/admin_panel/common/editor_panel';
+import { presentSaveOutcome } from '#/admin_panel/common/present_save_outcome';
 
 const DATE_MESSAGES: Readonly<Record<DateProblem, () => string>> = {
   start_in_past: () => translateKey('start_date_may_not_be_in_the_past'),
   start_after_end: () => translateKey('start_date_should_be_less_than_end_date'),
   end_before_start: () => translateKey('end_date_should_be_greater_than_start_date'),
-};
-
-const FORM_MESSAGES: Readonly<Record<FormProblem, () => string>> = {
-  no_name: () => `${translateKey('please_enter_poll_name.')}!`,
-  no_end: () => `${translateKey('please_select_end_date.')}!`,
-  no_start: () => `${translateKey('please_select_start_date.')}!`,
-  no_community: () => translateKey('please_select_one_community_at_least.'),
-  no_question: () => translateKey('please_add_one_question_at_least.'),
 };
 
 const COMMUNITY_VIEW: TargetKindView<CommunityList> = {
@@ -241,16 +228,13 @@ function Form({
   };
   const name = model.nameController.text;
   const hasQuestions = snapshot.questions.length > 0;
-  const save = async () => {
-    const outcome = await model.save();
-    if (outcome.kind === 'invalid')
-      void DialogUtils.showCustomDialog(FORM_MESSAGES[outcome.problem](), translateKey('required_details'));
-    else if (outcome.kind === 'failed') showActionFailure(outcome.error);
-    else {
-      feedbackUtility.showToastCenter(outcome.message);
-      close(true);
-    }
-  };
+  const save = async () =>
+    presentSaveOutcome(await model.save(), {
+      saved: (_, message) => {
+        feedbackUtility.showToastCenter(message);
+        close(true);
+      },
+    });
   const editQuestion = async (question: (typeof snapshot.questions)[number] | null) => {
     const saved = await openQuestionEditor(question, snapshot.questions);
     if (saved) model.saveQuestion(saved, question);

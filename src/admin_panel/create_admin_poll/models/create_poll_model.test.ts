@@ -2,6 +2,7 @@ import { SAM_STAFF } from '../../../../fake-backend/test_client';
 import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
 import { CreatePollModel } from './create_poll_model';
+import { savedOutcome } from '#/data/save_outcome';
 
 const client = useSignedInMember(SAM_STAFF);
 const sent = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
@@ -53,7 +54,7 @@ describe('the poll editor', () => {
     fillNewPoll(editor);
     const [first, second] = [editor.save(), editor.save()];
     expect(editor.getSnapshot().saving).toBe(true);
-    expect(await first).toEqual({ kind: 'saved', message: 'Poll created successfully' });
+    expect(await first).toEqual(savedOutcome(undefined, 'Poll created successfully'));
     expect(await second).toEqual(await first);
     const [create] = sent('/app_api/poll_create');
     expect(sent('/app_api/poll_create')).toHaveLength(1);

@@ -34,6 +34,7 @@ import {
   type FormProblem,
   type PollForm,
 } from './poll_editor_rules';
+import { invalidOutcome, savedOutcome, type SaveOutcome } from '#/data/save_outcome';
 
 /** The form's own values; the typed name lives in its controller. */
 interface FormValues {
@@ -136,10 +137,13 @@ function editorView(
 
 export type TargetKind = 'communities' | 'userGroups';
 
-export type SaveOutcome =
-  | { readonly kind: 'saved'; readonly message: string }
-  | { readonly kind: 'invalid'; readonly problem: FormProblem }
-  | { readonly kind: 'failed'; readonly error: unknown };
+const FORM_MESSAGES: Readonly<Record<FormProblem, () => string>> = {
+  no_name: () => `${translateKey('please_enter_poll_name.')}!`,
+  no_end: () => `${translateKey('please_select_end_date.')}!`,
+  no_start: () => `${translateKey('please_select_start_date.')}!`,
+  no_community: () => translateKey('please_select_one_community_at_least.'),
+  no_question: () => translateKey('please_add_one_question_at_least.'),
+};
 
 const idsKey = { communities: 'communityIds', userGroups: 'userGroupIds' } as const;
 
@@ -319,7 +323,7 @@ export class CreatePollModel extends SnapshotModel<PollEditorState> {
   save(): Promise<SaveOutcome> {
     if (!this.saves.isRunning) {
       const problem = formProblem(this.formToSend());
-      if (problem !== null) return Promise.resolve({ kind: 'invalid', problem });
+      if (problem !== null) return Promise.resolve(invalidOutcome(FORM_MESSAGES[problem]()));
     }
     const run = this.saves.run(() => this.send(this.formToSend()));
     this.update({ saving: true });
@@ -333,7 +337,7 @@ export class CreatePollModel extends SnapshotModel<PollEditorState> {
       const { message } = this.editing
         ? await requestWithMessage('updatePoll', { poll_id: this.pollId, ...fields })
         : await requestWithMessage('createPoll', fields);
-      return { kind: 'saved', message };
+      return savedOutcome(undefined, message);
     } catch (error) {
       return { kind: 'failed', error };
     }

@@ -30,7 +30,7 @@ export function AddEventBasicDetails({ model }: AddEventBasicDetailsProps) {
   };
   const submit = async () => {
     const outcome = await model.submitInfo();
-    if (outcome.outcome === 'invalid')
+    if (outcome.kind === 'invalid')
       feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
     else showSaveOutcome(outcome, () => navigator.pop(true));
   };

@@ -153,7 +153,7 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
   };
   const submit = async () => {
     const outcome = await submitLocationTime(model);
-    if (outcome.outcome === 'invalid') toast(outcome.message);
+    if (outcome.kind === 'invalid') toast(outcome.message);
     else showSaveOutcome(outcome, () => navigator.pop(true));
   };
 

@@ -86,7 +86,7 @@ export function AddEventTickets({ model }: AddEventTicketsProps) {
       model,
       rows.map((entry) => entry.row),
     );
-    if (outcome.outcome === 'invalid')
+    if (outcome.kind === 'invalid')
       feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
     else showSaveOutcome(outcome, () => navigator.pop(true));
   };

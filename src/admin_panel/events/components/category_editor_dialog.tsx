@@ -27,11 +27,11 @@ import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { CustomTextField } from '#/widgets/custom_text_field';
 import { GREY_500 } from '#/widgets/palette';
-import { showActionFailure } from '#/widgets/snack_bar';
 import { CategoryEditorModel } from '../models/category_editor_model';
 import { isBannerType } from '../models/category_form_rules';
 import { mediaSource } from '#/utils/web_address';
 import { showImageAndVideo } from '#/widgets/picked_media_preview';
+import { presentSaveOutcome, shownInForm } from '#/admin_panel/common/present_save_outcome';
 
 /** Where the editor was opened: the table's row, or the category's side panel. */
 export type EditorSource = 'List' | 'Detail';
@@ -168,15 +168,14 @@ export function CategoryEditorDialog({ category, close }: CategoryEditorDialogPr
     if (state.groupsRefusal !== '')
       feedbackUtility.showToastCenter(state.groupsRefusal, AppColors.primaryElement);
   }, [state.groupsRefusal, close]);
-  const save = async () => {
-    const outcome = await model.save();
-    if (outcome.outcome === 'invalid') void showCustomDialog(outcome.message, t('required_details'));
-    else if (outcome.outcome === 'failed') showActionFailure(outcome.error);
-    else if (outcome.outcome === 'saved') {
-      if (outcome.message !== '') feedbackUtility.showToastCenter(outcome.message, AppColors.primaryElement);
-      close({ saved: outcome.category });
-    }
-  };
+  const save = async () =>
+    presentSaveOutcome(await model.save(), {
+      saved: (category, message) => {
+        if (message !== '') feedbackUtility.showToastCenter(message, AppColors.primaryElement);
+        close({ saved: category });
+      },
+      refused: shownInForm,
+    });
   const title = model.isEdit
     ? EventCategoryConstant.edit_category_title
     : EventCategoryConstant.create_category_title;

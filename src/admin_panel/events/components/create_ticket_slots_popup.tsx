@@ -35,6 +35,7 @@ import {
   type SlotSave,
 } from '../models/create_ticket_slot_model';
 import { calendarDateOf, clockTimeOf } from '../models/slot_engine';
+import { presentSaveOutcome } from '#/admin_panel/common/present_save_outcome';
 
 const TOOLTIP =
   '\nIf the toggle is ON, any previously generated slots which are outside this new date range will be deleted\n\n' +
@@ -179,11 +180,8 @@ function CreateTicketSlotsPage({
     if ('notice' in preview) toast(preview.notice);
     else if (preview.slots.length > 0) void openSlotViewer(preview.slots);
   };
-  const save = () => {
-    const outcome = model.save();
-    if (outcome.saved) close(outcome.result);
-    else toast(outcome.notice);
-  };
+  const save = () =>
+    presentSaveOutcome(model.save(), { saved: close, invalid: ({ message }) => toast(message) });
 
   return (
     <main

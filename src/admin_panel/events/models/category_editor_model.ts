@@ -8,6 +8,7 @@ import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TextController } from '#/widgets/text_controller';
 import { categoryFormProblem } from './category_form_rules';
+import { invalidOutcome, savedOutcome, unsavedOutcome, type SaveOutcome } from '#/data/save_outcome';
 
 export interface CategoryEditorState {
   readonly groupsStatus: LoadStatus;
@@ -25,11 +26,8 @@ export interface CategoryEditorState {
   readonly refusal: string | null;
 }
 
-export type SaveOutcome =
-  | { readonly outcome: 'invalid'; readonly message: string }
-  | { readonly outcome: 'saved'; readonly message: string; readonly category: Categories | null }
-  | { readonly outcome: 'refused' }
-  | { readonly outcome: 'failed'; readonly error: unknown };
+/** A save comes to the category as stored, when the answer holds it. */
+type CategorySave = SaveOutcome<Categories | null>;
 
 /** The groups offered, those of the category chosen, in the answer's order. */
 function offeredGroups(
@@ -52,7 +50,7 @@ export class CategoryEditorModel extends SnapshotModel<CategoryEditorState> {
   readonly description = new TextController();
   readonly privateToken = new TextController();
   readonly endpoint = new TextController();
-  private readonly saves = new SingleFlight<SaveOutcome>();
+  private readonly saves = new SingleFlight<CategorySave>();
 
   constructor(readonly category: Categories | null) {
     super({
@@ -119,7 +117,7 @@ export class CategoryEditorModel extends SnapshotModel<CategoryEditorState> {
   }
 
   /** Checks, then sends once however often it is tapped; a refusal keeps the form and shows the words. */
-  save(): Promise<SaveOutcome> {
+  save(): Promise<CategorySave> {
     return this.saves.run(async () => {
       const state = this.getSnapshot();
       await state.picked?.ready;
@@ -134,7 +132,7 @@ export class CategoryEditorModel extends SnapshotModel<CategoryEditorState> {
         pickedBanner,
         storedBanner: state.storedBanner,
       });
-      if (problem !== null) return { outcome: 'invalid', message: problem };
+      if (problem !== null) return invalidOutcome(problem);
       this.update({ saving: true, refusal: null });
       try {
         const outcome = await this.send(pickedBanner ?? state.storedBanner ?? '');
@@ -143,12 +141,12 @@ export class CategoryEditorModel extends SnapshotModel<CategoryEditorState> {
       } catch (error) {
         const refusal = isRefusal(error) ? error.serverMessage : null;
         this.update({ saving: false, refusal });
-        return refusal === null ? { outcome: 'failed', error } : { outcome: 'refused' };
+        return unsavedOutcome(error);
       }
     });
   }
 
-  private async send(thumbnail: string): Promise<SaveOutcome> {
+  private async send(thumbnail: string): Promise<CategorySave> {
     const { isExternal, groups } = this.getSnapshot();
     const fields = {
       event_type_name: this.name.text,
@@ -170,6 +168,6 @@ export class CategoryEditorModel extends SnapshotModel<CategoryEditorState> {
             ...fields,
             event_type_id: this.category.id ?? '',
           });
-    return { outcome: 'saved', message, category: answer.category ?? null };
+    return savedOutcome(answer.category ?? null, message);
   }
 }

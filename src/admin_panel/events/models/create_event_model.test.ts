@@ -115,13 +115,13 @@ describe('the event form', () => {
   it('stays on a refused create with the entries kept, then creates once for a double tap and updates it', async () => {
     const model = await newForm();
     fill(model, ' ');
-    expect(await model.submitInfo()).toEqual({ outcome: 'refused', message: 'Please enter event name' });
+    expect(await model.submitInfo()).toEqual({ kind: 'refused', message: 'Please enter event name' });
     expect([model.getSnapshot().currentStep, model.getSnapshot().eventId, model.nameController.text]).toEqual(
       [BASIC_DETAILS_STEP, '', ' '],
     );
     model.nameController.text = 'Rooftop jazz';
     const [first, second] = await Promise.all([model.submitInfo(), model.submitInfo()]);
-    expect([first.outcome, second.outcome]).toEqual(['saved', 'saved']);
+    expect([first.kind, second.kind]).toEqual(['saved', 'saved']);
     expect(sentTo('event_create.php')).toHaveLength(2);
     expect(model.getSnapshot().currentStep).toBe(LOCATION_TIME_STEP);
     const eventId = model.getSnapshot().eventId;
@@ -135,7 +135,7 @@ describe('the event form', () => {
     const model = await newForm();
     fill(model);
     await client.hook('fail-next', { path: '/admin_api/event_create.php' });
-    expect((await model.submitInfo()).outcome).toBe('failed');
+    expect((await model.submitInfo()).kind).toBe('failed');
     expect([model.getSnapshot().currentStep, model.getSnapshot().eventId]).toEqual([BASIC_DETAILS_STEP, '']);
   });
 
@@ -148,7 +148,7 @@ describe('the event form', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentTo('event_create.php')).toHaveLength(0);
     later.finish('QUJD');
-    expect((await saving).outcome).toBe('saved');
+    expect((await saving).kind).toBe('saved');
     const sent = sentTo('event_create.php')[0]?.form;
     expect([sent?.event_thumbnail_url, sent?.images]).toEqual([
       'QUJD',
@@ -159,7 +159,7 @@ describe('the event form', () => {
     failed.finish(null);
     model.setImages([later.entry, failed.entry]);
     expect(await model.callCreateEvent(false)).toEqual({
-      outcome: 'invalid',
+      kind: 'invalid',
       message: translateKey('event_image_not_ready'),
     });
     expect(sentTo('event_update.php')).toHaveLength(0);
@@ -214,7 +214,7 @@ describe('the event form', () => {
       'number',
       'number',
     ]);
-    expect((await model.submitInfo()).outcome).toBe('saved');
+    expect((await model.submitInfo()).kind).toBe('saved');
     expect(firstUpdate('event_id', 'images', 'event_hosts', 'ticket_type')).toEqual([
       'EV-102',
       '[]',

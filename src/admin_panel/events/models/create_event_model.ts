@@ -27,6 +27,7 @@ import {
   storedHost,
 } from './create_event_rules';
 import { eventSaveFields, saveOperation, type EventSaveForm, type FormPicture } from './event_save_fields';
+import { invalidOutcome, savedOutcome, unsavedOutcome, type SaveOutcome } from '#/data/save_outcome';
 
 /** How the form was opened: for a new event of a category, or on an event's loaded details. */
 export interface CreateEventOpening {
@@ -41,12 +42,8 @@ export interface TicketRow {
   readonly cost: string;
 }
 
-/** What a continue or save came to; the screen shows it. */
-export type SaveOutcome =
-  | { readonly outcome: 'invalid'; readonly message: string }
-  | { readonly outcome: 'saved'; readonly message: string; readonly close: boolean }
-  | { readonly outcome: 'refused'; readonly message: string }
-  | { readonly outcome: 'failed'; readonly error: unknown };
+/** What a continue or save came to, and whether a save closes the form; the screen shows it. */
+export type EventSaveOutcome = SaveOutcome<{ readonly closeForm: boolean }>;
 
 /** A lookup answer, or nothing when the server refused it (the list then stays empty). */
 type Refusable<T> = T | null;
@@ -268,7 +265,7 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
   readonly eventUrlController: TextController;
   readonly placeholderCategory: MenuDropdownItem<string>;
   readonly editedEvent: Event | null;
-  private readonly saves = new SingleFlight<SaveOutcome>();
+  private readonly saves = new SingleFlight<EventSaveOutcome>();
 
   constructor(opening: CreateEventOpening) {
     const placeholder = new MenuDropdownItem<string>(translateKey('select_category_for_your_event'), '0');
@@ -423,12 +420,12 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
   }
 
   /** The basic details' continue: checked, saved, and on to the location and time once saved. */
-  async submitInfo(): Promise<SaveOutcome> {
+  async submitInfo(): Promise<EventSaveOutcome> {
     this.update({ formSaved: true });
     const problem = this.basicDetailsProblem();
-    if (problem !== null) return { outcome: 'invalid', message: problem };
+    if (problem !== null) return invalidOutcome(problem);
     const outcome = await this.callCreateEvent(false);
-    if (outcome.outcome === 'saved') this.openStep(LOCATION_TIME_STEP);
+    if (outcome.kind === 'saved') this.openStep(LOCATION_TIME_STEP);
     return outcome;
   }
 
@@ -436,7 +433,7 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
    * Sends the whole form: a create until one has gone through, then updates of that event. A tap while a
    * save runs joins it, and pictures still being prepared are waited for, so none is left out.
    */
-  callCreateEvent(closeAfter: boolean, tickets?: readonly TicketRow[]): Promise<SaveOutcome> {
+  callCreateEvent(closeAfter: boolean, tickets?: readonly TicketRow[]): Promise<EventSaveOutcome> {
     return this.saves.run(async () => {
       this.update({ formSaved: true, saving: true });
       try {
@@ -447,10 +444,10 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
     });
   }
 
-  private async send(closeAfter: boolean, tickets?: readonly TicketRow[]): Promise<SaveOutcome> {
+  private async send(closeAfter: boolean, tickets?: readonly TicketRow[]): Promise<EventSaveOutcome> {
     await Promise.all(this.getSnapshot().pickedImages.map((image) => image.ready));
     if (this.getSnapshot().pickedImages.some((image) => image.picked?.thumbnailFailed))
-      return { outcome: 'invalid', message: translateKey('event_image_not_ready') };
+      return invalidOutcome(translateKey('event_image_not_ready'));
     const form = this.saveForm(tickets && tickets.length > 0 ? tickets : this.getSnapshot().ticketList);
     try {
       const { answer, message } = await requestWithMessage(saveOperation(form), eventSaveFields(form));
@@ -460,12 +457,10 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
         removedTicketTypeIds: [],
         ...(stored ? { ticketList: stored.map(ticketRowOf) } : {}),
       });
-      return { outcome: 'saved', message, close: closeAfter };
+      return savedOutcome({ closeForm: closeAfter }, message);
     } catch (error) {
       log.warn('Event not saved', error);
-      return isRefusal(error)
-        ? { outcome: 'refused', message: error.serverMessage }
-        : { outcome: 'failed', error };
+      return unsavedOutcome(error);
     }
   }
 

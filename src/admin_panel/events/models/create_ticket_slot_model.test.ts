@@ -7,6 +7,7 @@ import {
   type SlotJob,
 } from './create_ticket_slot_model';
 import { instantAt, readClockText, readDateText, type ClockTime } from './slot_engine';
+import { invalidOutcome } from '#/data/save_outcome';
 
 const ZONE = 'Europe/Berlin';
 const NOW = Date.UTC(2027, 2, 1, 9, 0);
@@ -51,8 +52,8 @@ describe('ticket slot dialog', () => {
   it('generates across the spring clock change and its summary counts what Save makes', () => {
     const m = filled('2027-03-27', '2027-03-29');
     const outcome = m.save();
-    if (!outcome.saved) throw new Error(outcome.notice);
-    const days = outcome.result.days;
+    if (outcome.kind !== 'saved') throw new Error(outcome.message);
+    const days = outcome.value.days;
     expect(days).toHaveLength(3);
     const made = days.flatMap((day) => day.slots).length;
     expect(made).toBe(30);
@@ -127,7 +128,7 @@ describe('ticket slot dialog', () => {
   ])('refuses a slot length of %j before generating anything', (length, notice) => {
     const m = filled('2027-03-27', '2027-03-29', '9:00 AM', '5:00 PM', length);
     expect(m.getSnapshot().canPreview).toBe(false);
-    expect(m.save()).toEqual({ saved: false, notice });
+    expect(m.save()).toEqual(invalidOutcome(notice));
     expect(m.preview()).toEqual({ notice });
   });
 
@@ -138,7 +139,7 @@ describe('ticket slot dialog', () => {
   ])('refuses %j tickets per slot, saying why', (tickets, notice) => {
     const m = filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', tickets);
     expect([m.save(), m.preview(), m.getSnapshot().canPreview]).toEqual([
-      { saved: false, notice },
+      invalidOutcome(notice),
       { notice },
       false,
     ]);
@@ -146,7 +147,7 @@ describe('ticket slot dialog', () => {
 
   it('takes as many tickets per slot as the bound, in a new slot, a custom one and an edited one', () => {
     const most = String(MOST_TICKETS_PER_SLOT);
-    expect(filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', most).save().saved).toBe(true);
+    expect(filled('2027-03-27', '2027-03-27', '9:00 AM', '5:00 PM', '60', most).save().kind).toBe('saved');
     const day = dayOf('2027-03-27', slot('S1', '2027-03-27', 9, 10));
     for (const job of [{ kind: 'custom' }, { kind: 'edit', index: 0, slot: day.slots[0] }] as const) {
       const m = model(job, [day]);
@@ -156,9 +157,9 @@ describe('ticket slot dialog', () => {
         m.pickEndTime(time('12:00 PM'));
       }
       m.typeTickets(String(MOST_TICKETS_PER_SLOT + 1));
-      expect(m.save()).toEqual({ saved: false, notice: SLOT_MESSAGES.tooManyTickets });
+      expect(m.save()).toEqual(invalidOutcome(SLOT_MESSAGES.tooManyTickets));
       m.typeTickets(most);
-      expect(m.save().saved).toBe(true);
+      expect(m.save().kind).toBe('saved');
     }
   });
 
@@ -190,7 +191,7 @@ describe('ticket slot dialog', () => {
     m.chooseOption('Weekdays');
     m.toggleDay(2);
     const outcome = m.save();
-    expect(outcome.saved && outcome.result.days.map((day) => day.slots.length)).toEqual([1, 1]);
+    expect(outcome.kind === 'saved' && outcome.value.days.map((day) => day.slots.length)).toEqual([1, 1]);
   });
 
   describe('clearing earlier slots', () => {
@@ -214,9 +215,9 @@ describe('ticket slot dialog', () => {
       m.pickEndTime(time('10:00 AM'));
       expect(m.switchClearPrevious(true)).toBeUndefined();
       const outcome = m.save();
-      if (!outcome.saved) throw new Error(outcome.notice);
-      expect(outcome.result.removedSlotIds).toEqual(['S1']);
-      expect(outcome.result.days.map((day) => day.slots.length)).toEqual([1, 1, 1, 1]);
+      if (outcome.kind !== 'saved') throw new Error(outcome.message);
+      expect(outcome.value.removedSlotIds).toEqual(['S1']);
+      expect(outcome.value.days.map((day) => day.slots.length)).toEqual([1, 1, 1, 1]);
     });
 
     it('refuses to delete a booked slot outside the range', () => {
@@ -232,7 +233,7 @@ describe('ticket slot dialog', () => {
       m.pickStartTime(time('9:00 AM'));
       m.pickEndTime(time('10:00 AM'));
       m.switchClearPrevious(true);
-      expect(m.save()).toEqual({ saved: false, notice: SLOT_MESSAGES.bookedOutside });
+      expect(m.save()).toEqual(invalidOutcome(SLOT_MESSAGES.bookedOutside));
     });
 
     it('stays off for an active event and says so once', () => {
@@ -259,8 +260,8 @@ describe('ticket slot dialog', () => {
       m.typeTickets(tickets);
       m.pickEndTime(time('9:30 AM'));
       const outcome = m.save();
-      if (!outcome.saved) throw new Error(outcome.notice);
-      const edited = outcome.result.days[0].slots[0];
+      if (outcome.kind !== 'saved') throw new Error(outcome.message);
+      const edited = outcome.value.days[0].slots[0];
       expect(edited).toMatchObject({ slotId: 'S1', ...counts, endDateTime: at('2027-03-28', 9 * 60 + 30) });
       expect(days[0].slots[0].total).toBe('20');
     });
@@ -269,7 +270,7 @@ describe('ticket slot dialog', () => {
       const days = booked();
       const m = model({ kind: 'edit', index: 0, slot: days[0].slots[0] }, days, '2027-03-28');
       m.typeTickets('3');
-      expect(m.save()).toMatchObject({ saved: false });
+      expect(m.save()).toMatchObject({ kind: 'invalid' });
     });
   });
 
@@ -283,7 +284,7 @@ describe('ticket slot dialog', () => {
     m.pickStartTime(time(start));
     expect(m.pickEndTime(time(end))).toMatch(/^slot start time is between 9:00 AM - 10:00 AM/);
     expect(m.texts()).toMatchObject(emptied);
-    expect(m.save()).toMatchObject({ saved: false });
+    expect(m.save()).toMatchObject({ kind: 'invalid' });
   });
 
   it('adds a free custom slot to its day in time order', () => {
@@ -292,8 +293,8 @@ describe('ticket slot dialog', () => {
     m.pickStartTime(time('8:00 AM'));
     m.pickEndTime(time('9:00 AM'));
     const outcome = m.save();
-    if (!outcome.saved) throw new Error(outcome.notice);
-    expect(outcome.result.days[0].slots.map((s) => s.slotId)).toEqual(['0', 'S2']);
-    expect(outcome.result.days[0].slots[0]).toMatchObject({ total: '10', available: '10' });
+    if (outcome.kind !== 'saved') throw new Error(outcome.message);
+    expect(outcome.value.days[0].slots.map((s) => s.slotId)).toEqual(['0', 'S2']);
+    expect(outcome.value.days[0].slots[0]).toMatchObject({ total: '10', available: '10' });
   });
 });

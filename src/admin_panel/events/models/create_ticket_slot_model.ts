@@ -21,6 +21,7 @@ import {
   type PlannedDay,
   type PlannedSlot,
 } from './slot_engine';
+import { invalidOutcome, savedOutcome, type CheckedOutcome } from '#/data/save_outcome';
 
 /** More tickets than this in one slot is a slip of the keyboard, not a venue. */
 export const MOST_TICKETS_PER_SLOT = 10_000;
@@ -94,8 +95,8 @@ export interface SlotSave {
   readonly removedSlotIds: string[];
 }
 
-export type SaveOutcome =
-  { readonly saved: true; readonly result: SlotSave } | { readonly saved: false; readonly notice: string };
+/** Save checks the slots on the device: it hands them back or tells what stops them. */
+type SlotSaveOutcome = CheckedOutcome<SlotSave>;
 
 /** A notice for the screen to show, or undefined when the change was taken quietly. */
 export type Notice = string | undefined;
@@ -343,24 +344,24 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     };
   }
 
-  save(): SaveOutcome {
+  save(): SlotSaveOutcome {
     const { job } = this;
     if (job.kind === 'create') return this.saveCreated();
     const times = this.checkedTimes();
-    if (typeof times === 'string') return { saved: false, notice: times };
+    if (typeof times === 'string') return invalidOutcome(times);
     const tickets = readTickets(this.getSnapshot().ticketsText);
-    if (typeof tickets === 'string') return { saved: false, notice: tickets };
+    if (typeof tickets === 'string') return invalidOutcome(tickets);
     return job.kind === 'edit' ? this.saveEdited(job, times, tickets) : this.saveCustom(times, tickets);
   }
 
-  private saveCreated(): SaveOutcome {
+  private saveCreated(): SlotSaveOutcome {
     const planned = this.plan();
-    if ('notice' in planned) return { saved: false, notice: planned.notice };
+    if ('notice' in planned) return invalidOutcome(planned.notice);
     const tickets = this.getSnapshot().ticketsText.trim();
     const created = planned.days.map((day) => dayRecord(day, tickets));
     const previous = this.opening.days;
     if (!this.getSnapshot().clearPrevious)
-      return { saved: true, result: { days: [...previous, ...created], removedSlotIds: [] } };
+      return savedOutcome({ days: [...previous, ...created], removedSlotIds: [] });
     // Slots outside the new range go; one already booked stops the save rather than being lost.
     const { startDate, endDate } = this.getSnapshot();
     const outside = (day: SlotsData) => {
@@ -370,23 +371,20 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
     };
     const leaving = previous.filter(outside);
     if (leaving.some((day) => day.slots.some((slot) => bookedOf(slot) > 0)))
-      return { saved: false, notice: SLOT_MESSAGES.bookedOutside };
+      return invalidOutcome(SLOT_MESSAGES.bookedOutside);
     const removedSlotIds = leaving
       .flatMap((day) => day.slots.map((slot) => slot.slotId))
       .filter(isSavedSlotId);
-    return {
-      saved: true,
-      result: { days: [...previous.filter((day) => !outside(day)), ...created], removedSlotIds },
-    };
+    return savedOutcome({ days: [...previous.filter((day) => !outside(day)), ...created], removedSlotIds });
   }
 
   private saveEdited(
     job: Extract<SlotJob, { kind: 'edit' }>,
     times: [ClockTime, ClockTime],
     tickets: number,
-  ): SaveOutcome {
+  ): SlotSaveOutcome {
     const booked = bookedOf(job.slot);
-    if (tickets < booked) return { saved: false, notice: bookedMessage(booked) };
+    if (tickets < booked) return invalidOutcome(bookedMessage(booked));
     const [start, end] = times;
     const days = this.opening.days.map((day) => {
       if (!this.isOpenedDay(day)) return day;
@@ -407,12 +405,12 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
       });
       return new SlotsData({ date: day.date, dateTime: day.dateTime, slots });
     });
-    return { saved: true, result: { days, removedSlotIds: [] } };
+    return savedOutcome({ days, removedSlotIds: [] });
   }
 
-  private saveCustom(times: [ClockTime, ClockTime], tickets: number): SaveOutcome {
+  private saveCustom(times: [ClockTime, ClockTime], tickets: number): SlotSaveOutcome {
     if (this.overlapNotice() !== undefined)
-      return { saved: false, notice: translateKey('slot_are_present_please_select_other_slot_times') };
+      return invalidOutcome(translateKey('slot_are_present_please_select_other_slot_times'));
     const [start, end] = times;
     const days = this.opening.days.map((day) => {
       if (!this.isOpenedDay(day)) return day;
@@ -427,7 +425,7 @@ export class CreateTicketSlotModel extends SnapshotModel<SlotFormState> {
       const slots = [...day.slots, slot].sort((a, b) => (a.startDateTime ?? 0) - (b.startDateTime ?? 0));
       return new SlotsData({ date: day.date, dateTime: day.dateTime, slots });
     });
-    return { saved: true, result: { days, removedSlotIds: [] } };
+    return savedOutcome({ days, removedSlotIds: [] });
   }
 
   /** A custom slot may not share any time with a slot of its day. */

@@ -7,6 +7,7 @@ import { setSessionValues } from '#/data/session_loader';
 import { CategoryEditorModel } from './category_editor_model';
 import { EventAdminModel, exportFields } from './event_admin_model';
 import { EventCategoryModel } from './event_category_model';
+import { invalidOutcome } from '#/data/save_outcome';
 
 const client = useSignedInMember(SAM_STAFF);
 const sent = (path: string) => client.backend.state.requests.filter((entry) => entry.path === path);
@@ -79,7 +80,7 @@ describe('the category editor', () => {
       model.getSnapshot().groups.map((group, index) => ({ ...group, isSelected: index === 1 })),
     );
     fill(model, 'javascript:alert(1)//https://a.bc');
-    expect(await model.save()).toEqual({ outcome: 'invalid', message: 'Please enter valid end point' });
+    expect(await model.save()).toEqual(invalidOutcome('Please enter valid end point'));
     expect(sent('/admin_api/event_category_create.php')).toHaveLength(0);
     expect([model.name.text, model.privateToken.text]).toEqual(['Garden club', 'tok']);
   });
@@ -98,7 +99,7 @@ describe('the category editor', () => {
     fill(model, 'https://www.eventbriteapi.com/v3/events/');
     const [first, second] = await Promise.all([model.save(), model.save()]);
     expect(first).toBe(second);
-    expect(first).toMatchObject({ outcome: 'saved', category: { id: 'CAT-1', external_category: 'true' } });
+    expect(first).toMatchObject({ kind: 'saved', value: { id: 'CAT-1', external_category: 'true' } });
     const [form] = sent('/admin_api/event_category_update.php').map((entry) => entry.form);
     expect(form).toMatchObject({
       event_type_id: 'CAT-1',

@@ -34,7 +34,7 @@ async function savedForm(): Promise<CreateEventModel> {
   await model.load();
   model.nameController.text = 'Harbour Social';
   model.setDescription('<p>Drinks</p>');
-  expect((await model.submitInfo()).outcome).toBe('saved');
+  expect((await model.submitInfo()).kind).toBe('saved');
   return model;
 }
 
@@ -70,7 +70,7 @@ describe("the event form's later steps", () => {
     setVirtual(model, true);
     model.eventUrlController.text = url;
     const result = await submitLocationTime(model);
-    expect(result.outcome).toBe(outcome);
+    expect(result.kind).toBe(outcome);
     if (outcome === 'invalid') expect(result).toMatchObject({ message: INVALID_EVENT_URL_MESSAGE });
     expect(model.getSnapshot().currentStep).toBe(outcome === 'saved' ? TICKETS_STEP : 1);
   });
@@ -78,16 +78,16 @@ describe("the event form's later steps", () => {
   it('saves past the basic details only with a day: its slots, or the times it was stored with', async () => {
     const model = await savedForm();
     const updates = () => sentTo('event_update.php').length;
-    const refused = { outcome: 'invalid', message: translateKey('please_select_valid_date') };
+    const refused = { kind: 'invalid', message: translateKey('please_select_valid_date') };
     expect(await submitLocationTime(model)).toEqual(refused);
     expect(await submitTicketData(model, [{ id: '0', name: 'Adult', cost: '1' }])).toEqual(refused);
     expect(await saveDatedEvent(model, true)).toEqual(refused);
     expect([updates(), model.getSnapshot().currentStep]).toEqual([0, 1]);
     model.changeStepFields({ eventStartDatetime: '1804852800000', eventEndDatetime: '1804860000000' });
-    expect((await saveDatedEvent(model, true)).outcome).toBe('saved');
+    expect((await saveDatedEvent(model, true)).kind).toBe('saved');
     model.changeStepFields({ eventStartDatetime: '', eventEndDatetime: '' });
     takeSlots(model, [new SlotsData({ dateTime: 5, slots: [slot('0', '10')] })], []);
-    expect((await submitLocationTime(model)).outcome).toBe('saved');
+    expect((await submitLocationTime(model)).kind).toBe('saved');
     expect([updates(), model.getSnapshot().currentStep]).toEqual([2, TICKETS_STEP]);
   });
 
@@ -121,9 +121,9 @@ describe("the event form's later steps", () => {
       { id: '0', name: 'Adult', cost: '1.10' },
       { id: '0', name: 'Child', cost: '' },
     ];
-    expect(await submitTicketData(model, rows)).toMatchObject({ outcome: 'invalid' });
+    expect(await submitTicketData(model, rows)).toMatchObject({ kind: 'invalid' });
     expect(await submitTicketData(model, [rows[0], { ...rows[1], cost: '2.30' }])).toMatchObject({
-      outcome: 'saved',
+      kind: 'saved',
     });
     const sent = JSON.parse(String(sentTo('event_update.php').at(-1)?.ticket_type ?? '[]')) as {
       price: number;

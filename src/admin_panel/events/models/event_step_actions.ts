@@ -7,11 +7,12 @@ import { webAddress } from '#/utils/web_address';
 import { SlotsData } from '#/core/models/events/event_slots';
 import { isSavedTicketTypeId, ticketPriceProblem } from './new_ticket_model';
 import type { PlaceIDDetailsData } from '#/core/models/events/place_records';
-import type { CreateEventModel, SaveOutcome, TicketRow } from './create_event_model';
+import type { CreateEventModel, EventSaveOutcome, TicketRow } from './create_event_model';
 import { isSavedSlotId } from './create_ticket_slot_model';
 import { eventSpan } from './event_save_fields';
 import { ADDITIONAL_DETAILS_STEP, BASIC_DETAILS_STEP, TICKETS_STEP } from './create_event_rules';
 import { slotHasBookings } from './slot_editor_model';
+import { invalidOutcome } from '#/data/save_outcome';
 
 /*
  * What the location and time, tickets and additional details steps do to the event form. Each continue goes
@@ -140,20 +141,20 @@ export function saveDatedEvent(
   model: CreateEventModel,
   closeAfter: boolean,
   tickets?: readonly TicketRow[],
-): Promise<SaveOutcome> {
+): Promise<EventSaveOutcome> {
   const state = model.getSnapshot();
   if (eventSpan(state.dateSlotsList) === undefined && state.eventStartDatetime === '')
-    return Promise.resolve({ outcome: 'invalid', message: translateKey('please_select_valid_date') });
+    return Promise.resolve(invalidOutcome(translateKey('please_select_valid_date')));
   return model.callCreateEvent(closeAfter, tickets);
 }
 
 /** The location and time step's continue: a virtual event's address must be a web address. */
-export async function submitLocationTime(model: CreateEventModel): Promise<SaveOutcome> {
+export async function submitLocationTime(model: CreateEventModel): Promise<EventSaveOutcome> {
   const url = model.eventUrlController.text.trim();
   if (model.getSnapshot().isVirtualEvent && url !== '' && webAddress(url) === null)
-    return { outcome: 'invalid', message: INVALID_EVENT_URL_MESSAGE };
+    return invalidOutcome(INVALID_EVENT_URL_MESSAGE);
   const outcome = await saveDatedEvent(model, false);
-  if (outcome.outcome === 'saved') model.openStep(TICKETS_STEP);
+  if (outcome.kind === 'saved') model.openStep(TICKETS_STEP);
   return outcome;
 }
 
@@ -161,12 +162,12 @@ export async function submitLocationTime(model: CreateEventModel): Promise<SaveO
 export async function submitTicketData(
   model: CreateEventModel,
   rows: readonly TicketRow[],
-): Promise<SaveOutcome> {
+): Promise<EventSaveOutcome> {
   const problem = ticketPriceProblem(rows);
-  if (problem !== null) return { outcome: 'invalid', message: problem };
+  if (problem !== null) return invalidOutcome(problem);
   model.changeStepFields({ ticketList: rows });
   const outcome = await saveDatedEvent(model, false, rows);
-  if (outcome.outcome === 'saved') model.openStep(ADDITIONAL_DETAILS_STEP);
+  if (outcome.kind === 'saved') model.openStep(ADDITIONAL_DETAILS_STEP);
   return outcome;
 }
 

@@ -19,17 +19,20 @@ function search() {
   return { model, places, cleared };
 }
 
-/** Types and waits until the suggestions for the text have come. */
+const ASKING: readonly LoadStatus[] = [LoadStatus.Loading, LoadStatus.Refreshing];
+
+/** Types and waits until the answer to the search the text asks for has come. */
 function typed(model: LocationSearchModel, text: string): Promise<void> {
-  model.type(text);
   return new Promise((resolve) => {
-    const check = () => {
-      if (model.getSnapshot().status === LoadStatus.Loading) return;
-      stop();
-      resolve();
-    };
-    const stop = model.subscribe(check);
-    check();
+    let asked = false;
+    const stop = model.subscribe(() => {
+      if (ASKING.includes(model.getSnapshot().status)) asked = true;
+      else if (asked) {
+        stop();
+        resolve();
+      }
+    });
+    model.type(text);
   });
 }
 

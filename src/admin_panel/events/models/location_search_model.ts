@@ -1,9 +1,12 @@
 import { requestServiceAnswer } from '#/data/call';
 import { LoadStatus } from '#/data/load_status';
 import { NewestWins } from '#/data/newest_wins';
+import { ResourceModel, type ResourceSnapshot } from '#/data/resource_model';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { log } from '#/platform/logger';
+import { SearchDebounce } from '#/utils/search_debounce';
 import { translateKey } from '#/utils/translate_key';
+import { TextController } from '#/widgets/text_controller';
 import type { PlaceIDDetailsData, Predictions } from '#/core/models/events/place_records';
 
 export const PLACE_SEARCH_PAUSE_MS = 300;
@@ -34,6 +37,14 @@ export function placePoint(place: PlaceIDDetailsData): { lat: number; lng: numbe
   return { lat: location.lat, lng: location.lng };
 }
 
+/** The service's suggestions for a pattern; null when it found none. */
+interface PlacesFound {
+  readonly pattern: string;
+  readonly found: readonly Predictions[] | null;
+}
+
+const NOTHING_ASKED: PlacesFound = { pattern: '', found: null };
+
 /**
  * The place search of the event form: suggestions asked after a pause in typing and from three characters,
  * where only the newest ask's answer counts; a chosen suggestion's details handed to the owner.
@@ -41,37 +52,36 @@ export function placePoint(place: PlaceIDDetailsData): { lat: number; lng: numbe
 export class LocationSearchModel extends SnapshotModel<LocationSearchState> {
   /** The suggestions of the last answer that found any, offered again while they match. */
   private kept: readonly Predictions[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly asks = new NewestWins();
+  private readonly field: TextController;
+  private readonly pause: SearchDebounce;
+  private readonly places = new ResourceModel<PlacesFound>(() => Promise.resolve(NOTHING_ASKED));
   private readonly lookups = new NewestWins();
 
   constructor(
     initialText: string,
     private readonly owner: LocationSearchOwner,
-    private readonly pauseMs = PLACE_SEARCH_PAUSE_MS,
+    pauseMs = PLACE_SEARCH_PAUSE_MS,
   ) {
     super({ text: initialText, suggestions: [], status: LoadStatus.Idle, chosen: false });
+    this.field = new TextController(initialText);
+    this.pause = new SearchDebounce(this.field, (pattern) => this.search(pattern), {
+      delayMs: pauseMs,
+      trim: true,
+    });
+    this.follow(this.places, (places) => this.shown(places));
   }
 
   type(text: string): void {
     if (this.getSnapshot().chosen) return;
-    clearTimeout(this.timer);
-    this.asks.drop();
-    const pattern = text.trim();
-    const asking = pattern.length >= PLACE_SEARCH_MIN_LENGTH;
-    this.update(
-      asking ? { text, status: LoadStatus.Loading } : { text, status: LoadStatus.Idle, suggestions: [] },
-    );
-    this.owner.onCleared(text === '');
-    if (asking) this.timer = setTimeout(() => void this.search(pattern), this.pauseMs);
+    this.setText(text);
+    this.field.text = text;
   }
 
   /** Locks the field on the suggestion and hands over its place once found; the answer is a notice. */
   async choose(suggestion: Predictions): Promise<string | undefined> {
-    clearTimeout(this.timer);
-    this.asks.drop();
+    this.pause.cancel();
+    this.update({ chosen: true });
     this.setText(suggestion.description ?? '');
-    this.update({ chosen: true, suggestions: [], status: LoadStatus.Idle });
     try {
       const asked = await this.lookups.ask(() =>
         requestServiceAnswer('getDetailsByPlaceID', { placeid: suggestion.place_id ?? '' }),
@@ -98,28 +108,39 @@ export class LocationSearchModel extends SnapshotModel<LocationSearchState> {
 
   private setText(text: string): void {
     this.update({ text });
+    this.update(this.shown(this.places.getSnapshot()));
     this.owner.onCleared(text === '');
   }
 
-  private async search(pattern: string): Promise<void> {
-    try {
-      const asked = await this.asks.ask(() => requestServiceAnswer('getPlaces', { input: pattern }));
-      if (!asked.newest) return;
-      if (asked.answer.status === 'OK') this.kept = asked.answer.predictions ?? [];
-      const wanted = pattern.toLowerCase();
-      this.update({
-        status: LoadStatus.Ready,
-        suggestions: this.kept.filter((entry) => entry.description?.toLowerCase().includes(wanted)),
-      });
-    } catch (error) {
+  private search(pattern: string): void {
+    if (pattern.length < PLACE_SEARCH_MIN_LENGTH) return;
+    void this.places.reload(async () => {
+      const answer = await requestServiceAnswer('getPlaces', { input: pattern });
+      return { pattern, found: answer.status === 'OK' ? (answer.predictions ?? []) : null };
+    });
+  }
+
+  /** The suggestions for the text from the newest answer; none for a chosen place or too short a text. */
+  private shown({ status, data, error }: ResourceSnapshot<PlacesFound>): Partial<LocationSearchState> {
+    const { text, chosen } = this.getSnapshot();
+    if (chosen || text.trim().length < PLACE_SEARCH_MIN_LENGTH)
+      return { status: LoadStatus.Idle, suggestions: [] };
+    if (status === LoadStatus.Failed) {
       log.info('No place suggestions', error);
-      this.update({ status: LoadStatus.Failed, suggestions: [] });
+      return { status, suggestions: [] };
     }
+    if (status !== LoadStatus.Ready || data === null) return { status };
+    if (data.found !== null) this.kept = data.found;
+    const wanted = data.pattern.toLowerCase();
+    return {
+      status,
+      suggestions: this.kept.filter((entry) => entry.description?.toLowerCase().includes(wanted)),
+    };
   }
 
   override dispose(): void {
-    clearTimeout(this.timer);
-    this.asks.drop();
+    this.pause.dispose();
+    this.places.dispose();
     this.lookups.drop();
     super.dispose();
   }

@@ -88,8 +88,8 @@ describe('slot editor', () => {
     generator.pickEndTime(readClockText('9:30 AM')!);
     generator.typeTickets('5');
     const outcome = generator.save();
-    if (!outcome.saved) throw new Error(outcome.notice);
-    model.takeGenerated(outcome.result);
+    if (outcome.kind !== 'saved') throw new Error(outcome.message);
+    model.takeGenerated(outcome.value);
     expect(model.chosenDay()?.slots.map((s) => model.slotTimes(s))).toEqual(['9:00 AM - 9:30 AM']);
     expect(changes.at(-1)?.days).toHaveLength(3);
   });

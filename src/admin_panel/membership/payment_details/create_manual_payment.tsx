@@ -18,6 +18,8 @@ import { CreateManualPaymentModel } from './models/create_manual_payment_model';
 import type { DetailsVariant } from './models/payment_details_model';
 import type { InvoiceDetails } from '#/core/models/billing/payment_details_data';
 import { LIGHT_BARRIER } from '#/widgets/palette';
+import { presentSaveOutcome } from '#/admin_panel/common/present_save_outcome';
+import { saveOutcomeMessage, type UnsavedOutcome } from '#/data/save_outcome';
 
 const TITLE = 'Create Manual Payment';
 
@@ -43,13 +45,13 @@ function CreateManualPayment({
   const fill = withOpacity(AppColors.cardBackground, 0.4);
   const membership = variant === 'membership';
   const recompute = () => model.recompute();
-  const save = async () => {
-    const outcome = await model.save();
-    if (outcome.kind === 'saved') close(true);
-    if (outcome.kind === 'incomplete') await showCustomDialog(outcome.message, t('required_details'));
-    if (outcome.kind === 'refused' || outcome.kind === 'failed')
-      await showCustomDialog(outcome.message, 'Error');
-  };
+  const showError = (outcome: UnsavedOutcome) => void showCustomDialog(saveOutcomeMessage(outcome), 'Error');
+  const save = async () =>
+    presentSaveOutcome(await model.save(), {
+      saved: () => close(true),
+      refused: showError,
+      failed: showError,
+    });
   const methods = (
     <FormDropdown items={model.methods} chosen={form.method} onChosen={(item) => model.chooseMethod(item)} />
   );

@@ -7,6 +7,7 @@ import { setLogSink } from '#/platform/logger';
 import { getCurrencyCode } from '#/utils/currency';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { CreateNewPaymentsModel, FREQUENCIES, PAYMENT_TYPES } from './create_new_payments_model';
+import { invalidOutcome, savedOutcome } from '#/data/save_outcome';
 
 const client = useFakeBackend();
 const SEARCH = 'admin_api/user_serach_by_name.php';
@@ -33,7 +34,7 @@ function line(title: string, price: string): InvoiceLineItems {
   model.chooseCategory(model.categories[1]);
   const saved = model.save();
   if (saved.kind !== 'saved') throw new Error(saved.message);
-  return saved.line;
+  return saved.value;
 }
 
 const NIA = new People({ user_id: '209', user_name: 'Nora Quist', company_name: 'Tidewater' });
@@ -133,7 +134,7 @@ describe('the billing payment dialog', () => {
   ])('asks for the mandatory fields with %s, sending nothing and keeping the rest', async (_, change) => {
     const model = await filled();
     change(model);
-    await expect(model.save()).resolves.toEqual({ kind: 'incomplete' });
+    await expect(model.save()).resolves.toEqual(invalidOutcome('Enter mandatory fields'));
     expect(sent(CREATE)).toHaveLength(0);
     expect([model.issueDate.text, model.getSnapshot().lines.length]).toEqual(['2027-06-22', 1]);
   });
@@ -154,8 +155,8 @@ describe('the billing payment dialog', () => {
     );
     const number = model.invoiceNumberInput.text;
     await expect(Promise.all([model.save(), model.save()])).resolves.toEqual([
-      { kind: 'saved' },
-      { kind: 'saved' },
+      savedOutcome(undefined),
+      savedOutcome(undefined),
     ]);
     expect(sent(CREATE)).toHaveLength(1);
     expect(sent(CREATE)[0].form).toMatchObject({
@@ -186,7 +187,7 @@ describe('the billing payment dialog', () => {
     );
     model.removeLine(model.getSnapshot().lines[0]);
     expect(model.getSnapshot().summary).toBe('');
-    await expect(model.save()).resolves.toEqual({ kind: 'saved' });
+    await expect(model.save()).resolves.toEqual(savedOutcome(undefined));
     expect(sent(CREATE)[0].form).toMatchObject({
       recurring: 'false',
       period_start: 'null',
@@ -199,7 +200,7 @@ describe('the billing payment dialog', () => {
   it("keeps everything when the server refuses, with the server's message", async () => {
     const model = await filled();
     model.invoiceNumberInput.text = 'INV-TAKEN';
-    await expect(model.save()).resolves.toEqual({ kind: 'saved' });
+    await expect(model.save()).resolves.toEqual(savedOutcome(undefined));
     await expect(model.save()).resolves.toMatchObject({ kind: 'refused', message: expect.any(String) });
     expect([
       model.getSnapshot().person?.user_id,

@@ -1,10 +1,6 @@
-import {
-  matchPeople,
-  rankPeople,
-  scanLines,
-  scorePerson,
-  type DirectoryPerson,
-} from './package_scan_scoring';
+import { matchPeople, rankPeople, scanLines, scorePerson, type ScoredPerson } from './package_scan_scoring';
+
+type DirectoryPerson = ScoredPerson & { searchScore?: number };
 
 const loft = { id: 'L', name: 'Loft Block', address: '12 Quay Street' };
 

@@ -1,38 +1,7 @@
-/** A member of the directory as the package scan reads it; other keys travel unchanged. */
-export interface DirectoryPerson {
-  user_name?: string | null;
-  location?: { id?: unknown; name?: string | null; address?: string | null } | null;
-  searchScore?: number;
-  [key: string]: unknown;
-}
-
 /** What the scorer reads of a member: the directory's map and the `People` record both have it. */
 export interface ScoredPerson {
   user_name?: string | null;
   location?: { name?: string | null; address?: string | null } | null;
-}
-
-/** The answer of the directory operation, as stored in the "directoryCached" preference. */
-export interface DirectoryPayload {
-  success: number;
-  message: string;
-  directory_data?: { people?: DirectoryPerson[]; [key: string]: unknown };
-}
-
-function isMapValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads the payload; people that are not maps are left out, a payload that is not a map is an error. */
-export function readDirectoryPayload(value: unknown): DirectoryPayload {
-  if (!isMapValue(value)) throw new Error('The directory answer is not a map');
-  const data = isMapValue(value.directory_data) ? value.directory_data : undefined;
-  const people = Array.isArray(data?.people) ? data.people.filter(isMapValue) : [];
-  return {
-    success: typeof value.success === 'number' ? value.success : Number(value.success),
-    message: typeof value.message === 'string' ? value.message : '',
-    ...(data ? { directory_data: { ...data, people: people as DirectoryPerson[] } } : {}),
-  };
 }
 
 /**
@@ -89,10 +58,10 @@ export function rankPeople<T extends ScoredPerson>(
     .sort((a, b) => b.score - a.score);
 }
 
-/** The people any scanned line matches, in directory order, each with its score. */
-export function matchPeople(people: readonly DirectoryPerson[], lines: readonly string[]): DirectoryPerson[] {
-  return people.flatMap((person) => {
-    const score = scorePerson(person, lines);
-    return score > 0 ? [{ ...person, searchScore: score }] : [];
-  });
+/** The people any scanned line matches, in directory order; each keeps its score. */
+export function matchPeople<T extends ScoredPerson & { searchScore?: number }>(
+  people: readonly T[],
+  lines: readonly string[],
+): T[] {
+  return people.filter((person) => (person.searchScore = scorePerson(person, lines)) > 0);
 }

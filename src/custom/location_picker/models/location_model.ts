@@ -135,11 +135,6 @@ export class LocationModel extends SnapshotModel<LocationPickerState> {
     return parents;
   }
 
-  /** The tree's marks changed on its nodes. */
-  private redraw(): void {
-    this.update({});
-  }
-
   /**
    * Fetches and attaches the children of node. A refusal or no answer rejects; an answer that cannot be read
    * leaves the node's children as they were.

@@ -49,8 +49,6 @@ interface ComposerState {
   readonly tagWord: string;
   /** The text of the plain field that stands in for the editor while the owner disables the composer. */
   readonly plainText: string;
-  /** Changes of the attachment (picked, prepared, cleared); each draws its preview again. */
-  readonly attachmentChanges: number;
 }
 
 export class PostMessageBaseModel extends SnapshotModel<ComposerState> {
@@ -63,11 +61,10 @@ export class PostMessageBaseModel extends SnapshotModel<ComposerState> {
   private emptying = false;
 
   constructor(private readonly options: PostMessageModelOptions) {
-    super({ tagSuggestions: [], tagWord: '', plainText: '', attachmentChanges: 0 });
+    super({ tagSuggestions: [], tagWord: '', plainText: '' });
     this.candidates = (options.joinedUsers ?? []).filter((member) => member.user_name);
-    this.attachment = new ComposerAttachment(options.services, () =>
-      this.update({ attachmentChanges: this.getSnapshot().attachmentChanges + 1 }),
-    );
+    // Each change of the attachment (picked, prepared, cleared) draws its preview again.
+    this.attachment = new ComposerAttachment(options.services, () => this.redraw());
   }
 
   get tagSuggestions(): MentionCandidate[] {

@@ -85,8 +85,6 @@ interface RepliesState {
   readonly languages: readonly Language[];
   readonly repliesCount: number;
   readonly list: PagedListSnapshot<Replies>;
-  /** Translation passes that added copies: the shown entries are made again after each. */
-  readonly translated: number;
   /** The shown replies in the thread's order, newest first, in the member's language. */
   readonly entries: readonly ThreadEntry[];
   /** The same replies as they came: what may be kept or sent, never a translation. */
@@ -140,7 +138,6 @@ export class PostRepliesModel extends SnapshotModel<RepliesState> {
       languages: [],
       repliesCount: 0,
       list: list.getSnapshot(),
-      translated: 0,
       entries: [],
       replies: [],
     });
@@ -151,19 +148,22 @@ export class PostRepliesModel extends SnapshotModel<RepliesState> {
     });
   }
 
-  /** The shown entries follow the list and each translation pass. */
+  /** The shown entries follow the list. */
   protected override update(change: Partial<RepliesState>): void {
-    const before = this.getSnapshot();
-    const next = { ...before, ...change };
-    if (next.list === before.list && next.translated === before.translated) return super.update(change);
-    const rows = next.list.rows.flatMap((row) => (row.kind === 'item' ? [row] : []));
+    if (change.list === undefined || change.list === this.getSnapshot().list) return super.update(change);
+    super.update({ ...change, ...this.shownOf(change.list) });
+  }
+
+  /** The entries shown of the list's replies, each in its translation once one came. */
+  private shownOf(list: PagedListSnapshot<Replies>): Pick<RepliesState, 'entries' | 'replies'> {
+    const rows = list.rows.flatMap((row) => (row.kind === 'item' ? [row] : []));
     const entries = rows.map((row): ThreadEntry => ({
       key: row.key,
       reply: this.translations.shown(row.item),
       delivery: row.delivery,
       failure: row.failure,
     }));
-    super.update({ ...change, entries, replies: rows.map((row) => row.item) });
+    return { entries, replies: rows.map((row) => row.item) };
   }
 
   get userId(): string {
@@ -219,8 +219,7 @@ export class PostRepliesModel extends SnapshotModel<RepliesState> {
 
   private async translateShown(): Promise<void> {
     const fetched = this.list.getSnapshot().rows.flatMap((row) => (row.kind === 'item' ? [row.item] : []));
-    if (await this.translations.translate(fetched))
-      this.update({ translated: this.getSnapshot().translated + 1 });
+    if (await this.translations.translate(fetched)) this.update(this.shownOf(this.getSnapshot().list));
   }
 
   /** Fetches the whole thread again; one asked for while a fetch runs joins it. */

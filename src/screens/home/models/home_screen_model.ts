@@ -97,8 +97,6 @@ export interface HomeScreenState {
   readonly fetch: ResourceSnapshot<HomeScreenData>;
   /** The menu's titles were translated in place. */
   readonly menuTranslated: boolean;
-  /** Pages opened from the home that closed, each drawing the home again with what it changed. */
-  readonly pagesClosed: number;
 }
 
 const NOTHING_SHOWN: HomeScreenState = {
@@ -113,7 +111,6 @@ const NOTHING_SHOWN: HomeScreenState = {
   isStaff: false,
   fetch: { status: LoadStatus.Idle, data: null, error: null },
   menuTranslated: false,
-  pagesClosed: 0,
 };
 
 type LandingLists = Pick<HomeScreenState, 'homePosts' | 'featuredEvents'>;
@@ -153,9 +150,9 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
     return this.page.getSnapshot().status === LoadStatus.Failed ? LoadStatus.Failed : LoadStatus.Loading;
   }
 
-  /** A page opened from the home closed. */
+  /** A page opened from the home closed: the home is drawn again with what it changed. */
   pageClosed(): void {
-    this.update({ pagesClosed: this.getSnapshot().pagesClosed + 1 });
+    this.redraw();
   }
 
   get dashboardMenu(): Dashboard[] {

@@ -118,8 +118,6 @@ interface RoomDetailState {
   /** The ranges the booking page took: the confirmed sheet and the calendar file show them. */
   readonly confirmedSlots: TimeSlot[] | null;
   readonly day: TranslatedSnapshot<RoomDay>;
-  /** Translations of a failure's words that came; each draws them again. */
-  readonly failuresTranslated: number;
 }
 
 /**
@@ -149,7 +147,6 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
       paying: false,
       confirmedSlots: null,
       day: day.getSnapshot(),
-      failuresTranslated: 0,
     });
     this.day = day;
     this.follow(this.day, (shown) => ({ day: shown }));
@@ -186,8 +183,7 @@ export class RoomDetailModel extends SnapshotModel<RoomDetailState> {
         'Room day not loaded; the day shown before stays',
         error instanceof Error ? error.message : String(error),
       );
-    else if (await translateFailure(this.day.translations, failureText(error)))
-      this.update({ failuresTranslated: this.getSnapshot().failuresTranslated + 1 });
+    else if (await translateFailure(this.day.translations, failureText(error))) this.redraw();
   }
 
   /** Why the first load failed, in the member's language; null while nothing failed or a room shows. */

@@ -59,8 +59,6 @@ interface RoomListState extends RoomListChoice {
   readonly list: ResourceSnapshot<RoomsAnswer>;
   /** Worked out when the answer or the choice changes. */
   readonly view: RoomListView;
-  /** Translations of a failure's words that came; each draws them again. */
-  readonly failuresTranslated: number;
 }
 
 /** The list as the screen draws it, worked out from the answer and the member's choice. */
@@ -127,7 +125,7 @@ export class RoomListModel extends SnapshotModel<RoomListState> {
   constructor(readonly kind: RoomListKind) {
     const list = { status: LoadStatus.Idle, data: null, error: null };
     const choice = { day: null, venueName: null, chips: ALL_FEATURES };
-    super({ ...choice, list, view: viewOf(kind, list, choice), failuresTranslated: 0 });
+    super({ ...choice, list, view: viewOf(kind, list, choice) });
     // Today's list until a day is asked for.
     this.list = new TranslatedResource(
       () => fetchList(kind, new Date()),
@@ -164,8 +162,7 @@ export class RoomListModel extends SnapshotModel<RoomListState> {
     const refusal = refusalMessage(error);
     if (refusal === null)
       log.warn('Room list not loaded', error instanceof Error ? error.message : String(error));
-    else if (await translateFailure(this.list.translations, refusal))
-      this.update({ failuresTranslated: this.getSnapshot().failuresTranslated + 1 });
+    else if (await translateFailure(this.list.translations, refusal)) this.redraw();
   }
 
   /** Feature names are kept over the days, with their chips' states, from the moment an answer shows. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { useBaseModel } from '#/data/react/base_view';
 import { formatHundredths, getCurrencyCode, moneyText } from '#/utils/currency';
-import { showCustomDialog, showDialogRoute } from '#/widgets/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
@@ -20,6 +20,7 @@ import {
   invoicePanelFraction,
 } from './invoice_form_parts';
 import { LIGHT_BARRIER } from '#/widgets/palette';
+import { presentSaveOutcome } from '#/admin_panel/common/present_save_outcome';
 
 const TITLE = 'Add Line Item';
 
@@ -53,11 +54,7 @@ function AddLineItem({
   const fill = withOpacity(AppColors.cardBackground, 0.4);
   const rules = RULES[model.variant];
   const recompute = () => model.recompute();
-  const save = async () => {
-    const outcome = model.save();
-    if (outcome.kind === 'refused') await showCustomDialog(outcome.message, t('required_details'));
-    else close(outcome.line);
-  };
+  const save = () => presentSaveOutcome(model.save(), { saved: close });
   const discountLabel = form.lastDiscountType.toLowerCase().includes('type')
     ? 'Discounted price:'
     : `Discounted price: ( ${form.lastDiscountType})`;

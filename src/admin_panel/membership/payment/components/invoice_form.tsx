@@ -27,6 +27,8 @@ import {
   invoicePanelFraction,
 } from './invoice_form_parts';
 import { CheckRow, LineItems } from './invoice_lines';
+import { presentSaveOutcome } from '#/admin_panel/common/present_save_outcome';
+import { saveOutcomeMessage } from '#/data/save_outcome';
 
 // The parts the invoice dialogs share; each dialog lays out its own fields around them.
 
@@ -212,15 +214,12 @@ export function InvoiceSaveButtons({
   saving: boolean;
   close: CloseInvoice;
 }) {
-  const { t } = useTranslation();
-  const save = async () => {
-    const outcome = await model.save();
-    if (outcome.kind === 'saved') close(true);
-    if (outcome.kind === 'incomplete')
-      feedbackUtility.showToastCenter('Enter mandatory fields', AppColors.primaryElement);
-    if (outcome.kind === 'refused') await showCustomDialog(outcome.message, t('required_details'));
-    if (outcome.kind === 'failed') await showCustomDialog(outcome.message, 'Error');
-  };
+  const save = async () =>
+    presentSaveOutcome(await model.save(), {
+      saved: () => close(true),
+      invalid: ({ message }) => feedbackUtility.showToastCenter(message, AppColors.primaryElement),
+      failed: (outcome) => void showCustomDialog(saveOutcomeMessage(outcome), 'Error'),
+    });
   return <CloseSaveButtons onClose={() => close()} onSave={() => void save()} saving={saving} />;
 }
 

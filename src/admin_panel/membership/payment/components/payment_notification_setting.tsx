@@ -3,7 +3,7 @@ import { AdminDialogFrame } from '#/admin_panel/common/admin_dialog_frame';
 import { LoadStatus } from '#/data/load_status';
 import { locator } from '#/data/locator';
 import { useBaseModel } from '#/data/react/base_view';
-import { showDialogRoute, showCustomDialog } from '#/widgets/feedback/overlays';
+import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
@@ -20,6 +20,7 @@ import {
   type NoticeChoice,
 } from '../models/payment_notification_setting_model';
 import { compactPanelFraction } from '#/admin_panel/common/editor_panel';
+import { presentSaveOutcome, shownInForm } from '#/admin_panel/common/present_save_outcome';
 
 locator.registerFactory(PaymentNotificationSettingModel);
 
@@ -66,14 +67,15 @@ function PaymentNotificationSetting({ close }: { close: () => void }) {
   const { height } = useScreenAwareConstant();
   const model = useBaseModel(PaymentNotificationSettingModel, (ready) => void ready.load());
   const view = model.getSnapshot();
-  const save = async () => {
-    const outcome = await model.save();
-    if (outcome.kind === 'incomplete') await showCustomDialog(outcome.message, t('required_details'));
-    if (outcome.kind === 'saved') {
-      if (outcome.message !== '') feedbackUtility.showToast(outcome.message);
-      close();
-    }
-  };
+  const save = async () =>
+    presentSaveOutcome(await model.save(), {
+      saved: (_, message) => {
+        if (message !== '') feedbackUtility.showToast(message);
+        close();
+      },
+      refused: shownInForm,
+      failed: shownInForm,
+    });
   const panel = AppColors.primaryBackground;
   const loading = view.status === LoadStatus.Idle || view.status === LoadStatus.Loading;
   return (

@@ -1,6 +1,7 @@
 import { setAppConfig } from '#/core/app_config_store';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { AddLineItemModel, type LineVariant } from './add_line_item_model';
+import { invalidOutcome } from '#/data/save_outcome';
 
 beforeEach(() =>
   setAppConfig(
@@ -56,7 +57,7 @@ describe('a line is checked in order', () => {
     const model = typed({ ...COMPLETE, discount: '30' });
     model.chooseDiscountType(model.discountTypes[1]);
     expect(model.getSnapshot().amounts.final).toBe(-600);
-    expect(model.save()).toEqual({ kind: 'refused', message: 'The discount cannot be more than the amount' });
+    expect(model.save()).toEqual(invalidOutcome('The discount cannot be more than the amount'));
   });
 });
 
@@ -88,7 +89,7 @@ describe('editing a saved line', () => {
     first.chooseDiscountType(first.discountTypes[2]);
     const saved = first.save();
     if (saved.kind !== 'saved') throw new Error(saved.message);
-    const again = new AddLineItemModel('membership', saved.line);
+    const again = new AddLineItemModel('membership', saved.value);
     expect([again.title.text, again.unitPrice.text, again.discount.text]).toEqual(['Desk', '10', '10']);
     expect(again.getSnapshot().category).toBe(again.categories[2]);
     expect(again.getSnapshot().discountType.title).toBe('%');

@@ -14,6 +14,7 @@ import {
   type LineAmounts,
   type LineInputs,
 } from './invoice_money';
+import { invalidOutcome, savedOutcome, type CheckedOutcome } from '#/data/save_outcome';
 
 /** The membership dialog takes whole amounts and rates below 100; the billing one decimals. */
 export type LineVariant = 'membership' | 'billing';
@@ -25,10 +26,6 @@ interface LineForm {
   readonly lastDiscountType: string;
   readonly amounts: LineAmounts;
 }
-
-export type LineSave =
-  | { readonly kind: 'saved'; readonly line: InvoiceLineItems }
-  | { readonly kind: 'refused'; readonly message: string };
 
 const KIND_BY_DATA: Record<string, DiscountKind> = { '1': 'fixed', '2': 'percentage' };
 
@@ -137,9 +134,9 @@ export class AddLineItemModel extends SnapshotModel<LineForm> {
     return checks.find(([fails]) => fails)?.[1] ?? amountProblem(this.inputs(), amounts);
   }
 
-  save(): LineSave {
+  save(): CheckedOutcome<InvoiceLineItems> {
     const message = this.problem();
-    if (message !== null) return { kind: 'refused', message };
+    if (message !== null) return invalidOutcome(message);
     const { category, discountType } = this.getSnapshot();
     const line = lineRecord(this.inputs(), {
       title: this.title.text,
@@ -147,6 +144,6 @@ export class AddLineItemModel extends SnapshotModel<LineForm> {
       category: category.title ?? '',
       discountType: discountType.title ?? '',
     });
-    return { kind: 'saved', line };
+    return savedOutcome(line);
   }
 }

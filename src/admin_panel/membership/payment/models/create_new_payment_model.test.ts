@@ -8,6 +8,7 @@ import { AddLineItemModel } from './add_line_item_model';
 import { CreateNewPaymentModel, PAYMENT_METHODS } from './create_new_payment_model';
 import { instantOf } from './invoice_form_model';
 import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
+import { invalidOutcome, savedOutcome } from '#/data/save_outcome';
 
 const client = useFakeBackend();
 
@@ -26,7 +27,7 @@ function line(title: string, quantity: string, price: string, tax: string): Invo
   model.chooseCategory(model.categories[1]);
   const saved = model.save();
   if (saved.kind !== 'saved') throw new Error(saved.message);
-  return saved.line;
+  return saved.value;
 }
 
 const NOON = new Date(2027, 0, 10, 12, 0);
@@ -84,7 +85,7 @@ describe('raising an invoice', () => {
     expect(set(model)).toBe(refusal);
     expect(model[emptied].text).toBe('');
     expect(model[emptied === 'issueDate' ? 'dueDate' : 'issueDate'].text).not.toBe('');
-    await expect(model.save()).resolves.toEqual({ kind: 'incomplete' });
+    await expect(model.save()).resolves.toEqual(invalidOutcome('Enter mandatory fields'));
   });
 
   it('reads the date texts back as the instants picked', () => {
@@ -96,7 +97,7 @@ describe('raising an invoice', () => {
   it('sends one create for two taps and says so once saved', async () => {
     const model = await filled();
     const [first, second] = await Promise.all([model.save(), model.save()]);
-    expect([first, second]).toEqual([{ kind: 'saved' }, { kind: 'saved' }]);
+    expect([first, second]).toEqual([savedOutcome(undefined), savedOutcome(undefined)]);
     const sent = await creates();
     expect(sent).toHaveLength(1);
     expect(sent[0].form).toMatchObject({

@@ -1,9 +1,7 @@
 import { format, parse } from 'date-fns';
 import { enGB } from 'date-fns/locale';
 import type { OwnFields } from '#/core/api_service/operation_fields';
-import { isRefusal } from '#/data/answer';
 import { request, requestWithMessage } from '#/data/call';
-import { failureMessage } from '#/data/failure';
 import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
@@ -12,6 +10,8 @@ import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { TextController } from '#/widgets/text_controller';
 import type { InvoiceLineItems } from '#/core/models/billing/invoice_line_items';
 import { invoiceTotals, type InvoiceTotals } from './invoice_money';
+import { invalidOutcome, savedOutcome, unsavedOutcome, type SaveOutcome } from '#/data/save_outcome';
+import { isRefusal } from '#/data/answer';
 
 /** How the date inputs write an instant, whatever the device's clock style. */
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd hh:mm a';
@@ -25,18 +25,6 @@ export function instantOf(text: string, pattern = DATE_TIME_PATTERN): number | n
   if (trimmed === '') return null;
   const read = parse(trimmed, pattern, new Date(), { locale: enGB });
   return Number.isNaN(read.getTime()) ? null : read.getTime();
-}
-
-export type PaymentSave =
-  | { readonly kind: 'saved' }
-  | { readonly kind: 'incomplete' }
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'failed'; readonly message: string };
-
-/** A create that did not go through: refused by the server, or not answered. */
-export function failedSave(error: unknown): PaymentSave {
-  const message = failureMessage(error);
-  return isRefusal(error) ? { kind: 'refused', message } : { kind: 'failed', message };
 }
 
 /**
@@ -78,8 +66,6 @@ export interface InvoiceForm {
   readonly recurring: boolean;
   readonly lines: readonly InvoiceLineItems[];
   readonly totals: InvoiceTotals;
-  /** Bumped when a text input the view reads changes (a date, a count), so the view is drawn again. */
-  readonly edits: number;
   readonly saving: boolean;
 }
 
@@ -90,7 +76,6 @@ export const emptyInvoiceForm = (frequency: MenuDropdownItem<string>): InvoiceFo
   recurring: false,
   lines: [],
   totals: invoiceTotals([], ''),
-  edits: 0,
   saving: false,
 });
 
@@ -115,7 +100,7 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
   readonly dueDate = new TextController();
   readonly periodStart = new TextController();
   readonly invoiceNumberInput = new TextController();
-  private readonly saves = new SingleFlight<PaymentSave>();
+  private readonly saves = new SingleFlight<SaveOutcome>();
   private readonly dates: InvoiceDates;
   private readonly noFrequency: MenuDropdownItem<string>;
 
@@ -182,8 +167,9 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
     return refused;
   }
 
+  /** A text input the view reads changed (a date, a count): what is made of it, and the view, follow. */
   protected edited(): void {
-    this.change({ edits: this.getSnapshot().edits + 1 });
+    this.change({});
   }
 
   /** A line from the line dialog: an edited one leaves its place and comes back at the end. */
@@ -200,15 +186,16 @@ export abstract class InvoiceFormModel<F extends InvoiceForm> extends SnapshotMo
   }
 
   /** One create at a time: a second tap joins the first. */
-  save(): Promise<PaymentSave> {
-    if (!this.saves.isRunning && !this.isComplete()) return Promise.resolve({ kind: 'incomplete' });
+  save(): Promise<SaveOutcome> {
+    if (!this.saves.isRunning && !this.isComplete())
+      return Promise.resolve(invalidOutcome('Enter mandatory fields'));
     return this.saves.run(async () => {
       this.change({ saving: true });
       try {
         await requestWithMessage('submitNewPaymentData', this.createFields(this.getSnapshot()));
-        return { kind: 'saved' } as const;
+        return savedOutcome(undefined);
       } catch (error) {
-        return failedSave(error);
+        return unsavedOutcome(error);
       } finally {
         this.change({ saving: false });
       }

@@ -13,6 +13,7 @@ import {
   YEARLY_CHOICES,
   storedChoice,
 } from './payment_notification_setting_model';
+import { invalidOutcome, savedOutcome } from '#/data/save_outcome';
 
 const client = useFakeBackend();
 
@@ -57,7 +58,7 @@ describe('the notification settings', () => {
     ]);
     model.chooseMonthly(titled(MONTHLY_CHOICES, '1 Week'));
     model.chooseYearly(titled(YEARLY_CHOICES, '1 Month'));
-    await expect(model.save()).resolves.toEqual({ kind: 'saved', message: NOTICE_SAVED_MESSAGE });
+    await expect(model.save()).resolves.toEqual(savedOutcome(undefined, NOTICE_SAVED_MESSAGE));
     const again = await opened();
     expect([again.getSnapshot().monthly.title, again.getSnapshot().yearly.title]).toEqual([
       '1 Week',
@@ -77,7 +78,7 @@ describe('the notification settings', () => {
     const model = await opened();
     model.chooseMonthly(titled(MONTHLY_CHOICES, monthly));
     model.chooseYearly(titled(YEARLY_CHOICES, yearly));
-    await expect(model.save()).resolves.toEqual({ kind: 'incomplete', message });
+    await expect(model.save()).resolves.toEqual(invalidOutcome(message));
   });
 
   it('sends one save for two taps', async () => {
@@ -92,10 +93,10 @@ describe('the notification settings', () => {
     );
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<['refused' | 'failed', () => Promise<unknown>, string]>([
     ['refused', () => Promise.resolve(), NOTICE_REFUSED_MESSAGE],
     [
-      'unanswered',
+      'failed',
       () => client.hook('fail-next', { path: '/admin_api/membership_notification_settings_update' }),
       'Unable to reach the server, please try again.',
     ],
@@ -104,7 +105,7 @@ describe('the notification settings', () => {
     // The server takes no yearly-only notice for monthly billing.
     if (kind === 'refused') model.chooseMonthly({ title: '3 weeks', days: '21' });
     await cause();
-    await expect(model.save()).resolves.toEqual({ kind: 'notSaved' });
+    expect((await model.save()).kind).toBe(kind);
     expect(model.getSnapshot().saveFailure).toBe(message);
     expect(model.getSnapshot().status).toBe(LoadStatus.Ready);
   });

@@ -5,6 +5,7 @@ import { ResourceModel } from '#/data/resource_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import type { NotificationSettingsData } from '#/core/models/billing/notification_settings';
+import { invalidOutcome, savedOutcome, unsavedOutcome, type SaveOutcome } from '#/data/save_outcome';
 
 /** A notice period: the title shown and the days sent as text; the first of each list is its placeholder. */
 export interface NoticeChoice {
@@ -50,11 +51,6 @@ interface NoticeForm {
   /** Whether the stored values were taken into the form (a choice made meanwhile is not replaced). */
   readonly settled: boolean;
 }
-
-export type SaveOutcome =
-  | { readonly kind: 'saved'; readonly message: string }
-  | { readonly kind: 'incomplete'; readonly message: string }
-  | { readonly kind: 'notSaved' };
 
 export interface NoticeView extends NoticeForm {
   /** Loading while the stored values come; the form shows once they came or failed to. */
@@ -105,9 +101,9 @@ export class PaymentNotificationSettingModel extends SnapshotModel<NoticeView> {
   save(): Promise<SaveOutcome> {
     const { monthly, yearly } = this.getSnapshot();
     if (monthly === MONTHLY_CHOICES[0])
-      return Promise.resolve({ kind: 'incomplete', message: 'Please select monthly payment duration' });
+      return Promise.resolve(invalidOutcome('Please select monthly payment duration'));
     if (yearly === YEARLY_CHOICES[0])
-      return Promise.resolve({ kind: 'incomplete', message: 'Please select yearly payment duration' });
+      return Promise.resolve(invalidOutcome('Please select yearly payment duration'));
     return this.saves.run(async () => {
       this.update({ saving: true, saveFailure: null });
       try {
@@ -116,10 +112,10 @@ export class PaymentNotificationSettingModel extends SnapshotModel<NoticeView> {
           duration_yearly: yearly.days,
         });
         this.update({ saving: false });
-        return { kind: 'saved', message };
+        return savedOutcome(undefined, message);
       } catch (error) {
         this.update({ saving: false, saveFailure: failureMessage(error) });
-        return { kind: 'notSaved' };
+        return unsavedOutcome(error);
       }
     });
   }

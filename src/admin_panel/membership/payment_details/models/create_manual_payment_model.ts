@@ -1,6 +1,4 @@
-import { isRefusal } from '#/data/answer';
 import { requestWithMessage } from '#/data/call';
-import { failureMessage } from '#/data/failure';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { translateKey } from '#/utils/translate_key';
@@ -9,17 +7,12 @@ import { TextController } from '#/widgets/text_controller';
 import { decimalText, paymentTotal } from '../../payment/models/invoice_money';
 import type { InvoiceDetails } from '#/core/models/billing/payment_details_data';
 import type { DetailsVariant } from './payment_details_model';
+import { invalidOutcome, savedOutcome, unsavedOutcome, type SaveOutcome } from '#/data/save_outcome';
 
 const METHOD_TITLES: Record<DetailsVariant, readonly string[]> = {
   membership: ['PayPal', 'Google Pay', 'Apple Pay'],
   billing: ['App Payment Processor', 'Card Payment', 'Cash', 'Other'],
 };
-
-export type ManualSave =
-  | { readonly kind: 'saved' }
-  | { readonly kind: 'incomplete'; readonly message: string }
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'failed'; readonly message: string };
 
 interface ManualForm {
   readonly method: MenuDropdownItem<string>;
@@ -37,7 +30,7 @@ export class CreateManualPaymentModel extends SnapshotModel<ManualForm> {
   readonly amount = new TextController();
   readonly tax = new TextController();
   readonly methods: readonly MenuDropdownItem<string>[];
-  private readonly saves = new SingleFlight<ManualSave>();
+  private readonly saves = new SingleFlight<SaveOutcome>();
 
   constructor(
     readonly invoice: InvoiceDetails,
@@ -74,16 +67,16 @@ export class CreateManualPaymentModel extends SnapshotModel<ManualForm> {
   }
 
   /** One request at a time; a second tap joins the first. */
-  save(): Promise<ManualSave> {
+  save(): Promise<SaveOutcome> {
     if (!this.saves.isRunning) {
       const message = this.problem();
-      if (message !== null) return Promise.resolve({ kind: 'incomplete', message });
+      if (message !== null) return Promise.resolve(invalidOutcome(message));
     }
     return this.saves.run(async () => {
       const billingId = this.invoice.id;
       const billTo = this.invoice.to?.user_id;
       if (billingId === undefined || billTo === undefined)
-        return { kind: 'failed', message: 'This invoice has no id or billed member' };
+        return { kind: 'refused', message: 'This invoice has no id or billed member' };
       this.update({ saving: true });
       try {
         await requestWithMessage('billingCreateManualPayment', {
@@ -94,10 +87,9 @@ export class CreateManualPaymentModel extends SnapshotModel<ManualForm> {
           payment_method: this.getSnapshot().method.title ?? '',
           payment_amount: decimalText(this.getSnapshot().total),
         });
-        return { kind: 'saved' } as const;
+        return savedOutcome(undefined);
       } catch (error) {
-        const message = failureMessage(error);
-        return isRefusal(error) ? { kind: 'refused', message } : { kind: 'failed', message };
+        return unsavedOutcome(error);
       } finally {
         this.update({ saving: false });
       }

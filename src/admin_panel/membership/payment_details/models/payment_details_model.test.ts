@@ -10,6 +10,7 @@ import {
 import { InvoiceDetails } from '#/core/models/billing/payment_details_data';
 import { CreateManualPaymentModel } from './create_manual_payment_model';
 import { PaymentDetailsModel, type PaymentRowKeys } from './payment_details_model';
+import { invalidOutcome, savedOutcome } from '#/data/save_outcome';
 
 const client = useFakeBackend();
 
@@ -77,7 +78,7 @@ describe('a manual payment', () => {
     const model = await manual();
     for (const [name, text] of Object.entries(inputs)) model[name as 'reference'].text = text;
     if (method) model.chooseMethod(model.methods[1]);
-    await expect(model.save()).resolves.toEqual({ kind: 'incomplete', message });
+    await expect(model.save()).resolves.toEqual(invalidOutcome(message));
     expect(await manualSends()).toEqual([]);
   });
 
@@ -105,7 +106,7 @@ describe('a manual payment', () => {
     model.chooseMethod(model.methods[3]);
     model.amount.text = '12.5';
     model.recompute();
-    await expect(model.save()).resolves.toEqual({ kind: 'saved' });
+    await expect(model.save()).resolves.toEqual(savedOutcome(undefined));
     const [sent] = await manualSends();
     expect(sent).toMatchObject({
       payment_amount: '12.5',
@@ -132,7 +133,7 @@ describe('a manual payment', () => {
     orphan.chooseMethod(orphan.methods[1]);
     orphan.amount.text = '5';
     orphan.tax.text = '0';
-    await expect(orphan.save()).resolves.toMatchObject({ kind: 'failed' });
+    await expect(orphan.save()).resolves.toMatchObject({ kind: 'refused' });
     expect(await manualSends()).toHaveLength(1);
   });
 });

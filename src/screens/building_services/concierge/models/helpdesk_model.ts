@@ -30,8 +30,6 @@ interface HelpdeskState {
   readonly description: string;
   /** A request is on its way. */
   readonly isSending: boolean;
-  /** Counts the translations that came, which change what `shown` gives. */
-  readonly translated: number;
 }
 
 /** The helpdesks of the member's space, and the service request the member is writing to one of them. */
@@ -51,7 +49,6 @@ export class HelpdeskModel extends SnapshotModel<HelpdeskState> {
       selectedIssue: null,
       description: '',
       isSending: false,
-      translated: 0,
     });
     this.helpdesks = helpdesks;
     this.follow(helpdesks, (desks) => ({ desks }));
@@ -75,8 +72,7 @@ export class HelpdeskModel extends SnapshotModel<HelpdeskState> {
       desk.helpdesk_url_button_title,
       ...(desk.helpdesk_issues ?? []).map((issue) => issue.name),
     ]);
-    if (await this.translations.translateAll(texts))
-      this.update({ translated: this.getSnapshot().translated + 1 });
+    if (await this.translations.translateAll(texts)) this.redraw();
   }
 
   get selectedIssue(): HelpdeskIssues | null {

@@ -1,7 +1,7 @@
 import { Location } from '#/core/models/members/location';
 import { People } from '#/core/models/members/member_records';
-import { rankPeople, type DirectoryPayload } from '#/core/models/members/package_scan_scoring';
-import { isAcceptedAnswer } from '#/data/answer';
+import type { DirectoryDataModel } from '#/core/models/directory/directory_data_model';
+import { rankPeople } from '#/core/models/members/package_scan_scoring';
 import { homeLocation } from '#/data/member_values';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { TranslatedResource, type TranslatedSnapshot } from '#/data/translated_resource';
@@ -12,17 +12,6 @@ import { log } from '#/platform/logger';
 /** Names compared as people read them: blanks around them and letter case do not count. */
 function sameName(a: string | null | undefined, b: string | null | undefined): boolean {
   return (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-}
-
-function peopleOf(payload: DirectoryPayload): People[] {
-  return (payload.directory_data?.people ?? []).flatMap((entry) => {
-    try {
-      return [People.fromJson(entry)];
-    } catch (error) {
-      log.warn('A directory member did not read; left out', error);
-      return [];
-    }
-  });
 }
 
 /** The members a label names and the places among them. */
@@ -36,11 +25,11 @@ export interface DirectoryMatch {
 }
 
 async function matchOf(
-  payload: DirectoryPayload,
+  directory: DirectoryDataModel,
   lines: readonly string[],
   everywhere: Location,
 ): Promise<DirectoryMatch> {
-  const people = peopleOf(payload);
+  const people = directory.directory_data?.people ?? [];
   if (lines.length === 0) return { matched: people, locations: [everywhere], opening: everywhere };
   const ranked = rankPeople(people, lines);
   for (const { person, score } of ranked) person.searchScore = score;
@@ -73,14 +62,14 @@ function* textsOf({ matched, locations }: DirectoryMatch): Iterable<string | nul
 async function fetchMatch(lines: readonly string[], everywhere: Location): Promise<DirectoryMatch> {
   const helper = appChannelHelper();
   const kept = helper ? await cachedDirectory(helper).catch(() => null) : null;
-  const fresh = fetchDirectory().then(({ body, payload }) => {
+  const fresh = fetchDirectory().then(({ body, directory }) => {
     if (helper)
       void storeDirectory(helper, body).catch((error: unknown) => log.warn('Directory not kept', error));
-    return payload;
+    return directory;
   });
   // Handled at once: the download may fail while the kept copy is being matched.
   fresh.catch((error: unknown) => log.warn('Directory not downloaded', error));
-  if (kept && isAcceptedAnswer(kept)) {
+  if (kept) {
     const match = await matchOf(kept, lines, everywhere);
     if (match.matched.length > 0) return match;
   }

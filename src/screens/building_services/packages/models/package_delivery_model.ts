@@ -15,8 +15,6 @@ interface PackageDeliveryState {
   readonly selectedTab: number;
   /** Shown until the server says no desk takes package questions. */
   readonly contactStaffShown: boolean;
-  /** Counts the translations that came, which change what `shown` gives. */
-  readonly translated: number;
 }
 
 /** The member's packages, waiting and collected, and whether the staff can be reached about them. */
@@ -26,7 +24,7 @@ export class PackageDeliveryModel extends SnapshotModel<PackageDeliveryState> {
 
   constructor() {
     const packages = new ResourceModel(fetchPackages);
-    super({ lists: packages.getSnapshot(), selectedTab: 0, contactStaffShown: true, translated: 0 });
+    super({ lists: packages.getSnapshot(), selectedTab: 0, contactStaffShown: true });
     this.packages = packages;
     this.follow(packages, (lists) => ({ lists }));
   }
@@ -66,8 +64,7 @@ export class PackageDeliveryModel extends SnapshotModel<PackageDeliveryState> {
       entry.notified_address?.address,
       entry.notified_address?.name,
     ]);
-    if (await this.translations.translateAll(texts))
-      this.update({ translated: this.getSnapshot().translated + 1 });
+    if (await this.translations.translateAll(texts)) this.redraw();
   }
 
   private async checkHelpdesks(): Promise<void> {

@@ -84,8 +84,6 @@ const logged = (call: string) => (error: unknown) => log.warn(`${call} failed`, 
 export interface ProfileScreenState {
   readonly summary: CachedAnswerSnapshot<ProfileMineData>;
   readonly selectedPosition: number;
-  /** Pages opened from the tab that closed. */
-  readonly pagesClosed: number;
 }
 
 /** The member's own tab: the kept summary at once, the server's behind it, and the page of the chosen entry. */
@@ -96,7 +94,6 @@ export class ProfileScreenModel extends SnapshotModel<ProfileScreenState> {
     super({
       summary: { status: LoadStatus.Idle, data: null, error: null, fromCache: false },
       selectedPosition: 0,
-      pagesClosed: 0,
     });
     this.follow(this.summary, (summary) => ({ summary }));
   }
@@ -111,7 +108,7 @@ export class ProfileScreenModel extends SnapshotModel<ProfileScreenState> {
 
   /** A page opened from the tab closed: the tab is drawn again with what it changed of the member. */
   pageClosed(): void {
-    this.update({ pagesClosed: this.getSnapshot().pagesClosed + 1 });
+    this.redraw();
   }
 
   get profile(): ProfileMine | null {

@@ -82,8 +82,6 @@ export interface AccountFormState {
   readonly company: string;
   /** A save is on its way. */
   readonly isSaving: boolean;
-  /** Counts the name translations that came, which change what the pickers show. */
-  readonly namesTranslated: number;
 }
 
 const OPENING: AccountFormState = {
@@ -97,7 +95,6 @@ const OPENING: AccountFormState = {
   isLocationPicked: false,
   company: '',
   isSaving: false,
-  namesTranslated: 0,
 };
 
 /** The member's account form: loads the stored profile, follows the member's choices, checks and saves. */
@@ -402,8 +399,8 @@ export class AccountFormModel extends SnapshotModel<AccountFormState> {
       tree: this.locationTree,
       fullLocation: specificLocation?.full_location_string,
     });
-    if (await this.shownNames.translateAll(texts, this.languageCode))
-      this.update({ namesTranslated: this.getSnapshot().namesTranslated + 1 });
+    // The translations change what the pickers show.
+    if (await this.shownNames.translateAll(texts, this.languageCode)) this.redraw();
   }
 
   /** The extra fields for the group; answers already given stay, only whether they are required follows it. */
