@@ -53,7 +53,6 @@ async function openWebView(_: MethodChannelHelper, navigator: NavigatorApi, inpu
 const withHelper =
   (
     route:
-      | '/room_booking'
       | '/hangouts'
       | '/issue_tracker'
       | '/directory'
@@ -125,7 +124,7 @@ export const SCREEN_OPENERS: Readonly<Record<string, Opener>> = {
       isFromParent: flag(args.isFromParent, false),
     });
   },
-  roomBooking: withHelper('/room_booking'),
+  roomBooking: (_, navigator) => navigator.pushNamed('/room_booking'),
   concierge: (helper, navigator) =>
     navigator.pushNamed('/concierge', { methodChannelHelper: helper, isPackagedelivery: false }),
   hangouts: withHelper('/hangouts'),

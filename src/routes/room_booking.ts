@@ -1,5 +1,10 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, wholeArguments } from './route_entry';
+import {
+  ROOM_BOOKED_DETAILS_ARGUMENTS,
+  ROOM_BOOKING_ARGUMENTS,
+  ROOM_DETAILS_ARGUMENTS,
+} from '#/navigation/route_specs/room_booking';
+import { entry, reading } from './route_entry';
 
 const RoomDetails = lazyPage(() =>
   import('#/screens/room_booking/room_details_screen').then((m) => m.RoomDetails),
@@ -15,7 +20,7 @@ const RoomBookedDetails = lazyPage(() =>
 
 /** Room booking. */
 export const roomBookingRoutes = [
-  entry('/room_booking', RoomScreen, wholeArguments),
-  entry('/room_details', RoomDetails, wholeArguments),
-  entry('/room_booked_details', RoomBookedDetails, wholeArguments),
+  entry('/room_booking', RoomScreen, reading(ROOM_BOOKING_ARGUMENTS)),
+  entry('/room_details', RoomDetails, reading(ROOM_DETAILS_ARGUMENTS)),
+  entry('/room_booked_details', RoomBookedDetails, reading(ROOM_BOOKED_DETAILS_ARGUMENTS)),
 ];

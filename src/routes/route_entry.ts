@@ -1,8 +1,10 @@
 import { createElement } from 'react';
+import { buildOnArguments } from '#/navigation/arguments_read';
 import { keepingArguments } from '#/navigation/kept_arguments';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
-import type { RouteEntry } from '#/navigation/route_table';
+import type { ArgumentTable, ReadArguments, RouteArguments } from '#/navigation/route_arguments';
+import { routeEntry, type RouteEntry } from '#/navigation/route_table';
 import type { KeptArguments } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { loggedArguments } from './argument_text';
@@ -51,6 +53,7 @@ export function entry<N extends RouteName, P extends object>(
   props: (args: unknown) => P,
   options: EntryOptions = {},
 ): RouteEntry<N> {
+  const over = options.keeps?.openedOver;
   return {
     name,
     page,
@@ -61,8 +64,25 @@ export function entry<N extends RouteName, P extends object>(
     ...(options.alone ? { alone: true } : {}),
     ...keepingOf(options),
     build: (args) =>
-      createElement(page, { ...props(args), ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
+      buildOnArguments(
+        name,
+        () => props(args),
+        (read) =>
+          createElement(page, { ...read, ...(options.freshKey ? { key: `page-${++pageBuilds}` } : {}) }),
+        over ? () => routeEntry(over).build(undefined) : undefined,
+      ),
   };
+}
+
+/**
+ * The screen's props from the route's arguments read as declared (by default, as its `arguments`);
+ * arguments of another kind are refused before the screen is built.
+ */
+export function reading<D extends ArgumentTable, P extends object = { arguments: ReadArguments<D> }>(
+  declared: RouteArguments<D>,
+  props: (args: ReadArguments<D>) => P = (args) => ({ arguments: args }) as unknown as P,
+): (args: unknown) => P {
+  return (args) => props(declared.read(args));
 }
 
 export const noArguments: PassArguments = () => ({});

@@ -27,6 +27,7 @@ import { RoomBookedDetailModel, refundActions, type Decision } from './models/ro
 import { failureText } from './models/room_detail_model';
 import { RoomsList, type RoomBookedDetail } from '#/core/models/room_booking/room_records';
 import { BLACK, StatusColours, WHITE } from '#/widgets/palette';
+import type { RoomBookedDetailsArguments } from '#/navigation/route_specs/room_booking';
 
 interface Start {
   room: RoomsList | null;
@@ -35,16 +36,13 @@ interface Start {
   helper: MethodChannelHelper | null;
 }
 
-function readStart(args: unknown): Start {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const room = map.roomList instanceof RoomsList ? map.roomList : null;
-  const given = map.methodChannelHelper;
-  const forDate = map.bookingsForDate as { start?: unknown } | undefined;
+function readStart({ roomList, booking_id, bookingsForDate }: RoomBookedDetailsArguments): Start {
+  const start = bookingsForDate?.start;
   return {
-    room,
-    bookingId: typeof map.booking_id === 'string' ? map.booking_id : '',
-    datetime: typeof forDate?.start === 'string' ? forDate.start : '',
-    helper: given instanceof MethodChannelHelper ? given : appChannelHelper(),
+    room: roomList ?? null,
+    bookingId: booking_id ?? '',
+    datetime: typeof start === 'string' ? start : '',
+    helper: appChannelHelper(),
   };
 }
 
@@ -337,7 +335,7 @@ function BookingPage({
 }
 
 /** One booking of the member: the room, who it is for, its times, its price and its refund. */
-export function RoomBookedDetails({ arguments: args }: { arguments?: unknown }) {
+export function RoomBookedDetails({ arguments: args }: { arguments: RoomBookedDetailsArguments }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const scope = useContext(RouteScopeContext);

@@ -33,6 +33,7 @@ import type { RoomsList } from '#/core/models/room_booking/room_records';
 import { useAvailableWidth } from '#/widgets/offered_width';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { LIGHT_BARRIER, WHITE } from '#/widgets/palette';
+import type { RoomBookingArguments } from '#/navigation/route_specs/room_booking';
 
 /** The rooms strip runs this many days on from the day the screen opened. */
 export const ROOM_STRIP_DAYS = 50_000;
@@ -62,14 +63,8 @@ interface ScreenStart {
   menuSize: number;
 }
 
-function readStart(args: unknown): ScreenStart {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const given = map.methodChannelHelper;
-  return {
-    helper: given instanceof MethodChannelHelper ? given : appChannelHelper(),
-    isMenu: map.isMenu === true,
-    menuSize: typeof map.menuSize === 'number' ? map.menuSize : 0,
-  };
+function readStart({ isMenu, menuSize }: RoomBookingArguments): ScreenStart {
+  return { helper: appChannelHelper(), isMenu, menuSize };
 }
 
 /** What the frame hands a tab body. */
@@ -263,7 +258,6 @@ function RoomsTab(props: TabProps & { onBooked: (day: Date) => void }) {
     if (start.helper) requestFullScreen(start.helper);
     const booked = await NestedRoute.showDialogScreen('/room_details', {
       arguments: {
-        ...(start.helper ? { methodChannelHelper: start.helper } : {}),
         roomList: room,
         isMenu: start.isMenu,
         menuSize: start.menuSize,
@@ -370,7 +364,7 @@ function pickVenue(venues: readonly Venue[], allLabel: string): Promise<Venue | 
 }
 
 /** The member's room booking screen: the rooms of a day, and the member's bookings day by day. */
-export function RoomScreen({ arguments: args }: { arguments?: unknown }) {
+export function RoomScreen({ arguments: args }: { arguments: RoomBookingArguments }) {
   const { t } = useTranslation();
   const [start] = useState(() => readStart(args));
   const [startTime] = useState(() => new Date());

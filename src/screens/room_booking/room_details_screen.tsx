@@ -34,6 +34,7 @@ import type { SlotCell } from './models/slot_cells';
 import { looseMillis } from './models/slot_times';
 import { RoomsList } from '#/core/models/room_booking/room_records';
 import { blackAt, GREY_500, WHITE } from '#/widgets/palette';
+import type { RoomDetailsArguments } from '#/navigation/route_specs/room_booking';
 
 /** Not localised: the same words in every language. */
 export const PAST_SLOT_TEXT = 'You are not allowed to make a booking in the past.';
@@ -52,15 +53,11 @@ export interface RoomDetailsStart {
  * reload, which brings no arguments), the room and day come from the address's query.
  */
 export function readRoomDetailsStart(
-  args: unknown,
+  { roomList: room }: RoomDetailsArguments,
   search = globalThis.location?.search ?? '',
 ): RoomDetailsStart {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const given = map.methodChannelHelper;
-  const helper = given instanceof MethodChannelHelper ? given : appChannelHelper();
-  const room = map.roomList;
-  if (room instanceof RoomsList)
-    return { roomId: room.room_id ?? '', datetime: room.availability?.min_time ?? '', helper };
+  const helper = appChannelHelper();
+  if (room) return { roomId: room.room_id ?? '', datetime: room.availability?.min_time ?? '', helper };
   const query = new URLSearchParams(search);
   return { roomId: query.get('room_id') ?? '', datetime: query.get('datetime') ?? '', helper };
 }
@@ -304,7 +301,7 @@ function LoadedRoom({ model, day, navigator }: RoomProps) {
 }
 
 /** One room for one day: its header, the day's slot grid, the price and the way to the booking page. */
-export function RoomDetails({ arguments: args }: { arguments?: unknown }) {
+export function RoomDetails({ arguments: args }: { arguments: RoomDetailsArguments }) {
   const navigator = useNavigator();
   const start = readRoomDetailsStart(args);
   const model = useBaseModel(
