@@ -15,6 +15,7 @@ import {
   signInBeforeLoad,
   WAIT_MS,
 } from './bench_goals';
+import { traced } from './bench_trace';
 import { timeTap, type Answer } from './tap_answer';
 
 // The taps members make most, each from a settled screen on a slow phone's processor (4x CPU, only around
@@ -187,6 +188,9 @@ const CASES: readonly TapCase[] = [
   }),
 ];
 
+/** With BENCH_TAPS=<words>, only the taps whose names hold them. */
+const ONLY = process.env.BENCH_TAPS;
+
 /** How long no request may be in flight before the page counts as at rest. */
 const QUIET_MS = 500;
 
@@ -237,7 +241,7 @@ async function timeOnce(browser: Browser, tapCase: TapCase): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     try {
-      return await timeTap(control, answer, tapCase.name);
+      return await traced(page, () => timeTap(control, answer, tapCase.name));
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
@@ -252,7 +256,7 @@ await runBench('bench_taps', async () => {
   const browser = await launchBenchBrowser();
   try {
     section(`a tap to its answer drawn, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`, 'taps');
-    for (const tapCase of CASES) {
+    for (const tapCase of CASES.filter((entry) => !ONLY || entry.name.includes(ONLY))) {
       const runs = await repeated(() => timeOnce(browser, tapCase), RUNS);
       repeatedGoal(tapCase.name, runs, atMost(GOAL_MS), ms);
     }

@@ -1,19 +1,23 @@
 import type { LazyPage } from './lazy_page';
+import type { RouteName } from './route_map';
 import {
   installRouteTable,
   isRouteName,
   launchRoutes,
   preloadRoute,
+  preloadRoutesWhenIdle,
   routeEntry,
   routeTable,
   type RouteEntry,
   type RouteTable,
 } from './route_table';
 
-function billingEntry(): RouteEntry<'/billing'> {
+function entryOf<N extends RouteName>(name: N): RouteEntry<N> {
   const page = Object.assign(() => null, { preload: vi.fn(() => null) }) as LazyPage<never>;
-  return { name: '/billing', page, settings: true, build: () => 'billing page' };
+  return { name, page, settings: true, build: () => `${name} page` };
 }
+
+const billingEntry = () => entryOf('/billing');
 
 function tableOf(...entries: RouteEntry[]): RouteTable {
   return {
@@ -52,6 +56,23 @@ describe('the installed route table', () => {
 
     preloadRoute('/billing');
     expect(billing.page.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches screens ahead after the current task, in order, and refuses a name it lacks at once', async () => {
+    const billing = billingEntry();
+    const profile = entryOf('/userProfile');
+    installRouteTable(tableOf(billing, profile));
+    const order: string[] = [];
+    for (const { name, page } of [billing, profile])
+      vi.mocked(page.preload).mockImplementation(() => {
+        order.push(name);
+        return null;
+      });
+
+    preloadRoutesWhenIdle(['/billing', '/userProfile']);
+    expect(order).toEqual([]);
+    await vi.waitFor(() => expect(order).toEqual(['/billing', '/userProfile']));
+    expect(() => preloadRoutesWhenIdle(['/billing', '/home'])).toThrow('No screen is routed as /home');
   });
 
   it('is replaced by a later install', () => {

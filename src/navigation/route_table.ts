@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterPaintWhenIdle } from '#/core/after_paint';
 import type { LazyPage } from './lazy_page';
 import type { RouteName } from './route_map';
 import type { KeptArguments, PageRoute, RouteSettings } from './types';
@@ -79,6 +80,21 @@ export function routeEntry(name: RouteName): RouteEntry {
 /** Fetches a screen's code ahead, so a tap that opens it does not wait for the download. */
 export function preloadRoute(name: RouteName): void {
   void routeEntry(name).page.preload();
+}
+
+/**
+ * Fetches screens' code ahead one at a time, each once the page has drawn and fallen idle, so the screen
+ * shown first never waits for them and a later tap that opens one finds its code here.
+ */
+export function preloadRoutesWhenIdle(names: readonly RouteName[]): void {
+  // Looked up at once, so a name not routed throws here rather than in a later task.
+  const pages = names.map((name) => routeEntry(name).page);
+  void (async () => {
+    for (const page of pages) {
+      await afterPaintWhenIdle(1);
+      await page.preload();
+    }
+  })();
 }
 
 /** What the launch knows of the entry it opens at. */

@@ -1,3 +1,4 @@
+import { afterPaintWhenIdle } from '#/core/after_paint';
 import { getAppConfig } from '#/core/app_config_store';
 import { blockedUserIds } from '#/data/member_values';
 import { fullScreenWhile } from '#/helper/full_screen';
@@ -19,13 +20,23 @@ import type { Replies } from '#/core/models/posts/replies';
 
 type OpenReplySheet = (typeof import('#/posts/common_post_reply/reply_sheet'))['openReplySheet'];
 
+const loadReplySheet = () => import('#/posts/common_post_reply/reply_sheet');
+
 /**
- * The reply sheet, with its composer and the markup converters the composer writes with, loads with the
- * first tap on a post's replies, as a page's code does: the feed is drawn without it. Offline before it
- * ever came, the tap says the app cannot reach the server.
+ * The reply sheet, with its composer and the markup converters the composer writes with, is not part of
+ * the feed's code: the feed is drawn without it, and it loads once the feed has drawn and fallen idle, so
+ * the first tap on a post's replies finds it here.
  */
+export function preloadReplySheet(): void {
+  void afterPaintWhenIdle(1)
+    .then(loadReplySheet)
+    // Offline before it ever came, the tap loads it again and says why it cannot.
+    .catch(() => undefined);
+}
+
+/** Offline before the sheet's code ever came, the tap says the app cannot reach the server. */
 const openReplySheet: OpenReplySheet = (...args) =>
-  import('#/posts/common_post_reply/reply_sheet').then(
+  loadReplySheet().then(
     (sheet) => sheet.openReplySheet(...args),
     (error: unknown) => showActionFailure(error),
   );

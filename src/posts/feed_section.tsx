@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBaseModel } from '#/data/react/base_view';
@@ -18,7 +18,7 @@ import { VirtualList } from '#/widgets/virtual_list';
 import { PostCard, type PostCardProps } from './components/post_card';
 import { sameRowProps } from './components/same_row';
 import { HeaderText } from './components/post_view_parts';
-import { feedCardActions } from './feed_card_actions';
+import { feedCardActions, preloadReplySheet } from './feed_card_actions';
 import { createNewsPost } from './feed_compose';
 import { FeedPostSheets, type FeedSheet } from './feed_post_sheets';
 import { OutgoingPostRow } from './outgoing_post_row';
@@ -211,6 +211,7 @@ export function PinnedPostSection({
       }),
     [model, postActions, navigator, memberId],
   );
+  useEffect(preloadReplySheet, []);
   const rows = useMemo(() => shownRows(snapshot, memberId), [snapshot, memberId]);
   const list = (
     <FeedList

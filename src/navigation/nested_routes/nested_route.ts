@@ -1,7 +1,8 @@
 import { createElement } from 'react';
+import { afterPaintWhenIdle } from '#/core/after_paint';
 import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
 import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
-import { routeTable } from '#/navigation/route_table';
+import { preloadRoutesWhenIdle, routeTable } from '#/navigation/route_table';
 import { createDialogRoute, type DialogRouteOptions } from '#/navigation/show_dialog_route';
 import type { PageRoute } from '#/navigation/types';
 import { log } from '#/platform/logger';
@@ -24,9 +25,29 @@ function reloadableAddress(routeName: string, args: unknown): Pick<DialogRouteOp
   return kept === undefined ? {} : { path: routeName, kept };
 }
 
+type DialogFrame = typeof import('./nested_route_page');
+
+/**
+ * The frame is drawn by a component module, loaded when first needed so callers stay free of components.
+ * Once here it is used at once: awaiting an import again, even of a loaded module, can wait behind the
+ * page's other imports in flight, and the tap's frame would go without its dialog.
+ */
+let dialogFrame: DialogFrame | null = null;
+const loadDialogFrame = async (): Promise<DialogFrame> =>
+  (dialogFrame ??= await import('./nested_route_page'));
+
 /** Opens named screens over the current page, each in a dialog with its own navigator. */
 export const NestedRoute = {
   osName: 'android',
+
+  /** Fetches ahead, once the page is idle, the dialog screen's frame and the named screens it will show. */
+  preloadDialogScreens(routeNames: readonly RouteName[]): void {
+    // Offline, the first dialog loads it again and says why it cannot.
+    void afterPaintWhenIdle(1)
+      .then(loadDialogFrame)
+      .catch(() => undefined);
+    preloadRoutesWhenIdle(routeNames);
+  },
 
   /**
    * Shows the named screen in a dialog screen and answers the result it closes with; the back gesture
@@ -37,8 +58,7 @@ export const NestedRoute = {
     ...options: DialogScreenOptions<N>
   ): Promise<RouteResult<N> | undefined> {
     const args: unknown = options[0]?.arguments;
-    // The frame is drawn by a component module, loaded when first shown so callers stay free of components.
-    const { DialogScreen } = await import('./nested_route_page');
+    const { DialogScreen } = dialogFrame ?? (await loadDialogFrame());
     const navigator = rootNavigator() ?? newestNavigator();
     if (!navigator) {
       log.warn('No navigator is open to show', routeName);

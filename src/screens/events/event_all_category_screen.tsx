@@ -151,6 +151,8 @@ function MainWidget(props: PageProps) {
   const { t } = useTranslation();
   const { model, screenHeight } = props;
   const rows = model.categoryPreviews ?? [];
+  // Its cards open an event's detail.
+  useEffect(() => NestedRoute.preloadDialogScreens(['/event_detail']), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <SearchSection

@@ -1,6 +1,7 @@
 import {
   memo,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,7 +18,7 @@ import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
 import { useNavigator, useRouteSteps } from '#/navigation/route_scope';
-import { preloadRoute } from '#/navigation/route_table';
+import { isRouteName, preloadRoute, preloadRoutesWhenIdle } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
@@ -33,6 +34,7 @@ import { BAR_ROOM_PROPERTY } from '#/widgets/screen_height';
 import { DashboardView } from './dashboard_view';
 import { TabShownProvider } from '#/navigation/tab_shown';
 import { isWideLayout } from './models/dashboard_menus';
+import { pageRoute } from './models/dashboard_routes';
 import {
   HomePageMainScreenBaseModel,
   type MainScreenSnapshot,
@@ -252,6 +254,14 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
   const pages = service.dashboardViews;
   const visited = useVisitedPages(pages, shown);
   useWindowScrollPerPage(shown, visited);
+  // A tap on a tab draws its page at once: its code comes while the member looks at the first one.
+  useEffect(
+    () =>
+      preloadRoutesWhenIdle(
+        pages.flatMap((page) => pageRoute(page.dashboard) ?? []).filter((name) => isRouteName(name)),
+      ),
+    [pages],
+  );
   const bar = useRef<HTMLDivElement>(null);
   return (
     // Pages are told they sit beside a menu, with nothing more to leave out: the area keeps its room.

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useNavigator } from '#/navigation/route_scope';
+import { preloadRoutesWhenIdle } from '#/navigation/route_table';
 import { log } from '#/platform/logger';
 import { HeaderText } from '#/posts/components/post_view_parts';
 import { titleText } from '#/utils/extension';
@@ -43,7 +45,12 @@ export function PollsSection({ title, holder, onAnswered, refreshPolls }: PollsS
     if (await openPoll(navigator, poll, () => stillOpen(poll))) pollSubmitted(poll, holder, reload);
   };
   const openPolls = unansweredPolls(holder.polls);
-  if (openPolls.length === 0) return null;
+  const offered = openPolls.length > 0;
+  // A poll's page draws as soon as the tap has checked it is still offered.
+  useEffect(() => {
+    if (offered) preloadRoutesWhenIdle(['/poll_survey']);
+  }, [offered]);
+  if (!offered) return null;
   return (
     <section aria-label={titleText(title)} data-testid="polls_section">
       <HeaderText text={title} />

@@ -8,7 +8,7 @@ import type { People } from '#/core/models/members/member_records';
 import { DirectoryListBody } from './directory_grid';
 import { DirectorySearch } from './directory_search';
 import { InterestChips, type InterestChipsProps } from './interest_chips';
-import { openMemberProfile } from './open_from_directory';
+import { openMemberProfile, preloadMemberProfile } from './open_from_directory';
 import { PeopleItem } from '#/custom/people_item';
 
 export interface DirectoryPeoplePageProps {
@@ -50,6 +50,7 @@ export function DirectoryPeoplePage({
 }: DirectoryPeoplePageProps) {
   // A page arriving draws in slices: drawn at once, it and the grid's own work made one long task.
   const model = useBaseModel(() => new DirectoryPeopleModel(), undefined, { drawInSlices: true });
+  useEffect(preloadMemberProfile, []);
   useEffect(() => model.communitySet(community), [model, community]);
   const members = model.loadedMembers;
   useEffect(() => onPeople(members), [onPeople, members]);

@@ -13,6 +13,11 @@ export function openMemberProfile(userId: string): void {
   else void NestedRoute.showDialogScreen('/userProfile', { arguments: args });
 }
 
+/** Fetches a profile's code ahead, once the page is idle, so a card's tap opens it at once. */
+export function preloadMemberProfile(): void {
+  NestedRoute.preloadDialogScreens(['/userProfile']);
+}
+
 export function openCompany(companyId: string): void {
   const args = { companyId };
   const nested = nestedNavigator();

@@ -114,7 +114,9 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
     );
   };
 
-  const venue = event?.venue;
+  // The header draws from the event it was opened with until its details arrive.
+  const headed = event ?? opening;
+  const venue = headed?.venue;
   const venueText = venue?.address ? venue.address : (venue?.name ?? '');
   return (
     <ImageBaseScaffold
@@ -130,10 +132,10 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
         }}
       >
         <CommonMenuWidget
-          title={model.shown(event?.title)}
+          title={model.shown(headed?.title)}
           titleFontSize={FontSize.size18}
           title_sub_heading_flag
-          subTitle={model.shown(event?.subtitle)}
+          subTitle={model.shown(headed?.subtitle)}
           title_sub_heading_next_content_flag={!!(venue?.address || venue?.name)}
           sub_heading_next_text={model.shown(venueText)}
           menuItemList={model.menuList}
