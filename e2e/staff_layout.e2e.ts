@@ -83,18 +83,37 @@ async function expectFloatingClear(page: Page, scope: Locator): Promise<void> {
   }
 }
 
+/** The staff page at its address, reached by its taps and loaded; its main part. */
+async function openStaffPage(
+  page: Page,
+  path: string,
+  open?: (page: Page) => Promise<void>,
+): Promise<Locator> {
+  await signedInAs(page, SAM, path);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await open?.(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const staffPage = page.getByRole('main').last();
+  await expect(staffPage).toBeVisible();
+  return staffPage;
+}
+
 test.describe('every staff page on a phone', () => {
   test.use({ viewport: PHONE });
   for (const { name, path, open } of PAGES)
     test(`${name} is no wider than the window and its floating controls cover nothing`, async ({ page }) => {
-      await signedInAs(page, SAM, path);
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await open?.(page);
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      const staffPage = page.getByRole('main').last();
-      await expect(staffPage).toBeVisible();
+      const staffPage = await openStaffPage(page, path, open);
       // The page itself: the navigation bar below it folds the titles of the tabs not open, by its design.
       expect(await widerThanWindow(staffPage)).toEqual([]);
+      await expectFloatingClear(page, body(page));
+    });
+});
+
+test.describe('every staff page on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  for (const { name, path, open } of PAGES)
+    test(`${name}: its floating controls cover nothing`, async ({ page }) => {
+      await openStaffPage(page, path, open);
       await expectFloatingClear(page, body(page));
     });
 });
