@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { offers } from './membership_steps';
 import { ROAD_SIZES } from './road';
 import { ADA, openHomeEntry, openTab, returningMember, SAM, startAsMember } from './road_steps';
 
@@ -38,6 +40,35 @@ const PAGES: readonly Case[] = [
 
 const headings = (page: Page) => page.getByRole('heading', { level: 1 });
 
+/** Cards whose accessible name does not start with the words they show. */
+async function misnamedControls(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
+}
+
+/** Pages of cards, each named by what it shows (a plan's name, then its price). */
+const CARD_PAGES: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
+  {
+    name: 'the memberships on offer',
+    open: async (page) => {
+      await openHomeEntry(page, 'Membership');
+      await expect(
+        offers(page)
+          .getByRole('button', { name: /^Hot desk £/ })
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a store's products",
+    open: async (page) => {
+      await openHomeEntry(page, 'House market');
+      await page.getByRole('button', { name: 'Pizza Place', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^Margherita/ })).toBeVisible();
+    },
+  },
+];
+
 /** One level-one heading and one main landmark, and the document named after the page and the network. */
 async function expectStructure(page: Page, title: string): Promise<void> {
   await expect(page).toHaveTitle(`${title} · ${NETWORK}`);
@@ -65,6 +96,13 @@ for (const size of ROAD_SIZES) {
       await expect(detail.getByRole('heading', { name: 'Pottery for Beginners' })).toBeVisible();
       await expect(page).toHaveTitle(`Events · ${NETWORK}`);
     });
+
+    for (const { name, open } of CARD_PAGES)
+      test(`the cards of ${name} are named by the words they show`, async ({ page }) => {
+        await startAsMember(page, ADA);
+        await open(page);
+        expect(await misnamedControls(page)).toEqual([]);
+      });
 
     for (const { who, title, open, field } of PAGES)
       test(`${title} is named, and a tap that opens it moves the focus in`, async ({ page }) => {
