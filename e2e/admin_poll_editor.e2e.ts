@@ -31,10 +31,9 @@ test.describe('the poll editor', () => {
   }) => {
     await page.setViewportSize(WIDE);
     await openEditor(page);
-    // Without a question Save is dimmed and does nothing, not even its checks.
+    // Without a question Save is disabled, and says so.
     await expect(editor(page).getByText('No Questions Added')).toBeVisible();
-    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(dialog(page, 'Required details')).toHaveCount(0);
+    await expect(editor(page).getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
     await editor(page).getByRole('textbox', { name: 'Poll Name*' }).fill('Roof garden');
 
     await pickDay(page, 'Start Time*', -1, '15');

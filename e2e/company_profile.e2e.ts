@@ -154,7 +154,7 @@ test.describe("a member's profile", () => {
     await expect(page.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Chat', exact: true }).click();
-    const conversation = page.getByRole('dialog', { name: '/message_window' });
+    const conversation = page.getByRole('dialog', { name: 'Messages', exact: true });
     await expect(conversation.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
     // The two members' own conversation, with what they wrote.
     await expect(

@@ -10,7 +10,7 @@ const strip = (page: Page) => page.getByTestId('date_strip');
 const cell = (page: Page, day: string) => strip(page).getByRole('button', { name: day, exact: true });
 const selectedCell = (page: Page) =>
   strip(page).locator('[data-testid="date_strip_cell"][aria-pressed="true"]');
-const screen = (page: Page) => page.getByRole('dialog', { name: '/event_desktop_list' });
+const screen = (page: Page) => page.getByRole('dialog', { name: 'Events', exact: true });
 const dayList = (page: Page) => page.getByTestId('day_list');
 const card = (page: Page, title: string) => dayList(page).getByRole('button', { name: title, exact: true });
 const cards = (page: Page) => dayList(page).getByTestId('event_item_card');

@@ -74,7 +74,7 @@ test.describe('a member buys tickets for a rehearsal', () => {
 test.describe('booking in the side panel of a 1280 px window', () => {
   test('the slot pop-up fills the panel with its cards two a row, apart and uncut', async ({ page }) => {
     const popup = await openSlotsInPanel(page);
-    const panel = page.getByRole('dialog', { name: '/event_detail' });
+    const panel = page.getByRole('dialog', { name: 'Event details', exact: true });
     const [panelBox, popupBox] = [await panel.boundingBox(), await popup.boundingBox()];
     expect(popupBox!.width).toBeGreaterThan(panelBox!.width * 0.9);
     const slots = popup.getByTestId('event_slot');

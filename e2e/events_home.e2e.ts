@@ -105,13 +105,13 @@ test.describe('the events home', () => {
   test('a card opens the event detail and a category tile its list', async ({ page }) => {
     await openEventsHome(page);
     await card(page, 'Pottery for Beginners').click();
-    const detail = page.getByRole('dialog', { name: '/event_detail' });
+    const detail = page.getByRole('dialog', { name: 'Event details', exact: true });
     await expect(detail.getByRole('heading', { name: 'Pottery for Beginners' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(detail).toHaveCount(0);
 
     await page.getByTestId('event_category_grid').getByRole('button', { name: 'Workshops' }).click();
-    await expect(page.getByRole('dialog', { name: '/event_desktop_list' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Events', exact: true })).toBeVisible();
   });
 
   test('with a failing translator the titles stay as they came', async ({ page }) => {

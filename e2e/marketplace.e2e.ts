@@ -10,7 +10,7 @@ const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Mai
 const stores = (page: Page) => page.getByRole('region', { name: 'Stores' });
 const products = (page: Page) => page.getByRole('region', { name: 'Products' });
 const basketBar = (page: Page) => page.getByRole('region', { name: 'Basket' });
-const storePage = (page: Page) => page.getByRole('dialog', { name: '/goods_store_page' });
+const storePage = (page: Page) => page.getByRole('dialog', { name: 'Store', exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Basket' });
 
 /** From the first screen, the house market's stores. */
@@ -199,17 +199,17 @@ test.describe('marketplace shopping', () => {
     await tiles.getByRole('button', { name: 'Corner shop' }).click();
     await expect(
       page
-        .getByRole('dialog', { name: '/goods_product_category' })
+        .getByRole('dialog', { name: 'Products', exact: true })
         .getByRole('button', { name: 'Corner shop' }),
     ).toBeVisible();
     await page
-      .getByRole('dialog', { name: '/goods_product_category' })
+      .getByRole('dialog', { name: 'Products', exact: true })
       .getByRole('button', { name: 'Back' })
       .click();
     await tiles.getByRole('button', { name: 'Home services' }).click();
     await expect(
       page
-        .getByRole('dialog', { name: '/marketplace_service_category' })
+        .getByRole('dialog', { name: 'Services', exact: true })
         .getByRole('button', { name: 'Riverside Yoga' }),
     ).toBeVisible();
   });

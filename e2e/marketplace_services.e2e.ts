@@ -6,11 +6,11 @@ const WIDE = { width: 1280, height: 800 };
 const JOIN_TEXT = 'Join this chat to see messages';
 
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
-const servicesPage = (page: Page) => page.getByRole('dialog', { name: '/service_category' });
+const servicesPage = (page: Page) => page.getByRole('dialog', { name: 'Services', exact: true });
 const servicesList = (page: Page) => servicesPage(page).getByRole('region', { name: 'Services' });
 const filter = (page: Page) => servicesPage(page).getByRole('group', { name: 'Filter' });
 const stores = (page: Page) =>
-  page.getByRole('dialog', { name: '/marketplace_service_category' }).getByRole('region', { name: 'Stores' });
+  page.getByRole('dialog', { name: 'Services', exact: true }).getByRole('region', { name: 'Stores' });
 /** The chat screen, ready to write in. */
 const chatComposer = (page: Page) => page.getByTestId('composer_editor');
 

@@ -87,9 +87,9 @@ test.describe('the me tab', () => {
     await page.getByTestId('member_update').filter({ hasText: 'Direct Message' }).click();
     const agree = page.getByRole('button', { name: /i.agree/i });
     await expect(agree).toBeVisible();
-    await expect(page.getByRole('dialog', { name: '/message_window' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Messages', exact: true })).toHaveCount(0);
     await agree.click();
-    const chat = page.getByRole('dialog', { name: '/message_window' });
+    const chat = page.getByRole('dialog', { name: 'Messages', exact: true });
     await expect(chat.getByRole('heading', { name: 'Alex Moreau' })).toBeVisible();
   });
 

@@ -107,7 +107,7 @@ test.describe("another member's profile", () => {
     ]);
 
     await messageButton(page).click();
-    const chat = page.getByRole('dialog', { name: '/message_window' });
+    const chat = page.getByRole('dialog', { name: 'Messages', exact: true });
     await expect(chat.getByRole('heading', { name: 'Sam Okafor' })).toBeVisible();
     await expect(chat.getByRole('textbox', { name: 'Write a message...' })).toBeEnabled();
   });

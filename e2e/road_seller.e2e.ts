@@ -10,7 +10,7 @@ async function openService(page: Page, title: string): Promise<Locator> {
   await openHomeEntry(page, 'Marketplace');
   await page.getByRole('list', { name: 'Marketplace' }).getByRole('button', { name: 'Workshops' }).click();
   await page
-    .getByRole('dialog', { name: '/service_category' })
+    .getByRole('dialog', { name: 'Services', exact: true })
     .getByRole('region', { name: 'Services' })
     .getByRole('button', { name: title })
     .click();

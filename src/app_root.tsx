@@ -3,7 +3,6 @@ import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { onAppVisibilityChange } from '#/core/app_visibility';
 import { buildSettings } from '#/core/build_settings';
-import { globals } from '#/core/constants';
 import { incomingLinkHandler, initURIHandler } from '#/services/incoming_links';
 import { currentLocale, restoreLocale } from '#/core/localization';
 import { memberLanguageCode } from '#/data/member_values';
@@ -116,14 +115,13 @@ export function LocalizationWrapper({ children }: { children: ReactNode }) {
   return ready ? <I18nextProvider i18n={i18next}>{children}</I18nextProvider> : null;
 }
 
-/** Keeps the document's language and title with the app's. */
+/** Keeps the document's language with the app's (the root navigator titles it by the page on top). */
 function useDocumentIdentity(): void {
   useEffect(() => {
     const follow = () => {
       document.documentElement.lang = currentLocale();
     };
     follow();
-    document.title = globals.appName || document.title;
     i18next.on('languageChanged', follow);
     return () => i18next.off('languageChanged', follow);
   }, []);

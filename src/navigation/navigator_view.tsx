@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
@@ -14,6 +15,8 @@ import { defaultBackgroundColours, verticalGradient } from '#/widgets/page_backg
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
 import { DialogLayer } from './dialog_layer';
+import { usePageFrame, type PagePlace } from './page_frame';
+import { pageTitleOf } from './page_titles';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScopeContext, type RouteScope } from './route_scope';
 import { holdRestOfTap } from './tap_shield';
@@ -79,6 +82,10 @@ interface RouteViewProps {
   phase: RoutePhase;
   navigator: NavigatorController;
   themed: boolean;
+  /** The address the page shows, when the view frames its pages (the root's); the newest step's when it took one. */
+  framedPath: string | null;
+  /** The page on top: its title names the document. */
+  onTop: boolean;
 }
 
 const RouteView = memo(function RouteView({
@@ -88,7 +95,16 @@ const RouteView = memo(function RouteView({
   phase,
   navigator,
   themed,
+  framedPath,
+  onTop,
 }: RouteViewProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const place = useMemo<PagePlace | null>(
+    () =>
+      framedPath === null ? null : { entryKey: entry.key, path: framedPath, title: pageTitleOf(framedPath) },
+    [entry.key, framedPath],
+  );
+  const frame = usePageFrame(layer, place, onTop);
   const scope = useMemo<RouteScope>(
     () => ({ route: entry.route, entryKey: entry.key, navigator }),
     [entry, navigator],
@@ -107,11 +123,14 @@ const RouteView = memo(function RouteView({
   const fading = entry.route.fade && phase !== 'idle' ? `nav-fade-${phase}` : undefined;
   return (
     <div
+      ref={layer}
+      role={frame.role}
       className={fading}
       style={layerStyle(entry, visible, phase, themed)}
       inert={!active}
       aria-hidden={phase === 'leaving' || undefined}
     >
+      {frame.heading}
       <RouteScopeContext.Provider value={scope}>
         <RouteErrorBoundary
           routeName={entry.route.settings.name}
@@ -137,10 +156,22 @@ interface NavigatorViewProps {
   scrollsWindow?: boolean;
   /** The root navigator's pages stand on the network's background (a nested one's on its frame's). */
   themedPages?: boolean;
+  /** The root navigator's pages are the document's: each a main landmark with a heading, titling it on top. */
+  framesPages?: boolean;
+}
+
+/** The address a page route shows: its newest step's, else its own. */
+function pathOf(navigator: NavigatorController, entry: StackEntry): string {
+  return navigator.stepsOf(entry.route).at(-1)?.path ?? entry.route.path ?? entry.route.settings.name ?? '/';
 }
 
 /** Draws a navigator's routes: covered ones stay mounted but hidden, dialogs above the route below. */
-export function NavigatorView({ navigator, scrollsWindow = false, themedPages = false }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  scrollsWindow = false,
+  themedPages = false,
+  framesPages = false,
+}: NavigatorViewProps) {
   const { rendered } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -163,6 +194,8 @@ export function NavigatorView({ navigator, scrollsWindow = false, themedPages = 
           phase={phase}
           navigator={navigator}
           themed={themedPages}
+          framedPath={framesPages && entry.route.kind === 'page' ? pathOf(navigator, entry) : null}
+          onTop={entry.key === topPage?.entry.key}
         />
       ))}
     </>

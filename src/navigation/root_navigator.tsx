@@ -104,5 +104,5 @@ export function RootNavigator({ generator = standaloneRoutes, initialRoutes }: R
     });
     return mirror.attach();
   }, [navigator]);
-  return <NavigatorView navigator={navigator} scrollsWindow themedPages />;
+  return <NavigatorView navigator={navigator} scrollsWindow themedPages framesPages />;
 }

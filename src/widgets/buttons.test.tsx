@@ -69,6 +69,19 @@ describe('RoundedButton', () => {
     },
   );
 
+  it('disabled, is marked so and takes no tap', async () => {
+    const onClick = vi.fn();
+    renderInNetwork(
+      NETWORKS[1].json,
+      <RoundedButton buttonColor="#123456" onClick={onClick} text="Publish" disabled />,
+    );
+    const button = screen.getByRole('button', { name: 'Publish' });
+    expect(button).toBeDisabled();
+    // A tap through the stylesheet's pointer-events, as a script's would be.
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(button);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
   it('in close-icon mode runs each action once from its own part, whatever enableClick says', async () => {
     const onClick = vi.fn();
     const closeIconClick = vi.fn();

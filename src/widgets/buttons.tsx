@@ -55,6 +55,8 @@ export interface RoundedButtonProps {
   cornerRadius?: number;
   /** False makes taps do nothing, without a disabled look. */
   enableClick?: boolean;
+  /** The button is disabled: it says so to assistive technology and the keyboard, and takes no tap. */
+  disabled?: boolean;
   height?: number;
   horizontalPadding?: number;
   maxLine?: number;
@@ -77,6 +79,7 @@ export function RoundedButton({
   closeIconLabel,
   cornerRadius,
   enableClick = true,
+  disabled = false,
   height,
   horizontalPadding,
   maxLine,
@@ -142,6 +145,7 @@ export function RoundedButton({
     <div style={{ ...box, display: 'inline-block' }}>
       <TapTarget
         onClick={enableClick ? onClick : undefined}
+        disabled={disabled}
         style={{
           width: '100%',
           height: '100%',

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import type { RouteName } from '#/navigation/route_map';
+import { pageTitleOf } from '#/navigation/page_titles';
 import { RootNavigator } from '#/navigation/root_navigator';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { browserBack } from '#/navigation/testing';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   return () => setWindowSizeOverride(null);
 });
 
-/** Opens a dialog screen over a stand-in page; both show their route names as headings. */
+/** Opens a dialog screen, named by its page's title, over a stand-in page; both show their route names as headings. */
 async function openOverStandIn(routeName: RouteName, args?: unknown) {
   render(<RootNavigator initialRoutes={[{ name: '/event_category_page' }]} />);
   await screen.findByRole('heading', { name: '/event_category_page' });
@@ -43,7 +44,7 @@ async function openOverStandIn(routeName: RouteName, args?: unknown) {
   act(() => {
     result = NestedRoute.showDialogScreen(routeName, { arguments: args });
   });
-  const dialog = await screen.findByRole('dialog', { name: routeName });
+  const dialog = await screen.findByRole('dialog', { name: pageTitleOf(routeName) ?? '' });
   await within(dialog).findByRole('heading', { name: routeName });
   return { dialog, result: result! };
 }
@@ -87,7 +88,7 @@ describe('NestedRoute.showDialogScreen', () => {
 
     await browserBack();
     await expect(confirm).resolves.toBeUndefined();
-    expect(screen.getByRole('dialog', { name: '/payments_overview' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: pageTitleOf('/payments_overview') ?? '' })).toBeInTheDocument();
 
     await browserBack();
     await expect(result).resolves.toBeUndefined();
@@ -135,7 +136,7 @@ describe('NestedRoute.showDialogScreen', () => {
     act(() => {
       inner = NestedRoute.showDialogScreen('/view_user_profile', { arguments: { user_id: '102' } });
     });
-    await screen.findByRole('dialog', { name: '/view_user_profile' });
+    await screen.findByRole('dialog', { name: pageTitleOf('/view_user_profile') ?? '' });
     expect(dialogRouteName()).toBe('/view_user_profile');
     await act(() => rootNavigator()!.maybePop());
     await expect(inner).resolves.toBeUndefined();
@@ -146,7 +147,7 @@ describe('NestedRoute.showDialogScreen', () => {
   it('shows the embedded splash for a name not in the route table', async () => {
     render(<RootNavigator initialRoutes={[{ name: '/event_category_page' }]} />);
     act(() => void NestedRoute.showDialogScreen('/hangouts'));
-    const dialog = await screen.findByRole('dialog', { name: '/hangouts' });
+    const dialog = await screen.findByRole('dialog');
     expect(await within(dialog).findByText('embedded splash')).toBeInTheDocument();
   });
 

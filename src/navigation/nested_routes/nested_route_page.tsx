@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Navigator } from '#/navigation/navigator';
+import { networkName, pageTitleOf } from '#/navigation/page_titles';
 import { routeTable } from '#/navigation/route_table';
 import type { NavigatorApi, RouteGenerator } from '#/navigation/types';
 import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
@@ -35,7 +36,7 @@ export function SetupFlow({ initialRouteName, arguments: args, onNavigatorKey, o
     <div
       role="dialog"
       aria-modal="true"
-      aria-label={initialRouteName}
+      aria-label={pageTitleOf(initialRouteName) ?? networkName()}
       style={{ height: '100%', backgroundColor: AppColors.primaryBackground, contain: 'layout paint' }}
     >
       <div ref={scroller} tabIndex={-1} style={{ height: '100%', overflowY: 'auto', outline: 'none' }}>

@@ -319,11 +319,13 @@ function Form({
           />
         )}
         <RoundedButton buttonColor={GREY_500} text="Close" width={120} onClick={() => close()} />
+        {/* Dimmed only while it is disabled: an enabled Save reads at full contrast. */}
         <RoundedButton
           buttonColor={hasQuestions ? fill : withOpacity(fill, 0.6)}
           text={snapshot.editing && hasQuestions ? 'Update' : 'Save'}
           width={120}
-          enableClick={hasQuestions && !snapshot.saving}
+          disabled={!hasQuestions}
+          enableClick={!snapshot.saving}
           onClick={() => void save()}
         />
       </div>

@@ -123,13 +123,7 @@ export const ItemWidget = memo(function ItemWidget({ product, shownName, height,
   const { fontSize, letterSpacing } = AppStyle.titleText({ fontSize: FontSize.size18 });
   return (
     // A plain button: a long grid draws many tiles a frame, and the ripple's layers cost each one.
-    <button
-      type="button"
-      onClick={() => onTap(product)}
-      aria-label={shownName}
-      className="product-tile"
-      style={{ height }}
-    >
+    <button type="button" onClick={() => onTap(product)} className="product-tile" style={{ height }}>
       <style href="product-tile" precedence="default">
         {TILE_CSS}
       </style>

@@ -42,7 +42,6 @@ function MembershipCard({ membership, onTap }: { membership: Available; onTap: (
     <CommonBaseCard margin={0} padding={0}>
       <ButtonBase
         onClick={onTap}
-        aria-label={name}
         data-testid="membership_card"
         sx={{
           position: 'relative',

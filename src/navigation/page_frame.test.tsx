@@ -1,0 +1,111 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { globals } from '#/core/constants';
+import { setLogSink } from '#/platform/logger';
+import { createPageRoute } from './page_route';
+import { documentTitleOf, pageTitleOf } from './page_titles';
+import { RootNavigator } from './root_navigator';
+import { useNavigator } from './route_scope';
+import type { RouteGenerator } from './types';
+
+/** A first page that opens the next by itself, as the start does. */
+function Start() {
+  const navigator = useNavigator();
+  useEffect(() => void navigator.pushReplacementNamed('/event_homenew'), [navigator]);
+  return null;
+}
+
+/** A page that draws neither a main landmark nor a heading: the frame gives it both. */
+function Bare() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <button onClick={() => void navigator.pushNamed('/event_detail')}>open</button>
+      <button onClick={() => void navigator.pushNamed('/billing')}>open later</button>
+    </>
+  );
+}
+
+/** A page with a main landmark and a heading of its own. */
+function Drawn() {
+  return (
+    <main>
+      <h1>Pottery for Beginners</h1>
+    </main>
+  );
+}
+
+/** A page whose heading comes once its content is there. */
+function Late() {
+  const [shown, setShown] = useState(false);
+  return shown ? <h1>March bills</h1> : <button onClick={() => setShown(true)}>load</button>;
+}
+
+const PAGES: Record<string, ComponentType> = {
+  '/': Start,
+  '/event_homenew': Bare,
+  '/event_detail': Drawn,
+  '/billing': Late,
+};
+
+const generator: RouteGenerator = (settings) => {
+  const Page = PAGES[settings.name ?? ''] ?? Bare;
+  return createPageRoute({ settings, render: () => <Page /> });
+};
+
+const levelOne = () => screen.getAllByRole('heading', { level: 1 });
+
+beforeEach(() => {
+  setLogSink(() => {});
+  history.replaceState(null, '', '/');
+  globals.appName = 'Plaxet House';
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+});
+
+describe("the root navigator's page frame", () => {
+  // First: the member has not acted yet, as at a launch.
+  it('names the page the launch opens with a heading and a main landmark, and leaves the focus alone', async () => {
+    render(<RootNavigator generator={generator} initialRoutes={[{ name: '/' }]} />);
+    expect(await screen.findByRole('button', { name: 'open' })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toBeInTheDocument();
+    expect(levelOne().map((heading) => heading.textContent)).toEqual([pageTitleOf('/event_homenew')]);
+    expect(levelOne()[0]).not.toHaveFocus();
+    expect(document.title).toBe(documentTitleOf(pageTitleOf('/event_homenew'), 'Plaxet House'));
+  });
+
+  it("keeps a page's own landmark and heading, and a tap that opens it moves the focus there", async () => {
+    render(<RootNavigator generator={generator} initialRoutes={[{ name: '/event_homenew' }]} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'open' }));
+    const own = await screen.findByRole('heading', { name: 'Pottery for Beginners' });
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(levelOne()).toEqual([own]);
+    expect(own).toHaveFocus();
+    expect(document.title).toBe(documentTitleOf(pageTitleOf('/event_detail'), 'Plaxet House'));
+  });
+
+  it("moves the focus from its stand-in heading to the page's own once the page draws it", async () => {
+    render(<RootNavigator generator={generator} initialRoutes={[{ name: '/event_homenew' }]} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'open later' }));
+    expect(await screen.findByRole('heading', { name: pageTitleOf('/billing') ?? '' })).toHaveFocus();
+    act(() => screen.getByRole('button', { name: 'load' }).click());
+    expect(await screen.findByRole('heading', { name: 'March bills' })).toHaveFocus();
+    expect(levelOne()).toHaveLength(1);
+  });
+});
+
+describe('documentTitleOf', () => {
+  it.each([
+    ['Events', 'Plaxet House', 'Events · Plaxet House'],
+    [null, 'Plaxet House', 'Plaxet House'],
+    ['Events', '', 'Events'],
+  ])('names %s of %s as "%s"', (page, network, title) => {
+    expect(documentTitleOf(page, network)).toBe(title);
+  });
+});
+
+describe('pageTitleOf', () => {
+  it.each(['/', '/no_such_route', 'toString'])('gives the app itself no title of its own at %s', (path) => {
+    expect(pageTitleOf(path)).toBeNull();
+  });
+});
