@@ -1,6 +1,6 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { eventRows, events, openMusicEvents } from './event_admin_steps';
+import { eventRows, events, openMusicEvents, sentForms } from './event_admin_steps';
 import { ADA, openTab } from './road_steps';
 
 // What staff publish reaches the members: a new event shows on the events home of a member's own device.
@@ -71,5 +71,51 @@ road(
       .filter({ has: member.getByRole('heading', { name: 'Harbour Jazz Late' }) });
     await expect(detail.getByText('Harbour Pier').first()).toBeVisible();
     await expect(detail.getByText('Harbour Hall')).toHaveCount(0);
+  },
+);
+
+// The edit form opens on what the event was saved with: its place in the search, its days' month on the
+// calendar, and its building location by the path staff picked it by.
+road(
+  'staff edit an event and find its place, month and building location as saved',
+  async ({ page, backend }) => {
+    await openMusicEvents(page);
+    await events(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
+    const panel = page.getByRole('dialog', { name: 'Late Piano Set' });
+    const form = page.getByRole('main', { name: 'Edit event' });
+    const toLocation = async () => {
+      await panel.getByRole('button', { name: 'Edit Event' }).click();
+      await form.getByRole('button', { name: 'Continue to time and location' }).click();
+      await expect(form.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    };
+    await toLocation();
+    await expect(form.getByRole('combobox', { name: 'Search location' })).toHaveValue('1 Quay Street');
+    await expect(form.getByText('Mar 2027')).toBeVisible();
+    await form.getByRole('button', { name: 'Select Address' }).click();
+    const picker = page.getByRole('dialog', { name: 'Find location' });
+    await picker.getByRole('button', { name: 'Plaxet House' }).click();
+    await picker.getByRole('button', { name: 'Floor 1' }).click();
+    await picker.getByRole('button', { name: 'Studio 12' }).click();
+    await picker.getByTestId('location_picker_confirm').click();
+    await form.getByRole('button', { name: 'Continue to tickets' }).click();
+    await form.getByRole('textbox', { name: 'Ticket name 1' }).fill('Standard');
+    await form.getByRole('textbox', { name: 'Cost 1' }).fill('5');
+    await form.getByRole('button', { name: 'Continue to additional details' }).click();
+    await form.getByRole('button', { name: 'Update event' }).click();
+    await expect(form).toBeHidden();
+    const [saved] = (await sentForms(backend, 'admin_api/event_update.php')).slice(-1);
+    expect(JSON.parse(saved.form.venue)).toMatchObject({
+      name: 'Harbour Hall',
+      map_address: '1 Quay Street',
+    });
+
+    await toLocation();
+    await expect(form.getByLabel('Select Location', { exact: true })).toHaveText(
+      'Building Plaxet House, Floor 1, Studio 12',
+    );
+    await expect(form.getByRole('combobox', { name: 'Search location' })).toHaveValue('1 Quay Street');
   },
 );

@@ -83,25 +83,36 @@ describe('the staff event form on the fake backend', () => {
     });
   });
 
-  it('answers every place field an update sent, under the names the form reads', async () => {
-    const venue = { name: 'Harbour Pier', map_address: '2 Quay Street', location: { lat: 51.4, lng: -2.6 } };
-    await post('/admin_api/event_update.php', {
-      ...SAVE,
-      plaxet_space_id: 'LOC-101',
-      no_of_selected_tickets: '4',
-      event_location_id: 'PL-1',
-      billing_location_id: 'LOC-1',
-      venue: JSON.stringify(venue),
-    });
-    expect(await detailsOf('EV-102')).toMatchObject({
-      plaxet_space_id: 'LOC-101',
-      plaxet_location_name: 'Hot desks',
-      no_of_selected_tickets: '4',
-      event_location_id: 'PL-1',
-      billing_location_id: 'LOC-1',
-      venue: { name: 'Harbour Pier', address: '2 Quay Street', location: { lat: 51.4, lng: -2.6 } },
-    });
-  });
+  it.each([
+    ['under map_address', 'map_address'],
+    ['under address, as an older form sends it', 'address'],
+  ])(
+    'answers every place field an update sent, its address %s, under the names the form reads',
+    async (_case, key) => {
+      const venue = { name: 'Harbour Pier', [key]: '2 Quay Street', location: { lat: 51.4, lng: -2.6 } };
+      await post('/admin_api/event_update.php', {
+        ...SAVE,
+        plaxet_space_id: 'LOC-101',
+        no_of_selected_tickets: '4',
+        event_location_id: 'PL-1',
+        billing_location_id: 'LOC-1',
+        venue: JSON.stringify(venue),
+      });
+      expect(await detailsOf('EV-102')).toMatchObject({
+        plaxet_space_id: 'LOC-101',
+        plaxet_location_name: 'Hot desks',
+        no_of_selected_tickets: '4',
+        event_location_id: 'PL-1',
+        billing_location_id: 'LOC-1',
+        venue: { name: 'Harbour Pier', address: '2 Quay Street', location: { lat: '51.4', lng: '-2.6' } },
+      });
+      expect(state.events.records['EV-102'].venue).toEqual({
+        name: 'Harbour Pier',
+        address: '2 Quay Street',
+        location: { lat: '51.4', lng: '-2.6' },
+      });
+    },
+  );
 
   it.each([
     ['keeps a seeded location name the form had no id for', 'EV-101', null, 'Roof Garden'],

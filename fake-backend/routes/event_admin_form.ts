@@ -160,11 +160,35 @@ const staffTicketTypes = (state: FakeState, eventId: string) =>
     price: type.price,
   }));
 
-/** The venue as the details answer names it: the place's address under `address`; none without a name. */
-function storedVenue(venue: Record<string, unknown>): EventVenue | undefined {
-  const { map_address, ...rest } = venue;
-  const name = text(rest.name);
-  return name === '' ? undefined : { ...rest, name, address: text(map_address) || text(rest.address) };
+/** A coordinate as the record keeps it, from a number or its text; none for anything else. */
+function coordinate(value: unknown): string | undefined {
+  const number = typeof value === 'number' ? value : Number(text(value) || Number.NaN);
+  return Number.isFinite(number) ? String(number) : undefined;
+}
+
+/**
+ * The venue a save sends, as the event's record keeps it: the place's address from `map_address` (an older
+ * form's `address` too), its map point when it has one, and the stored venue's id while the place is the
+ * same. None without a name.
+ */
+function storedVenue(sent: Record<string, unknown>, stored: EventVenue | undefined): EventVenue | undefined {
+  const name = text(sent.name);
+  if (name === '') return undefined;
+  const address = text(sent.map_address) || text(sent.address);
+  const point = (sent.location ?? {}) as Record<string, unknown>;
+  const [lat, lng] = [coordinate(point.lat), coordinate(point.lng)];
+  const line = text(sent.address_line_1);
+  const samePlace = stored?.name === name && (stored.address ?? '') === address;
+  return {
+    name,
+    ...(address === '' ? {} : { address }),
+    ...(samePlace && stored.venue_id !== undefined ? { venue_id: stored.venue_id } : {}),
+    ...(lat && lng && (lat !== '0' || lng !== '0') ? { location: { lat, lng } } : {}),
+    ...(samePlace && stored.location_map_image !== undefined
+      ? { location_map_image: stored.location_map_image }
+      : {}),
+    ...(line === '' ? {} : { address_line_1: line }),
+  };
 }
 
 /**
@@ -200,7 +224,9 @@ function formValues(
   if (type !== 'online' && type !== 'offline') return 'Please choose whether the event is online.';
   const venue = parsed(c, 'venue', null);
   const place =
-    venue && typeof venue === 'object' ? storedVenue(venue as Record<string, unknown>) : undefined;
+    venue && typeof venue === 'object' && !Array.isArray(venue)
+      ? storedVenue(venue as Record<string, unknown>, event?.venue)
+      : undefined;
   return {
     shared: {
       title,

@@ -33,10 +33,11 @@ import {
   setAddress,
   setVirtual,
   submitLocationTime,
+  firstSlotDay,
   takeSlots,
   toolForDay,
-  venueFields,
 } from '../models/event_step_actions';
+import { hasMapPoint, venueFields } from '../models/event_venue';
 import { openSlotGenerator } from './create_ticket_slots_popup';
 import { showSaveOutcome } from './show_save_outcome';
 import { LocationSearchWidget } from './location_search_widget';
@@ -110,6 +111,8 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
   }, [view.dateSlotsList]);
   const start = Number(model.editedEvent?.eventStartTime);
   const [selectedDay] = useState(() => (Number.isFinite(start) && start > 0 ? new Date(start) : new Date()));
+  // The calendar opens where the event's days are, not on the current month.
+  const [openingMonth] = useState(() => firstSlotDay(view.dateSlotsList) ?? selectedDay);
 
   const generate = async (day: Date) => {
     const saved = await openSlotGenerator({
@@ -188,6 +191,8 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
             markedDays={marks}
             onDatePick={tapDay}
             selectedDay={selectedDay}
+            eventTargetDateMin
+            firstMonth={openingMonth}
             isDateInCenter
             isShowArrowButtonLeftRight
             eventMaxHeightFlag
@@ -245,7 +250,9 @@ export function AddEventLocationTime({ model, eventStatus }: AddEventLocationTim
             onPlaceSelected={(details) => choosePlace(model, details)}
             onCleared={(empty) => empty && clearPlace(model)}
           />
-          {place && <PlacePoint name={place.name} address={place.address} lat={place.lat} lng={place.lng} />}
+          {place && hasMapPoint(place) && (
+            <PlacePoint name={place.name} address={place.address} lat={place.lat} lng={place.lng} />
+          )}
         </div>
       </div>
       <StepButtons

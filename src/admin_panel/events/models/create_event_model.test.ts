@@ -7,6 +7,7 @@ import { translateKey } from '#/utils/translate_key';
 import type { ImageEntry } from '#/admin_panel/common/image_entries';
 import { CreateEventModel } from './create_event_model';
 import { BASIC_DETAILS_STEP, LOCATION_TIME_STEP, TICKETS_STEP } from './create_event_rules';
+import { venueFields } from './event_venue';
 
 const client = useSignedInMember(SAM_STAFF);
 
@@ -226,6 +227,37 @@ describe('the event form', () => {
       ]),
     ]);
     expect(sentTo('event_create.php')).toHaveLength(0);
+  });
+
+  it("sends a stored venue's address as the save names it, and keeps a venue without a map point", async () => {
+    const model = await editForm('EV-104');
+    expect(venueFields(model.getSnapshot().venue, '').place).toMatchObject({
+      name: 'Harbour Hall',
+      address: '1 Quay Street',
+    });
+    expect((await model.submitInfo()).kind).toBe('saved');
+    const [venue] = firstUpdate('venue');
+    expect(JSON.parse(String(venue))).toEqual({
+      name: 'Harbour Hall',
+      map_address: '1 Quay Street',
+      location: { lat: 0, lng: 0 },
+      space_id: '',
+      thumbnail_url: '',
+      address_line_1: '',
+      address_line_2: '',
+    });
+    expect(staffEvent('EV-104').venue).toMatchObject({ name: 'Harbour Hall', address: '1 Quay Street' });
+  });
+
+  it.each([
+    ['by its path in the network tree', false, 'Plaxet House, Floor 1, Studio 12'],
+    ['by its stored name when the tree does not answer', true, 'Studio 12'],
+  ])('names the building location an event is held at %s', async (_case, treeFails, name) => {
+    const details = staffEvent('EV-102').admin?.details ?? {};
+    Object.assign(details, { plaxet_space_id: 'LOC-100', plaxet_location_name: 'Studio 12' });
+    if (treeFails) await client.hook('fail-next', { path: '/admin_api/main_locations_get' });
+    const view = (await editForm('EV-102')).getSnapshot();
+    expect([view.spaceId, view.spaceName]).toEqual(['LOC-100', name]);
   });
 
   it('resets the basic details, the host with its id, and keeps the category', async () => {

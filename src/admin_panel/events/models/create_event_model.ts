@@ -28,6 +28,8 @@ import {
 } from './create_event_rules';
 import { eventSaveFields, saveOperation, type EventSaveForm, type FormPicture } from './event_save_fields';
 import { invalidOutcome, savedOutcome, unsavedOutcome, type SaveOutcome } from '#/data/save_outcome';
+import { venueFields, venueJson } from './event_venue';
+import { storedBuildingName } from './building_path';
 
 /** How the form was opened: for a new event of a category, or on an event's loaded details. */
 export interface CreateEventOpening {
@@ -195,9 +197,9 @@ function ticketRecord(row: TicketRow): JsonObject | null {
   return ticketTypeOf(row)?.toJson() ?? null;
 }
 
-/** The venue as the form keeps it, for the save. */
+/** The edited event's venue as the form keeps it: written as the save names its fields. */
 function venueOf(event: Event): JsonObject | null {
-  return event.venue ? event.venue.toJson() : null;
+  return event.venue ? venueJson(venueFields(event.venue.toJson(), event.event_location_id ?? '')) : null;
 }
 
 function initialState(opening: CreateEventOpening, placeholder: MenuDropdownItem<string>): FormState {
@@ -310,7 +312,7 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
     if (this.categories.getSnapshot().status !== LoadStatus.Ready) return;
     this.selectEditedCategory();
     await this.admins.load();
-    await Promise.all([this.interests.load(), this.tags.load()]);
+    await Promise.all([this.interests.load(), this.tags.load(), this.nameStoredBuilding()]);
     for (const [name, list] of [
       ['Hosts', this.admins],
       ['Interests', this.interests],
@@ -318,6 +320,22 @@ export class CreateEventModel extends SnapshotModel<EventFormSnapshot> {
     ] as const)
       if (list.getSnapshot().status === LoadStatus.Failed)
         log.warn(`${name} of the event form not loaded`, list.getSnapshot().error);
+  }
+
+  /**
+   * The edited event's building location by its path in the network's tree; without an answer, or when
+   * the tree no longer holds it, the name it was stored with stands. A location chosen meanwhile is kept.
+   */
+  private async nameStoredBuilding(): Promise<void> {
+    const spaceId = this.editedEvent?.plaxet_space_id ?? '';
+    if (spaceId === '' || spaceId === '0') return;
+    try {
+      const tree = (await request('getLocations', {})).response?.available_locations ?? [];
+      const name = storedBuildingName(tree, spaceId);
+      if (name !== null && this.getSnapshot().spaceId === spaceId) this.update({ spaceName: name });
+    } catch (error) {
+      log.warn('Building locations of the event form not loaded', error);
+    }
   }
 
   /** In edit mode the event's own category, when the list has it. */

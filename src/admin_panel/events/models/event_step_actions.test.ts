@@ -11,6 +11,7 @@ import {
   choosePlace,
   clearBuilding,
   clearPlace,
+  firstSlotDay,
   INVALID_EVENT_URL_MESSAGE,
   resetFieldsTickets,
   saveDatedEvent,
@@ -20,8 +21,8 @@ import {
   submitTicketData,
   takeSlots,
   toolForDay,
-  venueFields,
 } from './event_step_actions';
+import { venueFields } from './event_venue';
 
 const client = useSignedInMember(SAM_STAFF);
 const sentTo = (path: string) =>
@@ -194,5 +195,20 @@ describe("the event form's later steps", () => {
       }),
     ];
     expect(toolForDay(at(day), at('2027-03-01', 9), days)).toBe(tool);
+  });
+});
+
+describe("the calendar's first slot day", () => {
+  const day = (dateTime: number, slots: SlotOfDay[]) => new SlotsData({ dateTime, slots });
+  it.each([
+    [
+      'the earliest day with a slot, in any order',
+      [day(30, [slot('a', '1')]), day(20, [slot('b', '1')])],
+      20,
+    ],
+    ['not a day left without slots', [day(10, []), day(40, [slot('c', '1')])], 40],
+    ['none without a slot', [day(10, [])], undefined],
+  ])('is %s', (_case, days, time) => {
+    expect(firstSlotDay(days)?.getTime()).toBe(time);
   });
 });

@@ -1,7 +1,6 @@
 import { getAppConfig } from '#/core/app_config_store';
-import type { JsonObject } from '#/core/json_reader';
 import type { AvailableLocations } from '#/core/models/available_locations';
-import { deepestChosen, locationName } from '#/custom/location_picker/models/location_tree';
+import { deepestChosen } from '#/custom/location_picker/models/location_tree';
 import { translateKey } from '#/utils/translate_key';
 import { webAddress } from '#/utils/web_address';
 import { SlotsData } from '#/core/models/events/event_slots';
@@ -13,6 +12,8 @@ import { eventSpan } from './event_save_fields';
 import { ADDITIONAL_DETAILS_STEP, BASIC_DETAILS_STEP, TICKETS_STEP } from './create_event_rules';
 import { slotHasBookings } from './slot_editor_model';
 import { invalidOutcome } from '#/data/save_outcome';
+import { venueFields, venueJson, type VenueFields } from './event_venue';
+import { buildingPathText, chosenPath } from './building_path';
 
 /*
  * What the location and time, tickets and additional details steps do to the event form. Each continue goes
@@ -21,58 +22,6 @@ import { invalidOutcome } from '#/data/save_outcome';
  */
 
 export const INVALID_EVENT_URL_MESSAGE = 'Please enter valid Event url';
-
-/** A chosen place of the map service. */
-export interface ChosenPlace {
-  readonly name: string;
-  readonly address: string;
-  readonly url: string;
-  readonly placeId: string;
-  readonly lat: number;
-  readonly lng: number;
-}
-
-/** The venue as the form keeps it: the place, and the address typed by hand. */
-export interface VenueFields {
-  readonly place?: ChosenPlace;
-  readonly addressLine1: string;
-  readonly addressLine2: string;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(textOf(value)) || 0);
-
-/** The venue record the save sends, keys in the server's order; a missing value is null. */
-export function venueJson({ place, addressLine1, addressLine2 }: VenueFields): JsonObject {
-  return {
-    name: place?.name ?? null,
-    map_address: place?.address ?? null,
-    location: { lat: place?.lat ?? 0, lng: place?.lng ?? 0 },
-    space_id: place?.placeId ?? null,
-    thumbnail_url: place?.url ?? null,
-    address_line_1: addressLine1,
-    address_line_2: addressLine2,
-  };
-}
-
-/** The form's venue read back; a venue without a map point has no place. */
-export function venueFields(venue: JsonObject | null, eventLocationId: string): VenueFields {
-  const location = (venue?.location ?? {}) as Record<string, unknown>;
-  const lat = numberOf(location.lat);
-  const lng = numberOf(location.lng);
-  const place =
-    venue && (lat !== 0 || lng !== 0)
-      ? {
-          name: textOf(venue.name),
-          address: textOf(venue.map_address) || textOf(venue.address),
-          url: textOf(venue.thumbnail_url),
-          placeId: textOf(venue.space_id) || eventLocationId,
-          lat,
-          lng,
-        }
-      : undefined;
-  return { place, addressLine1: textOf(venue?.address_line_1), addressLine2: textOf(venue?.address_line_2) };
-}
 
 function changeVenue(model: CreateEventModel, change: Partial<VenueFields>): void {
   const state = model.getSnapshot();
@@ -110,10 +59,10 @@ export function setVirtual(model: CreateEventModel, on: boolean): void {
 
 /** The path of a picked building location, top first, and the chosen space's id. */
 export function chooseBuilding(model: CreateEventModel, root: AvailableLocations): void {
-  const names: string[] = [];
-  for (let node: AvailableLocations | undefined = root; node; node = node.selectedChild)
-    names.push(locationName(node.designation, node.location_name));
-  model.changeStepFields({ spaceName: names.join(', '), spaceId: deepestChosen(root)?.location_id ?? '' });
+  model.changeStepFields({
+    spaceName: buildingPathText(chosenPath(root)),
+    spaceId: deepestChosen(root)?.location_id ?? '',
+  });
 }
 
 export function clearBuilding(model: CreateEventModel): void {
@@ -231,6 +180,14 @@ export function resetAdditionalInfoFields(model: CreateEventModel): void {
     chosenInterestIds: [],
     currentStep: BASIC_DETAILS_STEP,
   });
+}
+
+/** The earliest day that holds a slot; none while no day does. */
+export function firstSlotDay(days: readonly SlotsData[]): Date | undefined {
+  const times = days.flatMap((day) =>
+    day.dateTime !== undefined && day.slots.length > 0 ? [day.dateTime] : [],
+  );
+  return times.length === 0 ? undefined : new Date(Math.min(...times));
 }
 
 /** What a tap on a calendar day without slots opens. */
