@@ -1,6 +1,7 @@
 import type { ApiClient } from '#/core/api_service/api_service';
 import type { AnswerOf, OperationName, OwnFields } from '#/core/api_service/operation_fields';
 import { appServerUrl } from '#/core/api_service/server_url';
+import { loadedOnce } from '#/core/loaded_once';
 import { log } from '#/platform/logger';
 import { noteAccepted } from './changed_records';
 import { hasVerdict, readEnvelope, type Envelope } from './envelope';
@@ -29,7 +30,7 @@ export class RequestError extends Error {
 }
 
 /** The REST code and its operation table load with the first request, outside the first screen. */
-const restCode = () => import('#/core/api_service/api_service');
+const restCode = loadedOnce(() => import('#/core/api_service/api_service'));
 
 const clients = new Map<string, Promise<ApiClient>>();
 
@@ -37,7 +38,7 @@ const clients = new Map<string, Promise<ApiClient>>();
 function clientFor(baseUrl: string): Promise<ApiClient> {
   let client = clients.get(baseUrl);
   if (!client) {
-    client = restCode().then(({ ApiService }) => ApiService.create());
+    client = restCode.load().then(({ ApiService }) => ApiService.create());
     clients.set(baseUrl, client);
     client.catch(() => clients.delete(baseUrl));
   }
@@ -62,7 +63,7 @@ export async function send<N extends OperationName>(
 
 /** The client, the operation and its arguments: the caller's fields with the session fields it takes. */
 async function prepared<N extends OperationName>(name: N, fields: OwnFields<N>, options: CallOptions) {
-  const { operationArgs, operationNamed } = await restCode();
+  const { operationArgs, operationNamed } = restCode.now ?? (await restCode.load());
   const operation = operationNamed(name);
   const session = operation.session.length > 0 ? { ...(await sessionValues()), ...options.session } : null;
   const flat: Record<string, unknown> = {};
@@ -97,7 +98,7 @@ async function answeredBy<T>(name: string, exchange: () => Promise<T>): Promise<
 }
 
 async function readAnswer<N extends OperationName>(name: N, body: unknown): Promise<AnswerOf<N>> {
-  const { operationNamed } = await restCode();
+  const { operationNamed } = restCode.now ?? (await restCode.load());
   const record = operationNamed(name).answer;
   if (!record) return body as AnswerOf<N>;
   try {

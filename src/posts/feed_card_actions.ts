@@ -1,4 +1,5 @@
 import { afterPaintWhenIdle } from '#/core/after_paint';
+import { loadedOnce } from '#/core/loaded_once';
 import { getAppConfig } from '#/core/app_config_store';
 import { blockedUserIds } from '#/data/member_values';
 import { fullScreenWhile } from '#/helper/full_screen';
@@ -20,7 +21,7 @@ import type { Replies } from '#/core/models/posts/replies';
 
 type OpenReplySheet = (typeof import('#/posts/common_post_reply/reply_sheet'))['openReplySheet'];
 
-const loadReplySheet = () => import('#/posts/common_post_reply/reply_sheet');
+const replySheet = loadedOnce(() => import('#/posts/common_post_reply/reply_sheet'));
 
 /**
  * The reply sheet, with its composer and the markup converters the composer writes with, is not part of
@@ -29,17 +30,19 @@ const loadReplySheet = () => import('#/posts/common_post_reply/reply_sheet');
  */
 export function preloadReplySheet(): void {
   void afterPaintWhenIdle(1)
-    .then(loadReplySheet)
+    .then(replySheet.load)
     // Offline before it ever came, the tap loads it again and says why it cannot.
     .catch(() => undefined);
 }
 
 /** Offline before the sheet's code ever came, the tap says the app cannot reach the server. */
 const openReplySheet: OpenReplySheet = (...args) =>
-  loadReplySheet().then(
-    (sheet) => sheet.openReplySheet(...args),
-    (error: unknown) => showActionFailure(error),
-  );
+  replySheet.now
+    ? replySheet.now.openReplySheet(...args)
+    : replySheet.load().then(
+        (sheet) => sheet.openReplySheet(...args),
+        (error: unknown) => showActionFailure(error),
+      );
 
 /** The post with the chat marked joined as the host says (the event's first conversation too). */
 function withJoinedChat(

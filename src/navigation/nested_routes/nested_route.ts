@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterPaintWhenIdle } from '#/core/after_paint';
+import { loadedOnce } from '#/core/loaded_once';
 import { newestNavigator, rootNavigator } from '#/navigation/navigator_registry';
 import type { RouteArgs, RouteName, RouteResult } from '#/navigation/route_map';
 import { preloadRoutesWhenIdle, routeTable } from '#/navigation/route_table';
@@ -25,16 +26,8 @@ function reloadableAddress(routeName: string, args: unknown): Pick<DialogRouteOp
   return kept === undefined ? {} : { path: routeName, kept };
 }
 
-type DialogFrame = typeof import('./nested_route_page');
-
-/**
- * The frame is drawn by a component module, loaded when first needed so callers stay free of components.
- * Once here it is used at once: awaiting an import again, even of a loaded module, can wait behind the
- * page's other imports in flight, and the tap's frame would go without its dialog.
- */
-let dialogFrame: DialogFrame | null = null;
-const loadDialogFrame = async (): Promise<DialogFrame> =>
-  (dialogFrame ??= await import('./nested_route_page'));
+/** The frame is drawn by a component module, loaded when first needed so callers stay free of components. */
+const dialogFrame = loadedOnce(() => import('./nested_route_page'));
 
 /** Opens named screens over the current page, each in a dialog with its own navigator. */
 export const NestedRoute = {
@@ -44,7 +37,7 @@ export const NestedRoute = {
   preloadDialogScreens(routeNames: readonly RouteName[]): void {
     // Offline, the first dialog loads it again and says why it cannot.
     void afterPaintWhenIdle(1)
-      .then(loadDialogFrame)
+      .then(dialogFrame.load)
       .catch(() => undefined);
     preloadRoutesWhenIdle(routeNames);
   },
@@ -58,7 +51,7 @@ export const NestedRoute = {
     ...options: DialogScreenOptions<N>
   ): Promise<RouteResult<N> | undefined> {
     const args: unknown = options[0]?.arguments;
-    const { DialogScreen } = dialogFrame ?? (await loadDialogFrame());
+    const { DialogScreen } = dialogFrame.now ?? (await dialogFrame.load());
     const navigator = rootNavigator() ?? newestNavigator();
     if (!navigator) {
       log.warn('No navigator is open to show', routeName);
