@@ -32,7 +32,13 @@ const PAGES: readonly Case[] = [
   { who: ADA, title: 'Billing', open: homeEntry('Billing') },
   { who: ADA, title: 'Memberships', open: homeEntry('Membership') },
   { who: ADA, title: 'My keycards', open: homeEntry('Digital keys') },
+  { who: ADA, title: 'Site pass', open: tab('Site pass') },
+  { who: ADA, title: 'Helpdesk', open: homeEntry('Help desk') },
+  { who: ADA, title: 'Report an issue', open: homeEntry('Report an issue') },
   { who: SAM, title: 'Polls', open: homeEntry('Poll administration') },
+  { who: SAM, title: 'Memberships', open: homeEntry('Plans and payments') },
+  { who: SAM, title: 'Site pass', open: homeEntry('Arrivals and check-ins') },
+  { who: SAM, title: 'Package deliveries', open: homeEntry('Package list') },
   { who: SAM, title: 'Issues', open: homeEntry('Issue panel') },
   { who: SAM, title: 'Event management', open: homeEntry('Event administration') },
   { who: SAM, title: 'Payments', open: homeEntry('Billing and invoices') },
@@ -105,7 +111,9 @@ for (const size of ROAD_SIZES) {
       });
 
     for (const { who, title, open, field } of PAGES)
-      test(`${title} is named, and a tap that opens it moves the focus in`, async ({ page }) => {
+      test(`${title}, opened by ${who === SAM ? 'staff' : 'a member'}, is named and takes the focus`, async ({
+        page,
+      }) => {
         await startAsMember(page, who);
         await open(page);
         await expectStructure(page, title);

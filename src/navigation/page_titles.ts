@@ -105,7 +105,7 @@ const PAGE_TITLE_KEYS: Readonly<Record<RouteName, string | null>> = {
   '/keycard_detail': 'keycard',
   '/mail_scan_camera': 'page_title_mail_scanning',
   '/mail_scanning': 'page_title_mail_scanning',
-  '/mail_scanning_page': 'page_title_mail_scanning',
+  '/mail_scanning_page': 'package_deliveries',
   '/mail_scan_user_details': 'matched_users',
   '/package_delivery': 'package_deliveries',
   '/sitepass_overview': 'site_pass',
