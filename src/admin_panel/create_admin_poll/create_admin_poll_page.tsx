@@ -2,8 +2,6 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CreateButton } from '#/admin_panel/common/create_button';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
-import { ScrollingTableFrame } from '#/admin_panel/common/scrolling_table_frame';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
@@ -17,8 +15,7 @@ import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { askConfirmation } from '#/widgets/confirmation_popup';
-import { FailureView } from '#/widgets/failure_view';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { EmptyScreen } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
@@ -30,6 +27,7 @@ import { confirmationMessage, tabLabel, type RowAction } from './models/poll_lis
 import type { PollsDetailsModel, PollsSummaryModel } from '#/core/models/polls/poll_list_records';
 import { PollSummaryPage } from './poll_summary_page';
 import { openPollEditor } from './components/create_poll_dialog';
+import { StaffTableFrame, type TablePhase } from '#/admin_panel/common/staff_table_frame';
 
 /** Opens the poll's summary beside the list; nothing waits for it to close. */
 function openSummary(poll: PollsDetailsModel): void {
@@ -186,7 +184,15 @@ const PollSearch = memo(function PollSearch({
   );
 });
 
-function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: PollListSnapshot }) {
+function MainPage({
+  model,
+  snapshot,
+  phase,
+}: {
+  model: CreatePollsModel;
+  snapshot: PollListSnapshot;
+  phase: TablePhase;
+}) {
   const { width } = useScreenAwareConstant();
   const { shownCount, pageSize, page } = snapshot;
   const onAction = useCallback(
@@ -196,52 +202,48 @@ function MainPage({ model, snapshot }: { model: CreatePollsModel; snapshot: Poll
   return (
     // One column as wide as the page: what is wider (the table) scrolls in its own box.
     <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: Constant.size15 }}>
-      <Analytics cards={snapshot.analytics} />
-      <Toolbar model={model} tabs={snapshot.tabs} canExport={shownCount > 0} busy={snapshot.busy} />
-      <PollSearch
-        model={model}
-        choices={snapshot.communityChoices}
-        chosen={snapshot.chosenCommunities}
-        shownCount={shownCount}
-        pageSize={pageSize}
-      />
-      <ScrollingTableFrame
-        label="Polls table"
-        minWidth={width > 900 ? undefined : Math.max(800, width)}
-        pages={
-          shownCount > 0 && (
-            <PaginationWidget
-              currentPage={page}
-              totalCount={shownCount}
+      <StaffTableFrame
+        phase={phase}
+        error={snapshot.failure}
+        onRetry={() => void model.reload()}
+        above={
+          <>
+            <Analytics cards={snapshot.analytics} />
+            <Toolbar model={model} tabs={snapshot.tabs} canExport={shownCount > 0} busy={snapshot.busy} />
+            <PollSearch
+              model={model}
+              choices={snapshot.communityChoices}
+              chosen={snapshot.chosenCommunities}
+              shownCount={shownCount}
               pageSize={pageSize}
-              onPageChange={(chosen) => model.showPage(chosen)}
             />
-          )
+          </>
+        }
+        scroll={{ label: 'Polls table', minWidth: width > 900 ? undefined : Math.max(800, width) }}
+        paging={
+          shownCount > 0 && {
+            currentPage: page,
+            totalCount: shownCount,
+            pageSize,
+            onPageChange: (chosen) => model.showPage(chosen),
+          }
         }
       >
         <PollTable rows={snapshot.rows} busy={snapshot.busy} onOpen={openSummary} onAction={onAction} />
         {shownCount === 0 && (
           <EmptyScreen message="No poll's data found" isShowRetry retry={() => void model.reload()} />
         )}
-      </ScrollingTableFrame>
+      </StaffTableFrame>
     </div>
   );
 }
 
 function Body({ model }: { model: CreatePollsModel }) {
-  const { height } = useScreenAwareConstant();
   const snapshot = model.getSnapshot();
-  const box = { height: height * 0.7 };
-  if (snapshot.failure !== null)
-    return <FailureView error={snapshot.failure} onRetry={() => void model.reload()} height={box.height} />;
   // A hung first load shows the spinner until the call's time limit fails it.
-  if (snapshot.status === LoadStatus.Loading || snapshot.status === LoadStatus.Idle)
-    return (
-      <div style={box}>
-        <LoadingIndicator />
-      </div>
-    );
-  return <MainPage model={model} snapshot={snapshot} />;
+  const loading = snapshot.status === LoadStatus.Loading || snapshot.status === LoadStatus.Idle;
+  const phase = snapshot.failure !== null ? 'failed' : loading ? 'loading' : 'shown';
+  return <MainPage model={model} snapshot={snapshot} phase={phase} />;
 }
 
 /** "Polls and Surveys": every poll of the network for staff, narrowed in place. */

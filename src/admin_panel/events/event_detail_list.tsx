@@ -22,13 +22,12 @@ import { feedbackUtility } from '#/utility/feedback';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { ConfirmationPopup } from '#/widgets/confirmation_popup';
-import { FailureView } from '#/widgets/failure_view';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { EmptyScreen } from '#/widgets/loading_states';
 import { GREY_700, LIGHT_BARRIER } from '#/widgets/palette';
 import { SearchSection } from '#/widgets/search_section';
 import { showActionFailure } from '#/widgets/snack_bar';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
-import { EventTableFrame, TablePages, TableSizeDropDown, WIDE_LAYOUT } from './components/event_table_frame';
+import { EventTableFrame, TableSizeDropDown, WIDE_LAYOUT } from './components/event_table_frame';
 import { openSlotFilter } from './components/ticket_slot_dialogs';
 import {
   EventDetailListModel,
@@ -49,6 +48,7 @@ import {
   type TicketStatusTone,
 } from './models/ticket_list_rules';
 import type { TicketsData } from '#/core/models/events/ticket_list_records';
+import { queryPaging, StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
 
 /** The actions' grey, for a ticket that cannot be redeemed and for the cancel. */
 const ACTION_GREY = withOpacity(GREY_700, 0.9);
@@ -321,30 +321,27 @@ function Body({
   const { height } = useScreenAwareConstant();
   const { table } = snapshot;
   const area = { height: height * 0.7 };
-  if (layout === 'busy')
-    return (
-      <div style={area}>
-        <LoadingIndicator />
-      </div>
-    );
-  if (layout === 'error')
-    return <FailureView error={table.error} onRetry={() => void model.table.retry()} height={area.height} />;
-  if (table.rows.length === 0)
-    return (
-      <div style={area}>
-        <EmptyScreen
-          message="Record Not Found"
-          isShowRetry
-          retry={() => void model.table.load()}
-          height={area.height}
-        />
-      </div>
-    );
   return (
-    <>
+    <StaffTableFrame
+      phase={layout === 'busy' ? 'loading' : layout === 'error' ? 'failed' : 'shown'}
+      error={table.error}
+      onRetry={() => void model.table.retry()}
+      empty={
+        table.rows.length === 0 && (
+          <div style={area}>
+            <EmptyScreen
+              message="Record Not Found"
+              isShowRetry
+              retry={() => void model.table.load()}
+              height={area.height}
+            />
+          </div>
+        )
+      }
+      paging={table.rows.length > 0 && table.total > 0 && queryPaging(model.table)}
+    >
       <TicketTable model={model} snapshot={snapshot} event={event} />
-      {table.total > 0 && <TablePages table={model.table} />}
-    </>
+    </StaffTableFrame>
   );
 }
 

@@ -8,7 +8,6 @@ import {
   type AdminColumn,
 } from '#/widgets/admin_table';
 import { openMemberSearch, PACKAGE_MODE } from '#/custom/member_search/member_search_dialog';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { currentLocale } from '#/core/localization';
 import type { PackageUser, Packages } from '#/core/models/packages';
@@ -24,13 +23,12 @@ import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { FailureView } from '#/widgets/failure_view';
-import { LoadingIndicator } from '#/widgets/loading_states';
 import { LIGHT_BARRIER } from '#/widgets/palette';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
 import { CommonTitleTextView } from '#/widgets/text_views';
 import { MailScanDetailsModel } from './models/mail_scan_details_model';
+import { StaffTableFrame, TableLoading } from '#/admin_panel/common/staff_table_frame';
 
 const WIDE_LAYOUT = 900;
 
@@ -68,7 +66,6 @@ export function MailScanningPage() {
   );
   const view = model.getSnapshot();
   const { table } = view;
-  const boxHeight = height * 0.7;
 
   const openPackage = async (entry: Packages) => {
     const collected = await showDialogRoute<boolean>(
@@ -144,82 +141,82 @@ export function MailScanningPage() {
   useLoadWhenShownAgain(() => model.load());
   const loading = table.status === LoadStatus.Loading || table.status === LoadStatus.Refreshing;
   const total = table.total;
-  const body =
-    table.status === LoadStatus.Failed ? (
-      <FailureView error={table.error} onRetry={retry} height={boxHeight} />
-    ) : view.answer === null ? (
-      <div style={{ height: boxHeight }}>
-        <LoadingIndicator />
-      </div>
-    ) : (
-      <>
-        <AnalyticsStrip
-          label="Package counters"
-          cards={view.answer.packages_analytics.map((card) => ({
-            title: card.title ?? '',
-            values: [{ value: String(card.value ?? ''), label: card.sub_title ?? '' }],
-          }))}
+  const phase = table.status === LoadStatus.Failed ? 'failed' : view.answer === null ? 'loading' : 'shown';
+  const body = (
+    <StaffTableFrame
+      phase={phase}
+      error={table.error}
+      onRetry={retry}
+      above={
+        <>
+          <AnalyticsStrip
+            label="Package counters"
+            cards={(view.answer?.packages_analytics ?? []).map((card) => ({
+              title: card.title ?? '',
+              values: [{ value: String(card.value ?? ''), label: card.sub_title ?? '' }],
+            }))}
+          />
+          <StatusTabStrip
+            label="Package status"
+            tabs={view.tabs.map((tab) => ({ title: tab.title ?? '', count: tab.value ?? 0 }))}
+            selected={view.underlinedTab}
+            onSelect={(index) => void model.selectTab(index)}
+          />
+          <SearchSection
+            hint="Search Package by ID"
+            controller={model.searchController}
+            text_color={AppColors.secondaryText}
+            background_color={withOpacity(AppColors.cardBackground, 0.4)}
+            startDateEditingController={model.startDateController}
+            endDateEditingController={model.endDateController}
+            tagList={view.locationNames}
+            preSelectedTagList={view.selectedLocationNames}
+            onSelectionChanged={(selection) => void model.selectLocations(selection)}
+            onStartDateChanged={() => void model.filterByDates('start')}
+            onEndDateChanged={() => void model.filterByDates('end')}
+            onRestClick={() => void model.reset()}
+            isCalenderShow
+            showCreate
+            onCreate={() => void create()}
+            leftSideWidget={
+              total >= 1 && (
+                <RangeDropDownWidget
+                  totalCount={total}
+                  pageSize={table.query.size}
+                  onChanged={(size) => void model.table.setPageSize(size)}
+                />
+              )
+            }
+          />
+        </>
+      }
+      empty={!loading && view.rows.length === 0 && <p style={{ textAlign: 'center' }}>No package found</p>}
+      paging={
+        !loading &&
+        view.rows.length > 0 && {
+          currentPage: table.query.page,
+          totalCount: total,
+          pageSize: table.query.size,
+          onPageChange: (page) => void model.showPage(page),
+        }
+      }
+    >
+      {loading ? (
+        <TableLoading />
+      ) : (
+        <AdminTable
+          label={t('package_deliveries')}
+          columns={columns}
+          rows={view.rows}
+          keyOf={(row, index) => row.package_id ?? `row-${index}`}
+          onRowTap={{
+            open: (row) => void openPackage(row),
+            label: (row) => `Package ${orNA(row.package_no)}`,
+          }}
         />
-        <StatusTabStrip
-          label="Package status"
-          tabs={view.tabs.map((tab) => ({ title: tab.title ?? '', count: tab.value ?? 0 }))}
-          selected={view.underlinedTab}
-          onSelect={(index) => void model.selectTab(index)}
-        />
-        <SearchSection
-          hint="Search Package by ID"
-          controller={model.searchController}
-          text_color={AppColors.secondaryText}
-          background_color={withOpacity(AppColors.cardBackground, 0.4)}
-          startDateEditingController={model.startDateController}
-          endDateEditingController={model.endDateController}
-          tagList={view.locationNames}
-          preSelectedTagList={view.selectedLocationNames}
-          onSelectionChanged={(selection) => void model.selectLocations(selection)}
-          onStartDateChanged={() => void model.filterByDates('start')}
-          onEndDateChanged={() => void model.filterByDates('end')}
-          onRestClick={() => void model.reset()}
-          isCalenderShow
-          showCreate
-          onCreate={() => void create()}
-          leftSideWidget={
-            total >= 1 && (
-              <RangeDropDownWidget
-                totalCount={total}
-                pageSize={table.query.size}
-                onChanged={(size) => void model.table.setPageSize(size)}
-              />
-            )
-          }
-        />
-        {loading ? (
-          <div style={{ height: boxHeight }}>
-            <LoadingIndicator />
-          </div>
-        ) : view.rows.length === 0 ? (
-          <p style={{ textAlign: 'center' }}>No package found</p>
-        ) : (
-          <>
-            <AdminTable
-              label={t('package_deliveries')}
-              columns={columns}
-              rows={view.rows}
-              keyOf={(row, index) => row.package_id ?? `row-${index}`}
-              onRowTap={{
-                open: (row) => void openPackage(row),
-                label: (row) => `Package ${orNA(row.package_no)}`,
-              }}
-            />
-            <PaginationWidget
-              currentPage={table.query.page}
-              totalCount={total}
-              pageSize={table.query.size}
-              onPageChange={(page) => void model.showPage(page)}
-            />
-          </>
-        )}
-      </>
-    );
+      )}
+    </StaffTableFrame>
+  );
   return (
     <ImageBaseScaffold backgroundImageHeight={height * 0.2}>
       <main

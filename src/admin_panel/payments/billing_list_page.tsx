@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { AdminTable, AnalyticsStrip, StatusPill, type AdminColumn } from '#/widgets/admin_table';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { dayText, orNA, type PaymentPagePayments } from '#/admin_panel/membership';
 import { openPaymentDetails } from '#/admin_panel/membership/ui';
@@ -14,11 +13,10 @@ import { statusStyleUtility } from '#/widgets/status_style';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
-import { FailureView } from '#/widgets/failure_view';
-import { LoadingIndicator } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import { BillingListModel } from './models/billing_list_model';
 import { openCreateNewPaymentPay } from './components/create_new_payment_popup_pay';
+import { queryPaging, StaffTableFrame, TableLoading } from '#/admin_panel/common/staff_table_frame';
 
 locator.registerFactory(BillingListModel);
 
@@ -51,14 +49,11 @@ function Payer({ row }: { row: PaymentPagePayments }) {
 /** Every billing payment of the network, a server page at a time; a bill opens its details. */
 export function BillingListPage() {
   const { t } = useTranslation();
-  const { width, height } = useScreenAwareConstant();
+  const { width } = useScreenAwareConstant();
   const model = useBaseModel(BillingListModel, (ready) => void ready.load());
   useLoadWhenShownAgain(() => model.load());
   const { table, analytics, exporting, rows: sortedRows } = model.getSnapshot();
   const { status, error, total, query } = table;
-  const boxHeight = height * 0.7;
-  if (status === LoadStatus.Failed)
-    return <FailureView error={error} onRetry={() => void model.table.retry()} height={boxHeight} />;
   const wide = width > WIDE_LAYOUT;
   const loading = status === LoadStatus.Loading || status === LoadStatus.Refreshing;
   const rows = loading ? [] : sortedRows;
@@ -121,60 +116,63 @@ export function BillingListPage() {
   const foreground = AppColors.readableOn(AppColors.primaryBackground);
   return (
     <section aria-label={t('payments')} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <AnalyticsStrip
-        label="Payment analytics"
-        cards={analytics.map((card) => ({
-          title: card.title ?? '',
-          values: (card.values ?? []).map((value) => ({ value })),
-        }))}
-      />
-      <SearchSection
-        hint={t('search')}
-        controller={model.search}
-        isHideFilter
-        text_color={AppColors.secondaryText}
-        background_color={withOpacity(AppColors.cardBackground, 0.4)}
-        leftSideWidget={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: foreground }}>
-            {total > 0 && (
-              <RangeDropDownWidget
-                totalCount={total}
-                pageSize={query.size}
-                onChanged={(size) => void model.table.setPageSize(size)}
-              />
-            )}
-            Payment History
-          </span>
+      <StaffTableFrame
+        phase={status === LoadStatus.Failed ? 'failed' : 'shown'}
+        error={error}
+        onRetry={() => void model.table.retry()}
+        above={
+          <>
+            <AnalyticsStrip
+              label="Payment analytics"
+              cards={analytics.map((card) => ({
+                title: card.title ?? '',
+                values: (card.values ?? []).map((value) => ({ value })),
+              }))}
+            />
+            <SearchSection
+              hint={t('search')}
+              controller={model.search}
+              isHideFilter
+              text_color={AppColors.secondaryText}
+              background_color={withOpacity(AppColors.cardBackground, 0.4)}
+              leftSideWidget={
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: foreground }}>
+                  {total > 0 && (
+                    <RangeDropDownWidget
+                      totalCount={total}
+                      pageSize={query.size}
+                      onChanged={(size) => void model.table.setPageSize(size)}
+                    />
+                  )}
+                  Payment History
+                </span>
+              }
+              rightSizeWidget={wide && buttons}
+            />
+            {!wide && buttons}
+          </>
         }
-        rightSizeWidget={wide && buttons}
-      />
-      {!wide && buttons}
-      <AdminTable
-        label={t('payments')}
-        columns={columns}
-        rows={rows}
-        keyOf={(row, index) => `${row.billing_id ?? ''}#${index}`}
-        onRowTap={{
-          open: (row) => void open(row),
-          label: (row) => `Invoice of ${orNA(row.tenant?.name)}`,
-        }}
-      />
-      {loading ? (
-        <div style={{ height: boxHeight }}>
-          <LoadingIndicator />
-        </div>
-      ) : (
-        rows.length === 0 && <p style={{ textAlign: 'center', color: foreground }}>{t('no_data_found')}</p>
-      )}
-      {/* A slow page keeps the pager: another page can be asked for meanwhile, and the one asked last shows. */}
-      {total > 0 && (loading || rows.length > 0) && (
-        <PaginationWidget
-          currentPage={query.page}
-          totalCount={total}
-          pageSize={query.size}
-          onPageChange={(page) => void model.table.showPage(page)}
+        paging={
+          // A slow page keeps the pager: another page can be asked for meanwhile, and the one asked last shows.
+          total > 0 && (loading || rows.length > 0) && queryPaging(model.table)
+        }
+      >
+        <AdminTable
+          label={t('payments')}
+          columns={columns}
+          rows={rows}
+          keyOf={(row, index) => `${row.billing_id ?? ''}#${index}`}
+          onRowTap={{
+            open: (row) => void open(row),
+            label: (row) => `Invoice of ${orNA(row.tenant?.name)}`,
+          }}
         />
-      )}
+        {loading ? (
+          <TableLoading />
+        ) : (
+          rows.length === 0 && <p style={{ textAlign: 'center', color: foreground }}>{t('no_data_found')}</p>
+        )}
+      </StaffTableFrame>
     </section>
   );
 }

@@ -1,11 +1,9 @@
 import { memo, useCallback } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
-import { ScrollingTableFrame } from '#/admin_panel/common/scrolling_table_frame';
 import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
 import { showSitePassPopup } from '#/screens/building_services/ui';
@@ -16,8 +14,6 @@ import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
-import { FailureView } from '#/widgets/failure_view';
-import { LoadingIndicator } from '#/widgets/loading_states';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { SearchSection } from '#/widgets/search_section';
 import { CheckInHeaders, CheckInRows, EmptyCheckIns } from './components/check_in_table';
@@ -30,6 +26,7 @@ import {
   type UserType,
 } from './models/live_updates';
 import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
+import { StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
 
 const WIDE = 900;
 const TABLE_MIN_WIDTH = 800;
@@ -84,15 +81,13 @@ const TabStrip = memo(function TabStrip({ shown, model }: { shown: CheckInTab; m
   );
 });
 
-const Footer = memo(PaginationWidget);
-
 /**
  * The staff check-in tables, live and history: tabs, the page size, a name search, the live list's user
  * type, "+ New CheckIn", the rows (a tap opens the person's pass) and the pages. `scroller` is the page's
  * scrolling body.
  */
 export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) {
-  const { width, height } = useScreenAwareConstant();
+  const { width } = useScreenAwareConstant();
   const navigator = useNavigator();
   const model = useBaseModel(
     () => new CheckInListModel(),
@@ -127,45 +122,35 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
       <TabStrip shown={query.filters.tab} model={model} />
       <Toolbar model={model} query={query} total={total} onNewCheckIn={openNewCheckIn} />
       <div style={{ marginTop: 12 }}>
-        <ScrollingTableFrame
-          label="Check-ins table"
-          minWidth={width > WIDE ? undefined : TABLE_MIN_WIDTH}
-          pages={
-            !busy &&
-            status !== LoadStatus.Failed &&
-            rows.length > 0 && (
-              <Footer
-                currentPage={query.page}
-                totalCount={total}
-                pageSize={query.size}
-                onPageChange={onPage}
-              />
-            )
+        <StaffTableFrame
+          phase={busy ? 'loading' : status === LoadStatus.Failed ? 'failed' : 'shown'}
+          error={error}
+          onRetry={() => void model.reload()}
+          scroll={{ label: 'Check-ins table', minWidth: width > WIDE ? undefined : TABLE_MIN_WIDTH }}
+          paging={
+            rows.length > 0 && {
+              currentPage: query.page,
+              totalCount: total,
+              pageSize: query.size,
+              onPageChange: onPage,
+            }
           }
         >
-          {busy ? (
-            <div style={{ height: 0.7 * height }}>
-              <LoadingIndicator />
-            </div>
-          ) : status === LoadStatus.Failed ? (
-            <FailureView error={error} onRetry={() => void model.reload()} height={0.7 * height} />
-          ) : (
-            <div
-              role="table"
-              aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}
-              aria-rowcount={rows.length + 1}
-            >
-              <CheckInHeaders onSort={onSort} />
-              {rows.length === 0 ? (
-                <div role="rowgroup">
-                  <EmptyCheckIns />
-                </div>
-              ) : (
-                <CheckInRows rows={rows} scroller={scroller} onOpen={onOpen} />
-              )}
-            </div>
-          )}
-        </ScrollingTableFrame>
+          <div
+            role="table"
+            aria-label={`${query.filters.tab === 'live' ? 'Live' : 'History'} check-ins`}
+            aria-rowcount={rows.length + 1}
+          >
+            <CheckInHeaders onSort={onSort} />
+            {rows.length === 0 ? (
+              <div role="rowgroup">
+                <EmptyCheckIns />
+              </div>
+            ) : (
+              <CheckInRows rows={rows} scroller={scroller} onOpen={onOpen} />
+            )}
+          </div>
+        </StaffTableFrame>
       </div>
     </section>
   );

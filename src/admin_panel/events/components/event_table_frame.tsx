@@ -7,6 +7,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonTitleTextView } from '#/widgets/text_views';
+import { queryPaging } from '#/admin_panel/common/staff_table_frame';
 
 /** Wider than this, the page narrows to the window's share and offers the export. */
 export const WIDE_LAYOUT = 900;
@@ -29,15 +30,7 @@ export function TableSizeDropDown({ table }: { table: PagedTable }) {
 
 /** The numbered pages under a table. */
 export function TablePages({ table }: { table: PagedTable }) {
-  const { total, query } = table.getSnapshot();
-  return (
-    <PaginationWidget
-      currentPage={query.page}
-      totalCount={total}
-      pageSize={query.size}
-      onPageChange={(page) => void table.showPage(page)}
-    />
-  );
+  return <PaginationWidget {...queryPaging(table)} />;
 }
 
 /**

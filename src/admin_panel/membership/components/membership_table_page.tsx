@@ -8,16 +8,15 @@ import {
   type AnalyticsCard,
   type StatusTabEntry,
 } from '#/widgets/admin_table';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { FailureView } from '#/widgets/failure_view';
-import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
+import { EmptyScreen } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import type { MembershipTableModel } from '../models/membership_table_model';
 import type { TextController } from '#/widgets/text_controller';
+import { StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
 
 type SearchParts = Omit<
   ComponentProps<typeof SearchSection>,
@@ -117,67 +116,58 @@ export function MembershipTablePage<T, F extends object, A, Tab, E extends objec
   const { height } = useScreenAwareConstant();
   const view = model.getSnapshot();
   const boxHeight = height * 0.7;
-  if (view.status === LoadStatus.Failed)
-    return <FailureView error={view.error} onRetry={() => void model.load()} height={boxHeight} />;
-  if (view.status !== LoadStatus.Ready)
-    return (
-      <div style={{ height: boxHeight }}>
-        <LoadingIndicator />
-      </div>
-    );
   const empty = view.shown.length === 0;
-  const table = (
-    <AdminTable
-      label={parts.label}
-      columns={parts.columns}
-      rows={view.rows}
-      keyOf={parts.keyOf}
-      onRowTap={parts.onRowTap}
-    />
-  );
-  const pages = (
-    <PaginationWidget
-      currentPage={view.range.page}
-      totalCount={view.shown.length}
-      pageSize={view.size}
-      onPageChange={(page) => model.showPage(page)}
-    />
+  const phase =
+    view.status === LoadStatus.Failed ? 'failed' : view.status === LoadStatus.Ready ? 'shown' : 'loading';
+  const noData = (
+    <p style={{ textAlign: 'center', color: AppColors.readableOn(AppColors.primaryBackground) }}>
+      {t('no_data_found')}
+    </p>
   );
   return (
     <section aria-label={parts.label} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <TableControls
-        parts={parts.controls}
-        selectedTab={view.selectedTab}
-        size={view.size}
-        sizeCount={parts.sizeCount}
-        model={model}
-      />
-      {parts.empty === 'screen' ? (
-        empty ? (
-          <EmptyScreen
-            message={t('record_not_found')}
-            isShowRetry
-            retry={() => void model.load()}
-            height={boxHeight}
+      <StaffTableFrame
+        phase={phase}
+        error={view.error}
+        onRetry={() => void model.load()}
+        above={
+          <TableControls
+            parts={parts.controls}
+            selectedTab={view.selectedTab}
+            size={view.size}
+            sizeCount={parts.sizeCount}
+            model={model}
           />
-        ) : (
-          <>
-            {table}
-            {pages}
-          </>
-        )
-      ) : (
-        <>
-          {table}
-          {empty ? (
-            <p style={{ textAlign: 'center', color: AppColors.readableOn(AppColors.primaryBackground) }}>
-              {t('no_data_found')}
-            </p>
-          ) : (
-            pages
-          )}
-        </>
-      )}
+        }
+        empty={
+          empty &&
+          parts.empty === 'screen' && (
+            <EmptyScreen
+              message={t('record_not_found')}
+              isShowRetry
+              retry={() => void model.load()}
+              height={boxHeight}
+            />
+          )
+        }
+        paging={
+          !empty && {
+            currentPage: view.range.page,
+            totalCount: view.shown.length,
+            pageSize: view.size,
+            onPageChange: (page) => model.showPage(page),
+          }
+        }
+      >
+        <AdminTable
+          label={parts.label}
+          columns={parts.columns}
+          rows={view.rows}
+          keyOf={parts.keyOf}
+          onRowTap={parts.onRowTap}
+        />
+        {empty && noData}
+      </StaffTableFrame>
     </section>
   );
 }

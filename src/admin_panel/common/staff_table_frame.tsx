@@ -1,0 +1,105 @@
+import { memo, type ReactNode } from 'react';
+import type { QueryModel } from '#/data/query_model';
+import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { FailureView } from '#/widgets/failure_view';
+import { LoadingIndicator } from '#/widgets/loading_states';
+import { PaginationWidget, type PaginationWidgetProps } from './pagination_widget';
+import { ScrollingTableFrame } from './scrolling_table_frame';
+
+/** What a staff table shows: the spinner while its rows load, the failure with its retry, or the rows. */
+export type TablePhase = 'loading' | 'failed' | 'shown';
+
+/** The page numbers under a table. */
+export type TablePaging = Pick<
+  PaginationWidgetProps,
+  'currentPage' | 'totalCount' | 'pageSize' | 'onPageChange'
+>;
+
+/** What a server-paged table's page numbers work on. */
+type PagedQuery = Pick<QueryModel<unknown, object, unknown>, 'getSnapshot' | 'showPage'>;
+
+/** The page numbers of a server-paged table: the page asked last, of as many rows as the server counts. */
+export function queryPaging(table: PagedQuery): TablePaging {
+  const { total, query } = table.getSnapshot();
+  return {
+    currentPage: query.page,
+    totalCount: total,
+    pageSize: query.size,
+    onPageChange: (page) => void table.showPage(page),
+  };
+}
+
+export interface StaffTableFrameProps {
+  readonly phase: TablePhase;
+  readonly error?: unknown;
+  readonly onRetry?: () => void;
+  /** The failure's words, where the page words it itself. */
+  readonly failureMessage?: string;
+  /** What stands over the rows once they loaded: tabs, a search. */
+  readonly above?: ReactNode;
+  /** Shown in place of the rows when there are none; nothing leaves the rows. */
+  readonly empty?: ReactNode;
+  /** The page numbers; none where the page shows none now. */
+  readonly paging?: TablePaging | false;
+  /** A table wider than a phone scrolls sideways in its own box, its page numbers below it. */
+  readonly scroll?: { readonly label: string; readonly minWidth: number | undefined };
+  /** The rows: the table. */
+  readonly children: ReactNode;
+}
+
+/** Drawn again only when its page, count or size change: a live table redraws its rows often. */
+const Pages = memo(PaginationWidget);
+
+/** The share of the screen's height the spinner and the failure fill, so the page does not jump. */
+const BOX_SHARE = 0.7;
+
+/** The spinner in a table's room, for rows that load while what stands over them stays. */
+export function TableLoading() {
+  const { height } = useScreenAwareConstant();
+  return (
+    <div style={{ height: height * BOX_SHARE }}>
+      <LoadingIndicator />
+    </div>
+  );
+}
+
+/**
+ * A staff table with its loading, failure, empty and paged states decided in one place: the spinner or the
+ * failure take the room of the table and what stands over it, the empty view takes the rows', and the page
+ * numbers stand under the rows.
+ */
+export function StaffTableFrame({
+  phase,
+  error,
+  onRetry,
+  failureMessage,
+  above,
+  empty,
+  paging,
+  scroll,
+  children,
+}: StaffTableFrameProps) {
+  const { height } = useScreenAwareConstant();
+  if (phase === 'failed')
+    return (
+      <FailureView error={error} message={failureMessage} onRetry={onRetry} height={height * BOX_SHARE} />
+    );
+  if (phase === 'loading') return <TableLoading />;
+  const rows = empty === undefined || empty === null || empty === false ? children : empty;
+  const pages = paging && <Pages {...paging} />;
+  return (
+    <>
+      {above}
+      {scroll ? (
+        <ScrollingTableFrame label={scroll.label} minWidth={scroll.minWidth} pages={pages}>
+          {rows}
+        </ScrollingTableFrame>
+      ) : (
+        <>
+          {rows}
+          {pages}
+        </>
+      )}
+    </>
+  );
+}
