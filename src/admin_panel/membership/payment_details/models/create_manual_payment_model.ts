@@ -75,6 +75,7 @@ export class CreateManualPaymentModel extends SnapshotModel<ManualForm> {
     return this.saves.run(async () => {
       const billingId = this.invoice.id;
       const billTo = this.invoice.to?.user_id;
+      // An invoice the server gave without them could never be paid against: told as the server's refusal is.
       if (billingId === undefined || billTo === undefined)
         return { kind: 'refused', message: 'This invoice has no id or billed member' };
       this.update({ saving: true });

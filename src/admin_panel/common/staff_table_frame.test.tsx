@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StaffTableFrame, type StaffTableFrameProps, type TablePhase } from './staff_table_frame';
+
+const PAGING = { currentPage: 1, totalCount: 25, pageSize: 10, onPageChange: vi.fn() };
+
+function frame(phase: TablePhase, props: Partial<StaffTableFrameProps> = {}) {
+  render(
+    <StaffTableFrame phase={phase} above={<p>Search</p>} paging={PAGING} {...props}>
+      <p>Rows</p>
+    </StaffTableFrame>,
+  );
+}
+
+/** Which parts of the frame show. */
+const shown = () =>
+  [
+    ['search', screen.queryByText('Search')],
+    ['rows', screen.queryByText('Rows')],
+    ['empty', screen.queryByText('Nothing here')],
+    ['pages', screen.queryByText(/^Showing/)],
+    ['failure', screen.queryByRole('alert')],
+    ['scroll box', screen.queryByRole('region', { name: 'Wide table' })],
+  ]
+    .filter(([, element]) => element !== null)
+    .map(([part]) => part);
+
+describe('the staff table frame', () => {
+  it.each<[string, TablePhase, Partial<StaffTableFrameProps>, string[]]>([
+    ['rows with their pages', 'shown', {}, ['search', 'rows', 'pages']],
+    [
+      'the empty view in place of the rows',
+      'shown',
+      { empty: <p>Nothing here</p>, paging: false },
+      ['search', 'empty'],
+    ],
+    ['no empty view given: the rows', 'shown', { empty: false }, ['search', 'rows', 'pages']],
+    [
+      'a wide table in its own box',
+      'shown',
+      { scroll: { label: 'Wide table', minWidth: 800 } },
+      ['search', 'rows', 'pages', 'scroll box'],
+    ],
+    ['the spinner alone while loading', 'loading', {}, []],
+    ['the failure alone', 'failed', { error: new Error('down'), failureMessage: 'No list' }, ['failure']],
+  ])('shows %s', (_, phase, props, parts) => {
+    frame(phase, props);
+    expect(shown()).toEqual(parts);
+  });
+
+  it('retries from the failure', async () => {
+    const onRetry = vi.fn();
+    frame('failed', { error: new Error('down'), failureMessage: 'No list', onRetry });
+    expect(screen.getByRole('alert')).toHaveTextContent('No list');
+    await userEvent.click(screen.getByRole('button', { name: /retry/i }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
