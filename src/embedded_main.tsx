@@ -31,7 +31,7 @@ function EmbeddedApp() {
   return (
     <LocalizationWrapper>
       <NetworkFont>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} framesPages />
         <FeedbackLayer />
         <SnackBarHost />
       </NetworkFont>

@@ -49,7 +49,7 @@ export function MessageLeftSection({ chat, isMobile }: { chat: ChatScreenModel; 
           <ArrowBackIosNewOutlined sx={{ width: 24, height: 24, color: AppColors.primaryText }} />
         </IconButton>
         <Avatar alt="" sx={{ border: `1px solid ${AppColors.primaryText}` }} />
-        <Box component="h1" sx={{ m: 0, fontSize: FontSize.size18, color: AppColors.secondaryText }}>
+        <Box component="h2" sx={{ m: 0, fontSize: FontSize.size18, color: AppColors.secondaryText }}>
           {titleText(text(chat.argumentsData?.community_name))}
         </Box>
       </Paper>
