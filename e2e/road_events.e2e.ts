@@ -21,3 +21,23 @@ road('a member picks a day without events in a category’s date strip', async (
   ).toBeVisible();
   await expect(selectedDay(page)).toHaveAccessibleName('Sun 14 March 2027');
 });
+
+road('a member opens an event whose details are slow to come: its title shows at once', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app_api/event_details_get', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await returningMember(page);
+  await openTab(page, 'Events');
+  await page.getByRole('button', { name: 'Open Mic Evening', exact: true }).click();
+
+  const event = page.getByRole('dialog').getByRole('main');
+  await expect(event.getByRole('heading', { level: 1, name: 'Open Mic Evening' })).toBeVisible();
+  await expect(event.getByRole('progressbar')).toBeVisible();
+
+  release();
+  await expect(event.getByRole('region', { name: 'Location' })).toContainText('The Mill');
+  await expect(event.getByRole('heading', { level: 1, name: 'Open Mic Evening' })).toBeVisible();
+});
