@@ -22,7 +22,8 @@ const UserProfileScreen = lazyPage(() =>
 function keptProfile(args: unknown): KeptArguments | undefined {
   const reader = readArguments(args);
   const userId = reader.string('userId', '');
-  return userId === '' ? undefined : { userId, from: reader.string('from', '') };
+  const from = reader.string('from', '');
+  return userId === '' ? undefined : { userId, ...(from === '' ? {} : { from }) };
 }
 
 /** Member profiles. */

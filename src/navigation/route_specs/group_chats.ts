@@ -10,8 +10,8 @@ import type { RouteSpec } from '#/navigation/route_map';
 export const JOIN_CHAT_ARGUMENTS = declareArguments({
   name: arg.text(),
   thumbnail: arg.text(),
-  /** Seconds since the epoch. */
-  dateTime: arg.number().givenAsIs(),
+  /** Seconds since the epoch, as the chat record holds them (a text, "null" when it has none). */
+  dateTime: arg.text().givenAsIs(),
   createdByUser: arg.object(),
   linkedInterests: arg.list(),
   isJoin: arg.bool(),
