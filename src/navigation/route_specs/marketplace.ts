@@ -5,11 +5,12 @@ import {
   type ArgumentsRead,
 } from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
-import { HOST_ARGUMENTS } from './shared_args';
+import { HOST_ARGUMENTS, SIDE_MENU_ARGUMENTS } from './shared_args';
 
 /** A category of goods or services: the category record, or its JSON text. */
 export const CATEGORY_ARGUMENTS = declareArguments({
   ...HOST_ARGUMENTS,
+  ...SIDE_MENU_ARGUMENTS,
   category_data: arg.object(),
   hideBackButton: arg.bool(),
 });
