@@ -80,6 +80,8 @@ export const SITE_PASS_ARGUMENTS = declareArguments({
   hostStart: arg.bool(),
 });
 
+export type ConciergeArguments = ArgumentsRead<typeof CONCIERGE_ARGUMENTS>;
+export type PackageDeliveryArguments = ArgumentsRead<typeof PACKAGE_DELIVERY_ARGUMENTS>;
 export type CheckInRouteArguments = ArgumentsRead<typeof CHECK_IN_ARGUMENTS>;
 export type KeycardDetailArguments = ArgumentsRead<typeof KEYCARD_DETAIL_ARGUMENTS>;
 export type MailScanningArguments = ArgumentsRead<typeof MAIL_SCANNING_ARGUMENTS>;
