@@ -1,12 +1,14 @@
 import { Suspense, isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { globals } from '#/core/constants';
+import { PaymentsData } from '#/core/models/billing/billing_data';
 import { setLogSink } from '#/platform/logger';
 import {
   memoryPreferenceStore,
   setDevicePreferenceStore,
   type PreferenceStore,
 } from '#/platform/preferences';
+import { RouteArgumentsRefused } from '#/navigation/route_arguments';
 import type { RouteName } from '#/navigation/route_map';
 import type { FirstPageRouteName } from '#/navigation/route_specs/first_page';
 import { isRouteName, launchRoutes, routeTable } from '#/navigation/route_table';
@@ -41,12 +43,18 @@ describe('route table', () => {
     const withoutSettings = ['/directory', '/sitepass_overview', '/new_checking_form'];
     // A side panel over the page it serves leaves that page in sight.
     const overlays = ['/mail_scan_user_details'];
+    // The routes opened with one value rather than a map take that value.
+    const opened: Readonly<Record<string, unknown>> = {
+      '/pdf_view': 'https://files.example/rules.pdf',
+      '/payment_monthly': new PaymentsData(),
+    };
     for (const { name } of ROUTE_LISTS.flat()) {
-      const route = getPageRoutes({ name, arguments: { a: 1 } }, { isWebFrom: true });
+      const args = opened[name] ?? { a: 1 };
+      const route = getPageRoutes({ name, arguments: args }, { isWebFrom: true });
       expect(isLazy(element(route.render()).type), name).toBe(true);
       expect(route.path).toBe(name);
       expect(route.settings).toEqual(
-        withoutSettings.includes(name) ? { name: null } : { name, arguments: { a: 1 } },
+        withoutSettings.includes(name) ? { name: null } : { name, arguments: args },
       );
       expect(route.kind, name).toBe(overlays.includes(name) ? 'dialog' : 'page');
       expect(route.fade).toBeFalsy();
@@ -121,13 +129,17 @@ describe('route table', () => {
       ['/pdf_view', undefined, { url: 'null', DocumentView: documentView }],
       [
         '/issueReportingLocationScreen',
-        { issueReportingData: 'x' },
-        { arguments: { issueReportingData: 'x' } },
+        { issueReportingData: '{"id":"x"}' },
+        { arguments: { issueReportingData: { id: 'x' } } },
       ],
-      ['/issue_tracker', { methodChannelHelper: 'host' }, { arguments: { methodChannelHelper: 'host' } }],
+      ['/issue_tracker', { menuSize: '240', other: 1 }, { arguments: { isMenu: false, menuSize: 240 } }],
       ['/web_community_store', { ignored: true }, {}],
       ['/chat_screen', { type: 'inbox' }, { arguments: { type: 'inbox' }, DocumentView: documentView }],
-      ['/chat_screen', 'inbox', { arguments: undefined, DocumentView: documentView }],
+      ['/chat_screen', 'inbox', { arguments: {}, DocumentView: documentView }],
+      // Arguments of another kind: the route's failure, or the page beneath that is drawn without them.
+      ['/issue_tracker', { methodChannelHelper: 'host' }, { refusal: expect.any(RouteArgumentsRefused) }],
+      ['/chat_screen', { back_button: 'no' }, { refusal: expect.any(RouteArgumentsRefused) }],
+      ['/community_screen', { community: [] }, { arguments: {}, isCompanyRedirect: false, leftInset: 0 }],
     ])('%s with %j', (name, args, expected) => {
       expect(props(name, args)).toEqual(expected);
     });

@@ -61,6 +61,11 @@ export class Argument<T, Given = T, P extends Presence = 'optional'> {
     return new Argument<T, Given, 'defaulted'>(this.expected, this.readPresent, () => fallback);
   }
 
+  /** Pushes may hand any value as they hold it (the host's input, a record's raw field): the read decides. */
+  givenAsIs(): Argument<T, unknown, P> {
+    return new Argument<T, unknown, P>(this.expected, this.readPresent, this.absent);
+  }
+
   /** The route cannot be drawn without it: absent is refused, and every push names it. */
   required(): Argument<T, Given, 'required'> {
     return new Argument<T, Given, 'required'>(this.expected, this.readPresent, () => REFUSED);
@@ -112,15 +117,43 @@ export interface RouteArguments<D extends ArgumentTable> {
   read(raw: unknown): ReadArguments<D>;
 }
 
+/** A route opened with one value rather than a map of them (a record, an address). */
+export interface SoleArgument<T, Given> {
+  readonly sole: true;
+  /** Reads what the route was opened with; nothing when absent; throws `RouteArgumentsRefused`. */
+  read(raw: unknown): T | undefined;
+  /** What pushes may hand, kept for the types alone. */
+  readonly given?: Given;
+}
+
+/** Declares the one value a route is opened with. */
+export function declareSoleArgument<T, Given>(kind: Argument<T, Given>): SoleArgument<T, Given> {
+  return {
+    sole: true,
+    read(raw) {
+      const value = kind.readValue(raw);
+      if (value === REFUSED) throw new RouteArgumentsRefused('(the argument)', kind.expected);
+      return value;
+    },
+  };
+}
+
 /** What a push of the declared route hands it: nothing at all when no argument is required. */
 export type ArgumentsPushed<R> =
-  R extends RouteArguments<infer D>
-    ? object extends PushedArguments<D>
-      ? PushedArguments<D> | undefined
-      : PushedArguments<D>
-    : never;
+  R extends SoleArgument<unknown, infer G>
+    ? G | null | undefined
+    : R extends RouteArguments<infer D>
+      ? object extends PushedArguments<D>
+        ? PushedArguments<D> | undefined
+        : PushedArguments<D>
+      : never;
 /** What the screen of the declared route receives. */
-export type ArgumentsRead<R> = R extends RouteArguments<infer D> ? ReadArguments<D> : never;
+export type ArgumentsRead<R> =
+  R extends SoleArgument<infer T, unknown>
+    ? T | undefined
+    : R extends RouteArguments<infer D>
+      ? ReadArguments<D>
+      : never;
 
 /** Declares a route's arguments by their kinds. */
 export function declareArguments<const D extends ArgumentTable>(table: D): RouteArguments<D> {
@@ -180,7 +213,7 @@ export const arg = {
    * An object: a record the pushing screen holds, or its JSON (as a reload keeps it). `T` names the record
    * a push hands; the screen reads the fields it takes.
    */
-  object: <T extends object = Plain>() =>
+  object: <T extends object = object>() =>
     Argument.of<Plain, T | Plain | string>('an object', (value) => {
       const parsed = parsedText(value);
       return isPlainMap(parsed) ? parsed : undefined;

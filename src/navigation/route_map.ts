@@ -1,17 +1,19 @@
 /**
  * Every route name with what it is pushed with and what it is popped with. Each feature adds its own names
- * in its file under `route_specs/` (types only, so screens read them without importing any screen) by
- * merging into this interface:
+ * in its file under `route_specs/`, declaring each route's arguments once by kind (`declareArguments` of
+ * `route_arguments`) and merging the pushed type into this interface:
+ *
+ *   export const WEB_VIEW_ARGUMENTS = declareArguments({ url: arg.text(), fromMobileHome: arg.bool() });
  *
  *   declare module '#/navigation/route_map' {
  *     interface RouteMap {
  *       '/billing': RouteSpec;
- *       '/webview': RouteSpec<WebViewArgs | undefined, unknown>;
+ *       '/webview': RouteSpec<ArgumentsPushed<typeof WEB_VIEW_ARGUMENTS>, unknown>;
  *     }
  *   }
  *
- * The types check pushes only: a reload restores the name alone, and the host may pass anything, so screens
- * still read their arguments through the readers of `route_args` with their defaults.
+ * The types check pushes; a reload or the host may bring anything, so the route's entry reads the
+ * arguments by the same declaration before its screen is built, and the screen receives them read.
  */
 export interface RouteMap {
   /** The first page: the splash that decides where the app goes. */

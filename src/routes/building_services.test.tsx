@@ -28,7 +28,7 @@ describe('the package alert route', () => {
   it.each([
     ['a pushed member and origin', { member, origin: 'mailScan' }, member, 'mailScan'],
     ['a pushed member alone', { member }, member, undefined],
-    ['an origin that is not a text', { member, origin: 3 }, member, undefined],
+    ['an origin sent as a number', { member, origin: 3 }, member, '3'],
   ])('hands the page %s as pushed', async (_case, args, expected, origin) => {
     const props = await openAlert(args);
     expect(props.member).toBe(expected);

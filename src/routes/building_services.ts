@@ -1,6 +1,16 @@
+import {
+  CHECK_IN_ARGUMENTS,
+  CONCIERGE_ARGUMENTS,
+  KEYCARD_DETAIL_ARGUMENTS,
+  MAIL_SCAN_CAMERA_ARGUMENTS,
+  MAIL_SCAN_USER_DETAILS_ARGUMENTS,
+  MAIL_SCANNING_ARGUMENTS,
+  PACKAGE_DELIVERY_ARGUMENTS,
+  SITE_PASS_ARGUMENTS,
+} from '#/navigation/route_specs/building_services';
 import { createElement, useMemo } from 'react';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, staffOnly, wholeArguments } from './route_entry';
+import { entry, reading, staffOnly } from './route_entry';
 
 const SitePassHome = lazyPage(() =>
   import('#/screens/building_services/site_pass/site_pass_home').then((m) => m.SitePassHome),
@@ -22,7 +32,7 @@ const MailScanningScreen = lazyPage(() =>
 );
 
 interface AlertArguments {
-  member: unknown;
+  member?: object;
   origin?: string;
 }
 
@@ -53,40 +63,45 @@ const PackageDeliveryScreen = lazyPage(() =>
   import('#/screens/building_services/packages/package_delivery_screen').then((m) => m.PackageDeliveryScreen),
 );
 
-/** The route's arguments when they are a map; a reload brings none. */
-const mapArguments = (args: unknown) =>
-  typeof args === 'object' && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : null;
-
-/** The dashboard's side-bar values, when it gives them. */
-function sideBar(args: Record<string, unknown> | null) {
-  return {
-    isMenu: args?.isMenu === true,
-    menuSize: typeof args?.menuSize === 'number' ? args.menuSize : 0,
-  };
-}
-
-/** The pushed member, checked by the page, and the origin when it is a text. */
-function alertArguments(args: Record<string, unknown> | null): AlertArguments {
-  return { member: args?.member, ...(typeof args?.origin === 'string' ? { origin: args.origin } : {}) };
-}
-
 /** Building services: check-in, the concierge, keys, mail and parcels, the site pass. */
 export const buildingServiceRoutes = [
-  entry('/concierge', ConciergePage, (args) => ({ arguments: args, ...sideBar(mapArguments(args)) })),
-  entry('/hub_dimension_check', CheckInRoutePage, wholeArguments),
-  entry('/keycard_detail', KeycardDetailScreen, (args) => ({ arguments: mapArguments(args) })),
+  entry(
+    '/concierge',
+    ConciergePage,
+    reading(CONCIERGE_ARGUMENTS, (args) => ({
+      arguments: args,
+      isMenu: args.isMenu,
+      menuSize: args.menuSize,
+    })),
+  ),
+  entry('/hub_dimension_check', CheckInRoutePage, reading(CHECK_IN_ARGUMENTS)),
+  entry('/keycard_detail', KeycardDetailScreen, reading(KEYCARD_DETAIL_ARGUMENTS)),
   entry('/keyless_entry', MyKeyScreen, () => ({})),
-  entry('/mail_scan_camera', CameraScreen, (args) => sideBar(mapArguments(args))),
-  entry('/mail_scan_user_details', PackageAlertScreen, (args) => alertArguments(mapArguments(args)), {
-    overlay: true,
-  }),
+  entry(
+    '/mail_scan_camera',
+    CameraScreen,
+    reading(MAIL_SCAN_CAMERA_ARGUMENTS, (args) => args),
+  ),
+  entry(
+    '/mail_scan_user_details',
+    PackageAlertScreen,
+    reading(MAIL_SCAN_USER_DETAILS_ARGUMENTS, (args) => args),
+    { overlay: true },
+  ),
   // Scanning mail alerts members of their post: staff work, which the server refuses anyone else.
-  staffOnly(entry('/mail_scanning', MailScanningScreen, wholeArguments)),
-  entry('/package_delivery', PackageDeliveryScreen, (args) => ({
-    arguments: args,
-    ...sideBar(mapArguments(args)),
-  })),
-  entry('/SitePass', SitePassHome, (args) => ({ isAdmin: false, arguments: mapArguments(args) })),
+  staffOnly(entry('/mail_scanning', MailScanningScreen, reading(MAIL_SCANNING_ARGUMENTS))),
+  entry(
+    '/package_delivery',
+    PackageDeliveryScreen,
+    reading(PACKAGE_DELIVERY_ARGUMENTS, (args) => ({
+      arguments: args,
+      isMenu: args.isMenu,
+      menuSize: args.menuSize,
+    })),
+  ),
+  entry(
+    '/SitePass',
+    SitePassHome,
+    reading(SITE_PASS_ARGUMENTS, (args) => ({ isAdmin: false, arguments: args })),
+  ),
 ];

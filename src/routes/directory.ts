@@ -1,5 +1,11 @@
+import {
+  COMMUNITY_SCREEN_ARGUMENTS,
+  DIRECTORY_ARGUMENTS,
+  COMPANY_DETAIL_ARGUMENTS,
+  VIEW_USER_PROFILE_ARGUMENTS,
+} from '#/navigation/route_specs/directory';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, printed, wholeArguments } from './route_entry';
+import { entry, printed, reading } from './route_entry';
 
 const DirectoryScreen = lazyPage(() =>
   import('#/screens/directory/directory_screen').then((m) => m.DirectoryScreen),
@@ -19,14 +25,14 @@ export const directoryRoutes = [
   entry(
     '/directory',
     DirectoryScreen,
-    (args) => ({ arguments: args, isCompanyRedirect: false, leftInset: 0 }),
+    reading(DIRECTORY_ARGUMENTS, (args) => ({ arguments: args, isCompanyRedirect: false, leftInset: 0 })),
     {
       settings: false,
     },
   ),
-  entry('/view_user_profile', ViewUserProfilePage, printed(wholeArguments)),
-  entry('/community_screen', CommunityScreen, wholeArguments, {
+  entry('/view_user_profile', ViewUserProfilePage, printed(reading(VIEW_USER_PROFILE_ARGUMENTS))),
+  entry('/community_screen', CommunityScreen, reading(COMMUNITY_SCREEN_ARGUMENTS), {
     keeps: { names: ['community', 'back_button', 'isFromParent'], openedOver: '/directory' },
   }),
-  entry('/companydetailsnew', CompanyDetailPageNew, wholeArguments),
+  entry('/companydetailsnew', CompanyDetailPageNew, reading(COMPANY_DETAIL_ARGUMENTS)),
 ];

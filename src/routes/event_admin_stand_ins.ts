@@ -1,4 +1,5 @@
-import { staffOnly, wholeArguments } from './route_entry';
+import { CREATE_EVENT_ARGUMENTS, EVENT_ADMIN_ARGUMENTS } from '#/navigation/route_specs/event_admin';
+import { reading, staffOnly } from './route_entry';
 import { later } from './stand_in_route';
 
 /**
@@ -8,9 +9,9 @@ import { later } from './stand_in_route';
 export const eventAdminRoutes = [
   staffOnly(later('/event_category_page')),
   staffOnly(
-    later('/event_admin_page', wholeArguments, {
+    later('/event_admin_page', reading(EVENT_ADMIN_ARGUMENTS), {
       keeps: { names: ['categoryId'], openedOver: '/event_category_page' },
     }),
   ),
-  staffOnly(later('/create_event_page', wholeArguments)),
+  staffOnly(later('/create_event_page', reading(CREATE_EVENT_ARGUMENTS))),
 ];

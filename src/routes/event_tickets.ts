@@ -1,6 +1,10 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import type { CancelTicketsArgs, EventTicketOrderArgs } from '#/navigation/route_specs/event_tickets';
-import { entry, wholeArguments } from './route_entry';
+import {
+  CANCEL_TICKETS_ARGUMENTS,
+  EVENT_TICKET_ORDER_ARGUMENTS,
+  EVENT_TICKET_SCREEN_ARGUMENTS,
+} from '#/navigation/route_specs/event_tickets';
+import { entry, reading } from './route_entry';
 
 const EventTicketScreen = lazyPage(() =>
   import('#/screens/event_tickets/event_ticket_screen').then((m) => m.EventTicketScreen),
@@ -12,28 +16,11 @@ const CancelledTicketsScreen = lazyPage(() =>
   import('#/screens/event_tickets/cancelled_tickets_screen').then((m) => m.CancelledTicketsScreen),
 );
 
-/** What an order screen is opened with: the order and the event it was bought for. */
-const ORDER_ARGUMENTS = [
-  'orderId',
-  'eventsPreview',
-  'eventId',
-  'eventTitle',
-  'eventSubtitle',
-  'eventAddress',
-  'backgroundImageUrl',
-  'fromBooking',
-] satisfies (keyof EventTicketOrderArgs)[];
-
 /** Event tickets and orders. */
 export const eventTicketRoutes = [
-  entry(
-    '/event_ticket_order_screen',
-    EventTicketOrderScreen,
-    (args) => ({ arguments: args as EventTicketOrderArgs | undefined }),
-    { keeps: { names: ORDER_ARGUMENTS, openedOver: '/event_homenew' } },
-  ),
-  entry('/cancel_tickets', CancelledTicketsScreen, (args) => ({
-    arguments: args as CancelTicketsArgs | undefined,
-  })),
-  entry('/event_ticket_screen', EventTicketScreen, wholeArguments),
+  entry('/event_ticket_order_screen', EventTicketOrderScreen, reading(EVENT_TICKET_ORDER_ARGUMENTS), {
+    keeps: { names: Object.keys(EVENT_TICKET_ORDER_ARGUMENTS.table), openedOver: '/event_homenew' },
+  }),
+  entry('/cancel_tickets', CancelledTicketsScreen, reading(CANCEL_TICKETS_ARGUMENTS)),
+  entry('/event_ticket_screen', EventTicketScreen, reading(EVENT_TICKET_SCREEN_ARGUMENTS)),
 ];

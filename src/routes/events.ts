@@ -1,5 +1,10 @@
+import {
+  EVENT_DETAIL_ARGUMENTS,
+  EVENT_HOMENEW_ARGUMENTS,
+  TODAY_EVENT_ARGUMENTS,
+} from '#/navigation/route_specs/events';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, reading } from './route_entry';
 
 const EventHome = lazyPage(() => import('#/screens/events/event_home/event_home').then((m) => m.EventHome));
 
@@ -17,8 +22,8 @@ const EventDesktopScreenStateLess = lazyPage(() =>
 
 /** Events: browsing, lists and details. */
 export const eventRoutes = [
-  entry('/event_detail', EventDetailScreen, wholeArguments),
-  entry('/event_homenew', EventDesktopScreenStateLess, wholeArguments),
-  entry('/today_event', EventDesktopScreen, wholeArguments),
+  entry('/event_detail', EventDetailScreen, reading(EVENT_DETAIL_ARGUMENTS)),
+  entry('/event_homenew', EventDesktopScreenStateLess, reading(EVENT_HOMENEW_ARGUMENTS)),
+  entry('/today_event', EventDesktopScreen, reading(TODAY_EVENT_ARGUMENTS)),
   entry('/event_home', EventHome, noArguments),
 ];

@@ -1,7 +1,11 @@
+import {
+  CREATE_GROUP_CHAT_ARGUMENTS,
+  JOIN_CHAT_ARGUMENTS,
+  RECOMMENDED_CHAT_GROUPS_ARGUMENTS,
+} from '#/navigation/route_specs/group_chats';
 import { lazyPage } from '#/navigation/lazy_page';
-import type { CreateGroupChatArgs, JoinChatArgs } from '#/navigation/route_specs/group_chats';
 import { PdfViewer } from './document_viewer';
-import { entry, noArguments } from './route_entry';
+import { entry, reading } from './route_entry';
 
 const CreateGroupChat = lazyPage(() =>
   import('#/screens/chat/group_editor/create_group_chat').then((m) => m.CreateGroupChat),
@@ -16,12 +20,17 @@ const SelectRecommendedChatGroups = lazyPage(() =>
 
 /** Group chats: joining, creating and editing (with the viewer for agreements), recommended groups. */
 export const groupChatRoutes = [
-  entry('/join_chat', JoinChatScreen, (args) => ({ arguments: args as JoinChatArgs | undefined })),
-  entry('/create_group_chat', CreateGroupChat, (args) => ({
-    // Openers push the route's typed arguments; a reload brings none and starts a new chat.
-    arguments: args as CreateGroupChatArgs | undefined,
-    DocumentView: PdfViewer,
-  })),
+  entry('/join_chat', JoinChatScreen, reading(JOIN_CHAT_ARGUMENTS)),
+  entry(
+    '/create_group_chat',
+    CreateGroupChat,
+    // A reload brings no arguments and starts a new chat.
+    reading(CREATE_GROUP_CHAT_ARGUMENTS, (args) => ({ arguments: args, DocumentView: PdfViewer })),
+  ),
   // The interest ids pushed with it are not read: the groups follow the member's stored interests.
-  entry('/selectRecommendedChatGroups', SelectRecommendedChatGroups, noArguments),
+  entry(
+    '/selectRecommendedChatGroups',
+    SelectRecommendedChatGroups,
+    reading(RECOMMENDED_CHAT_GROUPS_ARGUMENTS, () => ({})),
+  ),
 ];

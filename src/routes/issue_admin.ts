@@ -1,6 +1,6 @@
 import { lazyPage } from '#/navigation/lazy_page';
-import { editTicketArguments } from '#/admin_panel/issue_admin/edit_ticket_arguments';
-import { entry, noArguments, staffOnly } from './route_entry';
+import { EDIT_ISSUE_ARGUMENTS } from '#/navigation/route_specs/issue_admin';
+import { entry, noArguments, staffOnly, reading } from './route_entry';
 
 const IssuePanelPage = lazyPage(() =>
   import('#/admin_panel/issue_admin/issue_panel_page').then((m) => m.IssuePanelPage),
@@ -13,8 +13,16 @@ const EditTicketPage = lazyPage(() =>
 export const issueAdminRoutes = [
   staffOnly(entry('/issue_panel', IssuePanelPage, noArguments)),
   staffOnly(
-    entry('/edit_issue', EditTicketPage, editTicketArguments, {
-      keeps: { names: ['issue_id'], openedOver: '/issue_panel' },
-    }),
+    entry(
+      '/edit_issue',
+      EditTicketPage,
+      reading(EDIT_ISSUE_ARGUMENTS, ({ issue_id, on_change }) => ({
+        issueId: issue_id ?? '',
+        onChange: on_change,
+      })),
+      {
+        keeps: { names: ['issue_id'], openedOver: '/issue_panel' },
+      },
+    ),
   ),
 ];

@@ -1,5 +1,10 @@
+import {
+  ISSUE_LOCATION_ARGUMENTS,
+  ISSUE_TRACKER_ARGUMENTS,
+  NEW_ISSUE_ARGUMENTS,
+} from '#/navigation/route_specs/issue_reporting';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, reading } from './route_entry';
 
 const NewIssueReportingPage = lazyPage(() =>
   import('#/screens/issue_reporting/new_issue_page').then((m) => m.NewIssueReportingPage),
@@ -21,8 +26,8 @@ const ReportedIssuePage = lazyPage(() =>
 
 /** Issue reporting. */
 export const issueReportingRoutes = [
-  entry('/issue_tracker', IssueReportingPage, wholeArguments),
-  entry('/issue_tracker_new', NewIssueReportingPage, wholeArguments),
+  entry('/issue_tracker', IssueReportingPage, reading(ISSUE_TRACKER_ARGUMENTS)),
+  entry('/issue_tracker_new', NewIssueReportingPage, reading(NEW_ISSUE_ARGUMENTS)),
   entry('/reported_issue_page', ReportedIssuePage, noArguments),
-  entry('/issueReportingLocationScreen', IssueReportingLocationScreen, wholeArguments),
+  entry('/issueReportingLocationScreen', IssueReportingLocationScreen, reading(ISSUE_LOCATION_ARGUMENTS)),
 ];

@@ -1,5 +1,13 @@
+import {
+  CATEGORY_ARGUMENTS,
+  CHECKOUT_ARGUMENTS,
+  MARKETPLACE_ARGUMENTS,
+  ORDER_CONFIRMED_ARGUMENTS,
+  PRODUCT_ARGUMENTS,
+  STORE_ARGUMENTS,
+} from '#/navigation/route_specs/marketplace';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, reading } from './route_entry';
 
 const MarketplaceCategory = lazyPage(() =>
   import('#/screens/marketplace/marketplace_category').then((m) => m.MarketplaceCategory),
@@ -46,17 +54,17 @@ const MarketplaceOrderScreen = lazyPage(() =>
 
 /** The marketplace: goods, services, orders and discounts. */
 export const marketplaceRoutes = [
-  entry('/marketplace', MarketplaceCategory, wholeArguments),
-  entry('/goods_product_category', GoodsProductCategory, wholeArguments),
-  entry('/marketplace_service_category', CategoryServiceScreen, wholeArguments),
-  entry('/marketplace_service_detail_category', CategoryServiceDetailScreen, wholeArguments),
-  entry('/goods_store_page', GoodsStorePage, wholeArguments),
-  entry('/goods_item_description', GoodsItemDescription, wholeArguments),
-  entry('/goods_checkout_page', GoodsCheckOutPage, wholeArguments),
-  entry('/goods_order_confirmed', GoodsOrderConfirmed, wholeArguments),
-  entry('/service_category', ServiceCategory, wholeArguments),
-  entry('/order_list_page', OrderListPage, wholeArguments),
-  entry('/service_description_page', ServiceDescriptionPage, wholeArguments),
-  entry('/your_discounts', YourDiscountPage, wholeArguments),
+  entry('/marketplace', MarketplaceCategory, reading(MARKETPLACE_ARGUMENTS)),
+  entry('/goods_product_category', GoodsProductCategory, reading(CATEGORY_ARGUMENTS)),
+  entry('/marketplace_service_category', CategoryServiceScreen, reading(CATEGORY_ARGUMENTS)),
+  entry('/marketplace_service_detail_category', CategoryServiceDetailScreen, reading(STORE_ARGUMENTS)),
+  entry('/goods_store_page', GoodsStorePage, reading(STORE_ARGUMENTS)),
+  entry('/goods_item_description', GoodsItemDescription, reading(PRODUCT_ARGUMENTS)),
+  entry('/goods_checkout_page', GoodsCheckOutPage, reading(CHECKOUT_ARGUMENTS)),
+  entry('/goods_order_confirmed', GoodsOrderConfirmed, reading(ORDER_CONFIRMED_ARGUMENTS)),
+  entry('/service_category', ServiceCategory, reading(CATEGORY_ARGUMENTS)),
+  entry('/order_list_page', OrderListPage, reading(MARKETPLACE_ARGUMENTS)),
+  entry('/service_description_page', ServiceDescriptionPage, reading(STORE_ARGUMENTS)),
+  entry('/your_discounts', YourDiscountPage, reading(MARKETPLACE_ARGUMENTS)),
   entry('/marketplace_order_screen', MarketplaceOrderScreen, noArguments),
 ];

@@ -1,7 +1,12 @@
+import {
+  EDIT_USER_PROFILE_ARGUMENTS,
+  PROFILE_SCREEN_ARGUMENTS,
+  USER_PROFILE_ARGUMENTS,
+} from '#/navigation/route_specs/member_profiles';
 import { lazyPage } from '#/navigation/lazy_page';
 import { readArguments } from '#/navigation/route_args';
 import type { KeptArguments } from '#/navigation/types';
-import { entry, wholeArguments } from './route_entry';
+import { entry, reading } from './route_entry';
 
 const EditUserProfileScreen = lazyPage(() =>
   import('#/screens/member_profiles/edit_user_profile_screen').then((m) => m.EditUserProfileScreen),
@@ -17,12 +22,16 @@ const UserProfileScreen = lazyPage(() =>
 function keptProfile(args: unknown): KeptArguments | undefined {
   const reader = readArguments(args);
   const userId = reader.string('userId', '');
-  return userId === '' ? undefined : { userId, from: reader.string('from', '') };
+  const from = reader.string('from', '');
+  return userId === '' ? undefined : { userId, ...(from === '' ? {} : { from }) };
 }
 
 /** Member profiles. */
 export const memberProfileRoutes = [
-  entry('/profile_screen', ProfileScreen, wholeArguments),
-  entry('/editUserProfile', EditUserProfileScreen, wholeArguments, { freshKey: true }),
-  entry('/userProfile', UserProfileScreen, wholeArguments, { freshKey: true, kept: keptProfile }),
+  entry('/profile_screen', ProfileScreen, reading(PROFILE_SCREEN_ARGUMENTS)),
+  entry('/editUserProfile', EditUserProfileScreen, reading(EDIT_USER_PROFILE_ARGUMENTS), { freshKey: true }),
+  entry('/userProfile', UserProfileScreen, reading(USER_PROFILE_ARGUMENTS), {
+    freshKey: true,
+    kept: keptProfile,
+  }),
 ];

@@ -1,6 +1,13 @@
+import {
+  MEMBERSHIP_DETAILS_ARGUMENTS,
+  MEMBERSHIP_REGISTRATION_ARGUMENTS,
+  PAYMENT_DETAILS_ARGUMENT,
+  PAYMENT_MONTHLY_ARGUMENT,
+  SIDE_BAR_ARGUMENTS,
+} from '#/navigation/route_specs/memberships';
 import { lazyPage } from '#/navigation/lazy_page';
 import { PdfViewer } from './document_viewer';
-import { entry, noArguments, wholeArguments } from './route_entry';
+import { entry, noArguments, reading } from './route_entry';
 
 const NewMembershipScreen = lazyPage(() =>
   import('#/screens/memberships/new_membership_screen').then((m) => m.NewMembershipScreen),
@@ -36,23 +43,18 @@ const MembershipApprovalPage = lazyPage(() =>
   import('#/screens/pre_launch/user_group_approval_page').then((m) => m.MembershipApprovalPage),
 );
 
-/** The registration pager's move and the app's name; a page built without them moves nowhere. */
-function offerArguments(args: unknown) {
-  const given = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    onNext: typeof given.onNext === 'function' ? (given.onNext as () => void) : () => undefined,
-    appName: typeof given.appName === 'string' ? given.appName : '',
-  };
-}
-
 /** Memberships and billing. */
 export const membershipRoutes = [
-  entry('/membership', MembershipScreen, wholeArguments),
-  entry('/membership_registration', MembershipsRegistration, offerArguments),
-  entry('/billing', BillingScreen, wholeArguments),
-  entry('/payment_monthly', PaymentMonthlyScreen, wholeArguments),
-  entry('/payment_details', PaymentInvoiceScreen, wholeArguments),
+  entry('/membership', MembershipScreen, reading(SIDE_BAR_ARGUMENTS)),
+  entry(
+    '/membership_registration',
+    MembershipsRegistration,
+    reading(MEMBERSHIP_REGISTRATION_ARGUMENTS, (args) => args),
+  ),
+  entry('/billing', BillingScreen, reading(SIDE_BAR_ARGUMENTS)),
+  entry('/payment_monthly', PaymentMonthlyScreen, reading(PAYMENT_MONTHLY_ARGUMENT)),
+  entry('/payment_details', PaymentInvoiceScreen, reading(PAYMENT_DETAILS_ARGUMENT)),
   entry('/new_membership_flow', NewMembershipScreen, () => ({ DocumentView: PdfViewer })),
-  entry('/membership_details', MembershipDetailsPage, wholeArguments),
+  entry('/membership_details', MembershipDetailsPage, reading(MEMBERSHIP_DETAILS_ARGUMENTS)),
   entry('/new_membership_approval', MembershipApprovalPage, noArguments),
 ];

@@ -1,7 +1,7 @@
+import { INDUCTION_ARGUMENTS, PDF_VIEW_ARGUMENT } from '#/navigation/route_specs/onboarding_gates';
 import { lazyPage } from '#/navigation/lazy_page';
-import { textForm } from './argument_text';
 import { PdfViewer } from './document_viewer';
-import { entry, noArguments } from './route_entry';
+import { entry, noArguments, reading } from './route_entry';
 
 const PreLaunchVerificationPage = lazyPage(() =>
   import('#/screens/pre_launch/pre_launch_verification_page').then((m) => m.PreLaunchVerificationPage),
@@ -18,13 +18,14 @@ const PdfViewPage = lazyPage(() => import('#/screens/pre_launch/pdf_view_page').
 export const onboardingGateRoutes = [
   entry('/pre_launch_verification', PreLaunchVerificationPage, noArguments),
   entry('/user_group_approval_page', UserGroupApprovalPage, noArguments),
-  entry('/induction_screen', InductionScreen, (args) => ({
-    // Openers push the route's typed arguments; a reload brings none.
-    mode:
-      (args as { mode?: unknown } | undefined)?.mode === 'group_chat'
-        ? ('group_chat' as const)
-        : ('' as const),
-    DocumentView: PdfViewer,
-  })),
-  entry('/pdf_view', PdfViewPage, (args) => ({ url: textForm(args), DocumentView: PdfViewer })),
+  entry(
+    '/induction_screen',
+    InductionScreen,
+    reading(INDUCTION_ARGUMENTS, ({ mode }) => ({ mode: mode ?? ('' as const), DocumentView: PdfViewer })),
+  ),
+  entry(
+    '/pdf_view',
+    PdfViewPage,
+    reading(PDF_VIEW_ARGUMENT, (url) => ({ url: url ?? 'null', DocumentView: PdfViewer })),
+  ),
 ];

@@ -1,9 +1,12 @@
+import { CREATE_POST_ARGUMENTS } from '#/navigation/route_specs/post_composer';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, wholeArguments } from './route_entry';
+import { entry, reading } from './route_entry';
 
 const CreatePostRoutePage = lazyPage(() =>
   import('#/posts/common_post_reply/create_post_route_page').then((m) => m.CreatePostRoutePage),
 );
 
 /** Writing a post on its own page. */
-export const postComposerRoutes = [entry('/create_post', CreatePostRoutePage, wholeArguments)];
+export const postComposerRoutes = [
+  entry('/create_post', CreatePostRoutePage, reading(CREATE_POST_ARGUMENTS)),
+];

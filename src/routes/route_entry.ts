@@ -3,7 +3,12 @@ import { buildOnArguments } from '#/navigation/arguments_read';
 import { keepingArguments } from '#/navigation/kept_arguments';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
-import type { ArgumentTable, ReadArguments, RouteArguments } from '#/navigation/route_arguments';
+import type {
+  ArgumentTable,
+  ReadArguments,
+  RouteArguments,
+  SoleArgument,
+} from '#/navigation/route_arguments';
 import { routeEntry, type RouteEntry } from '#/navigation/route_table';
 import type { KeptArguments } from '#/navigation/types';
 import { log } from '#/platform/logger';
@@ -78,15 +83,22 @@ export function entry<N extends RouteName, P extends object>(
  * The screen's props from the route's arguments read as declared (by default, as its `arguments`);
  * arguments of another kind are refused before the screen is built.
  */
+export function reading<T, P extends object = { arguments: T | undefined }>(
+  declared: SoleArgument<T, unknown>,
+  props?: (args: T | undefined) => P,
+): (args: unknown) => P;
 export function reading<D extends ArgumentTable, P extends object = { arguments: ReadArguments<D> }>(
   declared: RouteArguments<D>,
-  props: (args: ReadArguments<D>) => P = (args) => ({ arguments: args }) as unknown as P,
+  props?: (args: ReadArguments<D>) => P,
+): (args: unknown) => P;
+export function reading<D extends ArgumentTable, P extends object = { arguments: ReadArguments<D> }>(
+  declared: RouteArguments<D> | SoleArgument<unknown, unknown>,
+  props: (args: never) => P = (args) => ({ arguments: args }) as unknown as P,
 ): (args: unknown) => P {
-  return (args) => props(declared.read(args));
+  return (args) => props(declared.read(args) as never);
 }
 
 export const noArguments: PassArguments = () => ({});
-export const wholeArguments: PassArguments = (args) => ({ arguments: args });
 
 /** Prints "int data" and the arguments before handing them on. */
 export function printed(pass: PassArguments): PassArguments {

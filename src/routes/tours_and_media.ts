@@ -1,5 +1,10 @@
+import {
+  TOUR_ARGUMENTS,
+  TOUR_HOST_ARGUMENTS,
+  TOUR_SCREEN_ARGUMENTS,
+} from '#/navigation/route_specs/tours_and_media';
 import { lazyPage } from '#/navigation/lazy_page';
-import { entry, wholeArguments } from './route_entry';
+import { entry, reading } from './route_entry';
 
 const players = () => import('#/screens/tours/tour_routes');
 const AudioGuideRoute = lazyPage(() => players().then((m) => m.AudioGuideRoute));
@@ -17,13 +22,22 @@ const PLAYED = { names: ['tourData'], openedOver: '/smart_keyboard' } as const;
 
 /** Visitor tours and their media; each player starts afresh for every record. */
 export const tourRoutes = [
-  entry('/indoor_map', IndoorMapRoute, wholeArguments),
-  entry('/smart_keyboard', SmartKeyboardRoute, wholeArguments),
-  entry('/tour_sub_list', SubListRoute, wholeArguments),
-  entry('/image_gallery', GalleryRoute, wholeArguments, { freshKey: true }),
-  entry('/audio_slide_show', AudioGuideRoute, wholeArguments, { freshKey: true, keeps: PLAYED }),
-  entry('/audio_slide_show_chewie', AudioVideoRoute, wholeArguments, { freshKey: true, keeps: PLAYED }),
-  entry('/audio_slide_show_just_audio', InAppAudioRoute, wholeArguments, { freshKey: true, keeps: PLAYED }),
-  entry('/audio_slide_show_web', WebSlideShowRoute, wholeArguments, { freshKey: true, keeps: PLAYED }),
-  entry('/video_slide_show', VideoRoute, wholeArguments, { freshKey: true, keeps: PLAYED }),
+  entry('/indoor_map', IndoorMapRoute, reading(TOUR_SCREEN_ARGUMENTS)),
+  entry('/smart_keyboard', SmartKeyboardRoute, reading(TOUR_SCREEN_ARGUMENTS)),
+  entry('/tour_sub_list', SubListRoute, reading(TOUR_HOST_ARGUMENTS)),
+  entry('/image_gallery', GalleryRoute, reading(TOUR_HOST_ARGUMENTS), { freshKey: true }),
+  entry('/audio_slide_show', AudioGuideRoute, reading(TOUR_ARGUMENTS), { freshKey: true, keeps: PLAYED }),
+  entry('/audio_slide_show_chewie', AudioVideoRoute, reading(TOUR_ARGUMENTS), {
+    freshKey: true,
+    keeps: PLAYED,
+  }),
+  entry('/audio_slide_show_just_audio', InAppAudioRoute, reading(TOUR_ARGUMENTS), {
+    freshKey: true,
+    keeps: PLAYED,
+  }),
+  entry('/audio_slide_show_web', WebSlideShowRoute, reading(TOUR_ARGUMENTS), {
+    freshKey: true,
+    keeps: PLAYED,
+  }),
+  entry('/video_slide_show', VideoRoute, reading(TOUR_ARGUMENTS), { freshKey: true, keeps: PLAYED }),
 ];

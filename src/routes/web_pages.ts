@@ -1,6 +1,7 @@
+import { WEB_VIEW_ARGUMENTS } from '#/navigation/route_specs/web_pages';
 import { lazyPage } from '#/navigation/lazy_page';
 import { PdfViewer } from './document_viewer';
-import { entry, noArguments } from './route_entry';
+import { entry, noArguments, reading } from './route_entry';
 
 const WebViewContainer = lazyPage(() =>
   import('#/screens/webview/web_view_container').then((m) => m.WebViewContainer),
@@ -13,7 +14,12 @@ const RestaurantDetails = lazyPage(() =>
 /** Pages of the web: the restaurant page and the web-view container, which opens PDFs in the app. */
 export const webPageRoutes = [
   entry('/restaurant_details', RestaurantDetails, noArguments),
-  entry('/webview', WebViewContainer, (args) => ({ arguments: args, DocumentView: PdfViewer }), {
-    freshKey: true,
-  }),
+  entry(
+    '/webview',
+    WebViewContainer,
+    reading(WEB_VIEW_ARGUMENTS, (args) => ({ arguments: args, DocumentView: PdfViewer })),
+    {
+      freshKey: true,
+    },
+  ),
 ];

@@ -30,21 +30,20 @@ import {
 } from './models/create_event_rules';
 import { EventDetails } from '#/core/models/events/admin_event_details';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import type { CreateEventArguments } from '#/navigation/route_specs/event_admin';
 
 /** The pushed arguments: a category's id for a new event, or an event's loaded details to edit it. */
-function openingOf(args: unknown): CreateEventOpening | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const { categoryId, eventDetails } = args as Record<string, unknown>;
+function openingOf({ categoryId, eventDetails }: CreateEventArguments = {}): CreateEventOpening | null {
   if (eventDetails instanceof EventDetails) return { eventDetails };
   // A reload hands the details back as they were written.
-  if (typeof eventDetails === 'object' && eventDetails !== null) {
+  if (eventDetails) {
     try {
       return { eventDetails: EventDetails.fromJson(eventDetails) };
     } catch (error) {
       log.warn('Kept event details unreadable', error);
     }
   }
-  return typeof categoryId === 'string' && categoryId !== '' ? { categoryId } : null;
+  return categoryId ? { categoryId } : null;
 }
 
 function StepPage({ model, close }: { model: CreateEventModel; close: (saved: boolean) => void }) {
@@ -130,7 +129,7 @@ function CreateEventForm({ opening }: { opening: CreateEventOpening }) {
  * The staff page that creates an event in a category or edits one, in four steps; every step's continue
  * saves the whole form. It closes with true when the opener should load again.
  */
-export function CreateEventPage({ arguments: args }: { arguments?: unknown }) {
+export function CreateEventPage({ arguments: args }: { arguments?: CreateEventArguments }) {
   const opening = openingOf(args);
   // A reload brings no arguments: there is no event or category to work on.
   if (opening === null) return <EmptyScreen message={null} backButton />;

@@ -42,13 +42,7 @@ import {
   statusQuestion,
   statusWordOf,
 } from './models/event_admin_rules';
-
-/** The route's arguments, each read as text; anything else is the empty text. */
-function textArgument(args: unknown, key: 'categoryId' | 'categoryTitle'): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-}
+import type { EventAdminArguments } from '#/navigation/route_specs/event_admin';
 
 /** Asks first; a change that went through says so, a refusal shows the server's words. */
 async function changeStatus(model: EventAdminModel, event: EventData): Promise<void> {
@@ -198,11 +192,11 @@ function TableArea({ model }: { model: EventAdminModel }) {
 }
 
 /** The events of one category for staff, a server page at a time. */
-export function EventAdminPage({ arguments: args }: { arguments?: unknown }) {
+export function EventAdminPage({ arguments: args }: { arguments?: EventAdminArguments }) {
   const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
-  const categoryId = textArgument(args, 'categoryId');
-  const categoryTitle = textArgument(args, 'categoryTitle');
+  const categoryId = args?.categoryId ?? '';
+  const categoryTitle = args?.categoryTitle ?? '';
   const navigator = useNavigator();
   const model = useBaseModel(
     () => new EventAdminModel(categoryId),

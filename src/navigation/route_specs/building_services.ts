@@ -1,47 +1,104 @@
 import type { People } from '#/core/models/members/member_records';
+import { Keys } from '#/core/models/building_services/keyless_entry_records';
+import {
+  arg,
+  declareArguments,
+  type ArgumentsPushed,
+  type ArgumentsRead,
+} from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
-import type { BackButtonArgs, FromParentArgs, HostArgs } from './shared_args';
+import {
+  BACK_BUTTON_ARGUMENTS,
+  FROM_PARENT_ARGUMENTS,
+  HOST_ARGUMENTS,
+  SIDE_MENU_ARGUMENTS,
+} from './shared_args';
 
-export interface HubDimensionCheckArgs extends HostArgs {
-  service_call?: unknown;
-  serviceButtonEnable?: unknown;
-  isSingleProfile?: unknown;
-}
+/** The concierge: parcels, or the services list; the dashboard shows it beside its side bar. */
+export const CONCIERGE_ARGUMENTS = declareArguments({
+  ...HOST_ARGUMENTS,
+  ...SIDE_MENU_ARGUMENTS,
+  isPackagedelivery: arg.bool(),
+});
 
-export interface KeycardDetailArgs extends HostArgs {
-  keys?: unknown;
-  colorList?: unknown;
-}
+/** The check-in page: it checks the member in at a space, then runs the caller's service there. */
+export const CHECK_IN_ARGUMENTS = declareArguments({
+  ...HOST_ARGUMENTS,
+  title: arg.text(),
+  sub_title: arg.text(),
+  loading_title: arg.text(),
+  loading_sub_title: arg.text(),
+  /** Runs once the member is known to be in a space. */
+  service_call: arg.callback<(spaceId: string, spaceName: string) => Promise<boolean>>(),
+  /** True keeps the page open after a successful service, with a button to leave. */
+  serviceButtonEnable: arg.bool(),
+  serviceButtonText: arg.text(),
+  errorTitle: arg.text(),
+  errorDescription: arg.text(),
+  errorButtonText: arg.text(),
+  isSingleProfile: arg.bool(),
+  singleImagePath: arg.text(),
+});
 
-export interface MailScanningArgs extends FromParentArgs, BackButtonArgs {
-  queryList?: unknown;
-}
+/** One digital key and the two colours of its card. */
+export const KEYCARD_DETAIL_ARGUMENTS = declareArguments({
+  ...HOST_ARGUMENTS,
+  keys: arg.instance(Keys, 'a key'),
+  colorList: arg.list<string>(),
+});
 
-export interface MailScanUserDetailsArgs {
-  member: People;
+export const MAIL_SCAN_CAMERA_ARGUMENTS = declareArguments(SIDE_MENU_ARGUMENTS);
+
+export const MAIL_SCANNING_ARGUMENTS = declareArguments({
+  ...FROM_PARENT_ARGUMENTS,
+  ...BACK_BUTTON_ARGUMENTS,
+  /** The host's query of the scan, as its JSON text. */
+  queryList: arg.text(),
+});
+
+/** The member to alert of their post; the member record's class comes with the page. */
+export const MAIL_SCAN_USER_DETAILS_ARGUMENTS = declareArguments({
+  member: arg.object<People>(),
   /** "mailScan" from the staff's member chooser. */
-  origin?: string;
-}
+  origin: arg.text(),
+});
 
-export interface SitePassArgs {
-  backButtonShow?: boolean;
-  data?: unknown;
-  home_screen?: unknown;
-  isAdmin?: unknown;
+export const PACKAGE_DELIVERY_ARGUMENTS = declareArguments({
+  ...HOST_ARGUMENTS,
+  ...BACK_BUTTON_ARGUMENTS,
+  ...FROM_PARENT_ARGUMENTS,
+  ...SIDE_MENU_ARGUMENTS,
+});
+
+export const SITE_PASS_ARGUMENTS = declareArguments({
+  backButtonShow: arg.bool(),
+  /** The location the host names, as its address text. */
+  data: arg.text(),
+  home_screen: arg.bool(),
+  isAdmin: arg.bool(),
   /** Set by the host's start call alone: its "data" location is then checked in at. */
-  hostStart?: boolean;
-}
+  hostStart: arg.bool(),
+});
+
+export type ConciergeArguments = ArgumentsRead<typeof CONCIERGE_ARGUMENTS>;
+export type PackageDeliveryArguments = ArgumentsRead<typeof PACKAGE_DELIVERY_ARGUMENTS>;
+export type CheckInRouteArguments = ArgumentsRead<typeof CHECK_IN_ARGUMENTS>;
+export type KeycardDetailArguments = ArgumentsRead<typeof KEYCARD_DETAIL_ARGUMENTS>;
+export type MailScanningArguments = ArgumentsRead<typeof MAIL_SCANNING_ARGUMENTS>;
+export type SitePassArguments = ArgumentsRead<typeof SITE_PASS_ARGUMENTS>;
+export type SitePassArgs = ArgumentsPushed<typeof SITE_PASS_ARGUMENTS>;
+export type MailScanUserDetailsArgs = ArgumentsPushed<typeof MAIL_SCAN_USER_DETAILS_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/concierge': RouteSpec<(HostArgs & { isPackagedelivery?: boolean }) | undefined>;
-    '/hub_dimension_check': RouteSpec<HubDimensionCheckArgs | undefined>;
-    '/keycard_detail': RouteSpec<KeycardDetailArgs | undefined>;
+    '/concierge': RouteSpec<ArgumentsPushed<typeof CONCIERGE_ARGUMENTS>>;
+    '/hub_dimension_check': RouteSpec<ArgumentsPushed<typeof CHECK_IN_ARGUMENTS>>;
+    '/keycard_detail': RouteSpec<ArgumentsPushed<typeof KEYCARD_DETAIL_ARGUMENTS>>;
     '/keyless_entry': RouteSpec;
-    '/mail_scan_camera': RouteSpec;
-    '/mail_scan_user_details': RouteSpec<MailScanUserDetailsArgs, boolean>;
-    '/mail_scanning': RouteSpec<MailScanningArgs | undefined>;
-    '/package_delivery': RouteSpec<(HostArgs & BackButtonArgs) | undefined>;
-    '/SitePass': RouteSpec<SitePassArgs | undefined>;
+    '/mail_scan_camera': RouteSpec<ArgumentsPushed<typeof MAIL_SCAN_CAMERA_ARGUMENTS>>;
+    '/mail_scan_user_details': RouteSpec<ArgumentsPushed<typeof MAIL_SCAN_USER_DETAILS_ARGUMENTS>, boolean>;
+    '/mail_scanning': RouteSpec<ArgumentsPushed<typeof MAIL_SCANNING_ARGUMENTS>>;
+    '/package_delivery': RouteSpec<ArgumentsPushed<typeof PACKAGE_DELIVERY_ARGUMENTS>>;
+    '/SitePass': RouteSpec<SitePassArgs>;
   }
 }

@@ -1,28 +1,43 @@
+import {
+  arg,
+  declareArguments,
+  type ArgumentsPushed,
+  type ArgumentsRead,
+} from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
-import type { BackButtonArgs, FromParentArgs, HostArgs } from './shared_args';
+import { BACK_BUTTON_ARGUMENTS, FROM_PARENT_ARGUMENTS, HOST_ARGUMENTS } from './shared_args';
 
-export interface DirectoryArgs extends HostArgs, BackButtonArgs {
-  community?: unknown;
-}
+/** The directory, of a community when it is given one (the record, or its JSON text). */
+export const DIRECTORY_ARGUMENTS = declareArguments({
+  ...HOST_ARGUMENTS,
+  ...BACK_BUTTON_ARGUMENTS,
+  community: arg.object(),
+});
 
-export interface ViewUserProfileArgs extends HostArgs {
-  user_id?: string;
-}
+export const VIEW_USER_PROFILE_ARGUMENTS = declareArguments({ ...HOST_ARGUMENTS, user_id: arg.text() });
 
-export interface CommunityScreenArgs extends FromParentArgs, BackButtonArgs {
-  community?: unknown;
-}
+export const COMMUNITY_SCREEN_ARGUMENTS = declareArguments({
+  ...FROM_PARENT_ARGUMENTS,
+  ...BACK_BUTTON_ARGUMENTS,
+  community: arg.object(),
+});
 
-export interface CompanyDetailArgs extends FromParentArgs {
-  companyId?: unknown;
-  userId?: string;
-}
+export const COMPANY_DETAIL_ARGUMENTS = declareArguments({
+  ...FROM_PARENT_ARGUMENTS,
+  companyId: arg.text(),
+  userId: arg.text(),
+});
+
+export type DirectoryArguments = ArgumentsRead<typeof DIRECTORY_ARGUMENTS>;
+export type ViewUserProfileArguments = ArgumentsRead<typeof VIEW_USER_PROFILE_ARGUMENTS>;
+export type CommunityScreenArguments = ArgumentsRead<typeof COMMUNITY_SCREEN_ARGUMENTS>;
+export type CompanyDetailArguments = ArgumentsRead<typeof COMPANY_DETAIL_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/directory': RouteSpec<DirectoryArgs | undefined>;
-    '/view_user_profile': RouteSpec<ViewUserProfileArgs | undefined>;
-    '/community_screen': RouteSpec<CommunityScreenArgs | undefined>;
-    '/companydetailsnew': RouteSpec<CompanyDetailArgs | undefined>;
+    '/directory': RouteSpec<ArgumentsPushed<typeof DIRECTORY_ARGUMENTS>>;
+    '/view_user_profile': RouteSpec<ArgumentsPushed<typeof VIEW_USER_PROFILE_ARGUMENTS>>;
+    '/community_screen': RouteSpec<ArgumentsPushed<typeof COMMUNITY_SCREEN_ARGUMENTS>>;
+    '/companydetailsnew': RouteSpec<ArgumentsPushed<typeof COMPANY_DETAIL_ARGUMENTS>>;
   }
 }

@@ -1,14 +1,23 @@
+import {
+  arg,
+  declareArguments,
+  declareSoleArgument,
+  type ArgumentsPushed,
+  type ArgumentsRead,
+} from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
-import type { HostArgs } from './shared_args';
+import { HOST_ARGUMENTS } from './shared_args';
 
-export interface EventListArgs extends HostArgs {
-  category_id?: unknown;
-}
+export const EVENT_LIST_ARGUMENTS = declareArguments({ ...HOST_ARGUMENTS, category_id: arg.text() });
+
+/** The route is opened with an event category record itself, not a map. */
+export const EVENT_DESKTOP_LIST_ARGUMENT = declareSoleArgument(arg.object());
+
+export type EventListArguments = ArgumentsRead<typeof EVENT_LIST_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/event_list': RouteSpec<EventListArgs | undefined>;
-    /** An event category record, not a map. */
-    '/event_desktop_list': RouteSpec<unknown, boolean>;
+    '/event_list': RouteSpec<ArgumentsPushed<typeof EVENT_LIST_ARGUMENTS>>;
+    '/event_desktop_list': RouteSpec<ArgumentsPushed<typeof EVENT_DESKTOP_LIST_ARGUMENT>, boolean>;
   }
 }

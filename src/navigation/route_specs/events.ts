@@ -1,21 +1,33 @@
+import {
+  arg,
+  declareArguments,
+  type ArgumentsPushed,
+  type ArgumentsRead,
+} from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
-import type { FromParentArgs, HostArgs } from './shared_args';
+import { FROM_PARENT_ARGUMENTS, HOST_ARGUMENTS } from './shared_args';
 
-export interface EventDetailArgs extends HostArgs, FromParentArgs {
-  eventData?: unknown;
-}
+/** An event's page, opened on the event (its record, a reference to it, or its JSON text). */
+export const EVENT_DETAIL_ARGUMENTS = declareArguments({
+  ...HOST_ARGUMENTS,
+  ...FROM_PARENT_ARGUMENTS,
+  eventData: arg.object(),
+});
 
-export interface TodayEventArgs extends HostArgs {
-  /** May be null. */
-  eventData?: unknown;
-}
+export const EVENT_HOMENEW_ARGUMENTS = declareArguments(HOST_ARGUMENTS);
+
+/** The events screen, opening the event given over it. */
+export const TODAY_EVENT_ARGUMENTS = declareArguments({ ...HOST_ARGUMENTS, eventData: arg.object() });
+
+export type EventDetailArguments = ArgumentsRead<typeof EVENT_DETAIL_ARGUMENTS>;
+export type TodayEventArguments = ArgumentsRead<typeof TODAY_EVENT_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
     /** Closes with true when the member booked, so the events screen shows the tickets. */
-    '/event_detail': RouteSpec<EventDetailArgs | undefined, boolean>;
-    '/event_homenew': RouteSpec<HostArgs | undefined>;
-    '/today_event': RouteSpec<TodayEventArgs | undefined>;
+    '/event_detail': RouteSpec<ArgumentsPushed<typeof EVENT_DETAIL_ARGUMENTS>, boolean>;
+    '/event_homenew': RouteSpec<ArgumentsPushed<typeof EVENT_HOMENEW_ARGUMENTS>>;
+    '/today_event': RouteSpec<ArgumentsPushed<typeof TODAY_EVENT_ARGUMENTS>>;
     '/event_home': RouteSpec;
   }
 }

@@ -21,16 +21,4 @@ export const SIDE_MENU_ARGUMENTS = { isMenu: arg.bool().or(false), menuSize: arg
 
 /** Where a screen was opened from: most callers say "home", the permission pages "generic". */
 export const OPENED_FROM = arg.oneOf('home', 'generic');
-
-export interface HostArgs {
-  methodChannelHelper?: MethodChannelHelper;
-}
-
-export interface FromParentArgs {
-  isFromParent?: boolean;
-}
-
-export interface BackButtonArgs {
-  back_button?: boolean;
-}
 export type OpenedFrom = 'home' | 'generic';

@@ -1,25 +1,36 @@
+import {
+  arg,
+  declareArguments,
+  type ArgumentsPushed,
+  type ArgumentsRead,
+} from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
 
-export interface ViewStoryArgs {
-  isWhite?: unknown;
-  isOriginal?: unknown;
-  CommunityStory?: unknown;
-  isToMute?: unknown;
-  showMuteButton?: unknown;
-  showVolumeButton?: unknown;
-  isLooping?: unknown;
-}
+export const VIEW_STORY_ARGUMENTS = declareArguments({
+  isWhite: arg.bool(),
+  isOriginal: arg.bool(),
+  /** The story: its record, or its JSON. */
+  CommunityStory: arg.object(),
+  isToMute: arg.bool(),
+  showMuteButton: arg.bool(),
+  showVolumeButton: arg.bool(),
+  isLooping: arg.bool(),
+});
 
-export interface StoryPageArgs {
-  community_stories?: unknown;
-  index?: unknown;
-  isToHideLike?: unknown;
-  from?: 'home' | 'community' | 'profile';
-}
+export const STORY_PAGE_ARGUMENTS = declareArguments({
+  /** The stories: their records, or their JSON. */
+  community_stories: arg.list(),
+  index: arg.number(),
+  isToHideLike: arg.bool(),
+  from: arg.oneOf('home', 'community', 'profile'),
+});
+
+export type ViewStoryArguments = ArgumentsRead<typeof VIEW_STORY_ARGUMENTS>;
+export type StoryPageArguments = ArgumentsRead<typeof STORY_PAGE_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {
   interface RouteMap {
-    '/view_story': RouteSpec<ViewStoryArgs | undefined>;
-    '/story_page': RouteSpec<StoryPageArgs | undefined>;
+    '/view_story': RouteSpec<ArgumentsPushed<typeof VIEW_STORY_ARGUMENTS>>;
+    '/story_page': RouteSpec<ArgumentsPushed<typeof STORY_PAGE_ARGUMENTS>>;
   }
 }

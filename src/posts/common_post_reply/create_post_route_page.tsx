@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { Utility } from '#/utility/utility';
 import { showActionFailure } from '#/widgets/snack_bar';
@@ -10,9 +9,10 @@ import { postKind, readPendingPost, resetPendingPost } from './pending_post';
 import { forgetSent, postDraftKey } from './post_draft';
 import { newPostIdentity } from './pending_post';
 import { uploadPost } from './post_upload';
+import type { CreatePostArguments } from '#/navigation/route_specs/post_composer';
 
 export interface CreatePostRoutePageProps {
-  arguments?: unknown;
+  arguments?: CreatePostArguments;
 }
 
 /**
@@ -23,12 +23,8 @@ export interface CreatePostRoutePageProps {
 export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const read = readArguments(args);
-  const formEdit = read.bool('formEdit', false);
-  const target = {
-    hubId: read.string('hub_id', ''),
-    userpostId: read.string('userpost_id', '') || undefined,
-  };
+  const formEdit = args?.formEdit ?? false;
+  const target = { hubId: args?.hub_id ?? '', userpostId: args?.userpost_id || undefined };
   const draftKey = postDraftKey(target);
   const [sending, setSending] = useState(false);
   // A failed send opens a fresh page holding the text written.
@@ -59,7 +55,7 @@ export function CreatePostRoutePage({ arguments: args }: CreatePostRoutePageProp
     <CreatePostNew
       key={draft.round}
       formEdit={formEdit}
-      editbody={read.string('editbody', '')}
+      editbody={args?.editbody ?? ''}
       draftBody={draft.text}
       draftKey={draftKey}
       onClose={(sent) => (sent ? void post() : navigator.pop(false))}

@@ -14,14 +14,18 @@ import { OverviewPage } from './components/overview_page';
 import { payWithDialogs } from './components/bill_payment_dialogs';
 import { BillingViewModel, OVERVIEW_TAB, type BillingPages } from './models/billing_view_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import type { SideBarArguments } from '#/navigation/route_specs/memberships';
 
 /** What the main screen hands a page of its own: the side bar's values. A pushed screen gets none. */
-function sideBarOf(args: unknown): { embedded: boolean; isMenu: boolean; menuSize: number } {
-  const values = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+function sideBarOf(args: SideBarArguments | undefined): {
+  embedded: boolean;
+  isMenu: boolean;
+  menuSize: number;
+} {
   return {
-    embedded: typeof values.isMenu === 'boolean',
-    isMenu: values.isMenu === true,
-    menuSize: typeof values.menuSize === 'number' ? values.menuSize : 0,
+    embedded: args?.isMenu !== undefined,
+    isMenu: args?.isMenu ?? false,
+    menuSize: args?.menuSize ?? 0,
   };
 }
 
@@ -64,7 +68,7 @@ function PaymentsPage({ model, pages }: { model: BillingViewModel; pages: Billin
  * The member's billing: the tenancy overview with its open bill to pay, and the bills, flat or by month.
  * Pushed, it closes with true after a payment; as a page of the main screen it reloads in place.
  */
-export function BillingScreen({ arguments: args }: { arguments?: unknown }) {
+export function BillingScreen({ arguments: args }: { arguments?: SideBarArguments }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();

@@ -99,10 +99,10 @@ function MonthPage({ month, close }: { month: PaymentsData; close: () => void })
  * The bills of one month: a bill opens its invoice, a long press chooses bills to pay together, and a payment
  * closes the month with true.
  */
-export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: unknown }) {
+export function PaymentMonthlyScreen({ arguments: argument }: { arguments?: PaymentsData }) {
   const navigator = useNavigator();
   // The month is built from the billing answer and handed over as it is; a reload of the page has none.
-  const month = argument instanceof PaymentsData ? argument : null;
+  const month = argument ?? null;
   const close = () => {
     if (dialogRouteName() === ROUTE) closeDialog();
     else navigator.pop();

@@ -24,6 +24,7 @@ import { Products } from '#/core/models/marketplace/catalogue';
 import { BasketBar, SectionItemWidget } from './components/catalogue_widgets';
 import { DiscountProgressWidget, PriceTag } from './components/price_widgets';
 import { FootActionBand, WarningNotice, leavePage, routeArguments } from './components/screen_parts';
+import type { ProductArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/goods_item_description';
 
@@ -199,7 +200,7 @@ function ProductPage({ product, helper }: { product: Products; helper: MethodCha
 }
 
 /** One product: its options and extras with their steppers, or its discount to claim and redeem. */
-export function GoodsItemDescription({ arguments: args }: { arguments?: unknown }) {
+export function GoodsItemDescription({ arguments: args }: { arguments?: ProductArguments }) {
   // The host shows the page over its own bars while it is open.
   useFullScreenWhileShown();
   const navigator = useNavigator();

@@ -25,6 +25,7 @@ import {
 import { TileGrid } from './components/tile_grid';
 import { PictureTitle } from './components/picture_title';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import type { CategoryArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/goods_product_category';
 
@@ -72,7 +73,7 @@ function StoreTile({
 }
 
 /** The stores of a goods category: found by title, filtered by their tags, each opening its page. */
-export function GoodsProductCategory({ arguments: args }: { arguments?: unknown }) {
+export function GoodsProductCategory({ arguments: args }: { arguments?: CategoryArguments }) {
   // The host shows the page over its own bars while it is open.
   useFullScreenWhileShown();
   const { t } = useTranslation();

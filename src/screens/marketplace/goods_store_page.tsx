@@ -21,6 +21,7 @@ import { storeArgument, type Products, type Stores } from '#/core/models/marketp
 import { BasketBar, ItemWidget } from './components/catalogue_widgets';
 import { SearchAndChips, WarningNotice, leavePage, routeArguments } from './components/screen_parts';
 import { TileGrid } from './components/tile_grid';
+import type { StoreArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/goods_store_page';
 
@@ -151,7 +152,7 @@ function StorePage({ store, helper }: { store: Stores; helper: MethodChannelHelp
 }
 
 /** One store of goods: its products by search and tag, its closed notice, and the member's basket there. */
-export function GoodsStorePage({ arguments: args }: { arguments?: unknown }) {
+export function GoodsStorePage({ arguments: args }: { arguments?: StoreArguments }) {
   // The host shows the page over its own bars while it is open.
   useFullScreenWhileShown();
   const navigator = useNavigator();

@@ -15,6 +15,7 @@ import { CornerButtons, openMarketplaceScreen, routeArguments } from './componen
 import { PictureTitle } from './components/picture_title';
 import { cardColumns } from '#/widgets/card_grid_parts';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import type { MarketplaceArguments } from '#/navigation/route_specs/marketplace';
 
 /** The screen a category opens, by its type in any letter case. */
 export function categoryRoute(category: CatalogueCategories) {
@@ -51,7 +52,7 @@ function CategoryTile({
 }
 
 /** The marketplace home: a tile per category, and the member's discounts and orders. */
-export function MarketplaceCategory({ arguments: args }: { arguments?: unknown }) {
+export function MarketplaceCategory({ arguments: args }: { arguments?: MarketplaceArguments }) {
   const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
   const model = useBaseModel(

@@ -9,11 +9,12 @@ import { LoadingScreen } from '#/widgets/loading_states';
 import { MarketplaceYourDiscountModel } from './models/store_models';
 import { ItemWidget } from './components/catalogue_widgets';
 import { leavePage, routeArguments } from './components/screen_parts';
+import type { MarketplaceArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/your_discounts';
 
 /** Every discount the member claimed, across stores; a tile opens the product, where it is redeemed. */
-export function YourDiscountPage({ arguments: args }: { arguments?: unknown }) {
+export function YourDiscountPage({ arguments: args }: { arguments?: MarketplaceArguments }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const navigator = useNavigator();

@@ -11,7 +11,6 @@ import type { AttributeKey } from '#/core/models/user_profile';
 import { currentMember } from '#/data/current_member';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { readArguments } from '#/navigation/route_args';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { chooseMediaKind } from '#/posts/common_post_reply/media_kind_sheet';
 import { useNavigator } from '#/navigation/route_scope';
@@ -39,6 +38,7 @@ import { addSocialLink, editSocialLink, pickAttributes, pickInterests } from './
 import { ProfileStoryCard } from './components/profile_story_card';
 import { mediaSource } from '#/utils/web_address';
 import { cssUrl } from '#/core/css_url';
+import type { EditUserProfileArguments } from '#/navigation/route_specs/member_profiles';
 
 const TOO_YOUNG = 'User is younger than 16 years old.';
 
@@ -153,14 +153,14 @@ function editorMoves(navigator: ReturnType<typeof useNavigator>): EditorMoves {
 }
 
 export interface EditUserProfileScreenProps {
-  arguments?: unknown;
+  arguments?: EditUserProfileArguments;
 }
 
 /** The member's own profile on one page, saved in one go. */
 export function EditUserProfileScreen({ arguments: args }: EditUserProfileScreenProps) {
   const navigator = useNavigator();
   const model = useBaseModel(
-    () => new ProfileEditorModel(readArguments(args).string('from', ''), editorMoves(navigator)),
+    () => new ProfileEditorModel(args?.from ?? '', editorMoves(navigator)),
     (editor) => void editor.load(),
   );
   if (model.status === LoadStatus.Loading) return <LoadingScreen onBackClick={() => navigator.pop()} />;

@@ -6,19 +6,21 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { MembershipDetailsPanel } from './components/membership_details_panel';
 import { membershipsResource } from './models/memberships_resource';
+import type { MembershipDetailsArguments } from '#/navigation/route_specs/memberships';
 
 /** The membership the page shows: from its arguments, or from its address after a reload. */
-export function membershipIdOf(args: unknown, search = globalThis.location?.search ?? ''): string {
-  const given =
-    typeof args === 'object' && args !== null ? (args as Record<string, unknown>).membership_id : undefined;
-  return typeof given === 'string' ? given : (new URLSearchParams(search).get('membership_id') ?? '');
+export function membershipIdOf(
+  args: MembershipDetailsArguments | undefined,
+  search = globalThis.location?.search ?? '',
+): string {
+  return args?.membership_id ?? new URLSearchParams(search).get('membership_id') ?? '';
 }
 
 /**
  * One membership's details panel as a page of its own, opened by the membership's id; the memberships are
  * loaded to find it, and again after a purchase.
  */
-export function MembershipDetailsPage({ arguments: args }: { arguments?: unknown }) {
+export function MembershipDetailsPage({ arguments: args }: { arguments?: MembershipDetailsArguments }) {
   const navigator = useNavigator();
   const memberships = useBaseModel(
     () => membershipsResource(),

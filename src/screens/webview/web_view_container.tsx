@@ -22,6 +22,7 @@ import {
 } from './models/web_view_address';
 import { EXIT_MS, WebViewModel } from './models/web_view_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import type { WebViewArguments } from '#/navigation/route_specs/web_pages';
 
 /** Draws a document in the app; the route supplies it. */
 export type DocumentViewComponent = ComponentType<{
@@ -32,21 +33,12 @@ export type DocumentViewComponent = ComponentType<{
 
 export interface WebViewContainerProps {
   /** The route's arguments: `url` and, optionally, `fromMobileHome`. */
-  arguments?: unknown;
+  arguments?: WebViewArguments;
   url?: string;
   isMenu?: boolean;
   menuSize?: number;
   fromMobileHome?: boolean;
   DocumentView?: DocumentViewComponent;
-}
-
-function readArguments(args: unknown): { url?: string; fromMobileHome?: boolean } | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const { url, fromMobileHome } = args as Record<string, unknown>;
-  return {
-    ...(typeof url === 'string' ? { url } : {}),
-    ...(typeof fromMobileHome === 'boolean' ? { fromMobileHome } : {}),
-  };
 }
 
 /** The history of a page from the app's own origin; a foreign page cannot be asked and shows no arrows. */
@@ -74,7 +66,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
   useScreenAwareConstant();
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const routeArgs = readArguments(props.arguments);
+  const routeArgs = props.arguments;
   const raw = (routeArgs ? routeArgs.url : props.url) ?? '';
   const fromMobileHome = routeArgs?.fromMobileHome ?? props.fromMobileHome ?? false;
   const [address] = useState(() => effectiveAddress(raw));

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
-import type { MethodChannelHelper } from '#/helper/method_channel_helper';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
 import { translateKey } from '#/utils/translate_key';
@@ -17,6 +16,7 @@ import { HelpdesksPage } from './components/helpdesks_page';
 import { ServiceTabs } from './components/service_tabs';
 import { ConciergeModel, type GateTexts } from './models/concierge_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
+import type { ConciergeArguments } from '#/navigation/route_specs/building_services';
 
 function gateTexts(): GateTexts {
   return {
@@ -30,12 +30,8 @@ function gateTexts(): GateTexts {
   };
 }
 
-function argument(args: unknown, key: string): unknown {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
-}
-
 export interface ConciergePageProps {
-  arguments?: unknown;
+  arguments?: ConciergeArguments;
   /** Given by the dashboard; the page decides from its own width whether it sits beside a menu. */
   isMenu?: boolean;
   menuSize?: number;
@@ -46,11 +42,9 @@ export function ConciergePage({ arguments: args, menuSize = 0 }: ConciergePagePr
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { width } = useScreenScale();
-  const host = argument(args, 'methodChannelHelper');
-  const forPackageDelivery = argument(args, 'isPackagedelivery') === true;
-  const model = useBaseModel(
-    () => new ConciergeModel((host as MethodChannelHelper | null | undefined) ?? null, checkHubDimension),
-  );
+  const host = args?.methodChannelHelper;
+  const forPackageDelivery = args?.isPackagedelivery ?? false;
+  const model = useBaseModel(() => new ConciergeModel(host ?? null, checkHubDimension));
   const frame = useRef<HTMLElement>(null);
   useEffect(() => {
     // A dashboard page can be mounted out of view: the member is checked in only once it shows.

@@ -20,6 +20,7 @@ import { ServiceTabs } from '../concierge/components/service_tabs';
 import { PackageCard } from './components/package_card';
 import { PackageDeliveryModel } from './models/package_delivery_model';
 import { PackageDetailsScreen } from './package_details_screen';
+import type { PackageDeliveryArguments } from '#/navigation/route_specs/building_services';
 
 type ListTab = 'available' | 'collected';
 
@@ -43,10 +44,6 @@ function openConcierge(navigator: NavigatorApi): void {
   const args = { methodChannelHelper: appChannelHelper() ?? undefined, isPackagedelivery: true };
   if (dialogRouteName() !== '') void navigator.pushNamed('/concierge', args);
   else void NestedRoute.showDialogScreen('/concierge', { arguments: args });
-}
-
-function argument(args: unknown, key: string): unknown {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
 }
 
 function PackageList({
@@ -79,7 +76,7 @@ export interface PackageDeliveryScreenProps {
   /** Given by the dashboard; the screen decides from its own width whether it sits beside a menu. */
   isMenu?: boolean;
   menuSize?: number;
-  arguments?: unknown;
+  arguments?: PackageDeliveryArguments;
 }
 
 /** The member's packages: waiting at reception and collected, with a way to reach the staff. */
@@ -88,7 +85,7 @@ export function PackageDeliveryScreen({ menuSize = 0, arguments: args }: Package
   const navigator = useNavigator();
   const routeName = useRouteSettings().name;
   const { width, height } = useScreenScale();
-  const backButton = argument(args, 'back_button') === true;
+  const backButton = args?.back_button ?? false;
   const model = useBaseModel(
     () => new PackageDeliveryModel(),
     (ready) =>

@@ -8,9 +8,8 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useBaseModel } from '#/data/react/base_view';
 import { LoadStatus } from '#/data/load_status';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
-import type { CreateGroupChatArgs } from '#/navigation/route_specs/group_chats';
+import type { CreateGroupChatArguments } from '#/navigation/route_specs/group_chats';
 import type { PdfDocumentView } from '#/screens/pre_launch';
 import { showDialogRoute } from '#/widgets/feedback/overlays';
 import { AppColors } from '#/widgets/app_colors';
@@ -29,7 +28,7 @@ import {
 } from './models/create_group_chat_controller';
 
 export interface CreateGroupChatProps {
-  arguments?: CreateGroupChatArgs;
+  arguments?: CreateGroupChatArguments;
   /** The editor is the chat screen's third pane. */
   isDesktop?: boolean;
   chatScreenModel?: ChatScreenModel | null;
@@ -43,14 +42,13 @@ function editorTitle(t: TFunction, activity: EditorActivity, isOpen: boolean): s
   return isOpen ? t('update_group_chat') : t('update_direct_message_conversation');
 }
 
-function setupOf(args: CreateGroupChatArgs | undefined): EditorSetup & { deleteFlag: boolean } {
-  const read = readArguments(args);
+function setupOf(args: CreateGroupChatArguments | undefined): EditorSetup & { deleteFlag: boolean } {
   return {
-    conversationId: read.string('conversation_id', ''),
-    activity: read.string('activity', 'create') === 'update' ? 'update' : 'create',
-    hubId: read.string('hubId', ''),
-    isOpen: read.bool('isOpen', false),
-    deleteFlag: read.bool('delete_flag', false),
+    conversationId: args?.conversation_id ?? '',
+    activity: args?.activity ?? 'create',
+    hubId: args?.hubId ?? '',
+    isOpen: args?.isOpen ?? false,
+    deleteFlag: args?.delete_flag ?? false,
   };
 }
 

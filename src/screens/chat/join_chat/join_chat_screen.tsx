@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseModel } from '#/data/react/base_view';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import type { JoinChatArgs } from '#/navigation/route_specs/group_chats';
 import type { NavigatorApi } from '#/navigation/types';
@@ -39,21 +38,20 @@ function recordOf<T>(value: unknown, kind: new () => T, read: (json: unknown) =>
 }
 
 function inputsOf(args: JoinChatArgs | undefined) {
-  const read = readArguments(args);
-  const seconds = read.has('dateTime') ? read.number('dateTime', NaN) : NaN;
+  const given = args?.dateTime?.trim() ?? '';
+  const seconds = given === '' ? NaN : Number(given);
   return {
-    name: read.string('name', ''),
-    thumbnail: read.string('thumbnail', ''),
+    name: args?.name ?? '',
+    thumbnail: args?.thumbnail ?? '',
     createdAt: Number.isFinite(seconds)
       ? dateFormatUtility.getConverteDateOnly(seconds * 1000, Utility.getLanguage())
       : '',
-    creator: recordOf(read.value('createdByUser'), CreatedByUser, (json) => CreatedByUser.fromJson(json)),
-    interests: read
-      .list('linkedInterests')
+    creator: recordOf(args?.createdByUser, CreatedByUser, (json) => CreatedByUser.fromJson(json)),
+    interests: (args?.linkedInterests ?? [])
       .map((entry) => recordOf(entry, LinkedInterest, (json) => LinkedInterest.fromJson(json)))
       .filter((entry): entry is LinkedInterest => entry !== null),
-    isJoin: read.bool('isJoin', false),
-    conversationId: read.string('conversationID', ''),
+    isJoin: args?.isJoin ?? false,
+    conversationId: args?.conversationID ?? '',
   };
 }
 

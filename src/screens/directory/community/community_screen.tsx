@@ -7,7 +7,6 @@ import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
 import { readPendingPost, resetPendingPost } from '#/posts/common_post_reply/pending_post';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { log } from '#/platform/logger';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
@@ -29,6 +28,7 @@ import {
   type CommunityViews,
   type SectionItem,
 } from './models/community_screen_model';
+import type { CommunityScreenArguments } from '#/navigation/route_specs/directory';
 
 const ROUTE = '/community_screen';
 const WIDE_LAYOUT = 900;
@@ -47,7 +47,7 @@ function sectionText(t: TFunction, id: SectionId): string {
 }
 
 export interface CommunityScreenProps {
-  arguments?: unknown;
+  arguments?: CommunityScreenArguments;
 }
 
 /** The community the screen was opened with; one that cannot be read leaves the screen on its error page. */
@@ -79,9 +79,8 @@ function useViews(onLeft: () => void): CommunityViews {
 /** One community: its name over its picture, the section strip, the three-dot menu and its sections. */
 export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
   const { t } = useTranslation();
-  const reader = readArguments(args);
-  const [community] = useState(() => communityOf(reader.value('community')));
-  const backButton = reader.bool('back_button', false);
+  const [community] = useState(() => communityOf(args?.community));
+  const backButton = args?.back_button ?? false;
   const navigator = useNavigator();
   const { width, height } = useScreenAwareConstant();
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -1,6 +1,5 @@
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { hostNavigation } from '#/services/host_navigation';
@@ -9,6 +8,7 @@ import { FailureView } from '#/widgets/failure_view';
 import { LoadingScreen } from '#/widgets/loading_states';
 import { CompanyMainPage } from './components/company_main_page';
 import { DirectoryDetailPageModel } from './models/directory_detail_page_model';
+import type { CompanyDetailArguments } from '#/navigation/route_specs/directory';
 
 const ROUTE = '/companydetailsnew';
 
@@ -22,14 +22,13 @@ function useClosePage(): () => void {
 }
 
 export interface CompanyDetailPageNewProps {
-  arguments?: unknown;
+  arguments?: CompanyDetailArguments;
 }
 
 /** One company of the directory, opened from the companies tab. */
 export function CompanyDetailPageNew({ arguments: args }: CompanyDetailPageNewProps) {
-  const reader = readArguments(args);
-  const companyId = reader.string('companyId', '');
-  const fromParent = reader.bool('isFromParent', false);
+  const companyId = args?.companyId ?? '';
+  const fromParent = args?.isFromParent ?? false;
   const close = useClosePage();
   const load = (model: DirectoryDetailPageModel) => void model.getData(close);
   const model = useBaseModel(() => new DirectoryDetailPageModel(companyId), load);

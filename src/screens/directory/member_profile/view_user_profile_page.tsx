@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { CircularSpinner } from '#/widgets/circular_spinner';
 import { Constant } from '#/utils/constant';
@@ -14,6 +13,7 @@ import { ProfileDetails } from './components/profile_details';
 import { ViewUserProfileBaseModel } from './models/view_user_profile_model';
 import { BLACK, STORY_STAGE, WHITE } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
+import type { ViewUserProfileArguments } from '#/navigation/route_specs/directory';
 
 const PICTURE_SIZE = 200;
 
@@ -86,14 +86,14 @@ function ProfileBody({ model }: { model: ViewUserProfileBaseModel }) {
 }
 
 export interface ViewUserProfilePageProps {
-  arguments?: unknown;
+  arguments?: ViewUserProfileArguments;
 }
 
 /** A member's full-screen profile: photo, stories, interests and bio, with chat or edit. */
 export function ViewUserProfilePage({ arguments: args }: ViewUserProfilePageProps) {
   useScreenAwareConstant();
   const navigator = useNavigator();
-  const userId = readArguments(args).string('user_id', '');
+  const userId = args?.user_id ?? '';
   const model = useBaseModel(
     () =>
       new ViewUserProfileBaseModel(userId === '' ? null : userId, {

@@ -30,6 +30,7 @@ import {
   ProductLines,
   WarningCardWidget,
 } from './components/summary_cards';
+import type { CheckoutArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/goods_checkout_page';
 
@@ -158,7 +159,7 @@ function CheckoutBody({ model, priced }: { model: MarketplaceCheckoutModel; pric
 }
 
 /** A store's basket as the server prices it, the delivery details, and the hand-off to the payment page. */
-export function GoodsCheckOutPage({ arguments: args }: { arguments?: unknown }) {
+export function GoodsCheckOutPage({ arguments: args }: { arguments?: CheckoutArguments }) {
   useFullScreenWhileShown();
   const { t } = useTranslation();
   const navigator = useNavigator();

@@ -17,14 +17,16 @@ import { DesktopView } from '#/widgets/desktop_view';
 import { ALL } from '../models/catalogue_filter';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { BLACK, blackAt, StatusColours } from '#/widgets/palette';
+import type { MarketplaceArguments } from '#/navigation/route_specs/marketplace';
 
 type Args = Record<string, unknown>;
 
-/** A route's argument map (a reload brings none) and the host interface it names, else the app-wide one. */
-export function routeArguments(args: unknown): { given: Args; helper: MethodChannelHelper | undefined } {
-  const given = (typeof args === 'object' && args !== null ? args : {}) as Args;
-  const named = given.methodChannelHelper;
-  return { given, helper: named instanceof MethodChannelHelper ? named : (appChannelHelper() ?? undefined) };
+/** A route's arguments as read (a reload brings none) and the host interface they name, else the app-wide one. */
+export function routeArguments<A extends MarketplaceArguments>(
+  args: A | undefined,
+): { given: Partial<A>; helper: MethodChannelHelper | undefined } {
+  const given: Partial<A> = args ?? {};
+  return { given, helper: given.methodChannelHelper ?? appChannelHelper() ?? undefined };
 }
 
 /** Opens a marketplace screen inside the open dialog screen, or as a new dialog screen when none is open. */

@@ -29,6 +29,7 @@ import { routeArguments } from '../components/screen_parts';
 import { MarketplaceOrderModel } from './models/order_models';
 import { BarCodeWidget, OrderStatusCard, StepTurnStyle } from './components/order_widgets';
 import { stackedListStyle } from '#/widgets/stacked_list_style';
+import type { OrderConfirmedArguments } from '#/navigation/route_specs/marketplace';
 
 function OrderBody({ order, model }: { order: Orders; model: MarketplaceOrderModel }) {
   const { t } = useTranslation();
@@ -107,7 +108,7 @@ function OrderBody({ order, model }: { order: Orders; model: MarketplaceOrderMod
 }
 
 /** One order: its number, its steps followed live, what was ordered and its price. */
-export function GoodsOrderConfirmed({ arguments: args }: { arguments?: unknown }) {
+export function GoodsOrderConfirmed({ arguments: args }: { arguments?: OrderConfirmedArguments }) {
   useFullScreenWhileShown();
   const navigator = useNavigator();
   const { given, helper } = routeArguments(args);

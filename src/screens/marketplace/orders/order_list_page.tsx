@@ -23,6 +23,7 @@ import { leavePage, routeArguments } from '../components/screen_parts';
 import { MarketplaceMyOrdersModel, waitingStep } from './models/order_models';
 import { BarCodeWidget } from './components/order_widgets';
 import { CARD_SHADOW } from '#/widgets/palette';
+import type { MarketplaceArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/order_list_page';
 
@@ -110,7 +111,7 @@ const FinalOrderStatusCard = memo(function FinalOrderStatusCard({
 });
 
 /** The member's orders, as the server lists them; a row opens its order. */
-export function OrderListPage({ arguments: args }: { arguments?: unknown }) {
+export function OrderListPage({ arguments: args }: { arguments?: MarketplaceArguments }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const navigator = useNavigator();

@@ -34,6 +34,7 @@ import {
 } from './models/venue_rules';
 import { CornerBack, FadedHeader, LoadFailure, RoutedRecordPage } from './components/service_parts';
 import { LinkColours } from '#/widgets/palette';
+import type { StoreArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/marketplace_service_detail_category';
 /** Blue 800 of the material palette: dark enough to read on the light page colours. */
@@ -239,7 +240,7 @@ function StoreDetail({ store, back }: { store: Stores; back: () => void }) {
 }
 
 /** A store of a services category as a venue page: opening times, description, location and contacts. */
-export function CategoryServiceDetailScreen({ arguments: args }: { arguments?: unknown }) {
+export function CategoryServiceDetailScreen({ arguments: args }: { arguments?: StoreArguments }) {
   return (
     <RoutedRecordPage
       args={args}

@@ -18,6 +18,7 @@ import { MarketplaceCategoryServiceModel } from './models/services_models';
 import { CornerBack, LoadFailure } from './components/service_parts';
 import { CARD_SHADOW, WHITE } from '#/widgets/palette';
 import { PICTURE_SCRIM } from '#/widgets/media_scrim';
+import type { CategoryArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/marketplace_service_category';
 
@@ -121,13 +122,13 @@ function StoresPage({ category, given, back }: StoresPageProps) {
 }
 
 /** The stores of a services category: a card each, opening the store as a venue page; also a dashboard tab. */
-export function CategoryServiceScreen({ arguments: args }: { arguments?: unknown }) {
+export function CategoryServiceScreen({ arguments: args }: { arguments?: CategoryArguments }) {
   // The host shows the page over its own bars while it is open.
   useFullScreenWhileShown();
   const navigator = useNavigator();
   const { given } = routeArguments(args);
   const back = given.hideBackButton === true ? undefined : () => leavePage(navigator, ROUTE);
-  const menuInset = given.isMenu === true && typeof given.menuSize === 'number' ? given.menuSize : 0;
+  const menuInset = given.isMenu ? (given.menuSize ?? 0) : 0;
   const category = categoryArgument(given.category_data);
   return (
     <ScrollingPage inset={menuInset}>

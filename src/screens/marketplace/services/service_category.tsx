@@ -10,6 +10,7 @@ import { routeArguments, TagChips } from '../components/screen_parts';
 import { MarketplaceServiceModel } from './models/services_models';
 import { CornerBack, FadedHeader, LoadFailure, RoutedRecordPage } from './components/service_parts';
 import { ServiceItem } from './components/service_widgets';
+import type { CategoryArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/service_category';
 
@@ -71,7 +72,7 @@ function ServicesPage({
 }
 
 /** The services of one category, filtered by their tags; each opens its description page. */
-export function ServiceCategory({ arguments: args }: { arguments?: unknown }) {
+export function ServiceCategory({ arguments: args }: { arguments?: CategoryArguments }) {
   return (
     <RoutedRecordPage
       args={args}

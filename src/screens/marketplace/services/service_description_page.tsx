@@ -24,6 +24,7 @@ import { SERVICE_TABS, ServiceDescriptionModel, type ServiceTab } from './models
 import { CornerBack } from './components/service_parts';
 import { TitleWidget } from './components/service_widgets';
 import { blackAt, LinkColours } from '#/widgets/palette';
+import type { StoreArguments } from '#/navigation/route_specs/marketplace';
 
 const ROUTE = '/service_description_page';
 /** Blue 400 of the material palette: the contact button keeps it whatever the theme. */
@@ -150,7 +151,7 @@ function ServicePage({ service, back }: { service: Services; back: () => void })
 }
 
 /** One service: its pictures, price and seller, its description tabs, and contacting the seller. */
-export function ServiceDescriptionPage({ arguments: args }: { arguments?: unknown }) {
+export function ServiceDescriptionPage({ arguments: args }: { arguments?: StoreArguments }) {
   // The host shows the page over its own bars while it is open.
   useFullScreenWhileShown();
   const navigator = useNavigator();

@@ -10,7 +10,6 @@ import { log } from '#/platform/logger';
 import { sessionValues } from '#/data/session_loader';
 import { fullScreenWhile } from '#/helper/full_screen';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
-import { readArguments } from '#/navigation/route_args';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
 import { OverviewPage } from '#/screens/billing/ui';
 import { ChatScreenModel, type NotificationItem } from '#/screens/chat';
@@ -26,6 +25,7 @@ import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { MePage, ProfileScreenModel, hasDocuments, type MeMenuEntry } from './models/profile_screen_model';
 import { UpdatesList } from './updates_list';
+import type { ProfileScreenArguments } from '#/navigation/route_specs/member_profiles';
 
 const asText = (text: string | undefined) => text ?? '';
 
@@ -134,7 +134,7 @@ function useChipActions(model: ProfileScreenModel) {
 }
 
 export interface ProfileScreenProps {
-  arguments?: unknown;
+  arguments?: ProfileScreenArguments;
 }
 
 /** The member's own tab: the member chip, a menu of their messages, chats, updates, membership and billing. */
@@ -142,11 +142,10 @@ export function ProfileScreen({ arguments: args }: ProfileScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();
-  const reader = readArguments(args);
-  const isFromParent = reader.bool('isFromParent', false);
-  const backButton = reader.bool('back_button', false);
-  const isMenu = reader.bool('isMenu', false);
-  const menuSize = reader.number('menuSize', 0);
+  const isFromParent = args?.isFromParent ?? false;
+  const backButton = args?.back_button ?? false;
+  const isMenu = args?.isMenu ?? false;
+  const menuSize = args?.menuSize ?? 0;
   const member = useCurrentMember();
   const model = useBaseModel(
     () => new ProfileScreenModel(),

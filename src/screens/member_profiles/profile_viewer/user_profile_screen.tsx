@@ -5,7 +5,6 @@ import { LoadStatus } from '#/data/load_status';
 import { blockedUserIds } from '#/data/member_values';
 import { useBaseModel } from '#/data/react/base_view';
 import { useObservable } from '#/data/react/use_observable';
-import { readArguments } from '#/navigation/route_args';
 import type { OpenedFrom } from '#/navigation/route_specs/shared_args';
 import { useNavigator } from '#/navigation/route_scope';
 import { openStoryViewer } from '#/screens/stories/ui';
@@ -35,6 +34,7 @@ import {
   partShown,
 } from './profile_viewer_parts';
 import { BLOCKED_MESSAGE, UserProfileModel, canMessage, messageName } from './models/user_profile_model';
+import type { UserProfileArguments } from '#/navigation/route_specs/member_profiles';
 
 const WIDE = 900;
 
@@ -249,18 +249,16 @@ function ProfilePage({ model, from, onClose }: ProfilePageProps) {
 }
 
 export interface UserProfileScreenProps {
-  arguments?: unknown;
+  arguments?: UserProfileArguments;
 }
 
 /** One member's profile, read-only: the member's own with edit, another's with report, block and message. */
 export function UserProfileScreen({ arguments: args }: UserProfileScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const reader = readArguments(args);
-  const userId = reader.string('userId', '');
-  const opener = reader.string('from', '');
-  const from = opener === 'home' || opener === 'generic' ? opener : undefined;
-  const isFromParent = reader.bool('isFromParent', false);
+  const userId = args?.userId ?? '';
+  const from = args?.from;
+  const isFromParent = args?.isFromParent ?? false;
   const model = useBaseModel(
     () => new UserProfileModel(userId === '' ? null : userId),
     (created) => void created.getUserProfile(),

@@ -14,15 +14,7 @@ import { ActiveMembershipScreen } from './active_memberships';
 import { MembershipsSelectionList } from './membership_selection_list';
 import { ACTIVE_TAB, AVAILABLE_TAB, MembershipModel } from './models/membership_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
-
-/** What the main screen hands a page of its own: the side bar's values. The route gets none. */
-function sideBarOf(args: unknown): { isMenu: boolean; menuSize: number } {
-  const values = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    isMenu: values.isMenu === true,
-    menuSize: typeof values.menuSize === 'number' ? values.menuSize : 0,
-  };
-}
+import type { SideBarArguments } from '#/navigation/route_specs/memberships';
 
 /** Back from the route always lands on the home screen, with nothing below it; a dashboard page goes as usual. */
 function useBackToHome(embedded: boolean): void {
@@ -35,11 +27,12 @@ function useBackToHome(embedded: boolean): void {
 }
 
 /** The member's memberships: those held, with renewal, and those on offer, in two tabs. */
-export function MembershipScreen({ arguments: args }: { arguments?: unknown }) {
+export function MembershipScreen({ arguments: args }: { arguments?: SideBarArguments }) {
   const { t } = useTranslation();
   const { width, height } = useScreenAwareConstant();
-  const side = sideBarOf(args);
-  const embedded = typeof (args as { isMenu?: unknown } | undefined)?.isMenu === 'boolean';
+  // What the main screen hands a page of its own: the side bar's values. The route gets none.
+  const side = { isMenu: args?.isMenu ?? false, menuSize: args?.menuSize ?? 0 };
+  const embedded = args?.isMenu !== undefined;
   useBackToHome(embedded);
   const model = useBaseModel(
     () => new MembershipModel(),

@@ -12,6 +12,7 @@ import { EmptyScreen } from '#/widgets/loading_states';
 import { useNavigator } from '#/navigation/route_scope';
 import { useFullScreenWhileShown } from '#/posts/common_post_reply/use_full_screen_while_shown';
 import { leavePage, routeArguments, ScrollingPage } from '../../components/screen_parts';
+import type { StoreArguments } from '#/navigation/route_specs/marketplace';
 
 /**
  * A load that failed, without a retry: the server's refusal as it is ("page not found" when it gave no
@@ -82,7 +83,7 @@ export function RoutedRecordPage<T>({
   record,
   page,
 }: {
-  args: unknown;
+  args: StoreArguments | undefined;
   route: string;
   record: (given: Record<string, unknown>) => T | null;
   page: (value: T, given: Record<string, unknown>, back: () => void) => ReactNode;
