@@ -8,7 +8,7 @@ type Surface = Page | FrameLocator;
 
 const detail = (surface: Surface, title: string) =>
   surface.getByRole('main').filter({ has: surface.getByRole('heading', { name: title }) });
-const dialog = (surface: Surface, name: string) => surface.getByRole('dialog', { name });
+const dialog = (surface: Surface, name: string) => surface.getByRole('dialog', { name, exact: true });
 const toastText = (surface: Surface, text: string) => surface.getByText(text, { exact: true });
 
 /** Opens the events home and the detail behind a card, as a member does. */
@@ -144,7 +144,7 @@ test.describe('the event detail', () => {
     await page.getByRole('button', { name: /join chat group/i }).click();
     // The chat opens inside the detail's dialog screen.
     await expect(
-      dialog(page, '/event_detail').getByRole('heading', { name: 'Roasters chat', exact: true }),
+      dialog(page, 'Event details').getByRole('heading', { name: 'Roasters chat', exact: true }),
     ).toBeVisible();
   });
 
@@ -170,7 +170,7 @@ test.describe('the event detail', () => {
     await expect(jazz).toBeVisible();
     await expect.poll(async () => (await hostCalls(page, 'requestFullScreen')).length).toBe(1);
     const normalBefore = (await hostCalls(page, 'requestNormalScreen')).length;
-    await dialog(app, '/event_detail')
+    await dialog(app, 'Event details')
       .getByRole('button', { name: /^back$/i })
       .click();
     await expect(jazz).toHaveCount(0);

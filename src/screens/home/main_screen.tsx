@@ -266,7 +266,10 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
   return (
     // Pages are told they sit beside a menu, with nothing more to leave out: the area keeps its room.
     <BarPaddedArea bar={bar} wide={wide} menuSize={menuSize}>
-      <DashboardPages pages={pages} visited={visited} shown={shown} wide={wide} />
+      {/* The pages are the main content; the bar beside them is the navigation. */}
+      <main>
+        <DashboardPages pages={pages} visited={visited} shown={shown} wide={wide} />
+      </main>
       <MainBar model={model} wide={wide} menuSize={menuSize} barRef={bar} />
     </BarPaddedArea>
   );
