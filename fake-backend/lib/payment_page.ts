@@ -27,8 +27,10 @@ function post(result) {
   if (receiver) receiver.postMessage({ channel: 'FlutterPrint', message: result }, targetOrigin());
 }`;
 
-// The browser's own buttons are smaller than a finger's tap: each takes at least 24x24 px.
-const PAGE_STYLE = 'button { min-width: 24px; min-height: 24px; }';
+// The browser's own buttons are smaller than a finger's tap and ringed thinly under the keyboard: each
+// takes at least 24x24 px and a 2 px ring.
+const PAGE_STYLE =
+  'button { min-width: 24px; min-height: 24px; } button:focus-visible { outline: 2px solid; outline-offset: 2px; }';
 
 export function page(title: string, body: string, script: string): string {
   return `<!doctype html>
