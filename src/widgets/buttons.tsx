@@ -142,6 +142,8 @@ export function RoundedButton({
     <div style={{ ...box, display: 'inline-block' }}>
       <TapTarget
         onClick={enableClick ? onClick : undefined}
+        // A button that takes no tap says so, as its faded fill shows.
+        aria-disabled={enableClick ? undefined : true}
         style={{
           width: '100%',
           height: '100%',
