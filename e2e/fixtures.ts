@@ -125,12 +125,11 @@ export const registrationPage = (page: import('@playwright/test').Page) =>
   page.getByTestId('registration_pager');
 
 /** Serious and critical accessibility violations on the current page. */
-export async function seriousA11yViolations(
-  page: import('@playwright/test').Page,
-  options: { disableRules?: string[] } = {},
-) {
-  // Colours read halfway through a fade or a ripple are neither the one before nor the one after: let the
-  // finite animations end first (a spinner's never does).
+/**
+ * Colours read halfway through a fade or a ripple are neither the one before nor the one after: the page's
+ * finite animations end first (a spinner's never does).
+ */
+export async function animationsEnded(page: import('@playwright/test').Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -139,6 +138,13 @@ export async function seriousA11yViolations(
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+export async function seriousA11yViolations(
+  page: import('@playwright/test').Page,
+  options: { disableRules?: string[] } = {},
+) {
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page }).disableRules(options.disableRules ?? []).analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }

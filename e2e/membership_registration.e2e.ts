@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
 import { watchPageFailures } from './page_failures';
-import { chooseCompany, chooseGroup, choosePlaxetLabs, pickHotDesks } from './registration_steps';
+import {
+  chooseCompany,
+  chooseGroup,
+  choosePlaxetLabs,
+  namesOnlyForm,
+  pickHotDesks,
+} from './registration_steps';
 
 /** The staging network offers memberships to new members on registration's last page. */
 const NETWORK = 'com.plaxet.labs';
@@ -12,19 +18,6 @@ type Hook = (path: string, body?: unknown) => Promise<unknown>;
 
 const pagerOn = (page: Page, id: number) =>
   expect(page.getByTestId('registration_pager')).toHaveAttribute('data-page', String(id));
-
-/** A form that asks only for names, which is all a new member must add. */
-async function namesOnlyForm(page: Page): Promise<void> {
-  await page.route(`**/app_api/config/${NETWORK}/config.json`, async (route) => {
-    const response = await route.fetch();
-    const config = await response.json();
-    const fields = config.registration.enabled_registration_fields;
-    for (const name of ['company_name', 'home_location', 'user_group'])
-      fields[name] = { ...fields[name], is_enabled: false, is_mandatory: false };
-    config.registration.additional_form_fields = [];
-    await route.fulfill({ response, json: config });
-  });
-}
 
 /** Every field the network's account form asks for, as a new member fills it by taps and typing. */
 async function fillAccountForm(page: Page): Promise<void> {
@@ -39,7 +32,7 @@ async function fillAccountForm(page: Page): Promise<void> {
 /** A new member registers, verifies the address and saves the account form. */
 async function registerUpToOffer(page: Page, hook: Hook): Promise<void> {
   await page.context().grantPermissions(['notifications']);
-  await namesOnlyForm(page);
+  await namesOnlyForm(page, NETWORK);
   await page.setViewportSize({ width: 420, height: 860 });
   await chooseNetwork(page, NETWORK);
   await page.goto('/');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
+import { namesOnlyForm } from './registration_steps';
 
 const EMAIL = 'New.Member@Example.com';
 
@@ -160,19 +161,6 @@ test.describe('registration of a new member', () => {
   });
 });
 
-/** The form of a network that asks only for names: the surname keeps it from skipping itself. */
-async function namesOnlyForm(page: Page): Promise<void> {
-  await page.route('**/app_api/config/com.plaxet/config.json', async (route) => {
-    const response = await route.fetch();
-    const config = await response.json();
-    const fields = config.registration.enabled_registration_fields;
-    for (const name of ['company_name', 'home_location', 'user_group'])
-      fields[name] = { ...fields[name], is_enabled: false, is_mandatory: false };
-    config.registration.additional_form_fields = [];
-    await route.fulfill({ response, json: config });
-  });
-}
-
 test.describe('the agreements of a new member', () => {
   test('both open agreements show on their page; a failed accept keeps it, both accepted lead on', async ({
     page,
@@ -181,7 +169,7 @@ test.describe('the agreements of a new member', () => {
   }) => {
     await backend.hook('new-member-agreements', { network_id: '1', ids: ['AGR-2', 'AGR-3'] });
     await context.grantPermissions(['notifications']);
-    await namesOnlyForm(page);
+    await namesOnlyForm(page, 'com.plaxet');
     await openRegistration(page, 'com.plaxet');
     await page.getByTestId('lets_go').click();
     await page.getByTestId('sign_in_click').click();

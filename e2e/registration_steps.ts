@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { Backend } from './fixtures';
 
 /** From the first screen, seven taps on the logo list the staging networks; Plaxet Labs is chosen. */
 export async function choosePlaxetLabs(page: Page): Promise<void> {
@@ -46,4 +47,25 @@ export async function fillTheRest(page: Page): Promise<void> {
   await pickHotDesks(page);
   await chooseCompany(page, 'ana', 'Lovell Analytics');
   await page.getByRole('textbox', { name: /phone number/i }).fill('07700900000');
+}
+
+/** The sign-in mail's link, followed as the member's mail program would. */
+export async function followMailLink(page: Page, backend: Backend, email: string): Promise<void> {
+  const { mails } = (await backend.hook(`mailbox?email=${encodeURIComponent(email)}`)) as {
+    mails: { confirmUrl: string }[];
+  };
+  await page.request.get(mails.at(-1)?.confirmUrl ?? '');
+}
+
+/** The network's account form asks only for names (the surname keeps it from skipping itself). */
+export async function namesOnlyForm(page: Page, network: string): Promise<void> {
+  await page.route(`**/app_api/config/${network}/config.json`, async (route) => {
+    const response = await route.fetch();
+    const config = await response.json();
+    const fields = config.registration.enabled_registration_fields;
+    for (const name of ['company_name', 'home_location', 'user_group'])
+      fields[name] = { ...fields[name], is_enabled: false, is_mandatory: false };
+    config.registration.additional_form_fields = [];
+    await route.fulfill({ response, json: config });
+  });
 }

@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, seriousA11yViolations, type Backend } from './fixtures';
+import { expect, seriousA11yViolations } from './fixtures';
 import { road } from './road';
 import { mainNavigation } from './road_steps';
-import { pagerOn } from './registration_steps';
+import { followMailLink, pagerOn } from './registration_steps';
 
 const THEO = 'theo.marsh@harbourlofts.example';
-
-/** The sign-in mail's link, followed as the member's mail program would. */
-async function followMailLink(page: Page, backend: Backend, email: string): Promise<void> {
-  const { mails } = (await backend.hook(`mailbox?email=${encodeURIComponent(email)}`)) as {
-    mails: { confirmUrl: string }[];
-  };
-  await page.request.get(mails.at(-1)?.confirmUrl ?? '');
-}
 
 road(
   'a seeded member of Harbour Lofts signs in on a new device and reaches home',

@@ -27,10 +27,16 @@ function post(result) {
   if (receiver) receiver.postMessage({ channel: 'FlutterPrint', message: result }, targetOrigin());
 }`;
 
+// The browser's own buttons are smaller than a finger's tap and ringed thinly under the keyboard: each
+// takes at least 24x24 px and a 2 px ring.
+const PAGE_STYLE =
+  'button { min-width: 24px; min-height: 24px; } button:focus-visible { outline: 2px solid; outline-offset: 2px; }';
+
 export function page(title: string, body: string, script: string): string {
   return `<!doctype html>
 <html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>${PAGE_STYLE}</style></head>
 <body><main>${body}</main>
 <script>${POST_SCRIPT}
 ${script}</script>

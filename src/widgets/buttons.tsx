@@ -146,6 +146,8 @@ export function RoundedButton({
       <TapTarget
         onClick={enableClick ? onClick : undefined}
         disabled={disabled}
+        // A button that takes no tap says so, as its faded fill shows.
+        aria-disabled={enableClick ? undefined : true}
         style={{
           width: '100%',
           height: '100%',

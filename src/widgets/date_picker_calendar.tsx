@@ -58,6 +58,9 @@ function ActionBar({ className, sx }: PickersActionBarProps) {
 }
 
 const SLOTS = { actionBar: ActionBar };
+// The picker draws its own surface but would take the text colour of the dialog around it: its text reads
+// on that surface only in the picker's own colours.
+const PICKER_TEXT = { color: 'text.primary' };
 
 /**
  * The calendar or clock of the date and time pop-ups, in a chunk of its own: the picker library comes only
@@ -79,9 +82,15 @@ export default function DatePickerCalendar({ request, close }: DatePickerCalenda
               maxDate={request.date.lastDate}
               onClose={() => close()}
               slots={SLOTS}
+              sx={PICKER_TEXT}
             />
           ) : (
-            <StaticTimePicker defaultValue={request.time.initialTime} onClose={() => close()} slots={SLOTS} />
+            <StaticTimePicker
+              defaultValue={request.time.initialTime}
+              onClose={() => close()}
+              slots={SLOTS}
+              sx={PICKER_TEXT}
+            />
           )}
         </AnsweringContext.Provider>
       </LocalizationProvider>

@@ -74,16 +74,17 @@ describe('datePickerTheme', () => {
 });
 
 describe('the pickers’ material theme', () => {
+  // The body text stays where it reads on the surface; on the dark one a readable text colour takes over.
   it.each([
-    ['#ffffff', 'light', '#ffffff'],
-    ['#000000', 'dark', '#121212'],
-  ])('on %s is a %s theme with the scheme’s colours', (background, mode, surface) => {
+    ['#ffffff', 'light', '#ffffff', '#444444'],
+    ['#000000', 'dark', '#121212', '#ffffff'],
+  ])('on %s is a %s theme with the scheme’s colours', (background, mode, surface, text) => {
     load(withBackground(lightConfigJson(), background));
     const theme = getDatePickerTheme();
     expect(theme.palette.mode).toBe(mode);
     expect(theme.palette.primary.main).toBe('#1a237e');
     expect(theme.palette.background.paper).toBe(surface);
-    expect(theme.palette.text.primary).toBe('#444444');
+    expect(theme.palette.text.primary).toBe(text);
     expect(theme.components?.MuiButton?.styleOverrides?.root).toEqual({ minWidth: 88, minHeight: 36 });
   });
 

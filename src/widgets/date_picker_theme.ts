@@ -30,6 +30,7 @@ const BLACK = '#000000';
 const NEAR_BLACK = '#121212';
 
 function colorScheme(light: boolean): PickerColorScheme {
+  const surface = light ? WHITE : NEAR_BLACK;
   return {
     primary: AppColors.primaryElement,
     onPrimary: light ? WHITE : BLACK,
@@ -37,8 +38,9 @@ function colorScheme(light: boolean): PickerColorScheme {
     onSecondary: BLACK,
     error: light ? '#b00020' : '#cf6679',
     onError: light ? WHITE : BLACK,
-    surface: light ? WHITE : NEAR_BLACK,
-    onSurface: AppColors.secondaryText,
+    surface,
+    // The body text where it reads on the picker's surface, else a configured text colour that does.
+    onSurface: AppColors.readableOn(surface, { preferred: AppColors.secondaryText }),
     background: light ? WHITE : NEAR_BLACK,
     onBackground: light ? BLACK : WHITE,
   };

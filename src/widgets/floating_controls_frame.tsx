@@ -16,6 +16,11 @@ export interface FloatingControlsFrameProps {
   scrollerRef?: Ref<HTMLDivElement>;
   /** Names the box that scrolls, so a test scrolls what a person scrolls. */
   scrollerTestId?: string;
+  /**
+   * Names the box that scrolls for screen readers and lets the keyboard take it: for content without a
+   * control of its own (a document), which the keys could not scroll otherwise.
+   */
+  scrollerLabel?: string;
   /** The scrolling box's own padding and the like. */
   contentStyle?: CSSProperties;
   children: ReactNode;
@@ -32,9 +37,12 @@ export function FloatingControlsFrame({
   bottomPlacement = 'end',
   scrollerRef,
   scrollerTestId,
+  scrollerLabel,
   contentStyle,
   children,
 }: FloatingControlsFrameProps) {
+  const keyed =
+    scrollerLabel === undefined ? {} : { role: 'region', 'aria-label': scrollerLabel, tabIndex: 0 };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {top && (
@@ -50,6 +58,7 @@ export function FloatingControlsFrame({
       <div
         ref={scrollerRef}
         data-testid={scrollerTestId}
+        {...keyed}
         style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', ...contentStyle }}
       >
         {children}

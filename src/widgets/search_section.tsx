@@ -202,7 +202,10 @@ export function SearchSection(props: SearchSectionProps) {
               type: 'text',
             }}
             sx={{
-              ...AppStyle.normalText({ color: props.text_color ?? AppColors.secondaryText }),
+              // What is typed reads on the box's fill, whichever colour is asked for.
+              ...AppStyle.normalText({
+                color: AppColors.labelOn(background, props.text_color ?? AppColors.secondaryText),
+              }),
               '& input': {
                 caretColor: cursorColour,
                 paddingBottom: props.contentCenter === undefined ? undefined : `${Constant.size8_5}px`,

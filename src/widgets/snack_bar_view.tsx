@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
@@ -7,6 +8,7 @@ import { LEFT_OUT_OF_PICTURE } from '#/data/screen_picture';
 import { titleText } from '#/utils/extension';
 import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
+import { useFreeTop } from './feedback/use_free_top';
 
 /** How long a message stays unless the member closes it (the timer waits while it is hovered or focused). */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -16,12 +18,19 @@ export interface SnackBarViewProps {
   onClose: () => void;
 }
 
-/** One message at the foot of the screen, with a close button. */
+/**
+ * One message at the foot of the screen, with a close button; moved up from there while it would cover a
+ * control (the composer's buttons on a chat).
+ */
 export function SnackBarView({ message, onClose }: SnackBarViewProps) {
   const { t } = useTranslation();
+  const element = useRef<HTMLDivElement>(null);
+  const top = useFreeTop(element);
   return (
     <Snackbar
       {...LEFT_OUT_OF_PICTURE}
+      ref={element}
+      style={top === null ? undefined : { top, bottom: 'auto' }}
       open
       autoHideDuration={SNACK_BAR_DURATION_MS}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

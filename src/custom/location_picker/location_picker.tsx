@@ -87,6 +87,7 @@ function TopLevel({ model }: { model: LocationModel }) {
 
 /** The location picker: the member walks the tree level by level and confirms the chosen path. */
 export function Location({ currentLocationText, callerTag, close }: LocationProps) {
+  const { t } = useTranslation();
   const titleId = useId();
   const width = useAvailableWidth();
   const model = useBaseModel(
@@ -122,7 +123,8 @@ export function Location({ currentLocationText, callerTag, close }: LocationProp
         </Box>
         <Box sx={{ backgroundColor: AppColors.cardColors.background, padding: `${GAP}px` }}>
           <BigButton
-            label={model.getButtonText()}
+            // Until a location is chosen the button, not yet enabled, still says what it is for.
+            label={model.getButtonText() || t('select_location')}
             onPressed={model.getSelectButton()}
             backgroundColor={AppColors.primaryElement}
             maxLines={2}

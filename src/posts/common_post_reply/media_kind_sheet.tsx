@@ -10,8 +10,6 @@ import Stack from '@mui/material/Stack';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { alpha } from '@mui/material/styles';
-import { getAppConfig } from '#/core/app_config_store';
-import { CM } from '#/core/hex_color';
 import { Constant } from '#/utils/constant';
 import { showDialogRoute, type DialogClose } from '#/widgets/feedback/overlays';
 import { MultiMediaType } from '#/platform/multi_media_type';
@@ -27,16 +25,6 @@ export interface MediaKindOptions {
   showGifOption?: boolean;
   /** The sheet's bottom padding leaves out the device's bottom inset. */
   noBottomInset?: boolean;
-}
-
-/** The configured colour; the theme's own when the configuration names none or no colour. */
-function configuredColour(text: string | undefined, fallback: string): string {
-  if (!text) return fallback;
-  try {
-    return CM.fromHex(text);
-  } catch {
-    return fallback;
-  }
 }
 
 function PickerButton({
@@ -80,9 +68,9 @@ function MediaKindSheet({
   const { t } = useTranslation();
   useScreenAwareConstant();
   const [source, setSource] = useState<MediaSource>('gallery');
-  const config = getAppConfig();
-  const primary = configuredColour(config?.theme?.colours?.primary, AppColors.primaryElement);
-  const heading = configuredColour(config?.theme?.text?.heading?.colour, AppColors.headingText);
+  // The primary as the kit reads it: its labels reach the AA ratio on it.
+  const primary = AppColors.primaryElement;
+  const heading = AppColors.readableOn(AppColors.cardBackground, { preferred: AppColors.headingText });
   const choose = (kind: MultiMediaType) => close({ kind, source });
   const segment = (value: MediaSource, label: string) => (
     <ToggleButton

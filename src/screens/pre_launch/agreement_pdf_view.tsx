@@ -48,6 +48,7 @@ export function AgreementPdfView({ url, onAgree, onClose, DocumentView }: Agreem
           )
         }
         bottomPlacement="across"
+        scrollerLabel={t('documents')}
       >
         {address ? (
           <DocumentView url={address} failureText={t('please_try_again')} />

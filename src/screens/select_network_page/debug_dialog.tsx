@@ -7,13 +7,23 @@ import { AppStyle } from '#/widgets/app_style';
 import { blackAt } from '#/widgets/palette';
 
 const DIALOG_BUTTON_WIDTH = 100;
+const DEBUG_ACTIVATED = 'Debug mode activated';
 
-/** A dialog box in the primary background colour with the form corners. */
-function BaseDialogCommonMessage({ radius, children }: { radius: number; children: ReactNode }) {
+/** A dialog box in the primary background colour with the form corners, named by its message. */
+function BaseDialogCommonMessage({
+  radius,
+  label,
+  children,
+}: {
+  radius: number;
+  label: string;
+  children: ReactNode;
+}) {
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{
         background: AppColors.primaryBackground,
         borderRadius: radius,
@@ -32,7 +42,7 @@ function BaseDialogCommonMessage({ radius, children }: { radius: number; childre
 export function showDebugActivated(radius: number): Promise<void> {
   return showDialogRoute<void>(
     (close) => (
-      <BaseDialogCommonMessage radius={radius}>
+      <BaseDialogCommonMessage radius={radius} label={DEBUG_ACTIVATED}>
         <p
           style={{
             ...AppStyle.normalText({
@@ -43,7 +53,7 @@ export function showDebugActivated(radius: number): Promise<void> {
             textAlign: 'center',
           }}
         >
-          Debug mode activated
+          {DEBUG_ACTIVATED}
         </p>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <Button variant="contained" style={{ width: DIALOG_BUTTON_WIDTH }} onClick={() => close()}>

@@ -1,11 +1,11 @@
-import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { LEFT_OUT_OF_PICTURE } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { FontSize } from '#/utils/constant';
 import { ThemeScopeSlot } from '#/navigation/theme_scope_slot';
 import { feedbackStore, type ToastEntry } from './overlay_store';
-import { freeToastTop, shownControls } from './toast_placement';
+import { useFreeTop } from './use_free_top';
 import { BARRIER_COLOR, blackAt } from '#/widgets/palette';
 
 /** Where a toast first goes: across, and up and down. */
@@ -32,35 +32,7 @@ const SNACKBAR_PLACE: CSSProperties = {
 function Toast({ entry }: { entry: ToastEntry }) {
   const pill = entry.kind === 'toast';
   const element = useRef<HTMLDivElement>(null);
-  const [top, setTop] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const shown = element.current;
-    if (!shown) return;
-    // A plain box: a DOMRect's sides are getters, lost when it is spread.
-    const { left, top: firstTop, width, height } = shown.getBoundingClientRect();
-    const first = { left, top: firstTop, width, height };
-    const place = () => setTop(freeToastTop(first, first.top, window.innerHeight, shownControls(shown)));
-    place();
-    let frame = 0;
-    const placeSoon = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          place();
-        });
-    };
-    // A pop-up closing under it, or the page scrolling, moves the controls.
-    const changes = new MutationObserver(placeSoon);
-    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
-    window.addEventListener('scroll', placeSoon, { capture: true, passive: true });
-    window.addEventListener('resize', placeSoon);
-    return () => {
-      cancelAnimationFrame(frame);
-      changes.disconnect();
-      window.removeEventListener('scroll', placeSoon, { capture: true });
-      window.removeEventListener('resize', placeSoon);
-    };
-  }, []);
+  const top = useFreeTop(element);
   const across = pill ? TOAST_ACROSS[entry.position] : { left: 16, right: 16 };
   const place =
     top === null

@@ -121,6 +121,8 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         {!isAdmin && isActive && (
           <div
             data-testid="site_pass_active"
+            // The tick alone shows it: read out as a picture with its words.
+            role="img"
             aria-label={t('active_now')}
             style={{
               backgroundColor: teal[500],

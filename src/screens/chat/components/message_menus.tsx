@@ -153,6 +153,8 @@ export function HoverReactionStrip({
         zIndex: 2,
         display: 'flex',
         alignItems: 'center',
+        // Laid over a short message, the strip keeps its own width: its buttons stay whole taps.
+        width: 'max-content',
         borderRadius: '10px',
         bgcolor: AppColors.primaryBackground,
         boxShadow: '0 1px 3px grey',

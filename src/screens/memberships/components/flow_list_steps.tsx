@@ -95,7 +95,9 @@ function PictureCard({
           height: '100%',
           padding: 14,
           boxSizing: 'border-box',
-          backgroundColor: blackAt(0.3),
+          // Dark enough that the white title reads as large text (3:1) over any picture, or the light card
+          // while the picture loads.
+          backgroundColor: blackAt(0.45),
         }}
       >
         <span style={{ alignSelf: 'flex-end' }}>{top}</span>
