@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { documentTitleOf, networkName } from './page_titles';
 
 /** Read by screen readers, drawn nowhere. */
@@ -104,7 +105,10 @@ function useOwnLandmarks(frame: RefObject<HTMLElement | null>, on: boolean) {
     setOwn((was) => (was.main === next.main && was.heading === next.heading ? was : next));
   }, [frame]);
   useLayoutEffect(read, [read]);
-  useDrawnChanges(frame, on, read);
+  // Drawn at once: a stand-in heading left beside the page's own, or a landmark around what the page put
+  // beside its own, would be read until the next draw.
+  const readNow = useCallback(() => flushSync(read), [read]);
+  useDrawnChanges(frame, on, readNow);
   return own;
 }
 
