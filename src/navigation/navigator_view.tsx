@@ -15,7 +15,7 @@ import { defaultBackgroundColours, verticalGradient } from '#/widgets/page_backg
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { FADE_MS, type NavigatorController, type RoutePhase, type StackEntry } from './navigator_controller';
 import { DialogLayer } from './dialog_layer';
-import { usePageFrame, type PagePlace } from './page_frame';
+import { MainClaimProvider, usePageFrame, type PagePlace } from './page_frame';
 import { pageTitleOf } from './page_titles';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScopeContext, type RouteScope } from './route_scope';
@@ -132,19 +132,21 @@ const RouteView = memo(function RouteView({
     >
       {frame.heading}
       <RouteScopeContext.Provider value={scope}>
-        <RouteErrorBoundary
-          routeName={entry.route.settings.name}
-          onBack={() => navigator.removeRoute(entry.route)}
-        >
-          {loaded ? (
-            <Suspense fallback={<RouteLoading />}>
-              {page}
-              <PageDrawn route={entry.route.settings.name} />
-            </Suspense>
-          ) : (
-            <RouteLoading />
-          )}
-        </RouteErrorBoundary>
+        <MainClaimProvider value={frame.claimMain}>
+          <RouteErrorBoundary
+            routeName={entry.route.settings.name}
+            onBack={() => navigator.removeRoute(entry.route)}
+          >
+            {loaded ? (
+              <Suspense fallback={<RouteLoading />}>
+                {page}
+                <PageDrawn route={entry.route.settings.name} />
+              </Suspense>
+            ) : (
+              <RouteLoading />
+            )}
+          </RouteErrorBoundary>
+        </MainClaimProvider>
       </RouteScopeContext.Provider>
     </div>
   );

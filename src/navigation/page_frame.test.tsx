@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
 import { createPageRoute } from './page_route';
+import { PageMain } from './page_frame';
 import { documentTitleOf, pageTitleOf } from './page_titles';
 import { RootNavigator } from './root_navigator';
 import { useNavigator } from './route_scope';
@@ -42,11 +43,29 @@ function Late() {
   return shown ? <h1>March bills</h1> : <button onClick={() => setShown(true)}>load</button>;
 }
 
+/** A screen whose pages stand beside its navigation bar, one drawing a main landmark of its own. */
+function Barred() {
+  return (
+    <>
+      <PageMain>
+        <p>feed</p>
+      </PageMain>
+      <PageMain>
+        <main>chats</main>
+      </PageMain>
+      <nav aria-label="tabs">
+        <button>Chats</button>
+      </nav>
+    </>
+  );
+}
+
 const PAGES: Record<string, ComponentType> = {
   '/': Start,
   '/event_homenew': Bare,
   '/event_detail': Drawn,
   '/billing': Late,
+  '/home': Barred,
 };
 
 const generator: RouteGenerator = (settings) => {
@@ -91,6 +110,16 @@ describe("the root navigator's page frame", () => {
     act(() => screen.getByRole('button', { name: 'load' }).click());
     expect(await screen.findByRole('heading', { name: 'March bills' })).toHaveFocus();
     expect(levelOne()).toHaveLength(1);
+  });
+});
+
+describe("a screen's main areas", () => {
+  it('are each one main landmark, never nested, and leave the navigation beside them out', async () => {
+    render(<RootNavigator generator={generator} initialRoutes={[{ name: '/home' }]} />);
+    expect(await screen.findByRole('navigation', { name: 'tabs' })).toBeInTheDocument();
+    const mains = screen.getAllByRole('main');
+    expect(mains.map((main) => main.textContent)).toEqual(['feed', 'chats']);
+    for (const main of mains) expect(within(main).queryByRole('navigation')).toBeNull();
   });
 });
 

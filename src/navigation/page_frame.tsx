@@ -1,12 +1,17 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type CSSProperties,
+  type HTMLAttributes,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { documentTitleOf, networkName } from './page_titles';
 
 /** Read by screen readers, drawn nowhere. */
@@ -100,7 +105,10 @@ function useOwnLandmarks(frame: RefObject<HTMLElement | null>, on: boolean) {
     setOwn((was) => (was.main === next.main && was.heading === next.heading ? was : next));
   }, [frame]);
   useLayoutEffect(read, [read]);
-  useDrawnChanges(frame, on, read);
+  // Drawn at once: a stand-in heading left beside the page's own, or a landmark around what the page put
+  // beside its own, would be read until the next draw.
+  const readNow = useCallback(() => flushSync(read), [read]);
+  useDrawnChanges(frame, on, readNow);
   return own;
 }
 
@@ -139,11 +147,44 @@ function useHeadingFocus(frame: RefObject<HTMLElement | null>, place: PagePlace 
   useDrawnChanges(frame, wanted !== null, follow);
 }
 
+/** Called by a page's own main area as it is drawn; the call it returns lets go again. */
+type MainClaim = () => () => void;
+
+const MainClaimContext = createContext<MainClaim | null>(null);
+
+/** Lets the pages inside a frame claim its main landmark for an area of their own. */
+export const MainClaimProvider = MainClaimContext.Provider;
+
+/**
+ * A page's main area, a main landmark unless what it holds draws its own. It tells the frame around it
+ * at once, in the same draw, so the frame's landmark never holds what stands beside the area (a
+ * navigation bar), not even for a moment.
+ */
+export function PageMain(props: Omit<HTMLAttributes<HTMLDivElement>, 'role'>) {
+  const area = useRef<HTMLDivElement>(null);
+  const claim = useContext(MainClaimContext);
+  useLayoutEffect(() => claim?.(), [claim]);
+  const own = useOwnLandmarks(area, true);
+  return <div {...props} ref={area} role={own.main ? undefined : 'main'} />;
+}
+
+/** How many main areas of their own the frame's pages draw now. */
+function useMainClaims(): { claimed: boolean; claim: MainClaim } {
+  const [claims, setClaims] = useState(0);
+  const claim = useCallback<MainClaim>(() => {
+    setClaims((count) => count + 1);
+    return () => setClaims((count) => count - 1);
+  }, []);
+  return { claimed: claims > 0, claim };
+}
+
 export interface PageFrame {
   /** The main landmark's role, for a page that draws none of its own. */
   readonly role: 'main' | undefined;
   /** The level-one heading, for a page that draws none of its own. */
   readonly heading: ReactNode;
+  /** Handed to the page through `MainClaimProvider`. */
+  readonly claimMain: MainClaim | null;
 }
 
 /**
@@ -158,15 +199,19 @@ export function usePageFrame(
 ): PageFrame {
   const on = place !== null;
   const own = useOwnLandmarks(frame, on);
+  const { claimed, claim } = useMainClaims();
+  // A frame that frames nothing passes its pages' claims on to the frame around it.
+  const outerClaim = useContext(MainClaimContext);
   const title = place?.title ?? networkName();
   const shown = onTop ? place : null;
   useEffect(() => {
     if (shown !== null) document.title = documentTitleOf(shown.title, networkName());
   }, [shown]);
   useHeadingFocus(frame, shown);
-  if (!on) return { role: undefined, heading: null };
+  if (!on) return { role: undefined, heading: null, claimMain: outerClaim };
   return {
-    role: own.main ? undefined : 'main',
+    role: own.main || claimed ? undefined : 'main',
+    claimMain: claim,
     heading: own.heading ? null : (
       <h1 {...{ [STAND_IN]: '' }} tabIndex={-1} style={UNSEEN}>
         {title}

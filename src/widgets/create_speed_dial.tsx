@@ -16,7 +16,7 @@ export interface CreateSpeedDialProps {
 }
 
 /** The size of the dial's round button. */
-const FAB_SIZE = 56;
+export const FAB_SIZE = 56;
 
 /**
  * The "Create" button that unfolds its labelled actions upwards, for the bottom row of a

@@ -18,6 +18,7 @@ import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
 import { useNavigator, useRouteSteps } from '#/navigation/route_scope';
+import { PageMain } from '#/navigation/page_frame';
 import { isRouteName, preloadRoute, preloadRoutesWhenIdle } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
@@ -229,7 +230,8 @@ const DashboardPages = memo(function DashboardPages({
 }) {
   return pages.map((page, index) =>
     visited.includes(index) ? (
-      <div key={page.key + String(index)} hidden={index !== shown} data-testid="dashboard_page">
+      // Each page is the main content (or draws its own); the bar beside them is the navigation.
+      <PageMain key={page.key + String(index)} hidden={index !== shown} data-testid="dashboard_page">
         {/* A page whose screen is still loading must not blank the others. */}
         <Suspense fallback={<LoadingIndicator />}>
           <TabShownProvider value={index === shown}>
@@ -242,7 +244,7 @@ const DashboardPages = memo(function DashboardPages({
             />
           </TabShownProvider>
         </Suspense>
-      </div>
+      </PageMain>
     ) : null,
   );
 });
@@ -266,10 +268,7 @@ function MainPages({ model, wide, menuSize }: LayoutProps) {
   return (
     // Pages are told they sit beside a menu, with nothing more to leave out: the area keeps its room.
     <BarPaddedArea bar={bar} wide={wide} menuSize={menuSize}>
-      {/* The pages are the main content; the bar beside them is the navigation. */}
-      <main>
-        <DashboardPages pages={pages} visited={visited} shown={shown} wide={wide} />
-      </main>
+      <DashboardPages pages={pages} visited={visited} shown={shown} wide={wide} />
       <MainBar model={model} wide={wide} menuSize={menuSize} barRef={bar} />
     </BarPaddedArea>
   );

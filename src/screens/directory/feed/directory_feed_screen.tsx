@@ -13,7 +13,7 @@ import { PollsSection } from '#/screens/polls/ui';
 import { pickStory } from '#/screens/stories/ui';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
-import { CreateSpeedDial } from '#/widgets/create_speed_dial';
+import { CreateSpeedDial, FAB_SIZE } from '#/widgets/create_speed_dial';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/ripple_buttons';
@@ -32,9 +32,9 @@ export interface DirectoryFeedScreenProps {
 /** Where the polls would stand, a failure takes no more than a section's room. */
 const POLLS_FAILURE_HEIGHT = 180;
 
-/** The create dial's place: its corner margins, and the room its round button and margins take. */
-const DIAL_MARGIN = { side: 20, foot: 12 };
-const DIAL_ROOM = 56 + 2 * DIAL_MARGIN.foot;
+/** The create dial's corner margins, and the gutter the list keeps beside it: its round button and a gap. */
+const DIAL_MARGIN = { side: 12, foot: 12 };
+const DIAL_GUTTER = DIAL_MARGIN.side + FAB_SIZE + 8;
 
 /** The directory's feed tab: the community's stories and polls above its posts; the end of the page loads more. */
 export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScreenProps) {
@@ -111,8 +111,8 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       actions={[{ label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() }]}
     />
   );
-  // The list runs down to the foot of the page; the dial stands over its corner, and the list's end keeps
-  // the dial's room, so the last post scrolls clear of it.
+  // The list runs down to the foot of the page; the dial stands in a gutter the list keeps at its side, so
+  // it lies on no post, at rest or at the end.
   return (
     <div style={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <div
@@ -123,11 +123,11 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
           height: '100%',
           overflowY: 'auto',
           padding: '0 15px',
+          paddingRight: dial ? DIAL_GUTTER : 15,
           boxSizing: 'border-box',
         }}
       >
         {body}
-        {dial && <div aria-hidden style={{ height: DIAL_ROOM }} />}
       </div>
       {dial && (
         <div style={{ position: 'absolute', right: DIAL_MARGIN.side, bottom: DIAL_MARGIN.foot }}>{dial}</div>
