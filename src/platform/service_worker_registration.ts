@@ -49,14 +49,14 @@ const MEDIA_BATCH_MS = 1_000;
  * offline too. Watched from the start: the browser's list of fetches stops at a few hundred, which the
  * screens' code fetched ahead fills before the worker controls the page.
  */
-function handOverLoad(container: ServiceWorkerContainer, servedByWorker: boolean): void {
+export function handOverLoad(container: ServiceWorkerContainer, servedByWorker: boolean): void {
   let isControlled = false;
   let ownFiles: string[] = [];
   let media: string[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const send = () => {
     timer = undefined;
-    handOver(container, ownFiles, media);
+    if (ownFiles.length > 0 || media.length > 0) handOver(container, ownFiles, media);
     ownFiles = [];
     media = [];
   };
