@@ -69,8 +69,6 @@ test.describe('a category by day', () => {
     await openMusic(page);
     await cell(page, 'Sun 14 March 2027').click();
     await expect(selectedCell(page)).toHaveAccessibleName('Sun 14 March 2027');
-    // The list goes where that day stands: on to the next day with events, not left on the day before.
-    await expect.poll(() => inView(dayList(page), card(page, 'Harbour Blues'))).toBe(true);
     // The list moving by itself (a row measured, a picture come in) is no choice of a day by the member.
     await dayList(page)
       .locator('[data-virtuoso-scroller]')
@@ -78,7 +76,7 @@ test.describe('a category by day', () => {
     // The list's scroll has ended once it has been still for a moment.
     await page.waitForTimeout(1000);
     await expect(selectedCell(page)).toHaveAccessibleName('Sun 14 March 2027');
-    await expect(card(page, 'Harbour Blues')).toBeVisible();
+    await expect(card(page, 'Harbour Jazz Night')).toBeVisible();
   });
 
   test('the month picker jumps to the picked day', async ({ page }) => {

@@ -27,14 +27,6 @@ function isMedia(entry: PerformanceResourceTiming): boolean {
   return ['img', 'image', 'css'].includes(entry.initiatorType) || FONT_FILE.test(entry.name);
 }
 
-/** The page's own files this load fetched. */
-function ownFiles(): string[] {
-  return performance
-    .getEntriesByType('resource')
-    .map((entry) => entry.name)
-    .filter((url) => new URL(url).origin === location.origin);
-}
-
 /** Resolves once a worker controls the page. */
 async function controlled(container: ServiceWorkerContainer): Promise<void> {
   await container.ready;
@@ -51,34 +43,36 @@ function handOver(container: ServiceWorkerContainer, urls: string[], media: stri
 const MEDIA_BATCH_MS = 1_000;
 
 /**
- * Every picture and font the page shows, those of this load before the worker took over included, is handed
- * over to be kept: the browser draws a picture it holds in memory without asking the worker, so the
- * worker alone would miss it.
+ * Every picture and font the page shows is handed over to be kept (the browser draws a picture it holds in
+ * memory without asking the worker, so the worker alone would miss it), and so is what this load fetched
+ * before the worker took over: the worker precaches only the first screens, and the page shown must start
+ * offline too. Watched from the start: the browser's list of fetches stops at a few hundred, which the
+ * screens' code fetched ahead fills before the worker controls the page.
  */
-function handOverMediaShown(container: ServiceWorkerContainer): void {
-  let batch: string[] = [];
+export function handOverLoad(container: ServiceWorkerContainer, servedByWorker: boolean): void {
+  let isControlled = false;
+  let ownFiles: string[] = [];
+  let media: string[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const send = () => {
     timer = undefined;
-    handOver(container, [], batch);
-    batch = [];
+    if (ownFiles.length > 0 || media.length > 0) handOver(container, ownFiles, media);
+    ownFiles = [];
+    media = [];
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceResourceTiming[])
-      if (isMedia(entry)) batch.push(entry.name);
-    if (batch.length > 0) timer ??= setTimeout(send, MEDIA_BATCH_MS);
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      // A load the worker served has its files kept already, and once it controls the page it sees them.
+      if (!servedByWorker && !isControlled && new URL(entry.name).origin === location.origin)
+        ownFiles.push(entry.name);
+      if (isMedia(entry)) media.push(entry.name);
+    }
+    if (isControlled && media.length > 0) timer ??= setTimeout(send, MEDIA_BATCH_MS);
   }).observe({ type: 'resource', buffered: true });
-}
-
-/**
- * The worker precaches only the first screens; what this load fetched before the worker took over (the
- * page shown) is handed over once it controls the page, so the same start works offline.
- */
-async function handOverLoad(container: ServiceWorkerContainer, servedByWorker: boolean): Promise<void> {
-  await controlled(container);
-  // A load the worker served has its files kept already.
-  if (!servedByWorker) handOver(container, ownFiles(), []);
-  handOverMediaShown(container);
+  void controlled(container).then(() => {
+    isControlled = true;
+    send();
+  });
 }
 
 /** The production build precaches the app shell so a reload works with the server unreachable. */
@@ -86,8 +80,6 @@ export function registerAppServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   const servedByWorker = container.controller !== null;
-  container
-    .register('/sw.js', { type: 'module' })
-    .then(() => handOverLoad(container, servedByWorker))
-    .catch((error) => log.warn('Service worker', error));
+  handOverLoad(container, servedByWorker);
+  container.register('/sw.js', { type: 'module' }).catch((error) => log.warn('Service worker', error));
 }

@@ -9,13 +9,13 @@ const PICKER_DAYS_AHEAD = 365;
 /** The day choices of a category list: the strip, the month picker and the list kept on one day. */
 export function dayKeeping(model: EventListModel, scroller: DayListScroller) {
   /**
-   * Brings the chosen day's group into view; for a day without events, the list moves to where that day
-   * would stand (the next day with events), and records that the day itself had none.
+   * Brings the chosen day's group into view; a day without events leaves the list where it is and only
+   * records that none was found, so the member keeps the events they were reading.
    */
   const scrollByDateTime = (date: Date) => {
-    const group = model.groupIndexFrom(date);
+    const group = model.groupIndexOf(date);
     if (group > 0) scroller.scrollToGroupEnd(group);
-    model.updateEventFoundStatus(model.groupIndexOf(date) > 0);
+    model.updateEventFoundStatus(group > 0);
   };
   const chooseDay = (date: Date) => {
     model.updateSelectedDate(date);

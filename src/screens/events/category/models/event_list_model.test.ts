@@ -170,21 +170,14 @@ describe('translation', () => {
 });
 
 describe('the selected day', () => {
-  // Where the day is found, and where the list goes for it: an empty day goes to the next day with events.
-  it.each<[string, string, number, number]>([
-    ['a day of the list, before the clock change', '2027-03-13T23:30:00-04:00', 2, 2],
-    ['a day of the list, after the clock change', '2027-03-16T00:10:00-04:00', 3, 3],
-    ['a day without events', '2027-03-14T12:00:00-04:00', -1, 3],
-    ['the placeholder day', '1970-01-01T00:00:00Z', -1, 1],
-  ])('%s is found at %i, shown at %i', async (_case, date, index, shown) => {
+  it.each<[string, string, number]>([
+    ['a day of the list, before the clock change', '2027-03-13T23:30:00-04:00', 2],
+    ['a day of the list, after the clock change', '2027-03-16T00:10:00-04:00', 3],
+    ['a day without events', '2027-03-14T12:00:00-04:00', -1],
+    ['the placeholder day', '1970-01-01T00:00:00Z', -1],
+  ])('%s is found at %i', async (_case, date, index) => {
     const model = await openedModel();
     expect(model.groupIndexOf(new Date(date))).toBe(index);
-    expect(model.groupIndexFrom(new Date(date))).toBe(shown);
-  });
-
-  it('a day after the last with events shows the last', async () => {
-    const model = await openedModel();
-    expect(model.groupIndexFrom(new Date('2099-01-01T12:00:00Z'))).toBe(model.dateList.length - 1);
   });
 
   it('moves an attached strip and notifies', async () => {

@@ -199,19 +199,6 @@ export class EventListModel extends SnapshotModel<EventListState> {
     );
   }
 
-  /**
-   * The index of the group the list shows for this date: its own day, else the next day with events (an
-   * empty day stands where that one begins), else the last day; -1 while no day is shown.
-   */
-  groupIndexFrom(date: Date): number {
-    const exact = this.groupIndexOf(date);
-    if (exact >= 0) return exact;
-    const days = this.dateList.map((group, index) => ({ group, index }));
-    const real = days.filter(({ group }) => isRealDayKey(group.dateKey));
-    const later = real.find(({ group }) => dayKeyDate(group.dateKey).getTime() > date.getTime());
-    return (later ?? real.at(-1))?.index ?? -1;
-  }
-
   showHideSerch(): void {
     this.update({ isSearchShow: !this.getSnapshot().isSearchShow });
   }
