@@ -117,7 +117,8 @@ road('a member adds a story and opens a saved handle from the profile', async ({
   const chipMenu = page.locator(`[id="${await chip.getAttribute('aria-controls')}"]`);
   await chip.click();
   await chipMenu.getByRole('button', { name: 'View profile' }).click();
-  const opened = page.context().waitForEvent('page');
+  // The page's own popup: the accessibility checks open pages of their own in the context.
+  const opened = page.waitForEvent('popup');
   await page
     .getByRole('navigation', { name: 'Links' })
     .getByRole('button', { name: /^instagram: / })

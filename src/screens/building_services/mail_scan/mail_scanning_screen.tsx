@@ -170,7 +170,7 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
         fullScreen
         open={choosing}
         onClose={() => setChoosing(false)}
-        aria-label={t('select_a_location')}
+        slotProps={{ paper: { 'aria-label': t('select_a_location') } }}
       >
         <LocationScreen
           locations={model.locations}
@@ -216,6 +216,7 @@ export function MailScanningScreen({ arguments: args }: MailScanningScreenProps)
       slotProps={{
         backdrop: { style: { backgroundColor: blackAt(0.7) } },
         paper: {
+          'aria-label': t('matched_users'),
           style: {
             background: 'transparent',
             boxShadow: 'none',

@@ -29,7 +29,12 @@ export function ChatConfirmationBottomSheet({ open, onOk, onCancel }: ChatConfir
       anchor="bottom"
       open={open}
       onClose={onCancel}
-      slotProps={{ paper: { sx: { bgcolor: AppColors.cardBackground, p: `${Constant.size20}px` } } }}
+      slotProps={{
+        paper: {
+          'aria-label': t('leaveg_group'),
+          sx: { bgcolor: AppColors.cardBackground, p: `${Constant.size20}px` },
+        },
+      }}
     >
       <Box
         component="h2"
