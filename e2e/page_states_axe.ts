@@ -54,7 +54,8 @@ async function pageState(page: Page): Promise<string | undefined> {
           const label = labelledBy
             ? document.getElementById(labelledBy)?.textContent
             : layer.getAttribute('aria-label');
-          return `${layer.getAttribute('role')} "${(label ?? '').trim()}"`;
+          // A layer named by a value it shows (a clock's "Selected time is 6:05") is one state whatever the value.
+          return `${layer.getAttribute('role')} "${(label ?? '').trim().replace(/\d+/g, '#')}"`;
         });
       return [location.pathname + location.search + location.hash, ...layers].join(' › ');
     });
@@ -146,7 +147,8 @@ function hookMethods(
 async function beforeLocatorStep(locator: Locator): Promise<void> {
   const states = watched.get(locator.page());
   if (!states) return;
-  const shown = await locator.waitFor().then(
+  // Attached, not visible: a key press goes to a focused control that need not be drawn (a clock's hands).
+  const shown = await locator.waitFor({ state: 'attached' }).then(
     () => true,
     () => false,
   );
