@@ -14,6 +14,7 @@ import {
   ScreenChanged,
   section,
   signInBeforeLoad,
+  timeEveryFetch,
   under,
   waitUntilDrawn,
   WAIT_MS,
@@ -86,6 +87,7 @@ await runBench('bench_admin_polls', async () => {
       await page.route('**/admin_api/polls_get.php*', (route) =>
         route.fulfill({ contentType: 'application/json', body: BODY }),
       );
+      await timeEveryFetch(page);
       await signInBeforeLoad(page, server.url, EMAIL);
       await page.goto(`${server.url}create_admin_poll`, { waitUntil: 'commit' });
       const drawn = await waitUntilDrawn(page, 'table[aria-label="Polls"] tbody tr');

@@ -53,7 +53,7 @@ async function openFestival(browser: Browser, base: string): Promise<Figures> {
     const showMs = performance.now() - started;
 
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const dialog = page.getByRole('dialog', { name: '/event_desktop_list' });
+    const dialog = page.getByRole('dialog', { name: 'Events', exact: true });
     const dialogNodes = await dialog.evaluate((element) => element.getElementsByTagName('*').length);
     const cells = await page.getByTestId('date_strip_cell').count();
 

@@ -252,8 +252,17 @@ export async function waitUntilDrawn(page: Page, selector: string): Promise<numb
 }
 
 /**
+ * The page's list of fetches keeps every one: the browser stops it at 250 by default, and the screens' code
+ * fetched ahead fills that before the answers a bench times. Set before the page loads.
+ */
+export async function timeEveryFetch(page: Page): Promise<void> {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+}
+
+/**
  * When the last answer from a backend path whose address holds `path` had its last byte, in the page's
- * clock, as its resource timing saw it; waits frame by frame for the answer to be there.
+ * clock, as its resource timing saw it (`timeEveryFetch` keeps it listed); waits frame by frame for the
+ * answer to be there.
  */
 export async function answerArrival(page: Page, path: string): Promise<number> {
   const arrived = await page.waitForFunction(

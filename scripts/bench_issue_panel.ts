@@ -11,6 +11,7 @@ import {
   runBench,
   section,
   signInBeforeLoad,
+  timeEveryFetch,
   under,
   waitUntilDrawn,
   sized,
@@ -35,6 +36,7 @@ await runBench('bench_issue_panel', async () => {
     for (let run = 0; run < RUNS; run++) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
       await serveTickets(page, TICKETS);
+      await timeEveryFetch(page);
       await signInBeforeLoad(page, server.url, EMAIL);
       await page.goto(`${server.url}issue_panel`, { waitUntil: 'commit' });
       const drawnAt = await waitUntilDrawn(page, ROW);

@@ -15,6 +15,7 @@ import {
   ScreenChanged,
   section,
   signInBeforeLoad,
+  timeEveryFetch,
   under,
   waitUntilDrawn,
   WAIT_MS,
@@ -108,6 +109,7 @@ await runBench('bench_membership_payments', async () => {
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.route(`**/${OPERATION}*`, (route) => route.fulfill({ json: body }));
+    await timeEveryFetch(page);
     await signInBeforeLoad(page, server.url, EMAIL);
     const firstPages: number[] = [];
     // The first load also fetches the code; the figure is from the answer on, so every load counts.
