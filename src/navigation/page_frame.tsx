@@ -85,14 +85,35 @@ function pageTookFocus(frame: HTMLElement): boolean {
 }
 
 /** Calls `changed` whenever what the page draws changes. */
-function useDrawnChanges(frame: RefObject<HTMLElement | null>, on: boolean, changed: () => void): void {
+const everyChange = () => true;
+
+function useDrawnChanges(
+  frame: RefObject<HTMLElement | null>,
+  on: boolean,
+  changed: () => void,
+  heeded: (records: MutationRecord[]) => boolean = everyChange,
+): void {
   useLayoutEffect(() => {
     const element = frame.current;
     if (!on || !element) return;
-    const watcher = new MutationObserver(changed);
+    const watcher = new MutationObserver((records) => {
+      if (heeded(records)) changed();
+    });
     watcher.observe(element, { childList: true, subtree: true });
     return () => watcher.disconnect();
-  }, [frame, on, changed]);
+  }, [frame, on, changed, heeded]);
+}
+
+const LANDMARKS = `h1:not([${STAND_IN}]), main, [role="main"]`;
+
+/** Whether the page put in or took out a heading or landmark: a list's rows come and go at every scroll. */
+function movesLandmarks(records: MutationRecord[]): boolean {
+  return records.some((record) =>
+    [...record.addedNodes, ...record.removedNodes].some(
+      (node) =>
+        node instanceof Element && (node.matches(LANDMARKS) || node.querySelector(LANDMARKS) !== null),
+    ),
+  );
 }
 
 /** Whether the page draws its own main landmark and level-one heading, followed as it draws. */
@@ -108,7 +129,7 @@ function useOwnLandmarks(frame: RefObject<HTMLElement | null>, on: boolean) {
   // Drawn at once: a stand-in heading left beside the page's own, or a landmark around what the page put
   // beside its own, would be read until the next draw.
   const readNow = useCallback(() => flushSync(read), [read]);
-  useDrawnChanges(frame, on, readNow);
+  useDrawnChanges(frame, on, readNow, movesLandmarks);
   return own;
 }
 
