@@ -21,3 +21,34 @@ export async function openMusicEvents(page: Page): Promise<void> {
     .click();
   await expect(eventRows(page).first()).toBeVisible();
 }
+
+/**
+ * Opens a Music event's panel from the staff home; `toLocation` then opens its edit form at the location and
+ * time step, as often as a road edits it again.
+ */
+export async function editMusicEvent(page: Page, name: string) {
+  await openMusicEvents(page);
+  await events(page).getByRole('button', { name, exact: true }).click();
+  const panel = page.getByRole('dialog', { name });
+  const form = page.getByRole('main', { name: 'Edit event' });
+  const toLocation = async () => {
+    await panel.getByRole('button', { name: 'Edit Event' }).click();
+    await form.getByRole('button', { name: 'Continue to time and location' }).click();
+    await expect(form.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  };
+  return { panel, form, toLocation };
+}
+
+/** Picks a building location in the edit form's picker, place by place. */
+export async function pickBuildingLocation(page: Page, path: readonly string[]): Promise<void> {
+  await page
+    .getByRole('main', { name: 'Edit event' })
+    .getByRole('button', { name: 'Select Address' })
+    .click();
+  const picker = page.getByRole('dialog', { name: 'Find location' });
+  for (const place of path) await picker.getByRole('button', { name: place }).click();
+  await picker.getByTestId('location_picker_confirm').click();
+}

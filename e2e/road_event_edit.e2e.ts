@@ -1,32 +1,13 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { openMusicEvents } from './event_admin_steps';
+import { editMusicEvent, pickBuildingLocation } from './event_admin_steps';
 
 // Staff edit an event's place and tickets by taps from their home, and find them as saved when they edit
 // it again.
 road("staff edit an event's place and tickets from their home and find them kept", async ({ page }) => {
-  await openMusicEvents(page);
-  await page
-    .getByRole('main', { name: 'Music' })
-    .getByRole('button', { name: 'Late Piano Set', exact: true })
-    .click();
-  const panel = page.getByRole('dialog', { name: 'Late Piano Set' });
-  const form = page.getByRole('main', { name: 'Edit event' });
-  const toLocation = async () => {
-    await panel.getByRole('button', { name: 'Edit Event' }).click();
-    await form.getByRole('button', { name: 'Continue to time and location' }).click();
-    await expect(form.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-  };
+  const { panel, form, toLocation } = await editMusicEvent(page, 'Late Piano Set');
   await toLocation();
-  await form.getByRole('button', { name: 'Select Address' }).click();
-  const picker = page.getByRole('dialog', { name: 'Find location' });
-  await picker.getByRole('button', { name: 'Plaxet House' }).click();
-  await picker.getByRole('button', { name: 'Floor 2' }).click();
-  await picker.getByRole('button', { name: 'Hot desks' }).click();
-  await picker.getByTestId('location_picker_confirm').click();
+  await pickBuildingLocation(page, ['Plaxet House', 'Floor 2', 'Hot desks']);
   await form.getByRole('combobox', { name: 'Search location' }).fill('harbour p');
   await page.getByRole('option', { name: /Harbour Pier/i }).click();
   await expect(form.getByTestId('place_point')).toContainText('Harbour Pier');

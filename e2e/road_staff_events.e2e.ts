@@ -1,6 +1,13 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { eventRows, events, openMusicEvents, sentForms } from './event_admin_steps';
+import {
+  editMusicEvent,
+  eventRows,
+  events,
+  openMusicEvents,
+  pickBuildingLocation,
+  sentForms,
+} from './event_admin_steps';
 import { ADA, openTab } from './road_steps';
 
 // What staff publish reaches the members: a new event shows on the events home of a member's own device.
@@ -79,27 +86,11 @@ road(
 road(
   'staff edit an event and find its place, month and building location as saved',
   async ({ page, backend }) => {
-    await openMusicEvents(page);
-    await events(page).getByRole('button', { name: 'Late Piano Set', exact: true }).click();
-    const panel = page.getByRole('dialog', { name: 'Late Piano Set' });
-    const form = page.getByRole('main', { name: 'Edit event' });
-    const toLocation = async () => {
-      await panel.getByRole('button', { name: 'Edit Event' }).click();
-      await form.getByRole('button', { name: 'Continue to time and location' }).click();
-      await expect(form.getByRole('tab', { name: 'Location And Time' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-    };
+    const { form, toLocation } = await editMusicEvent(page, 'Late Piano Set');
     await toLocation();
     await expect(form.getByRole('combobox', { name: 'Search location' })).toHaveValue('1 Quay Street');
     await expect(form.getByText('Mar 2027')).toBeVisible();
-    await form.getByRole('button', { name: 'Select Address' }).click();
-    const picker = page.getByRole('dialog', { name: 'Find location' });
-    await picker.getByRole('button', { name: 'Plaxet House' }).click();
-    await picker.getByRole('button', { name: 'Floor 1' }).click();
-    await picker.getByRole('button', { name: 'Studio 12' }).click();
-    await picker.getByTestId('location_picker_confirm').click();
+    await pickBuildingLocation(page, ['Plaxet House', 'Floor 1', 'Studio 12']);
     await form.getByRole('button', { name: 'Continue to tickets' }).click();
     await form.getByRole('textbox', { name: 'Ticket name 1' }).fill('Standard');
     await form.getByRole('textbox', { name: 'Cost 1' }).fill('5');
