@@ -27,6 +27,7 @@ export const MEMBERSHIP_DETAILS_ARGUMENTS = declareArguments({ membership_id: ar
 
 export type SideBarArguments = ArgumentsRead<typeof SIDE_BAR_ARGUMENTS>;
 export type MembershipRegistrationArguments = ArgumentsRead<typeof MEMBERSHIP_REGISTRATION_ARGUMENTS>;
+export type PaymentDetailsArgument = ArgumentsRead<typeof PAYMENT_DETAILS_ARGUMENT>;
 export type MembershipDetailsArguments = ArgumentsRead<typeof MEMBERSHIP_DETAILS_ARGUMENTS>;
 
 type SideBar = ArgumentsPushed<typeof SIDE_BAR_ARGUMENTS>;

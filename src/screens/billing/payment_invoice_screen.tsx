@@ -5,6 +5,7 @@ import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
+import type { PaymentDetailsArgument } from '#/navigation/route_specs/memberships';
 import { log } from '#/platform/logger';
 import { titleText } from '#/utils/extension';
 import { statusStyleUtility } from '#/widgets/status_style';
@@ -41,9 +42,9 @@ function isZeroAmount(amount: string): boolean {
 }
 
 /** The bill the screen was opened with; a reload of the page brings none. */
-export function billArgument(argument: unknown): Payments | null {
+function billArgument(argument: PaymentDetailsArgument): Payments | null {
   if (argument instanceof Payments) return argument;
-  if (typeof argument !== 'object' || argument === null) return null;
+  if (argument === undefined) return null;
   try {
     return Payments.fromJson(argument);
   } catch (error) {
@@ -180,7 +181,7 @@ function LoadedInvoice({
 }
 
 /** One bill as an invoice: its lines, totals and the payments made against it. */
-export function PaymentInvoiceScreen({ arguments: argument }: { arguments?: unknown }) {
+export function PaymentInvoiceScreen({ arguments: argument }: { arguments?: PaymentDetailsArgument }) {
   const navigator = useNavigator();
   const bill = billArgument(argument);
   // As the first page of a dialog the invoice closes the dialog; pushed on a month's bills it goes back there.

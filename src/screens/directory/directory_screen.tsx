@@ -2,6 +2,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
+import type { DirectoryArguments } from '#/navigation/route_specs/directory';
 import { log } from '#/platform/logger';
 import { Community as FeedCommunity } from '#/core/models/posts/community';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -33,29 +34,20 @@ const BUILT_TABS: ReadonlySet<DirectoryTab> = new Set([
 const PAGE_HEIGHT = `calc(${SCREEN_HEIGHT} - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`;
 
 export interface DirectoryScreenProps {
-  arguments?: unknown;
+  arguments?: DirectoryArguments;
   isCompanyRedirect?: boolean;
   isWideLayout?: boolean;
   leftInset?: number;
 }
 
-interface OpeningArguments {
-  community: FeedCommunity | null;
-  backButton: boolean;
-}
-
-/** The community the directory is opened for, and whether it shows a back button. */
-export function openingArguments(args: unknown): OpeningArguments {
-  if (typeof args !== 'object' || args === null) return { community: null, backButton: false };
-  const map = args as Record<string, unknown>;
+/** The community the directory is opened for; one that cannot be read opens the whole network's. */
+function openingCommunity(given: DirectoryArguments['community']): FeedCommunity | null {
+  if (given === undefined) return null;
   try {
-    const community = FeedCommunity.fromJson(
-      typeof map.community === 'string' ? JSON.parse(map.community) : map.community,
-    );
-    return { community, backButton: map.back_button === true };
+    return FeedCommunity.fromJson(given);
   } catch (error) {
     log.warn('Directory opened without a readable community', error instanceof Error ? error.message : error);
-    return { community: null, backButton: false };
+    return null;
   }
 }
 
@@ -125,7 +117,8 @@ export function DirectoryScreen({
 }: DirectoryScreenProps) {
   const { width } = useScreenAwareConstant();
   const navigator = useNavigator();
-  const { community, backButton } = openingArguments(args);
+  const community = openingCommunity(args?.community);
+  const backButton = args?.back_button ?? false;
   notePendingPoll(community?.poll_id);
   const model = useBaseModel(
     () => new DirectoryModel(),
