@@ -34,6 +34,7 @@ describe('startScreen', () => {
     ['edit_profile_screen', null, '/edit_profile_screen', { isFromParent: true }],
     ['profile_screen', null, '/profile_screen', { isFromParent: false }],
     ['mail_scanning', '{"data":["Quinn"]}', '/mail_scanning', { queryList: '["Quinn"]', isFromParent: true }],
+    ['mail_scanning', '{"data":"Quinn"}', '/mail_scanning', { queryList: null, isFromParent: true }],
     ['userProfile', '{"data":"201"}', '/userProfile', { userId: '201', isFromParent: false }],
     [
       'event_detail',

@@ -166,7 +166,8 @@ export const SCREEN_OPENERS: Readonly<Record<string, Opener>> = {
   mail_scanning: (_, navigator, input) => {
     const args = jsonMap(input, '{}');
     return navigator.pushNamed('/mail_scanning', {
-      queryList: JSON.stringify(args.data ?? null),
+      // Data that is not a list names nobody: the sheet opens empty.
+      queryList: Array.isArray(args.data) ? JSON.stringify(args.data) : null,
       isFromParent: flag(args.isFromParent, true),
     });
   },

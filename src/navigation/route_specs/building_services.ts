@@ -52,8 +52,8 @@ export const MAIL_SCAN_CAMERA_ARGUMENTS = declareArguments(SIDE_MENU_ARGUMENTS);
 export const MAIL_SCANNING_ARGUMENTS = declareArguments({
   ...FROM_PARENT_ARGUMENTS,
   ...BACK_BUTTON_ARGUMENTS,
-  /** The host's query of the scan, as its JSON text. */
-  queryList: arg.text(),
+  /** The scan's lines, or their JSON text (as the host hands them). */
+  queryList: arg.list<string>(),
 });
 
 /** The member to alert of their post; the member record's class comes with the page. */

@@ -6,6 +6,7 @@ import { getAppConfig } from '#/core/app_config_store';
 import { useBaseModel } from '#/data/react/base_view';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { useNavigator } from '#/navigation/route_scope';
+import type { CheckInRouteArguments } from '#/navigation/route_specs/building_services';
 import { hostNavigation } from '#/services/host_navigation';
 import { sessionUtility } from '#/session/session';
 import { translateKey } from '#/utils/translate_key';
@@ -258,18 +259,15 @@ export function CheckInPage({ args, close }: CheckInPageProps) {
 }
 
 /** The route's arguments as the page's, when they carry what the page needs; a reload brings none. */
-function checkInArgumentsOf(args: unknown): CheckInArguments | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const candidate = args as Partial<CheckInArguments>;
-  return typeof candidate.service_call === 'function' &&
-    typeof candidate.loading_title === 'string' &&
-    typeof candidate.loading_sub_title === 'string'
-    ? (candidate as CheckInArguments)
+function checkInArgumentsOf(args: CheckInRouteArguments): CheckInArguments | null {
+  const { service_call, loading_title, loading_sub_title } = args;
+  return service_call && loading_title !== undefined && loading_sub_title !== undefined
+    ? { ...args, service_call, loading_title, loading_sub_title }
     : null;
 }
 
 /** The page as a route: closing pops it with its result. */
-export function CheckInRoutePage({ arguments: args }: { arguments?: unknown }) {
+export function CheckInRoutePage({ arguments: args }: { arguments: CheckInRouteArguments }) {
   const navigator = useNavigator();
   const checkIn = checkInArgumentsOf(args);
   if (!checkIn) return <EmptyScreen isShowRetry={false} backButton onBackClick={leaveForHome} />;

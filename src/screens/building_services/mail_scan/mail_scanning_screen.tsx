@@ -11,6 +11,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
+import type { MailScanningArguments } from '#/navigation/route_specs/building_services';
 import { log } from '#/platform/logger';
 import { LocationScreen } from '#/screens/directory/ui';
 import { titleText } from '#/utils/extension';
@@ -24,25 +25,15 @@ import { MailScanResultModel } from './models/mail_scan_result_model';
 import { blackAt } from '#/widgets/palette';
 
 export interface MailScanningScreenProps {
-  arguments?: unknown;
+  arguments?: MailScanningArguments;
 }
 
-/** The lines handed over as a JSON text of texts; anything else gives none. Blank lines name nobody. */
-export function queryLines(args: unknown): string[] {
-  const text =
-    typeof args === 'object' && args !== null ? (args as { queryList?: unknown }).queryList : undefined;
-  let value: unknown = null;
-  try {
-    value = typeof text === 'string' ? JSON.parse(text) : null;
-  } catch (error) {
-    log.warn('Unreadable scan lines', error);
-  }
-  return Array.isArray(value)
-    ? value
-        .filter((line): line is string => typeof line === 'string')
-        .map((line) => line.trim())
-        .filter(Boolean)
-    : [];
+/** The lines of the scan that are texts; blank lines name nobody. */
+function queryLines(lines: readonly unknown[] = []): string[] {
+  return lines
+    .filter((line): line is string => typeof line === 'string')
+    .map((line) => line.trim())
+    .filter(Boolean);
 }
 
 function closeScreen(pop: () => void): void {
@@ -194,7 +185,7 @@ function ScanResults({ lines, onAlert, onDone }: ScanResultsProps) {
 export function MailScanningScreen({ arguments: args }: MailScanningScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [lines] = useState(() => queryLines(args));
+  const [lines] = useState(() => queryLines(args?.queryList));
   const [open, setOpen] = useState(true);
   // The sheet is drawn in a transition, in slices after the route's own render: drawn in the render that
   // pushed the route, it held a slow phone's page for a long task at every read.
