@@ -20,6 +20,7 @@ export const EVENT_HOMENEW_ARGUMENTS = declareArguments(HOST_ARGUMENTS);
 export const TODAY_EVENT_ARGUMENTS = declareArguments({ ...HOST_ARGUMENTS, eventData: arg.object() });
 
 export type EventDetailArguments = ArgumentsRead<typeof EVENT_DETAIL_ARGUMENTS>;
+export type EventHomeNewArguments = ArgumentsRead<typeof EVENT_HOMENEW_ARGUMENTS>;
 export type TodayEventArguments = ArgumentsRead<typeof TODAY_EVENT_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {

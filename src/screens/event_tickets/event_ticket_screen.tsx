@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import EditIcon from '@mui/icons-material/Edit';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { EventData } from '#/core/models/events/event_data';
+import type { EventData } from '#/core/models/events/event_data';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import type { EventTicketScreenArgs } from '#/navigation/route_specs/event_tickets';
@@ -31,20 +31,6 @@ import { mediaSource } from '#/utils/web_address';
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = GREY_500;
 const WIDE = 900;
-
-/** What a route hands the screen; a reload hands nothing, and every value may be missing. */
-export function readTicketArgs(args: unknown): EventTicketScreenArgs {
-  if (typeof args !== 'object' || args === null) return {};
-  const { event, slot, slotIndex, slotDate, date, changeSlot } = args as Record<string, unknown>;
-  return {
-    ...(event instanceof EventData ? { event } : {}),
-    ...(slot instanceof EventData ? { slot } : {}),
-    ...(typeof slotIndex === 'number' ? { slotIndex } : {}),
-    ...(typeof slotDate === 'string' ? { slotDate } : {}),
-    ...(date instanceof Date ? { date } : {}),
-    ...(typeof changeSlot === 'function' ? { changeSlot: changeSlot as () => void } : {}),
-  };
-}
 
 function EventHeader({ event, slot, onEdit }: { event?: EventData; slot?: EventData; onEdit: () => void }) {
   const { t } = useTranslation();
@@ -181,13 +167,13 @@ function MainPage({ model, event, slot, wide }: ChoiceProps & { wide: boolean })
 }
 
 /** The ticket choice for one slot of an event: the ticket types, the order so far, and paying. */
-export function EventTicketScreen({ arguments: args }: { arguments?: unknown }) {
+export function EventTicketScreen({ arguments: args }: { arguments?: EventTicketScreenArgs }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();
   // The width the page's frame offers: a side panel at most, however wide the window.
   const width = useAvailableWidth();
-  const { event, slot, changeSlot } = readTicketArgs(args);
+  const { event, slot, changeSlot } = args ?? {};
   const load = (model: WebEventListModel) => void model.getData(event, slot);
   const model = useBaseModel(() => new WebEventListModel(), load);
   const wide = width > WIDE;

@@ -6,6 +6,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
+import type { EventDesktopListArgument } from '#/navigation/route_specs/event_categories';
 import { Constant, FontSize } from '#/utils/constant';
 import { PathResolver } from '#/widgets/path_resolver';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -26,7 +27,7 @@ import { EventListView, WIDE_LAYOUT } from './event_list_view';
 const DIALOG_ROUTE = '/event_desktop_list';
 
 /** A category's coming events: its name over its picture, a search button and its days of cards. */
-export function EventDesktopListScreen({ arguments: args }: { arguments?: unknown }) {
+export function EventDesktopListScreen({ arguments: args }: { arguments?: EventDesktopListArgument }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { requestNormalScreen } from '#/helper/full_screen';
+import { appChannelHelper } from '#/helper/method_channel_helper';
 import { useNavigator } from '#/navigation/route_scope';
+import type { EventListArguments } from '#/navigation/route_specs/event_categories';
 import { Constant, FontSize } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -15,7 +17,6 @@ import { EventCard } from '../components/event_card';
 import { CardShape } from '../components/event_card_parts';
 import type { EventData } from '#/core/models/events/event_data';
 import type { EventListDate } from '#/core/models/events/event_replies';
-import { eventListArguments } from './category_args';
 import { DateStrip } from '#/widgets/date_strip';
 import { dayKeeping } from './day_keeping';
 import { DayList } from './day_list';
@@ -38,11 +39,13 @@ function EventRowShape({ height }: { height: number }) {
 }
 
 /** A category's events by day under the plain date strip, narrowed by location. */
-export function EventList({ arguments: args }: { arguments?: unknown }) {
+export function EventList({ arguments: args }: { arguments?: EventListArguments }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();
-  const [{ host, categoryId }] = useState(() => eventListArguments(args));
+  // The host interface handed over, else the app-wide one (a reload hands over nothing).
+  const [host] = useState(() => args?.methodChannelHelper ?? appChannelHelper());
+  const categoryId = args?.category_id ?? null;
   const model = useBaseModel(
     () => new EventListModel(categoryId),
     (ready) => void ready.schedule.load(),

@@ -5,6 +5,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
+import type { EventDetailArguments } from '#/navigation/route_specs/events';
 import { openPoll } from '#/screens/polls';
 import { toast } from '#/screens/events/components/run_step';
 import { Constant, FontSize } from '#/utils/constant';
@@ -29,11 +30,7 @@ const WIDE_LAYOUT = 900;
 const DIALOG_ROUTE = '/event_detail';
 
 export interface EventDetailScreenProps {
-  arguments?: unknown;
-}
-
-function argumentsOf(args: unknown): { eventData?: unknown; isFromParent?: unknown } {
-  return typeof args === 'object' && args !== null ? args : {};
+  arguments?: EventDetailArguments;
 }
 
 /** An event's page: header with tabs, its sections on the left, polls, price and people on the right. */
@@ -41,8 +38,8 @@ export function EventDetailScreen({ arguments: args }: EventDetailScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { width, height } = useScreenAwareConstant();
-  const [opening] = useState(() => openingEvent(argumentsOf(args).eventData));
-  const isFromParent = argumentsOf(args).isFromParent === true;
+  const [opening] = useState(() => openingEvent(args?.eventData));
+  const isFromParent = args?.isFromParent ?? false;
   const model = useBaseModel(
     () =>
       new EventDetailModel(

@@ -8,6 +8,7 @@ import { requestFullScreen, requestNormalScreen } from '#/helper/full_screen';
 import { appChannelHelper } from '#/helper/method_channel_helper';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
+import type { EventHomeNewArguments, TodayEventArguments } from '#/navigation/route_specs/events';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
@@ -24,20 +25,16 @@ import {
 const WIDE_LAYOUT = 900;
 
 export interface EventDesktopScreenProps {
-  arguments?: unknown;
+  arguments?: TodayEventArguments;
   initialTab?: number;
 }
 
-function eventArgument(args: unknown): unknown {
-  return typeof args === 'object' && args !== null ? (args as { eventData?: unknown }).eventData : undefined;
-}
-
 /** Opened for an event, its detail goes on top once the screen has drawn. */
-function useOpenGivenEvent(args: unknown, onResult: (value: unknown) => void) {
+function useOpenGivenEvent(args: TodayEventArguments | undefined, onResult: (value: unknown) => void) {
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
-    const event = openingEvent(eventArgument(args));
+    const event = openingEvent(args?.eventData);
     if (!event) return;
     // Marked done only when the frame runs: a remount in between cancels it and schedules its own.
     const frame = requestAnimationFrame(() => {
@@ -123,6 +120,6 @@ export function EventDesktopScreen({ arguments: args, initialTab }: EventDesktop
 }
 
 /** The same screen for callers that only hand over arguments. */
-export function EventDesktopScreenStateLess({ arguments: args }: { arguments?: unknown }) {
+export function EventDesktopScreenStateLess({ arguments: args }: { arguments?: EventHomeNewArguments }) {
   return <EventDesktopScreen arguments={args} />;
 }

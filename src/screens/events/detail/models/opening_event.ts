@@ -7,12 +7,11 @@ function text(value: unknown): string | null {
 
 /**
  * The event a detail was opened with: a record from a card, the ids the host hands over, or an event
- * as JSON; anything else (a reload brings no arguments) is none.
+ * as JSON; nothing (a reload brings no arguments) or an unreadable event is none.
  */
-export function openingEvent(value: unknown): EventData | null {
-  if (value instanceof EventData) return value;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const fields = value as Record<string, unknown>;
+export function openingEvent(fields: Readonly<Record<string, unknown>> | undefined): EventData | null {
+  if (fields instanceof EventData) return fields;
+  if (fields === undefined) return null;
   if ('eventId' in fields || 'categoryId' in fields) {
     return new EventData({
       eventId: text(fields.eventId),
