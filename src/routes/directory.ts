@@ -25,7 +25,11 @@ export const directoryRoutes = [
   entry(
     '/directory',
     DirectoryScreen,
-    reading(DIRECTORY_ARGUMENTS, (args) => ({ arguments: args, isCompanyRedirect: false, leftInset: 0 })),
+    reading(DIRECTORY_ARGUMENTS, (args) => ({
+      arguments: args,
+      isCompanyRedirect: args.isCompany ?? false,
+      leftInset: 0,
+    })),
     {
       settings: false,
     },

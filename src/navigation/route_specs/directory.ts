@@ -7,11 +7,15 @@ import {
 import type { RouteSpec } from '#/navigation/route_map';
 import { BACK_BUTTON_ARGUMENTS, FROM_PARENT_ARGUMENTS, HOST_ARGUMENTS } from './shared_args';
 
-/** The directory, of a community when it is given one (the record, or its JSON text). */
+/**
+ * The directory, of a community when it is given one (the record, or its JSON text); `isCompany` opens it
+ * on the companies tab.
+ */
 export const DIRECTORY_ARGUMENTS = declareArguments({
   ...HOST_ARGUMENTS,
   ...BACK_BUTTON_ARGUMENTS,
   community: arg.object(),
+  isCompany: arg.bool(),
 });
 
 export const VIEW_USER_PROFILE_ARGUMENTS = declareArguments({ ...HOST_ARGUMENTS, user_id: arg.text() });
