@@ -129,8 +129,8 @@ describe('route table', () => {
       ['/pdf_view', undefined, { url: 'null', DocumentView: documentView }],
       [
         '/issueReportingLocationScreen',
-        { issueReportingData: '{"id":"x"}' },
-        { arguments: { issueReportingData: { id: 'x' } } },
+        { issueReportingData: '[{"location_id":"L1"}]' },
+        { arguments: { issueReportingData: '[{"location_id":"L1"}]' } },
       ],
       ['/issue_tracker', { menuSize: '240', other: 1 }, { arguments: { isMenu: false, menuSize: 240 } }],
       ['/web_community_store', { ignored: true }, {}],

@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { createElement } from 'react';
+import { declareRecord, field } from '#/core/declared_record';
 import { buildOnArguments } from './arguments_read';
 import { arg, declareArguments, RouteArgumentsRefused, type ArgumentsPushed } from './route_arguments';
 
@@ -17,6 +18,13 @@ const declared = declareArguments({
   booking: arg.instance(Booking, 'a booking'),
   when: arg.date(),
   next: arg.callback<() => void>(),
+});
+
+class Story extends declareRecord({ id: field.text().or(''), likes: field.integer().or(0) }) {}
+
+const stories = declareArguments({
+  story: arg.record(Story, 'a story'),
+  stories: arg.records(Story, 'a list of stories'),
 });
 
 const needing = declareArguments({ member: arg.object().required(), origin: arg.text() });
@@ -56,6 +64,30 @@ describe('declared route arguments', () => {
     ['a text where a function goes', { next: 'alert(1)' }, 'next'],
   ])('refuses %s, naming the argument', (_case, raw, key) => {
     expect(() => declared.read(raw)).toThrow(expect.objectContaining({ key }) as Error);
+  });
+
+  describe('records', () => {
+    const pushed = Story.fromJson({ id: 's1' });
+
+    it.each([
+      ['as pushed', { story: pushed, stories: [pushed] }],
+      ['from their JSON maps', { story: { id: 's1' }, stories: [{ id: 's1' }] }],
+      ['from their JSON texts', { story: '{"id":"s1"}', stories: '[{"id":"s1"}]' }],
+    ])('reads them %s, as records', (_case, raw) => {
+      const read = stories.read(raw);
+      expect(
+        [read.story, ...(read.stories ?? [])].map((story) => story instanceof Story && story.id),
+      ).toEqual(['s1', 's1']);
+    });
+
+    it.each([
+      ['a record of the wrong kinds', { story: { likes: 'many' } }, 'story'],
+      ['a list where a record goes', { story: [{ id: 's1' }] }, 'story'],
+      ['a list with one unreadable record', { stories: [pushed, { likes: 'many' }] }, 'stories'],
+      ['a text that is no JSON list of records', { stories: '{"id":"s1"}' }, 'stories'],
+    ])('refuses %s', (_case, raw, key) => {
+      expect(() => stories.read(raw)).toThrow(expect.objectContaining({ key }) as Error);
+    });
   });
 
   it('refuses a required argument left out, and reads it given', () => {

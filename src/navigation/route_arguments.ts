@@ -181,6 +181,22 @@ export const NO_ARGUMENTS = declareArguments({});
 /** A class whose instances a route is handed as they are (a record of the pushing screen). */
 type InstanceClass<T> = abstract new (...args: never) => T;
 
+/** A record class: its instances, and the reader of its JSON, which throws on fields of another kind. */
+type RecordClass<T> = InstanceClass<T> & { fromJson(json: unknown): unknown };
+
+/** An instance of `of` as handed, else one read from its JSON map or text; undefined when it reads as none. */
+function recordOf<T>(of: RecordClass<T>, value: unknown): T | undefined {
+  if (value instanceof of) return value as T;
+  const parsed = parsedText(value);
+  if (!isPlainMap(parsed)) return undefined;
+  try {
+    const read = of.fromJson(parsed);
+    return read instanceof of ? (read as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The kinds an argument can have. */
 export const arg = {
   /** A text; a finite number counts as its text (hosts send ids as either). */
@@ -227,6 +243,17 @@ export const arg = {
   /** An instance of `of` as the push handed it (a record with what the screen keeps on it). */
   instance: <T>(of: InstanceClass<T>, expected: string) =>
     Argument.of<T>(expected, (value) => (value instanceof of ? (value as T) : undefined)),
+  /** A record of `of`: as the push handed it, or read from its JSON (a host's, a reload's). */
+  record: <T>(of: RecordClass<T>, expected: string) =>
+    Argument.of<T, T | Plain | string>(expected, (value) => recordOf(of, value)),
+  /** A list of records of `of`, or its JSON text; refused whole when one of them reads as none. */
+  records: <T>(of: RecordClass<T>, expected: string) =>
+    Argument.of<readonly T[], readonly (T | Plain)[] | string>(expected, (value) => {
+      const parsed = parsedText(value);
+      if (!Array.isArray(parsed)) return undefined;
+      const read = parsed.map((entry) => recordOf(of, entry));
+      return read.every((entry): entry is T => entry !== undefined) ? read : undefined;
+    }),
   /** A function the pushing screen hands on (what to do next); only a push can give one. */
   callback: <F extends (...args: never[]) => unknown>() =>
     Argument.of<F>('a function', (value) => (typeof value === 'function' ? (value as F) : undefined)),

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StaffTableFrame, type StaffTableFrameProps, type TablePhase } from './staff_table_frame';
+import { LoadStatus } from '#/data/load_status';
+import { loadPhase, StaffTableFrame, type StaffTableFrameProps, type TablePhase } from './staff_table_frame';
 
 const PAGING = { currentPage: 1, totalCount: 25, pageSize: 10, onPageChange: vi.fn() };
 
@@ -54,5 +55,18 @@ describe('the staff table frame', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('No list');
     await userEvent.click(screen.getByRole('button', { name: /retry/i }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a loaded table's phase", () => {
+  it.each<[LoadStatus, TablePhase]>([
+    [LoadStatus.Idle, 'loading'],
+    [LoadStatus.Loading, 'loading'],
+    [LoadStatus.Ready, 'shown'],
+    // A reload keeps the rows in sight while it runs.
+    [LoadStatus.Refreshing, 'shown'],
+    [LoadStatus.Failed, 'failed'],
+  ])('%s is %s', (status, phase) => {
+    expect(loadPhase(status)).toBe(phase);
   });
 });

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { LoadStatus } from '#/data/load_status';
 import type { QueryModel } from '#/data/query_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { FailureView } from '#/widgets/failure_view';
@@ -8,6 +9,12 @@ import { ScrollingTableFrame } from './scrolling_table_frame';
 
 /** What a staff table shows: the spinner while its rows load, the failure with its retry, or the rows. */
 export type TablePhase = 'loading' | 'failed' | 'shown';
+
+/** The phase of a table whose rows one load brings: the rows stay shown while they refresh. */
+export function loadPhase(status: LoadStatus): TablePhase {
+  if (status === LoadStatus.Failed) return 'failed';
+  return status === LoadStatus.Ready || status === LoadStatus.Refreshing ? 'shown' : 'loading';
+}
 
 /** The page numbers under a table. */
 export type TablePaging = Pick<

@@ -3,12 +3,10 @@ import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import VisibilityRoundedIcon from '@mui/icons-material/VisibilityRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AdminTable, type AdminColumn } from '#/widgets/admin_table';
-import { ChartLoading } from '#/widgets/chart_loading';
-import { PaginationWidget } from '#/admin_panel/common/pagination_widget';
+import { loadPhase, StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { EventCategoryConstant } from '#/admin_panel/common/event_category_texts';
 import type { Categories } from '#/core/models/events/event_category';
-import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
@@ -18,7 +16,6 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { windowFactor } from '#/utils/window_factor';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
-import { FailureView } from '#/widgets/failure_view';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SearchSection } from '#/widgets/search_section';
@@ -134,42 +131,48 @@ function ListArea({ model }: { model: EventCategoryModel }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const snapshot = model.getSnapshot();
-  const loaded = snapshot.status === LoadStatus.Ready || snapshot.status === LoadStatus.Refreshing;
-  if (snapshot.status === LoadStatus.Failed)
-    return <FailureView error={snapshot.error} onRetry={() => void model.reload()} height={height * 0.7} />;
-  if (!loaded) return <ChartLoading status={snapshot.status} fullHeight />;
+  const empty = snapshot.rows.length === 0;
   return (
     <div style={{ display: 'grid', gap: Constant.size10 }}>
-      <SearchSection
-        hint={EventCategoryConstant.event_category_search_hint}
-        controller={model.searchController}
-        background_color={AppColors.cardBackground}
-        text_color={AppColors.readableOn(AppColors.cardBackground)}
-        isHideFilter
-        leftSideWidget={
-          <RangeDropDownWidget
-            totalCount={snapshot.shownCount}
-            pageSize={snapshot.pageSize}
-            onChanged={(size) => void model.table.setPageSize(size)}
-            labelPadding={0}
+      <StaffTableFrame
+        phase={loadPhase(snapshot.status)}
+        error={snapshot.error}
+        onRetry={() => void model.reload()}
+        above={
+          <SearchSection
+            hint={EventCategoryConstant.event_category_search_hint}
+            controller={model.searchController}
+            background_color={AppColors.cardBackground}
+            text_color={AppColors.readableOn(AppColors.cardBackground)}
+            isHideFilter
+            leftSideWidget={
+              <RangeDropDownWidget
+                totalCount={snapshot.shownCount}
+                pageSize={snapshot.pageSize}
+                onChanged={(size) => void model.table.setPageSize(size)}
+                labelPadding={0}
+              />
+            }
           />
         }
-      />
-      {snapshot.rows.length === 0 ? (
-        <div style={{ height: height * 0.7 }}>
-          <EmptyScreen message={t('no_category_found')} />
-        </div>
-      ) : (
-        <>
-          <CategoryTable model={model} snapshot={snapshot} />
-          <PaginationWidget
-            currentPage={snapshot.page}
-            totalCount={snapshot.shownCount}
-            pageSize={snapshot.pageSize}
-            onPageChange={(page) => model.showPage(page)}
-          />
-        </>
-      )}
+        empty={
+          empty && (
+            <div style={{ height: height * 0.7 }}>
+              <EmptyScreen message={t('no_category_found')} />
+            </div>
+          )
+        }
+        paging={
+          !empty && {
+            currentPage: snapshot.page,
+            totalCount: snapshot.shownCount,
+            pageSize: snapshot.pageSize,
+            onPageChange: (page) => model.showPage(page),
+          }
+        }
+      >
+        <CategoryTable model={model} snapshot={snapshot} />
+      </StaffTableFrame>
     </div>
   );
 }

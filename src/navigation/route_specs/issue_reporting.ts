@@ -25,10 +25,14 @@ export const REPORTED_ISSUE_ARGUMENTS = declareArguments({
   availableLocations: arg.list(),
 });
 
-export const ISSUE_LOCATION_ARGUMENTS = declareArguments({ issueReportingData: arg.object() });
+export const ISSUE_LOCATION_ARGUMENTS = declareArguments({
+  /** The locations to choose from, as the host's JSON text of their list. */
+  issueReportingData: arg.text(),
+});
 
 export type NewIssueArguments = ArgumentsRead<typeof NEW_ISSUE_ARGUMENTS>;
 export type IssueTrackerArguments = ArgumentsRead<typeof ISSUE_TRACKER_ARGUMENTS>;
+export type IssueLocationArguments = ArgumentsRead<typeof ISSUE_LOCATION_ARGUMENTS>;
 
 declare module '#/navigation/route_map' {
   interface RouteMap {

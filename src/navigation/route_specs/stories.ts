@@ -5,12 +5,13 @@ import {
   type ArgumentsRead,
 } from '#/navigation/route_arguments';
 import type { RouteSpec } from '#/navigation/route_map';
+import { Community_story } from '#/core/models/community_story';
 
 export const VIEW_STORY_ARGUMENTS = declareArguments({
   isWhite: arg.bool(),
   isOriginal: arg.bool(),
   /** The story: its record, or its JSON. */
-  CommunityStory: arg.object(),
+  CommunityStory: arg.record(Community_story, 'a story'),
   isToMute: arg.bool(),
   showMuteButton: arg.bool(),
   showVolumeButton: arg.bool(),
@@ -19,7 +20,7 @@ export const VIEW_STORY_ARGUMENTS = declareArguments({
 
 export const STORY_PAGE_ARGUMENTS = declareArguments({
   /** The stories: their records, or their JSON. */
-  community_stories: arg.list(),
+  community_stories: arg.records(Community_story, 'a list of stories'),
   index: arg.number(),
   isToHideLike: arg.bool(),
   from: arg.oneOf('home', 'community', 'profile'),

@@ -17,6 +17,7 @@ export const TOUR_HOST_ARGUMENTS = declareArguments(HOST_ARGUMENTS);
 
 export type TourArguments = ArgumentsRead<typeof TOUR_ARGUMENTS>;
 export type TourScreenArguments = ArgumentsRead<typeof TOUR_SCREEN_ARGUMENTS>;
+export type TourHostArguments = ArgumentsRead<typeof TOUR_HOST_ARGUMENTS>;
 
 type Player = ArgumentsPushed<typeof TOUR_ARGUMENTS>;
 type Screen = ArgumentsPushed<typeof TOUR_SCREEN_ARGUMENTS>;

@@ -14,6 +14,7 @@ import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { useNavigator } from '#/navigation/route_scope';
+import type { NewIssueArguments } from '#/navigation/route_specs/issue_reporting';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { sessionUtility } from '#/session/session';
@@ -227,22 +228,18 @@ export function ReportForm({
 }
 
 export interface NewIssueReportingPageProps {
-  arguments?: unknown;
-}
-
-function argument(args: unknown, key: string): unknown {
-  return args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  arguments: NewIssueArguments;
 }
 
 /** The member's issue form and their tickets, as two tabs. */
 export function NewIssueReportingPage({ arguments: args }: NewIssueReportingPageProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const showMyIssues = argument(args, 'myIssues') === true;
+  const showMyIssues = args.myIssues ?? false;
   const model = useBaseModel(
     () =>
       new NewIssueModel({
-        data: argument(args, 'data'),
+        data: args.data,
         deepLinkedId: deepLinkingIssueClassificationId(),
         showMyIssues,
         services: issueFormServices,
@@ -266,12 +263,10 @@ export function NewIssueReportingPage({ arguments: args }: NewIssueReportingPage
         boxSizing: 'border-box',
       }}
     >
-      {(argument(args, 'backButtonShow') === true || argument(args, 'back_button') === true) && (
+      {(args.backButtonShow || args.back_button) && (
         <CommonBackButton
           onTap={
-            argument(args, 'back_button') === true
-              ? () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {})
-              : close
+            args.back_button ? () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {}) : close
           }
         />
       )}

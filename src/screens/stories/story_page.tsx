@@ -17,12 +17,12 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import type { ViewStoryBaseModel } from '#/widgets/story_view/models/view_story_model';
 import { ViewStory } from '#/widgets/story_view/view_story';
-import { storyPageArguments } from './models/story_page_args';
 import { StoryPageBaseModel } from './models/story_page_model';
 import { storyArrows, storyPanelWidthFactor } from './models/story_steps';
 import { storyPageServices } from './story_page_services';
 import { blackAt } from '#/widgets/palette';
 import { mediaSource } from '#/utils/web_address';
+import type { StoryPageArguments } from '#/navigation/route_specs/stories';
 
 const LAYER = { position: 'absolute', inset: 0 } as const;
 const ROUND = {
@@ -31,8 +31,8 @@ const ROUND = {
 } as const;
 
 export interface StoryPageProps {
-  /** `community_stories`, `index`, `isToHideLike` and `from`, read once. */
-  arguments?: unknown;
+  /** The stories and where to start, taken once. */
+  arguments: StoryPageArguments;
   onClose: () => void;
 }
 
@@ -209,9 +209,15 @@ function StoryMenu({ model, close }: { model: StoryPageBaseModel; close: () => v
 export function StoryPage({ arguments: args, onClose }: StoryPageProps) {
   const { width } = useScreenAwareConstant();
   const [menuOpen, setMenuOpen] = useState(false);
-  const [read] = useState(() => storyPageArguments(args));
   const model = useBaseModel(
-    () => new StoryPageBaseModel(read.stories, read.index, read.from, storyPageServices(onClose)),
+    () =>
+      new StoryPageBaseModel(
+        // The viewer's own list: a replaced story stays out of the opener's.
+        [...(args.community_stories ?? [])],
+        args.index ?? -1,
+        args.from,
+        storyPageServices(onClose),
+      ),
   );
   const attachView = useCallback((view: ViewStoryBaseModel | null) => model.attachStoryView(view), [model]);
   const empty = !model.hasStory;
@@ -278,7 +284,7 @@ export function StoryPage({ arguments: args, onClose }: StoryPageProps) {
             {story.message}
           </div>
         )}
-        {!read.isToHideLike && <LikeColumn model={model} />}
+        {!args.isToHideLike && <LikeColumn model={model} />}
       </div>
       {menuOpen && <StoryMenu model={model} close={() => setMenuOpen(false)} />}
     </div>

@@ -1,5 +1,6 @@
 import { parseContentModelFromJson, type ContentModel } from '#/helper/content_record';
-import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
+import { appChannelHelper, type MethodChannelHelper } from '#/helper/method_channel_helper';
+import type { TourArguments, TourHostArguments } from '#/navigation/route_specs/tours_and_media';
 import { log } from '#/platform/logger';
 
 export interface TourArgs {
@@ -7,20 +8,18 @@ export interface TourArgs {
   record: ContentModel | null;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The host interface the screen was opened with, else the app's (a reload hands over none). */
+export function openedHost(args: TourHostArguments): MethodChannelHelper | null {
+  return args.methodChannelHelper ?? appChannelHelper();
 }
 
 /**
- * A player's route arguments: the host interface (else the app's) and the record, read again so a record
- * that is not a proper one plays nothing. A reload brings no arguments; the host interface's kept record
- * stands in.
+ * A player's host interface and record, read again so a record that is not a proper one plays nothing.
+ * A reload brings no record; the host interface's kept record stands in.
  */
-export function readTourArgs(args: unknown): TourArgs {
-  const map = isMap(args) ? args : {};
-  const helper =
-    map.methodChannelHelper instanceof MethodChannelHelper ? map.methodChannelHelper : appChannelHelper();
-  const source = map.tourData ?? helper?.tourData ?? null;
+export function readTourArgs(args: TourArguments): TourArgs {
+  const helper = openedHost(args);
+  const source = args.tourData ?? helper?.tourData ?? null;
   if (source === null) return { helper, record: null };
   try {
     return { helper, record: parseContentModelFromJson(source) };

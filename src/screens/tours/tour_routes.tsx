@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
+import type {
+  TourArguments,
+  TourHostArguments,
+  TourScreenArguments,
+} from '#/navigation/route_specs/tours_and_media';
 import { AudioGuideScreen } from './audio_guide_screen';
 import { GalleryScreen } from './gallery_screen';
 import { IndoorMapScreen } from './indoor_map_screen';
@@ -8,21 +12,21 @@ import type { MediaVariant } from './models/media_player_model';
 import { NothingToPlay } from './nothing_to_play';
 import { SmartKeyboardScreen } from './smart_keyboard_screen';
 import { SubListScreen } from './sub_list_screen';
-import { readTourArgs } from './tour_args';
+import { openedHost, readTourArgs } from './tour_args';
 import { WebSlideShowScreen } from './web_slide_show_screen';
 
-export interface TourRouteProps {
-  arguments?: unknown;
+interface PlayerRouteProps {
+  arguments: TourArguments;
 }
 
-/** The arguments are read once: the record is shared with the screen that opened the player. */
-function useTourArgs(args: unknown) {
+/** The record is read once: it is shared with the screen that opened the player. */
+function useTourArgs(args: TourArguments) {
   const [read] = useState(() => readTourArgs(args));
   return read;
 }
 
 /** "/audio_slide_show": the audio guide the host plays. */
-export function AudioGuideRoute({ arguments: args }: TourRouteProps) {
+export function AudioGuideRoute({ arguments: args }: PlayerRouteProps) {
   const { helper, record } = useTourArgs(args);
   return helper && record ? (
     <AudioGuideScreen helper={helper} record={record} />
@@ -32,7 +36,7 @@ export function AudioGuideRoute({ arguments: args }: TourRouteProps) {
 }
 
 /** "/audio_slide_show_web": the slide show on the app's own audio element. */
-export function WebSlideShowRoute({ arguments: args }: TourRouteProps) {
+export function WebSlideShowRoute({ arguments: args }: PlayerRouteProps) {
   const { helper, record } = useTourArgs(args);
   return helper && record ? (
     <WebSlideShowScreen helper={helper} record={record} />
@@ -42,7 +46,7 @@ export function WebSlideShowRoute({ arguments: args }: TourRouteProps) {
 }
 
 function mediaRoute(variant: MediaVariant) {
-  return function MediaRoute({ arguments: args }: TourRouteProps) {
+  return function MediaRoute({ arguments: args }: PlayerRouteProps) {
     const { helper, record } = useTourArgs(args);
     return helper && record ? (
       <MediaPlayerScreen helper={helper} record={record} variant={variant} />
@@ -57,33 +61,27 @@ export const InAppAudioRoute = mediaRoute('audio');
 export const AudioVideoRoute = mediaRoute('audio_video');
 export const VideoRoute = mediaRoute('video');
 
-/** The host interface the screen was opened with, else the app's; the side-bar values of a dashboard page. */
-function screenArgs(args: unknown) {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    helper:
-      map.methodChannelHelper instanceof MethodChannelHelper ? map.methodChannelHelper : appChannelHelper(),
-    isMenu: map.isMenu === true,
-    menuSize: typeof map.menuSize === 'number' ? map.menuSize : 0,
-  };
+/** A tour screen's host interface, and the side-bar values of a dashboard page. */
+function screenProps({ isMenu, menuSize, ...host }: TourScreenArguments) {
+  return { helper: openedHost(host), isMenu, menuSize };
 }
 
 /** "/indoor_map": the floor plans with their stops. */
-export function IndoorMapRoute({ arguments: args }: TourRouteProps) {
-  return <IndoorMapScreen {...screenArgs(args)} />;
+export function IndoorMapRoute({ arguments: args }: { arguments: TourScreenArguments }) {
+  return <IndoorMapScreen {...screenProps(args)} />;
 }
 
 /** "/smart_keyboard": the stop-number keypad. */
-export function SmartKeyboardRoute({ arguments: args }: TourRouteProps) {
-  return <SmartKeyboardScreen {...screenArgs(args)} />;
+export function SmartKeyboardRoute({ arguments: args }: { arguments: TourScreenArguments }) {
+  return <SmartKeyboardScreen {...screenProps(args)} />;
 }
 
 /** "/tour_sub_list": the tour's list of stops. */
-export function SubListRoute({ arguments: args }: TourRouteProps) {
-  return <SubListScreen helper={screenArgs(args).helper} />;
+export function SubListRoute({ arguments: args }: { arguments: TourHostArguments }) {
+  return <SubListScreen helper={openedHost(args)} />;
 }
 
 /** "/image_gallery": the venue's gallery. */
-export function GalleryRoute({ arguments: args }: TourRouteProps) {
-  return <GalleryScreen helper={screenArgs(args).helper} />;
+export function GalleryRoute({ arguments: args }: { arguments: TourHostArguments }) {
+  return <GalleryScreen helper={openedHost(args)} />;
 }

@@ -9,6 +9,7 @@ import { CM } from '#/core/hex_color';
 import { StoriesType } from '#/core/models/community_story';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
+import type { ViewStoryArguments } from '#/navigation/route_specs/stories';
 import { mediaSource } from '#/utils/web_address';
 import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
@@ -19,8 +20,8 @@ import { StoryImage } from './story_image';
 import { StoryVideo } from './story_video';
 
 export interface ViewStoryProps {
-  /** The options map (see `viewStoryOptions`); read once when the view is first shown. */
-  arguments?: unknown;
+  /** The options (see `viewStoryOptions`); taken once when the view is first shown. */
+  arguments?: ViewStoryArguments;
   /** Stretches the video to the view's shape instead of cropping it. */
   isFillVideo?: boolean;
   /** Called when a video has played to its end; only then is play-again offered. */

@@ -1,4 +1,5 @@
-import { Community_story } from '#/core/models/community_story';
+import type { Community_story } from '#/core/models/community_story';
+import type { ViewStoryArguments } from '#/navigation/route_specs/stories';
 
 /** How a story view draws and plays; see `viewStoryOptions` for the defaults. */
 export interface ViewStoryOptions {
@@ -17,42 +18,18 @@ export interface ViewStoryOptions {
   readonly isLooping: boolean;
 }
 
-type Flag = 'isWhite' | 'isOriginal' | 'isToMute' | 'showMuteButton' | 'showVolumeButton' | 'isLooping';
-
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function storyOf(value: unknown): Community_story | null {
-  if (value instanceof Community_story) return value;
-  // A route pushed from outside carries the story as its JSON map.
-  if (isMap(value)) {
-    try {
-      return Community_story.fromJson(value);
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
 /**
- * The options an arguments map gives: each truth value present replaces its default, and a map without
- * `isWhite` means a white view; no map at all keeps every default.
+ * The options the arguments give: each truth value given replaces its default, and arguments without
+ * `isWhite` mean a white view; no arguments at all keep every default.
  */
-export function viewStoryOptions(args: unknown): ViewStoryOptions {
-  const given = isMap(args) ? args : null;
-  const flag = (key: Flag, fallback: boolean): boolean => {
-    const value = given?.[key];
-    return typeof value === 'boolean' ? value : fallback;
-  };
+export function viewStoryOptions(args: ViewStoryArguments | undefined): ViewStoryOptions {
   return {
-    isWhite: flag('isWhite', given !== null && !('isWhite' in given)),
-    isOriginal: flag('isOriginal', false),
-    story: storyOf(given?.CommunityStory),
-    isToMute: flag('isToMute', false),
-    showMuteButton: flag('showMuteButton', false),
-    showVolumeButton: flag('showVolumeButton', false),
-    isLooping: flag('isLooping', true),
+    isWhite: args?.isWhite ?? args !== undefined,
+    isOriginal: args?.isOriginal ?? false,
+    story: args?.CommunityStory ?? null,
+    isToMute: args?.isToMute ?? false,
+    showMuteButton: args?.showMuteButton ?? false,
+    showVolumeButton: args?.showVolumeButton ?? false,
+    isLooping: args?.isLooping ?? true,
   };
 }

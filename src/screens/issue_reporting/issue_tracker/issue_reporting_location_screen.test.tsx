@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { IssueLocationArguments } from '#/navigation/route_specs/issue_reporting';
 import { NETWORKS } from '#/widgets/kit_test_support';
 import { renderOnPages } from '#/widgets/navigator_test_support';
 import { IssueReportingLocationScreen } from './issue_reporting_location_screen';
@@ -10,7 +11,7 @@ const LOCATIONS = JSON.stringify([
 ]);
 
 /** Opens the page above a start page with these arguments, and answers what it closes with. */
-function openWith(args: unknown) {
+function openWith(args: IssueLocationArguments) {
   const { navigator } = renderOnPages(NETWORKS[0].json, ['/'], {
     '/issueReportingLocationScreen': () => <IssueReportingLocationScreen arguments={args} />,
   });
@@ -35,7 +36,7 @@ describe('the issue location page', () => {
   });
 
   it.each([
-    ['no arguments (a reload)', undefined, 'no_locations_found'],
+    ['no arguments (a reload)', {}, 'no_locations_found'],
     ['an unreadable list', { issueReportingData: '{"location_id":1}' }, 'error_while_getting_location_list.'],
   ])('says why there is nothing to pick for %s', async (_case, args, message) => {
     openWith(args);

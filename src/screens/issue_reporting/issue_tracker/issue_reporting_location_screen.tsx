@@ -1,14 +1,14 @@
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '#/navigation/route_scope';
+import type { IssueLocationArguments } from '#/navigation/route_specs/issue_reporting';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { ChooserPage } from '#/widgets/chooser_page';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { handedLocations } from './models/issue_tracker_form';
 
 export interface IssueReportingLocationScreenProps {
-  /** The route's arguments: `issueReportingData`, the host's JSON text of the locations to choose from. */
-  arguments?: unknown;
+  arguments: IssueLocationArguments;
 }
 
 const PLACEHOLDER_HEIGHT = 300;
@@ -18,8 +18,7 @@ export function IssueReportingLocationScreen({ arguments: args }: IssueReporting
   const { t } = useTranslation();
   useScreenAwareConstant();
   const navigator = useNavigator();
-  const data =
-    typeof args === 'object' && args !== null ? (args as Record<string, unknown>).issueReportingData : null;
+  const data = args.issueReportingData;
   const locations = useMemo(() => handedLocations(data), [data]);
   // The chooser reports the pick, then closes once: the close answers it.
   const chosen = useRef<string | undefined>(undefined);

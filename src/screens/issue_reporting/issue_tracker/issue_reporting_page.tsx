@@ -10,7 +10,8 @@ import { networkAppId } from '#/core/config/config_loader';
 import { joinUrl } from '#/core/url_join';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
-import { appChannelHelper, MethodChannelHelper } from '#/helper/method_channel_helper';
+import { appChannelHelper } from '#/helper/method_channel_helper';
+import type { IssueTrackerArguments } from '#/navigation/route_specs/issue_reporting';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -322,25 +323,17 @@ function IssueFields({ model, form, background }: FormProps & { background: stri
 }
 
 export interface IssueReportingPageProps {
-  /** The route's arguments: the host interface, and the dashboard's side-bar values when it embeds the page. */
-  arguments?: unknown;
-}
-
-function routeArguments(args: unknown) {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const given = map.methodChannelHelper;
-  return {
-    // A reload hands over nothing: the app's own host interface answers then.
-    host: given instanceof MethodChannelHelper ? given : appChannelHelper(),
-    inset: map.isMenu === true && typeof map.menuSize === 'number' ? map.menuSize : 0,
-  };
+  /** The host interface, and the dashboard's side-bar values when it embeds the page. */
+  arguments: IssueTrackerArguments;
 }
 
 /** The older issue form: one page, configured by the network. */
 export function IssueReportingPage({ arguments: args }: IssueReportingPageProps) {
   const { t } = useTranslation();
   useScreenAwareConstant();
-  const { host, inset } = routeArguments(args);
+  // A reload hands over nothing: the app's own host interface answers then.
+  const host = args.methodChannelHelper ?? appChannelHelper();
+  const inset = args.isMenu ? args.menuSize : 0;
   const model = useBaseModel(
     () => new IssueReportingBaseModel(host, issueFormServices),
     (ready) => void ready.start(),

@@ -86,7 +86,7 @@ export interface ReportFor {
 
 export interface NewIssueOptions {
   /** The classification a host or caller hands over, as the route's "data" JSON text. */
-  data?: unknown;
+  data?: string;
   /** Taken once: the classification a deep link named. */
   deepLinkedId?: string | null;
   showMyIssues: boolean;
@@ -97,8 +97,8 @@ export interface NewIssueOptions {
   reportFor?: ReportFor;
 }
 
-function handedOverId(data: unknown): string | undefined {
-  if (typeof data !== 'string' || data === '') return undefined;
+function handedOverId(data: string | undefined): string | undefined {
+  if (data === undefined || data === '') return undefined;
   try {
     const outer: unknown = JSON.parse(data);
     const inner = outer && typeof outer === 'object' ? (outer as Record<string, unknown>).data : undefined;

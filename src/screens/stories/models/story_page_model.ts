@@ -66,10 +66,10 @@ export class StoryPageBaseModel extends SnapshotModel<StoryPageState> {
     this.changeStory();
   }
 
-  /** False when the arguments named no story to show. */
+  /** False when the arguments named no story to show: a start that is no place in the list. */
   get hasStory(): boolean {
     const { index } = this.getSnapshot();
-    return index >= 0 && index < this.stories.length;
+    return Number.isInteger(index) && index >= 0 && index < this.stories.length;
   }
 
   /** A report or delete is with the server. */

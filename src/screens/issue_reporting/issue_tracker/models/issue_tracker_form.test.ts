@@ -72,7 +72,7 @@ describe('host lists', () => {
     expect(readLocations(answer)).toEqual(expected);
   });
 
-  it.each<[string, unknown, { location_id: string; location_name: string }[] | null]>([
+  it.each<[string, string | undefined, { location_id: string; location_name: string }[] | null]>([
     ['no text (a reload)', undefined, []],
     ['a blank text', ' ', []],
     ['an empty array', '[]', []],

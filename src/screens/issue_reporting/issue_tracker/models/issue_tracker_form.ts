@@ -48,8 +48,8 @@ export function readLocations(answer: HostCallAnswers['locationData'] | null): L
  * The locations a page was handed, as the host's JSON text of them: none without a text, null when the text
  * cannot be read as a list of locations.
  */
-export function handedLocations(data: unknown): LocationData[] | null {
-  if (typeof data !== 'string' || data.trim() === '') return [];
+export function handedLocations(data: string | undefined): LocationData[] | null {
+  if (data === undefined || data.trim() === '') return [];
   try {
     return listOf(data, LocationData.fromJson);
   } catch {
