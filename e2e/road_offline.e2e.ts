@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { contrastRatio } from './colour_checks';
 import { road } from './road';
 import { returningMember } from './road_steps';
 
@@ -35,6 +36,33 @@ const loadedFaces = (page: Page) =>
 
 const offlineBanner = (page: Page) => page.getByRole('status').filter({ hasText: 'You are offline' });
 
+/** The banner's text against its own fill. */
+const bannerContrast = (page: Page) =>
+  offlineBanner(page)
+    .evaluate((banner) => {
+      const style = getComputedStyle(banner);
+      return [style.color, style.backgroundColor];
+    })
+    .then(([text, fill]) => contrastRatio(text, fill));
+
+/** The controls showing that the banner lies over. */
+const controlsUnderBanner = (page: Page) =>
+  offlineBanner(page).evaluate((banner) => {
+    const box = banner.getBoundingClientRect();
+    return [...document.querySelectorAll('button, a[href], input, [role="button"], [role="tab"]')]
+      .filter((control) => {
+        const under = control.getBoundingClientRect();
+        return (
+          under.width > 0 &&
+          under.left < box.right &&
+          under.right > box.left &&
+          under.top < box.bottom &&
+          under.bottom > box.top
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? control.tagName);
+  });
+
 road(
   'offline after a first visit, home keeps its pictures and font and says it is offline',
   async ({ page }) => {
@@ -56,6 +84,8 @@ road(
 
     await page.context().setOffline(true);
     await expect(offlineBanner(page)).toBeVisible();
+    expect(await bannerContrast(page)).toBeGreaterThanOrEqual(4.5);
+    await expect.poll(() => controlsUnderBanner(page)).toEqual([]);
     await page.reload();
     await expect(offlineBanner(page)).toBeVisible();
     expect(await drawnStoryPictures(page)).toEqual(shown);

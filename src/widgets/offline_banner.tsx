@@ -1,32 +1,44 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnline } from '#/data/react/use_online';
 import { AppColors } from './app_colors';
+import { useFreeTop } from './feedback/use_free_top';
 
 /**
- * A plain line at the top of the window while the browser has no connection: what was seen before still
- * shows, so the member is told why nothing new comes. It takes no taps, so nothing under it is covered.
+ * A plain note at the top of the window while the browser has no connection: what was seen before still
+ * shows, so the member is told why nothing new comes. It takes no taps, and moves off any control it
+ * would lie on.
  */
 export function OfflineBanner() {
+  return useOnline() ? null : <OfflineNote />;
+}
+
+function OfflineNote() {
   const { t } = useTranslation();
-  if (useOnline()) return null;
+  const element = useRef<HTMLDivElement>(null);
+  const top = useFreeTop(element);
+  const page = AppColors.primaryBackground;
+  const text = AppColors.readableOn(page, { preferred: AppColors.secondaryText });
   return (
     <div
+      ref={element}
       role="status"
       data-testid="offline_banner"
       style={{
         position: 'fixed',
-        top: 0,
-        left: 0,
-        right: 0,
+        top: top ?? 4,
+        left: '50%',
+        transform: 'translateX(-50%)',
         zIndex: 2000,
         pointerEvents: 'none',
-        padding: '2px 8px',
-        textAlign: 'center',
+        padding: '2px 10px',
+        borderRadius: 12,
+        whiteSpace: 'nowrap',
         fontSize: 13,
         lineHeight: '18px',
-        color: AppColors.primaryText,
-        background: AppColors.primaryBackground,
-        borderBottom: `1px solid ${AppColors.primaryText}`,
+        color: text,
+        background: page,
+        border: `1px solid ${text}`,
       }}
     >
       {t('you_are_offline')}
