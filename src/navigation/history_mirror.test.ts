@@ -187,6 +187,19 @@ describe('HistoryMirror', () => {
       expect([browser.at, browser.url]).toEqual([1, '/home']);
     });
 
+    it('writes a replaced step into its own entry, and a step taken off takes its entry back', async () => {
+      const { browser, nav } = setUp({ names: ['/', '/home'] });
+      const first = { path: '/message_window', kept: { user_id: '"A"' } };
+      stepsOfHome(nav).push(first);
+      stepsOfHome(nav).replace(first, { path: '/message_window', kept: { user_id: '"B"' } });
+      expect(browser.urls).toEqual(['/', '/home', '/message_window']);
+      expect(browser.state).toEqual({ navIndex: 2, kept: { user_id: '"B"' }, step: true });
+
+      stepsOfHome(nav).leave(stepsOfHome(nav).current()[0]);
+      await flush();
+      expect([browser.at, browser.url, names(nav)]).toEqual([1, '/home', ['/', '/home']]);
+    });
+
     it("pops a step without asking the route's guards, which guard leaving the route", async () => {
       const { browser, nav } = setUp({ names: ['/'] });
       const guard = vi.fn(() => false);
