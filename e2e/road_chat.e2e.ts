@@ -145,6 +145,12 @@ road(
     // Beside the list, a conversation chosen after another takes its place in the history.
     if (size.name === 'wide') await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
     await openChat(page, /^Garden chat/, 'Garden Chat');
+    if (size.name === 'wide') {
+      // Back from another tab, the pane still shows it, and the address names it again.
+      await openTab(page, 'Events');
+      await openTab(page, 'Chats');
+      await expect(heading('Garden Chat')).toBeVisible();
+    }
     const address = page.url();
 
     await page.reload();

@@ -178,13 +178,16 @@ describe('NavigatorController', () => {
       expect(names(nav)).toEqual(['/a']);
     });
 
-    it('replaces a step in its place and takes one off from anywhere; a step no longer held changes nothing', () => {
+    it('moves a step pushed again up, replaces one in its place and takes one off from anywhere', () => {
       const nav = navigator(['/a', '/steps']);
       const top = nav.topRoute()!;
       const steps = nav.stepsFor(top);
       const [one, two, three] = ['/one', '/two', '/three'].map((path) => ({ path }));
       const paths = () => nav.stepsOf(top).map((step) => step.path);
       steps.push(one);
+      steps.push(two);
+      steps.push(one);
+      expect(paths()).toEqual(['/two', '/one']);
       steps.push(two);
       steps.replace(one, three);
       expect(paths()).toEqual(['/three', '/two']);

@@ -157,7 +157,7 @@ export class NavigatorController implements NavigatorApi {
     };
     return {
       current: () => this.stepsOf(route),
-      push: (step) => change((steps) => [...steps, step]),
+      push: (step) => change((steps) => [...steps.filter((held) => held !== step), step]),
       replace: (step, by) => change((steps) => swapped(steps, step, [by])),
       leave: (step) => change((steps) => swapped(steps, step, [])),
       subscribe: this.subscribe,

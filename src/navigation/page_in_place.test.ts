@@ -74,6 +74,17 @@ describe('a page shown in place', () => {
     expect(steps()).toHaveLength(1);
   });
 
+  it('takes the newest place again when its screen shows again above its step, and only then', () => {
+    const { navigator, page, steps } = listRoute();
+    page.show({ user_id: 'G-kiln' });
+    page.shownAgain();
+    const [held] = steps();
+    const tab = { path: '/chat_screen' };
+    navigator.stepsFor(navigator.routes[1]).push(tab);
+    page.shownAgain();
+    expect(steps()).toEqual([tab, held]);
+  });
+
   it.each([
     [
       'the arguments of the newest step at its address, read as declared',

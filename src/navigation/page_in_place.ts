@@ -48,6 +48,14 @@ export class PageInPlace<N extends RouteName, A> {
     else this.steps.push(step);
   }
 
+  /**
+   * The screen shows again above the page's step (its tab chosen anew from elsewhere): the step becomes the
+   * newest again, so the address names the page shown.
+   */
+  shownAgain(): void {
+    if (this.held && this.steps.current().at(-1) !== this.held) this.steps.push(this.held);
+  }
+
   /** Runs `onLeft` when a back request took the page's step off; answers the stop. */
   follow(onLeft: () => void): () => void {
     return this.steps.subscribe(() => {

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useBaseModel } from '#/data/react/base_view';
 import { usePageInPlace } from '#/navigation/page_in_place';
+import { useWhenShownAgain } from '#/navigation/tab_shown';
 import { MESSAGE_WINDOW_ARGUMENTS, type ChatScreenArgs } from '#/navigation/route_specs/chat';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -41,6 +42,7 @@ export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
     if (width < WIDE_LAYOUT_MIN) chat.resetThirdSection();
     chat.setWide(isWideLayout(width));
   }, [chat, width]);
+  useWhenShownAgain(() => chat.shownAgain());
 
   if (!isWideLayout(width))
     return (

@@ -99,6 +99,11 @@ export class ChatScreenModel extends SnapshotModel<PanesState> {
     if (restored && !this.isDirect) this.setCurrentItem(paneThread(restored));
   }
 
+  /** The screen's tab is chosen again: the address names the conversation its pane still shows. */
+  shownAgain(): void {
+    this.pane?.shownAgain();
+  }
+
   /** From here on a back request that leaves the pane's conversation shows the list with none open. */
   followPane(): void {
     this.stopFollowingPane ??= this.pane?.follow(() => this.setCurrentItem(null)) ?? null;
