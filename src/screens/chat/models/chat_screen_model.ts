@@ -110,8 +110,8 @@ export class ChatScreenModel extends SnapshotModel<PanesState> {
   }
 
   private showInPane(): void {
-    const thread = this.currentItem;
     if (this.wide === null) return;
+    const thread = this.currentItem;
     this.pane?.show(this.wide && !this.isDirect && thread ? paneArguments(thread) : null);
   }
 
