@@ -3,7 +3,7 @@ import { chromiumPath } from './chromium_path';
 import { expect, signedInAs, test } from './fixtures';
 import { openMusicEvents } from './event_admin_steps';
 import { addTickets, checkout, openTickets, paymentFrame } from './event_tickets_steps';
-import { ROAD_SIZES, type RoadSize } from './road';
+import { ROAD_SIZES } from './road';
 import { ADA, mainNavigation, openHomeEntry, openTab, SAM, startAsMember } from './road_steps';
 
 // The audio guide starts its sound as it opens, after a reload as after the tap on a stop.
@@ -22,8 +22,6 @@ interface ReachedPage {
   drawn(page: Page): Locator;
   /** What one Back after the reload leads to, where that is not the way out alone. */
   backTo?(page: Page): Locator;
-  /** The one size the page is reached at, where the other shows it otherwise. */
-  only?: RoadSize['name'];
 }
 
 const openCommunity = async (page: Page) => {
@@ -57,8 +55,6 @@ const PAGES: ReachedPage[] = [
     },
     drawn: (page) => page.getByRole('heading', { name: 'Kiln Crew Chat' }),
     backTo: (page) => page.getByRole('navigation', { name: 'Chat' }),
-    // A wide window shows the conversation beside the list, in the tab's own page.
-    only: 'phone',
   },
   {
     name: 'the events tab',
@@ -127,7 +123,7 @@ const wayOut = (page: Page) =>
 for (const size of ROAD_SIZES) {
   test.describe(`a reload at ${size.name} size`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-    for (const reached of PAGES.filter(({ only }) => only === undefined || only === size.name)) {
+    for (const reached of PAGES) {
       test(`draws ${reached.name} again, with a way out`, async ({ page }) => {
         test.slow();
         await startAsMember(page, reached.who);

@@ -4,7 +4,7 @@ import { editor, message, requests } from './conversation_steps';
 import { iconContrast } from './colour_checks';
 import { isCut, isSmallTarget } from './layout_checks';
 import { road } from './road';
-import { openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
+import { mainNavigation, openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
 
 /** Opens a conversation of the Chats tab by the name its row starts with, and waits for its heading. */
 async function openChat(page: Page, row: RegExp, heading: string): Promise<void> {
@@ -134,3 +134,41 @@ road('a wide window greets the member beside the chat list, its texts whole', as
   const hint = page.getByText('Choose or create a chat or a direct message to get started');
   await expect(hint).toBeInViewport({ ratio: 1 });
 });
+
+road(
+  'a member reloads an open conversation and one Back shows the chat list again',
+  async ({ page, size }) => {
+    const list = page.getByRole('navigation', { name: 'Chat' });
+    const heading = (name: string) => page.getByRole('heading', { name });
+    await returningMember(page);
+    await openTab(page, 'Chats');
+    // Beside the list, a conversation chosen after another takes its place in the history.
+    if (size.name === 'wide') await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+    await openChat(page, /^Garden chat/, 'Garden Chat');
+    if (size.name === 'wide') {
+      // Back from another tab, the pane still shows it, and the address names it again.
+      await openTab(page, 'Events');
+      await openTab(page, 'Chats');
+      await expect(heading('Garden Chat')).toBeVisible();
+    }
+    const address = page.url();
+
+    await page.reload();
+    await expect(heading('Garden Chat')).toBeVisible();
+    expect(page.url()).toBe(address);
+    if (size.name === 'wide') {
+      await expect(list.getByRole('button', { name: /^Garden chat/ })).toBeVisible();
+      await expect(mainNavigation(page)).toBeVisible();
+    } else await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
+
+    await page.goBack();
+    await expect(list).toBeVisible();
+    await expect(heading('Garden Chat')).toHaveCount(0);
+    await expect(heading('Kiln Crew Chat')).toHaveCount(0);
+    await expect(mainNavigation(page)).toBeVisible();
+    if (size.name === 'wide')
+      await expect(
+        page.getByText('Choose or create a chat or a direct message to get started'),
+      ).toBeVisible();
+  },
+);

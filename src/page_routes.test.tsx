@@ -252,6 +252,25 @@ describe('launchRoutes', () => {
     ]);
   });
 
+  it('reloads a conversation shown beside its chat list as a step of the list, and one opened alone above it', () => {
+    const args = { user_id: 'G-garden', user_name: 'Garden chat', type: 'Chat' };
+    const kept = getPageRoutes({ name: '/message_window', arguments: args }).kept!;
+    const step = { path: '/message_window', kept };
+    expect(launchRoutes('/message_window', { kept, step: true, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/home', steps: [{ path: '/chat_screen' }, step] },
+    ]);
+    expect(launchRoutes('/message_window', { kept, step: true })).toEqual([
+      { name: '/' },
+      { name: '/chat_screen', steps: [step] },
+    ]);
+    expect(launchRoutes('/message_window', { kept, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/home', steps: [{ path: '/chat_screen' }] },
+      { name: '/message_window', arguments: args },
+    ]);
+  });
+
   it('reloads a page with the records it was opened with', () => {
     const community = { hub_id: '7', event_name: 'Makers Guild' };
     const kept = getPageRoutes({

@@ -187,6 +187,36 @@ describe('HistoryMirror', () => {
       expect([browser.at, browser.url]).toEqual([1, '/home']);
     });
 
+    it('writes a replaced step into its own entry, and a step taken off takes its entry back', async () => {
+      const { browser, nav } = setUp({ names: ['/', '/home'] });
+      const first = { path: '/message_window', kept: { user_id: '"A"' } };
+      stepsOfHome(nav).push(first);
+      stepsOfHome(nav).replace(first, { path: '/message_window', kept: { user_id: '"B"' } });
+      expect(browser.urls).toEqual(['/', '/home', '/message_window']);
+      expect(browser.state).toEqual({ navIndex: 2, kept: { user_id: '"B"' }, step: true });
+
+      stepsOfHome(nav).leave(stepsOfHome(nav).current()[0]);
+      await flush();
+      expect([browser.at, browser.url, names(nav)]).toEqual([1, '/home', ['/', '/home']]);
+    });
+
+    it('follows a step moved up to be the newest, and Back from it reaches the steps now below', async () => {
+      const { browser, nav } = setUp({ names: ['/', '/home'] });
+      const conversation = { path: '/message_window' };
+      for (const step of [{ path: '/chat_screen' }, conversation, { path: '/event_homenew' }])
+        stepsOfHome(nav).push(step);
+      stepsOfHome(nav).push({ path: '/chat_screen' });
+      stepsOfHome(nav).push(conversation);
+      expect([browser.at, browser.url]).toEqual([5, '/message_window']);
+      const arrivals: string[] = [];
+      for (let i = 0; i < 2; i++) {
+        browser.traverse(-1);
+        await flush();
+        arrivals.push(browser.url);
+      }
+      expect(arrivals).toEqual(['/chat_screen', '/event_homenew']);
+    });
+
     it("pops a step without asking the route's guards, which guard leaving the route", async () => {
       const { browser, nav } = setUp({ names: ['/'] });
       const guard = vi.fn(() => false);

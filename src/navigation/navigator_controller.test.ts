@@ -178,6 +178,30 @@ describe('NavigatorController', () => {
       expect(names(nav)).toEqual(['/a']);
     });
 
+    it('moves a step pushed again up, replaces one in its place and takes one off from anywhere', () => {
+      const nav = navigator(['/a', '/steps']);
+      const top = nav.topRoute()!;
+      const steps = nav.stepsFor(top);
+      const [one, two, three] = ['/one', '/two', '/three'].map((path) => ({ path }));
+      const paths = () => nav.stepsOf(top).map((step) => step.path);
+      steps.push(one);
+      steps.push(two);
+      steps.push(one);
+      expect(paths()).toEqual(['/two', '/one']);
+      steps.push(two);
+      steps.replace(one, three);
+      expect(paths()).toEqual(['/three', '/two']);
+      steps.leave(two);
+      expect(paths()).toEqual(['/three']);
+      const heard = vi.fn();
+      nav.subscribe(heard);
+      steps.replace(one, two);
+      steps.leave(two);
+      expect([paths(), heard.mock.calls.length]).toEqual([['/three'], 0]);
+      steps.leave(three);
+      expect([paths(), names(nav)]).toEqual([[], ['/a', '/steps']]);
+    });
+
     it('asks guards added for a route entry, and stops asking once they are removed', async () => {
       const nav = navigator(['/a', '/b']);
       const top = nav.getSnapshot().rendered.at(-1)!.entry;

@@ -141,14 +141,25 @@ export class NavigatorController implements NavigatorApi {
 
   /** The route's steps as the screen drawn in it takes them; a push after the route left does nothing. */
   stepsFor(route: PageRoute): RouteSteps {
+    const change = (next: (steps: readonly RouteStep[]) => readonly RouteStep[]) => {
+      const entry = this.entries.find((e) => e.route === route);
+      if (!entry) return;
+      const steps = this.stepsOfEntry(entry);
+      const changed = next(steps);
+      if (changed === steps) return;
+      if (changed.length === 0) this.steps.delete(entry.key);
+      else this.steps.set(entry.key, changed);
+      this.publish();
+    };
+    const swapped = (steps: readonly RouteStep[], step: RouteStep, by: readonly RouteStep[]) => {
+      const at = steps.indexOf(step);
+      return at < 0 ? steps : [...steps.slice(0, at), ...by, ...steps.slice(at + 1)];
+    };
     return {
       current: () => this.stepsOf(route),
-      push: (step) => {
-        const entry = this.entries.find((e) => e.route === route);
-        if (!entry) return;
-        this.steps.set(entry.key, [...this.stepsOfEntry(entry), step]);
-        this.publish();
-      },
+      push: (step) => change((steps) => [...steps.filter((held) => held !== step), step]),
+      replace: (step, by) => change((steps) => swapped(steps, step, [by])),
+      leave: (step) => change((steps) => swapped(steps, step, [])),
       subscribe: this.subscribe,
     };
   }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { afterPaintWhenIdle } from '#/core/after_paint';
 import type { LazyPage } from './lazy_page';
 import type { RouteName } from './route_map';
-import type { KeptArguments, PageRoute, RouteSettings } from './types';
+import type { KeptArguments, PageRoute, RouteSettings, RouteStep } from './types';
 
 /** One screen of the route table. */
 export interface RouteEntry<N extends RouteName = RouteName> {
@@ -107,21 +107,43 @@ export interface LaunchEntry {
   hostsOpen?: boolean;
 }
 
+/** The page a route is opened over, when it is one (a conversation over its chat list). */
+function openedOverOf(path: string): RouteName | undefined {
+  return isRouteName(path) ? routeTable().entry(path)?.openedOver : undefined;
+}
+
+/**
+ * The page a step at this address shows: its own, or, for a route's page shown in place inside the page it
+ * is opened over (a conversation beside its chat list), that page.
+ */
+export function pageOfStep(path: string): string {
+  return openedOverOf(path) ?? path;
+}
+
 /**
  * The routes a launch address opens with: the first page, and above it the route the address names, with
  * what its history entry kept of its arguments when the launch is a reload. While the routes that show
  * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
  * that step's or when the address is bare, so it shows under their navigation. A route opened over another
- * page is reloaded above that page, and its bare address opens that page alone.
+ * page is reloaded above that page, or as that page's step when it was shown in place inside it, and its
+ * bare address opens that page alone.
  */
 export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSettings[] {
-  const entry = isRouteName(path) ? routeTable().entry(path) : undefined;
-  const over = entry?.openedOver;
+  const over = openedOverOf(path);
   // One step only: the page beneath is drawn from its address, whatever it is opened over itself.
   if (over === undefined) return launchRoutesOf(path, launch);
   const beneath = launchRoutesOf(over, { hostsOpen: launch.hostsOpen });
-  if (launch.kept === undefined) return beneath;
+  const { kept } = launch;
+  if (kept === undefined) return beneath;
+  if (launch.step) return withStepOnTop(beneath, { path, kept });
   return [...beneath, ...launchRoutesOf(path, launch).slice(1)];
+}
+
+/** The routes with `step` as the newest step of the top one; the first page alone takes none. */
+function withStepOnTop(routes: RouteSettings[], step: RouteStep): RouteSettings[] {
+  const top = routes.at(-1);
+  if (routes.length < 2 || !top) return routes;
+  return [...routes.slice(0, -1), { ...top, steps: [...(top.steps ?? []), step] }];
 }
 
 function launchRoutesOf(

@@ -52,7 +52,12 @@ export interface PageRoute<T = unknown> {
 export interface RouteSteps {
   /** Oldest first; empty while the route shows its own first place. */
   current(): readonly RouteStep[];
+  /** Makes `step` the newest; one already held moves up from its place. */
   push(step: RouteStep): void;
+  /** Puts `by` in the place of `step`, in the same history entry; nothing when `step` is no longer held. */
+  replace(step: RouteStep, by: RouteStep): void;
+  /** Takes `step` off wherever it is, as a back request would; nothing when it is no longer held. */
+  leave(step: RouteStep): void;
   subscribe(listener: () => void): () => void;
 }
 

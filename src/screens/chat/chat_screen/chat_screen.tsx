@@ -1,7 +1,9 @@
 import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useBaseModel } from '#/data/react/base_view';
-import type { ChatScreenArgs } from '#/navigation/route_specs/chat';
+import { usePageInPlace } from '#/navigation/page_in_place';
+import { useWhenShownAgain } from '#/navigation/tab_shown';
+import { MESSAGE_WINDOW_ARGUMENTS, type ChatScreenArgs } from '#/navigation/route_specs/chat';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import type { CreateGroupChatProps } from '../group_editor/create_group_chat';
@@ -25,15 +27,22 @@ export interface ChatScreenProps {
 /** The member's conversations: one pane at a time on phones, list, conversation and a third pane when wide. */
 export function ChatScreen({ arguments: args, DocumentView }: ChatScreenProps) {
   const { width } = useScreenAwareConstant();
-  const chat = useBaseModel(() => {
-    // The panes read the arguments as they start, so the model holds them before any pane renders.
-    const created = new ChatScreenModel();
-    created.getArgumentData({ ...(args ?? {}) });
-    return created;
-  });
+  const pane = usePageInPlace('/message_window', MESSAGE_WINDOW_ARGUMENTS.read);
+  const chat = useBaseModel(
+    () => {
+      // The panes read the arguments as they start, so the model holds them before any pane renders.
+      const created = new ChatScreenModel({ pane });
+      created.getArgumentData({ ...(args ?? {}) });
+      created.reopenPaneConversation();
+      return created;
+    },
+    (ready) => ready.followPane(),
+  );
   useLayoutEffect(() => {
     if (width < WIDE_LAYOUT_MIN) chat.resetThirdSection();
+    chat.setWide(isWideLayout(width));
   }, [chat, width]);
+  useWhenShownAgain(() => chat.shownAgain());
 
   if (!isWideLayout(width))
     return (

@@ -7,6 +7,7 @@ import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { NavigatorController } from '#/navigation/navigator_controller';
 import { createPageRoute } from '#/navigation/page_route';
+import { installRouteTable, type RouteEntry } from '#/navigation/route_table';
 import type { RouteGenerator, RouteStep } from '#/navigation/types';
 import { setLogSink } from '#/platform/logger';
 import { analyticsUtility } from '#/utility/analytics';
@@ -270,6 +271,29 @@ describe('pages as steps of the main screen route', () => {
     navigator.pop();
     expect([shownPage(model), model.selectedIndex]).toEqual([pageOf(model, 'Home'), 0]);
     expect(await navigator.requestPop()).toBe('bottom');
+    model.dispose();
+  });
+
+  it("shows the page a launch step's address is shown in place inside, above the home page", async () => {
+    const inPlace = { name: '/message_window', openedOver: '/concierge' } as unknown as RouteEntry;
+    installRouteTable({
+      pageRoute: generator,
+      entry: (name) => (name === inPlace.name ? inPlace : undefined),
+    });
+    const { model, navigator, steps } = await routedModel([
+      { path: '/concierge' },
+      { path: '/message_window' },
+    ]);
+    // Shown as that page's, not opened on its own over the main screen.
+    expect([shownPage(model), navigator.routes.length, steps().length]).toEqual([
+      pageOf(model, 'Desk'),
+      1,
+      2,
+    ]);
+    navigator.pop();
+    expect(shownPage(model)).toBe(pageOf(model, 'Desk'));
+    navigator.pop();
+    expect(shownPage(model)).toBe(pageOf(model, 'Home'));
     model.dispose();
   });
 

@@ -6,7 +6,7 @@ import { ResourceModel } from '#/data/resource_model';
 import type { SessionValues } from '#/data/member_session';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
-import { routeTable } from '#/navigation/route_table';
+import { pageOfStep, routeTable } from '#/navigation/route_table';
 import type { NavigatorApi, RouteStep, RouteSteps } from '#/navigation/types';
 import { log } from '#/platform/logger';
 import { appChannelHelper } from '#/helper/method_channel_helper';
@@ -285,14 +285,17 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
       .catch((error: unknown) => log.warn(`${top.path} not opened`, error));
   }
 
-  /** The page a step shows: the one it kept when that still shows its address, else the first that does. */
+  /**
+   * The page a step shows: the one it kept when that still shows its address, else the first that does; a
+   * page's own place inside it (a conversation beside the chat list) shows that page.
+   */
   private placeOf(step: RouteStep): Place | null {
     const pages = this.homePageService.dashboardViews;
     const keptPage = keptIndex(step.kept?.page, pages.length);
-    const page =
-      keptPage !== null && pagePath(pages[keptPage].dashboard) === step.path
-        ? keptPage
-        : pages.findIndex((shown) => pagePath(shown.dashboard) === step.path);
+    const pageAt = (path: string) => pages.findIndex((shown) => pagePath(shown.dashboard) === path);
+    let page =
+      keptPage !== null && pagePath(pages[keptPage].dashboard) === step.path ? keptPage : pageAt(step.path);
+    if (page < 0) page = pageAt(pageOfStep(step.path));
     if (page < 0) return null;
     const bar = keptIndex(step.kept?.bar, (this.navigationBarList ?? []).length);
     return { page, bar: bar ?? this.barIndexOf(pages[page].dashboard) };

@@ -192,6 +192,18 @@ describe('a tap', () => {
     expect(model.chatScreenModel?.isMobile).toBe(true);
   });
 
+  it('opens the tapped conversation again once it was closed', async () => {
+    const model = await started();
+    const chat = model.chatScreenModel!;
+    model.selectThread(0, false);
+    const first = chat.currentItem;
+    model.selectThread(0, false);
+    expect(chat.currentItem).toBe(first);
+    chat.setCurrentItem(null);
+    model.selectThread(0, false);
+    expect(chat.currentItem?.conversation_id).toBe(model.allThreads[0].conversation_id);
+  });
+
   it.each([
     ['its newest page', '0', 0],
     ['an older page only', '1', 3],

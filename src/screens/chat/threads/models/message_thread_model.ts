@@ -44,7 +44,6 @@ interface ThreadListState {
   /** Why the list shows its failure instead of threads: the first page failed. Undefined otherwise. */
   readonly loadError: unknown;
   readonly searchText: string;
-  readonly selectedIndex: number;
   /** The threads whose name holds the search text. */
   readonly threadList: readonly ThreadRow[];
 }
@@ -75,7 +74,6 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
       status: LoadStatus.Loading,
       loadError: undefined,
       searchText: '',
-      selectedIndex: -1,
       threadList: [],
     });
     this.follow(this.pages, () => this.onPagesChanged());
@@ -87,10 +85,6 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
 
   get searchText(): string {
     return this.getSnapshot().searchText;
-  }
-
-  get selectedIndex(): number {
-    return this.getSnapshot().selectedIndex;
   }
 
   /** Every loaded thread in the server's order (the stored copy until the server's first page came). */
@@ -234,9 +228,10 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
     const hadUnread = (thread.unread_message_count ?? 0) >= 1;
     thread.unread_message_count = 0;
     const chat = this.chatScreenModel;
-    if (index !== this.selectedIndex && chat) {
+    // Compared with the conversation open now: the one left by Back opens again.
+    const open = chat?.currentItem;
+    if (chat && (!open || threadKey(open) !== threadKey(thread))) {
       chat.isMobile = isMobile;
-      this.update({ selectedIndex: index });
       chat.setCurrentItem(conversationOf(thread, this.kind));
     }
     this.changed();
