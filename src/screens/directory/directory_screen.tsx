@@ -10,7 +10,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { DirectoryChatsPage } from './chats/directory_chats_page';
-import { DirectoryFeedScreen } from './feed/directory_feed_screen';
+import { DirectoryFeedPlaceholder, DirectoryFeedScreen } from './feed/directory_feed_screen';
 import { DirectoryCompaniesPage } from './components/directory_companies_page';
 import { DirectoryHeaderControls } from './components/directory_header';
 import { DirectoryPeoplePage } from './components/directory_people_page';
@@ -48,6 +48,8 @@ interface OpeningArguments {
 export function openingArguments(args: unknown): OpeningArguments {
   if (typeof args !== 'object' || args === null) return { community: null, backButton: false };
   const map = args as Record<string, unknown>;
+  // Opened from the bottom bar, the directory has no community to start with: nothing to read.
+  if (map.community === undefined || map.community === null) return { community: null, backButton: false };
   try {
     const community = FeedCommunity.fromJson(
       typeof map.community === 'string' ? JSON.parse(map.community) : map.community,
@@ -60,7 +62,15 @@ export function openingArguments(args: unknown): OpeningArguments {
 }
 
 function DirectoryPage({ model }: { model: DirectoryModel }) {
-  const { peopleSearchOpen, filterTagPeople, chatsSearchOpen, filterTagChat } = model.getSnapshot();
+  const { peopleSearchOpen, filterTagPeople, chatsSearchOpen, filterTagChat, communitiesAnswered } =
+    model.getSnapshot();
+  // No tab page loads before the community it lists is known: the page's frame shows until then.
+  if (!communitiesAnswered)
+    return model.selectedTabNumber === DirectoryTab.Feed ? (
+      <DirectoryFeedPlaceholder />
+    ) : (
+      <LoadingIndicator />
+    );
   switch (model.selectedTabNumber) {
     case DirectoryTab.People:
       return (
