@@ -129,7 +129,9 @@ export function useSelectedInView(
       if (axis === 'x') element.scrollLeft = offset;
       else element.scrollTop = offset;
     };
-    reveal();
+    // The observer's first report comes once the frame is laid out, before it is painted: measured here
+    // instead, the page the selection opened would be laid out an extra time inside the tap's own task.
+    if (typeof ResizeObserver === 'undefined') return reveal();
     const observer = new ResizeObserver(reveal);
     observer.observe(entry);
     return () => observer.disconnect();

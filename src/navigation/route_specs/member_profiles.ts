@@ -25,6 +25,9 @@ export const USER_PROFILE_ARGUMENTS = declareArguments({
   ...FROM_PARENT_ARGUMENTS,
   userId: arg.text(),
   from: OPENED_FROM,
+  /** What the tapped card showed of the member, drawn until the profile comes. */
+  name: arg.text(),
+  picture: arg.text(),
 });
 
 export type ProfileScreenArguments = ArgumentsRead<typeof PROFILE_SCREEN_ARGUMENTS>;

@@ -14,6 +14,7 @@ import { TimeAgo } from '#/utils/time_ago';
 import { AppColors } from '#/widgets/app_colors';
 import { RoundedButton } from '#/widgets/buttons';
 import { FailureView } from '#/widgets/failure_view';
+import { useDrawnInTurn } from '#/widgets/deferred_row';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { VirtualGroupedList } from '#/widgets/virtual_list';
 import { MEASURED_ROW, useStickToBottom, type StickToBottom } from '#/widgets/stick_to_bottom';
@@ -314,6 +315,8 @@ export function ReplyCardList({
     (opened) => void opened.open(),
   );
   const stick = useStickToBottom();
+  // The editor is the sheet's heaviest part: it follows the sheet's first frame, so the tap's answer does not wait for it.
+  const composerDrawn = useDrawnInTurn(false);
   const shown = model.replies;
   // An empty list is the thread only once the server said so: a thread that failed has no count to report.
   const known = model.isKnown;
@@ -337,15 +340,17 @@ export function ReplyCardList({
       }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>{page}</div>
-      <PostMessageWidget
-        hint={hint}
-        hideAttchament
-        draftKey={replyDraftKey(userpostId)}
-        messageSend={(body) => {
-          stick.followBottom();
-          void model.sendReply(body);
-        }}
-      />
+      {composerDrawn && (
+        <PostMessageWidget
+          hint={hint}
+          hideAttchament
+          draftKey={replyDraftKey(userpostId)}
+          messageSend={(body) => {
+            stick.followBottom();
+            void model.sendReply(body);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { LoadingIndicator } from '#/widgets/loading_states';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import { DirectoryChatsPage } from './chats/directory_chats_page';
-import { DirectoryFeedScreen } from './feed/directory_feed_screen';
+import { DirectoryFeedPlaceholder, DirectoryFeedScreen } from './feed/directory_feed_screen';
 import { DirectoryCompaniesPage } from './components/directory_companies_page';
 import { DirectoryHeaderControls } from './components/directory_header';
 import { DirectoryPeoplePage } from './components/directory_people_page';
@@ -52,7 +52,15 @@ function openingCommunity(given: DirectoryArguments['community']): FeedCommunity
 }
 
 function DirectoryPage({ model }: { model: DirectoryModel }) {
-  const { peopleSearchOpen, filterTagPeople, chatsSearchOpen, filterTagChat } = model.getSnapshot();
+  const { peopleSearchOpen, filterTagPeople, chatsSearchOpen, filterTagChat, communitiesAnswered } =
+    model.getSnapshot();
+  // No tab page loads before the community it lists is known: the page's frame shows until then.
+  if (!communitiesAnswered)
+    return model.selectedTabNumber === DirectoryTab.Feed ? (
+      <DirectoryFeedPlaceholder />
+    ) : (
+      <LoadingIndicator />
+    );
   switch (model.selectedTabNumber) {
     case DirectoryTab.People:
       return (

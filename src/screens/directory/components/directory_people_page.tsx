@@ -20,7 +20,7 @@ export interface DirectoryPeoplePageProps {
 }
 
 function openProfile(member: People): void {
-  if (member.user_id) openMemberProfile(member.user_id);
+  if (member.user_id) openMemberProfile(member);
 }
 
 // The grid's cards are drawn again only when these change: they never do.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import AutoStoriesIcon from '@mui/icons-material/AutoStories';
 import GroupsIcon from '@mui/icons-material/Groups';
@@ -111,12 +111,38 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
       actions={[{ label: t('story'), icon: <AutoStoriesIcon />, onClick: () => void model.createStory() }]}
     />
   );
-  // The list runs down to the foot of the page; the dial stands in a gutter the list keeps at its side, so
-  // it lies on no post, at rest or at the end.
+  return (
+    <FeedFrame
+      scrollerRef={setScroller}
+      dial={
+        dial && (
+          <div style={{ position: 'absolute', right: DIAL_MARGIN.side, bottom: DIAL_MARGIN.foot }}>
+            {dial}
+          </div>
+        )
+      }
+    >
+      {body}
+    </FeedFrame>
+  );
+}
+
+interface FeedFrameProps {
+  scrollerRef?: (element: HTMLElement | null) => void;
+  /** The create dial over the list's corner, when there is one: the list keeps a gutter for it. */
+  dial?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The list runs down to the foot of the page; the dial stands in a gutter the list keeps at its side, so
+ * it lies on no post, at rest or at the end.
+ */
+function FeedFrame({ scrollerRef, dial, children }: FeedFrameProps) {
   return (
     <div style={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <div
-        ref={setScroller}
+        ref={scrollerRef}
         data-testid="directory_feed"
         style={{
           position: 'relative',
@@ -127,11 +153,18 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
           boxSizing: 'border-box',
         }}
       >
-        {body}
+        {children}
       </div>
-      {dial && (
-        <div style={{ position: 'absolute', right: DIAL_MARGIN.side, bottom: DIAL_MARGIN.foot }}>{dial}</div>
-      )}
+      {dial}
     </div>
+  );
+}
+
+/** The feed tab while the directory does not know its community yet: its frame, loading. */
+export function DirectoryFeedPlaceholder() {
+  return (
+    <FeedFrame>
+      <LoadingIndicator />
+    </FeedFrame>
   );
 }

@@ -125,6 +125,19 @@ describe('the directory screen model', () => {
     expect(model.pageCommunity?.name).toBe('Makers Guild');
   });
 
+  it('is ready to draw its frame while the communities are on their way, and knows them once they answer', async () => {
+    await client.hook('hold', { path: '/api/directory/get' });
+    const model = new DirectoryModel();
+    const opened = model.setInitPage(false, null, BUILT);
+    await vi.waitFor(() => expect(model.getSnapshot().status).toBe(LoadStatus.Ready));
+    expect([model.getSnapshot().communitiesAnswered, model.communitiesLoading]).toEqual([false, true]);
+
+    await client.hook('release', { path: '/api/directory/get' });
+    await opened;
+    expect(model.getSnapshot().communitiesAnswered).toBe(true);
+    expect(model.pageCommunity?.hub_id).toBe('H-1');
+  });
+
   it('opens on the companies tab for a company redirect, wherever it sits', async () => {
     const model = new DirectoryModel();
     await model.setInitPage(true, null, BUILT);

@@ -82,6 +82,8 @@ export interface DirectoryState {
   readonly feedMenu: DirectoryFeedScreenModel | null;
   /** The chooser's communities as last answered. */
   readonly communities: ResourceSnapshot<DirectoryCommunities>;
+  /** The communities answered once, or failed: the tab pages know which community to list. */
+  readonly communitiesAnswered: boolean;
 }
 
 /** What the opening asked for: the opening community, the tabs there are, and a company redirect. */
@@ -139,8 +141,10 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
   private companiesTab: CompanyFilterTarget | null = null;
   /** The chooser's communities; a failure leaves the tabs open for the whole network. */
   private readonly communities = new ResourceModel<DirectoryCommunities>(() => this.fetchCommunities());
-  /** The setup: preferences, communities, texts and the tab strip; it loads once. */
+  /** The setup: preferences, texts and the tab strip; it loads once, and starts the communities. */
   private readonly setup = new ResourceModel<DirectorySetup>(() => this.fetchSetup());
+  /** The communities' first load, which the setup starts and does not wait for. */
+  private communitiesAsked: Promise<void> = Promise.resolve();
 
   constructor() {
     super({
@@ -162,29 +166,40 @@ export class DirectoryModel extends SnapshotModel<DirectoryState> {
       labels: ENGLISH_LABELS,
       feedMenu: null,
       communities: { status: LoadStatus.Idle, data: null, error: null },
+      communitiesAnswered: false,
     });
-    this.follow(this.communities, (communities) => ({ communities }));
+    this.follow(this.communities, (communities) => ({
+      communities,
+      communitiesAnswered:
+        this.getSnapshot().communitiesAnswered ||
+        communities.status === LoadStatus.Ready ||
+        communities.status === LoadStatus.Failed,
+    }));
     // The choices arrive with the status, so no tab page starts before the tabs are known.
     this.follow(this.setup, ({ status, data }) =>
       status === LoadStatus.Ready && data !== null ? { status, ...data } : { status },
     );
   }
 
-  /** The model-ready step: preferences, communities, texts and the tab strip. */
-  setInitPage(
+  /**
+   * The model-ready step: preferences, texts and the tab strip, then the communities. The screen's frame
+   * draws once the setup is ready; the communities follow.
+   */
+  async setInitPage(
     isCompanyRedirect: boolean,
     community: FeedCommunity | null,
     available: ReadonlySet<DirectoryTab>,
   ): Promise<void> {
     this.opening = { isCompanyRedirect, community, available };
-    return this.setup.load();
+    await this.setup.load();
+    await this.communitiesAsked;
   }
 
   private async fetchSetup(): Promise<DirectorySetup> {
     const { isCompanyRedirect, available } = this.opening;
     this.languageCode = await memberLanguageCode();
     this.allLocationAllow = await sessionUtility.getPreference('only_allow_access_to_joined_community');
-    await this.communities.load();
+    this.communitiesAsked = this.communities.load();
     const labels = await translatedLabels(this.languageCode);
     const locationDropdownItems = [
       new MenuDropdownItem(labels.locationText, '0'),

@@ -15,7 +15,7 @@ import { Utility } from '#/utility/utility';
 import { AppColors } from '#/widgets/app_colors';
 import { ReadMoreText } from '#/widgets/expandable_text';
 import { FailureView } from '#/widgets/failure_view';
-import { LoadingScreen } from '#/widgets/loading_states';
+import { LoadingIndicator, LoadingScreen } from '#/widgets/loading_states';
 import { BigButton } from '#/widgets/registration_buttons';
 import { ImageBaseScaffold } from '#/widgets/scaffolds';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
@@ -37,6 +37,11 @@ import { BLOCKED_MESSAGE, UserProfileModel, canMessage, messageName } from './mo
 import type { UserProfileArguments } from '#/navigation/route_specs/member_profiles';
 
 const WIDE = 900;
+
+/** A window wide enough for the page's column to stand in the middle. */
+function useWide(): boolean {
+  return useScreenAwareConstant().width > WIDE;
+}
 
 function BottomPanel({ children }: { children: ReactNode }) {
   return (
@@ -134,12 +139,11 @@ interface ProfilePageProps {
 function ProfilePage({ model, from, onClose }: ProfilePageProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { width } = useScreenAwareConstant();
+  const wide = useWide();
   const blocked = useObservable(blockedUserIds.observable()).includes(model.viewedId);
   const item = model.item;
   if (!item) return null;
   const own = model.isOwnProfile;
-  const wide = width > WIDE;
   const stories = item.profile_story ?? [];
   const links = item.social_links ?? [];
   const editProfile = async () => {
@@ -147,15 +151,130 @@ function ProfilePage({ model, from, onClose }: ProfilePageProps) {
     await model.getUserProfile();
   };
   return (
+    <ProfileFrame
+      name={item.full_name ?? ''}
+      picture={item.profile_pic_url ?? ''}
+      own={own}
+      onClose={onClose}
+      after={
+        <>
+          {own && (
+            <BottomPanel>
+              <BigButton
+                label={t('edit_profile')}
+                widgetKey="edit_profile"
+                onPressed={() => void editProfile()}
+              />
+              <CommonNormalTextView
+                text={`${model.getSnapshot().shown(item.profile_complete)} ${t('profile_completed')}`}
+                fontSize={14}
+                textAlign="center"
+              />
+            </BottomPanel>
+          )}
+          {!own && blocked && !item.replies_disabled && <BlockedNote model={model} />}
+        </>
+      }
+    >
+      {!own && (
+        <div style={{ position: 'absolute', top: wide ? 8 : 168, right: 16 }}>
+          <MemberMenu
+            blocked={blocked}
+            onReport={() => void Utility.reportUserAlert(model.viewedId)}
+            onBlock={(next) => void model.setBlocked(next)}
+          />
+        </div>
+      )}
+      <ProfileName name={item.full_name ?? ''} />
+      {(item.home_location ?? '') !== '' && (item.user_group ?? '') !== '' && (
+        <CommonNormalTextView
+          text={model.getSnapshot().shown(item.home_location)}
+          fontSize={14}
+          textAlign="center"
+        />
+      )}
+      {!own && canMessage(item, blocked) && (
+        <SendMessageButton
+          name={model.getSnapshot().shown(messageName(item))}
+          onTap={() => model.openPrivateChat()}
+        />
+      )}
+      {links.length > 0 && partShown('social_links') && <SocialLinkIcons links={links} />}
+      {stories.length > 0 && partShown('profile_story') && (
+        <div
+          role="list"
+          aria-label="Stories"
+          style={{ display: 'flex', gap: 10, height: 175, overflowX: 'auto', margin: '10px 0' }}
+        >
+          {stories.map((story, index) => (
+            <div role="listitem" key={story.userpost_id ?? index} style={{ height: '100%' }}>
+              <ProfileStoryCard
+                story={story}
+                deleteLabel=""
+                onTap={() => void openStoryViewer(stories, index, { from: 'profile' })}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      <Details model={model} />
+    </ProfileFrame>
+  );
+}
+
+function ProfileName({ name }: { name: string }) {
+  return <CommonTitleTextView text={name} fontSize={20} textAlign="center" component="h1" />;
+}
+
+function BlockedNote({ model }: { model: UserProfileModel }) {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 2,
+        padding: 16,
+        background: AppColors.primaryElement,
+      }}
+    >
+      <CommonNormalTextView
+        text={model.getSnapshot().shown(BLOCKED_MESSAGE)}
+        fontSize={16}
+        fontWeightt={700}
+        color={AppColors.primaryText}
+        maxLine={10}
+        textAlign="center"
+      />
+    </div>
+  );
+}
+
+interface ProfileFrameProps {
+  name: string;
+  picture: string;
+  own: boolean;
+  onClose: () => void;
+  /** Drawn over the page's foot. */
+  after?: ReactNode;
+  children: ReactNode;
+}
+
+/** The picture behind the page, the back button and the page's column. */
+function ProfileFrame({ name, picture, own, onClose, after, children }: ProfileFrameProps) {
+  const wide = useWide();
+  return (
     <ImageBaseScaffold
-      backgroundImageURL={item.profile_pic_url ?? ''}
+      backgroundImageURL={picture}
       backgroundImageHeight={310}
       showFillImage
       isBackButton
       backButtonCall={onClose}
     >
       <main
-        aria-label={item.full_name ?? ''}
+        aria-label={name}
         style={{
           position: 'relative',
           maxWidth: wide ? WIDE : undefined,
@@ -164,87 +283,20 @@ function ProfilePage({ model, from, onClose }: ProfilePageProps) {
           boxSizing: 'border-box',
         }}
       >
-        {!own && (
-          <div style={{ position: 'absolute', top: wide ? 8 : 168, right: 16 }}>
-            <MemberMenu
-              blocked={blocked}
-              onReport={() => void Utility.reportUserAlert(model.viewedId)}
-              onBlock={(next) => void model.setBlocked(next)}
-            />
-          </div>
-        )}
-        <CommonTitleTextView text={item.full_name ?? ''} fontSize={20} textAlign="center" component="h1" />
-        {(item.home_location ?? '') !== '' && (item.user_group ?? '') !== '' && (
-          <CommonNormalTextView
-            text={model.getSnapshot().shown(item.home_location)}
-            fontSize={14}
-            textAlign="center"
-          />
-        )}
-        {!own && canMessage(item, blocked) && (
-          <SendMessageButton
-            name={model.getSnapshot().shown(messageName(item))}
-            onTap={() => model.openPrivateChat()}
-          />
-        )}
-        {links.length > 0 && partShown('social_links') && <SocialLinkIcons links={links} />}
-        {stories.length > 0 && partShown('profile_story') && (
-          <div
-            role="list"
-            aria-label="Stories"
-            style={{ display: 'flex', gap: 10, height: 175, overflowX: 'auto', margin: '10px 0' }}
-          >
-            {stories.map((story, index) => (
-              <div role="listitem" key={story.userpost_id ?? index} style={{ height: '100%' }}>
-                <ProfileStoryCard
-                  story={story}
-                  deleteLabel=""
-                  onTap={() => void openStoryViewer(stories, index, { from: 'profile' })}
-                />
-              </div>
-            ))}
-          </div>
-        )}
-        <Details model={model} />
+        {children}
       </main>
-      {own && (
-        <BottomPanel>
-          <BigButton
-            label={t('edit_profile')}
-            widgetKey="edit_profile"
-            onPressed={() => void editProfile()}
-          />
-          <CommonNormalTextView
-            text={`${model.getSnapshot().shown(item.profile_complete)} ${t('profile_completed')}`}
-            fontSize={14}
-            textAlign="center"
-          />
-        </BottomPanel>
-      )}
-      {!own && blocked && !item.replies_disabled && (
-        <div
-          role="status"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 2,
-            padding: 16,
-            background: AppColors.primaryElement,
-          }}
-        >
-          <CommonNormalTextView
-            text={model.getSnapshot().shown(BLOCKED_MESSAGE)}
-            fontSize={16}
-            fontWeightt={700}
-            color={AppColors.primaryText}
-            maxLine={10}
-            textAlign="center"
-          />
-        </div>
-      )}
+      {after}
     </ImageBaseScaffold>
+  );
+}
+
+/** While the profile loads: the name and picture the tapped card showed, over the loading mark. */
+function ProfileOpening({ name, picture, onClose }: { name: string; picture: string; onClose: () => void }) {
+  return (
+    <ProfileFrame name={name} picture={picture} own={false} onClose={onClose}>
+      <ProfileName name={name} />
+      <LoadingIndicator />
+    </ProfileFrame>
   );
 }
 
@@ -269,7 +321,12 @@ export function UserProfileScreen({ arguments: args }: UserProfileScreenProps) {
   };
   const { status, data, error } = model.getSnapshot().profile;
   if (data) return <ProfilePage model={model} from={from} onClose={close} />;
-  if (status !== LoadStatus.Failed) return <LoadingScreen onBackClick={close} />;
+  if (status !== LoadStatus.Failed)
+    return args?.name ? (
+      <ProfileOpening name={args.name} picture={args.picture ?? ''} onClose={close} />
+    ) : (
+      <LoadingScreen onBackClick={close} />
+    );
   return (
     <FailureView
       error={error}

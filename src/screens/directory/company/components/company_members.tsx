@@ -13,7 +13,7 @@ import type { People } from '#/core/models/members/member_records';
 import { MEMBER_GRID_LIMIT, type MemberGroup } from '../models/company_page';
 import { MemberGroupsSheet } from './member_groups_sheet';
 
-const openProfile = (member: People) => openMemberProfile(member.user_id ?? '');
+const openProfile = (member: People) => openMemberProfile(member);
 
 /** Every card spans 3 of the grid's columns: 3 cards a row above 1300, 2 above 900, else 1. */
 function MemberGrid({ members }: { members: readonly People[] }) {
