@@ -165,6 +165,9 @@ test.describe('the main screen', () => {
     page,
     context,
   }) => {
+    // The tab's code is held back from the start, so the code fetched ahead while the home is idle is not it.
+    const tabCode = '**/assets/directory_screen-*.js';
+    await context.route(tabCode, (route) => route.abort('internetdisconnected'));
     await openHome(page, PHONE);
     await expect(page.getByText('The lift on the east side is being serviced until noon.')).toBeVisible();
     await context.setOffline(true);
@@ -175,6 +178,7 @@ test.describe('the main screen', () => {
     await expect(failure).toBeVisible();
 
     await context.setOffline(false);
+    await context.unroute(tabCode);
     await failure.getByRole('button', { name: 'try again' }).click();
     // The app loads again at the tab's own address, so on the tab, and Back still leads home.
     await expect(barItem(page, 'Community')).toHaveAttribute('aria-current', 'page');
