@@ -105,10 +105,12 @@ export function WebViewContainer(props: WebViewContainerProps) {
     if (!online) model.connectionLost();
   }, [model, online]);
 
-  // Escape is the keyboard's way out, as on a dialog; a dialog above this page takes its own Escape first.
+  // Escape is the keyboard's way out, as on a dialog; a dialog above this page takes its own Escape first,
+  // and a page covered by another (its layer inert) takes none.
+  const page = useRef<HTMLElement>(null);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || page.current?.closest('[inert]')) return;
       event.preventDefault();
       model.close();
     };
@@ -121,6 +123,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
   const { DocumentView } = props;
   return (
     <main
+      ref={page}
       aria-hidden={view.closed}
       style={{
         opacity: view.closed ? 0 : 1,
