@@ -67,11 +67,17 @@ road('a visitor chooses the network and becomes a member', async ({ page, backen
   await page.getByTestId('login_click').click();
   await expect(page.getByTestId('i_confirmed_my_email')).toBeVisible();
   await expectBelowPills(page, page.getByTestId('email_icon'));
+  // A tap before the mail link is followed says so, and that goes once the address is confirmed.
+  const notVerified = page.getByRole('status').filter({ hasText: /not verified/i });
+  await page.getByTestId('i_confirmed_my_email').click();
+  await expect(notVerified).toBeVisible();
   await confirmEmail(page, backend.hook);
   await page.getByTestId('i_confirmed_my_email').click();
 
   // The new account has no name of its own: the details start empty, and the names given stay.
   const details = page.getByTestId('membership_details_step');
+  await expect(details).toBeVisible();
+  await expect(notVerified).toHaveCount(0);
   await expect(details.getByRole('textbox', { name: /first name/i })).toHaveValue('');
   await giveDetailsAndAgree(page, 'Grace', 'Hopper');
   await payAndReachHome(page);

@@ -22,4 +22,11 @@ road('a member orders from a store', async ({ page }) => {
   await expect(order.getByTestId('order_step').first()).toContainText(/Order placed/i);
   await expect(order.getByTestId('total_cost_amount')).toHaveText('£51.50');
   await expectOldPriceStruck(order);
+  // The order is at its own address: a reload shows it again.
+  await expect(page).toHaveURL(/\/goods_order_confirmed$/);
+  const title = await order.getAttribute('aria-label');
+  await page.reload();
+  await expect(page.getByRole('main', { name: title ?? '' }).getByTestId('total_cost_amount')).toHaveText(
+    '£51.50',
+  );
 });

@@ -61,7 +61,9 @@ export const marketplaceRoutes = [
   entry('/goods_store_page', GoodsStorePage, reading(STORE_ARGUMENTS)),
   entry('/goods_item_description', GoodsItemDescription, reading(PRODUCT_ARGUMENTS)),
   entry('/goods_checkout_page', GoodsCheckOutPage, reading(CHECKOUT_ARGUMENTS)),
-  entry('/goods_order_confirmed', GoodsOrderConfirmed, reading(ORDER_CONFIRMED_ARGUMENTS)),
+  entry('/goods_order_confirmed', GoodsOrderConfirmed, reading(ORDER_CONFIRMED_ARGUMENTS), {
+    keeps: { names: ['orderId'], openedOver: '/goods_product_category' },
+  }),
   entry('/service_category', ServiceCategory, reading(CATEGORY_ARGUMENTS)),
   entry('/order_list_page', OrderListPage, reading(MARKETPLACE_ARGUMENTS)),
   entry('/service_description_page', ServiceDescriptionPage, reading(STORE_ARGUMENTS)),

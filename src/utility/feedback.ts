@@ -1,12 +1,12 @@
-import { feedbackStore } from '#/widgets/feedback/overlay_store';
+import { feedbackStore, type ToastHandle } from '#/widgets/feedback/overlay_store';
 import { showCustomDialog, showErrorDialog, showOfflineSpinner } from '#/widgets/feedback/overlays';
 import { titleText } from '#/utils/extension';
 import { requiredHostCall, sendHostCall } from '#/helper/call_host';
 
 /** Toasts, snack bars, host pop-ups and local dialogs: one look for every feature. */
 export const feedbackUtility = {
-  showToast(message: string): void {
-    feedbackStore.showToast({ message, position: 'bottom', durationMs: 3000, kind: 'toast' });
+  showToast(message: string): ToastHandle {
+    return feedbackStore.showToast({ message, position: 'bottom', durationMs: 3000, kind: 'toast' });
   },
 
   showToastCenter(message: string, background?: string): void {

@@ -6,12 +6,14 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import IconButton from '@mui/material/IconButton';
 import { appServerUrl } from '#/core/api_service/server_url';
 import { useBaseModel } from '#/data/react/base_view';
+import { useOnline } from '#/data/react/use_online';
 import { MenuContainer } from '#/landing_pages/views/custom_sub_page_view/components/menu_container';
 import { useNavigator } from '#/navigation/route_scope';
 import { closeDialog } from '#/navigation/nested_routes/dialog_stack';
 import { Constant } from '#/utils/constant';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import { FailureView } from '#/widgets/failure_view';
 import { LoadingScreen } from '#/widgets/loading_states';
 import {
   effectiveAddress,
@@ -77,6 +79,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
       new WebViewModel({
         resultOrigin: policy.resultOrigin,
         reloadOnce: isOverdueBillAddress(raw),
+        online: window.navigator.onLine,
         close: (result) => {
           // A dialog screen of the home menu closes as a whole; anything else closes this page.
           if (result === undefined && fromMobileHome && closeDialog()) return;
@@ -96,11 +99,31 @@ export function WebViewContainer(props: WebViewContainerProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [model]);
 
+  // The page's content is not the app's to read: a load that ends without a connection is the browser's error page.
+  const online = useOnline();
+  useEffect(() => {
+    if (!online) model.connectionLost();
+  }, [model, online]);
+
+  // Escape is the keyboard's way out, as on a dialog; a dialog above this page takes its own Escape first,
+  // and a page covered by another (its layer inert) takes none.
+  const page = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || page.current?.closest('[inert]')) return;
+      event.preventDefault();
+      model.close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [model]);
+
   const view = model.getSnapshot();
   const pdf = isPdfAddress(address);
   const { DocumentView } = props;
   return (
     <main
+      ref={page}
       aria-hidden={view.closed}
       style={{
         opacity: view.closed ? 0 : 1,
@@ -152,7 +175,9 @@ export function WebViewContainer(props: WebViewContainerProps) {
             overflow: 'auto',
           }}
         >
-          {pdf && DocumentView ? (
+          {view.failed ? (
+            <FailureView onRetry={() => model.retry()} background={AppColors.primaryBackground} />
+          ) : pdf && DocumentView ? (
             <Suspense fallback={null}>
               <DocumentView
                 key={view.frameGeneration}
@@ -169,11 +194,11 @@ export function WebViewContainer(props: WebViewContainerProps) {
               src={address}
               sandbox={policy.sandbox}
               allow="autoplay"
-              onLoad={() => model.pageFinished(frameHistory(frame.current))}
+              onLoad={() => model.pageFinished(frameHistory(frame.current), window.navigator.onLine)}
               style={{ border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 }}
             />
           )}
-          {!view.isPageLoaded && (
+          {!view.isPageLoaded && !view.failed && (
             <div style={{ position: 'absolute', inset: 0, background: AppColors.primaryBackground }}>
               <LoadingScreen hideBackButton />
             </div>

@@ -13,6 +13,11 @@ export interface SpinnerHandle {
   close(): void;
 }
 
+export interface ToastHandle {
+  /** Takes exactly this toast away; later calls do nothing. */
+  close(): void;
+}
+
 export type ToastPosition = 'bottom' | 'center' | 'topRight';
 
 export interface ToastEntry {
@@ -73,13 +78,16 @@ export const feedbackStore = {
     if (snapshot.spinners.length > 0) publish({ ...snapshot, spinners: [] });
   },
 
-  showToast(entry: Omit<ToastEntry, 'id'>): void {
+  /** Shows a toast for its duration; the handle takes it away sooner, once what it says no longer holds. */
+  showToast(entry: Omit<ToastEntry, 'id'>): ToastHandle {
     const id = nextId++;
     publish({ ...snapshot, toasts: [...snapshot.toasts, { ...entry, id }] });
-    setTimeout(
-      () => publish({ ...snapshot, toasts: snapshot.toasts.filter((t) => t.id !== id) }),
-      entry.durationMs,
-    );
+    const close = () => {
+      if (snapshot.toasts.some((toast) => toast.id === id))
+        publish({ ...snapshot, toasts: snapshot.toasts.filter((toast) => toast.id !== id) });
+    };
+    setTimeout(close, entry.durationMs);
+    return { close };
   },
 
   /** Tests start from an empty layer. */

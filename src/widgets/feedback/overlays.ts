@@ -16,7 +16,7 @@ export {
   type DialogRouteOptions,
 } from '#/navigation/show_dialog_route';
 export { BARRIER_COLOR } from '#/widgets/palette';
-export type { SpinnerHandle, ToastEntry, ToastPosition } from './overlay_store';
+export type { SpinnerHandle, ToastEntry, ToastHandle, ToastPosition } from './overlay_store';
 export { showCustomDialog, showErrorDialog, showOfflineSpinner } from './shared_dialogs';
 
 export const showSpinner = feedbackStore.showSpinner;

@@ -71,16 +71,50 @@ export function freeToastTop(
   return best.top;
 }
 
-/** The boxes of the controls showing in the window that a tap can reach, leaving out those inside `except`. */
+/** The part of `box` inside `clip`; null when none is. */
+export function intersect(box: Box, clip: Box): Box | null {
+  const left = Math.max(box.left, clip.left);
+  const top = Math.max(box.top, clip.top);
+  const width = Math.min(box.left + box.width, clip.left + clip.width) - left;
+  const height = Math.min(box.top + box.height, clip.top + clip.height) - top;
+  return width > 0 && height > 0 ? { left, top, width, height } : null;
+}
+
+function boxOf(element: Element): Box {
+  // A plain box: a DOMRect's sides are getters, lost when it is spread.
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+/**
+ * The boxes of the controls showing in the window that a tap can reach, leaving out those inside `except`:
+ * each cut to what its scroll boxes show, so a card half scrolled out of its list keeps the room below it free.
+ */
 export function shownControls(except: Element): Box[] {
-  const { innerWidth, innerHeight } = window;
+  const windowBox: Box = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
+  // What shows of an element's content, looked up once per element however many controls it holds.
+  const contentClips = new Map<Element, Box | null>();
+  const ownClip = (element: Element): Box | null => {
+    const parent = element.parentElement;
+    // A fixed box stands on the window, whatever its ancestors cut off.
+    if (!parent || getComputedStyle(element).position === 'fixed') return windowBox;
+    return contentClip(parent);
+  };
+  const contentClip = (element: Element): Box | null => {
+    if (!contentClips.has(element)) {
+      const clip = ownClip(element);
+      const { overflowX, overflowY } = getComputedStyle(element);
+      const cuts = overflowX !== 'visible' || overflowY !== 'visible';
+      contentClips.set(element, clip && cuts ? intersect(boxOf(element), clip) : clip);
+    }
+    return contentClips.get(element) ?? null;
+  };
   const boxes: Box[] = [];
   for (const control of document.querySelectorAll(CONTROL_SELECTOR)) {
     if (except.contains(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
-    const { left, top, width, height } = control.getBoundingClientRect();
-    if (width === 0 || height === 0) continue;
-    if (left + width <= 0 || top + height <= 0 || left >= innerWidth || top >= innerHeight) continue;
-    boxes.push({ left, top, width, height });
+    const clip = ownClip(control);
+    const shown = clip && intersect(boxOf(control), clip);
+    if (shown) boxes.push(shown);
   }
   return boxes;
 }

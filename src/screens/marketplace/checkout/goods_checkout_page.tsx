@@ -19,7 +19,7 @@ import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { PaymentStatusDialog } from '#/widgets/payment_status_dialog';
 import { Stores, storeArgument, type Products } from '#/core/models/marketplace/catalogue';
 import type { MethodChannelHelper } from '#/helper/method_channel_helper';
-import { leavePage, routeArguments } from '../components/screen_parts';
+import { leavePage, replaceMarketplaceScreen, routeArguments } from '../components/screen_parts';
 import { MarketplaceCheckoutModel, type CheckoutExit, type PricedCheckout } from './models/checkout_model';
 import {
   AddressCardWidget,
@@ -61,8 +61,9 @@ function exitTo(navigator: NavigatorApi, helper: MethodChannelHelper | undefined
   // The paid checkout is gone from the stack, so going back never offers to pay for it again.
   if (exit.orderId === '')
     void navigator.pushReplacementNamed('/order_list_page', { methodChannelHelper: helper });
+  // The order opens at its own address, so a reload shows it again.
   else
-    void navigator.pushReplacementNamed('/goods_order_confirmed', {
+    replaceMarketplaceScreen(navigator, '/goods_order_confirmed', {
       methodChannelHelper: helper,
       orderId: exit.orderId,
     });

@@ -63,6 +63,23 @@ export function ScrollingPage({ inset = 0, children }: { inset?: number; childre
 }
 
 /** Leaves a page: closes the dialog screen it opened as its first page, else pops it. */
+/**
+ * Shows a marketplace screen in place of the one on `navigator`: a screen in the open dialog screen closes that
+ * dialog, and the new one opens as a dialog screen of its own, at its own address when a reload can draw it.
+ */
+export function replaceMarketplaceScreen(navigator: NavigatorApi, name: RouteName, args: Args): void {
+  if (dialogNavigator() !== navigator || !closeDialog()) {
+    const replace = navigator.pushReplacementNamed as (name: RouteName, args: Args) => Promise<unknown>;
+    void replace.call(navigator, name, args);
+    return;
+  }
+  const show = NestedRoute.showDialogScreen as (
+    name: RouteName,
+    options: { arguments: Args },
+  ) => Promise<unknown>;
+  void show(name, { arguments: args });
+}
+
 export function leavePage(navigator: NavigatorApi, route: string, result?: unknown): void {
   if (dialogRouteName() === route && dialogNavigator() === navigator) closeDialog(result);
   else navigator.pop(result);

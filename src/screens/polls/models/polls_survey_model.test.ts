@@ -68,7 +68,10 @@ beforeEach(async () => {
   toasts = [];
   closed = 0;
   refused = 0;
-  vi.spyOn(feedbackStore, 'showToast').mockImplementation((toast) => void toasts.push(toast.message));
+  vi.spyOn(feedbackStore, 'showToast').mockImplementation((toast) => {
+    toasts.push(toast.message);
+    return { close: () => undefined };
+  });
 });
 afterEach(() => {
   models.splice(0).forEach((model) => model.dispose());

@@ -68,7 +68,10 @@ export class UserGroupApprovalModel extends SnapshotModel<ApprovalState> {
       feedbackUtility.showToast(message);
     } catch (error) {
       const refusal = refusalMessage(error);
-      if (refusal !== null) return feedbackUtility.showToast(refusal);
+      if (refusal !== null) {
+        feedbackUtility.showToast(refusal);
+        return;
+      }
       log.error('Approval check failed', error);
       await this.showRetryHint();
     }

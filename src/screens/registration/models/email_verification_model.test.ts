@@ -19,6 +19,7 @@ import {
 } from '#/platform/preferences';
 import { broadcastOnBus, NOTIFICATION_BUS_KEY } from '#/core/broadcast';
 import { NotificationUtility } from '#/services/native_notification_utility';
+import { feedbackStore } from '#/widgets/feedback/overlay_store';
 import { EmailVerificationModel } from './email_verification_model';
 
 const DEVICE = 'device-under-test';
@@ -92,6 +93,25 @@ describe('EmailVerificationModel', () => {
     broadcastOnBus(NOTIFICATION_BUS_KEY, { type: 705 });
     await first;
     expect(checks()).toHaveLength(1);
+    model.dispose();
+  });
+
+  it.each<[string, (model: EmailVerificationModel) => Promise<void> | void]>([
+    [
+      'the address is confirmed',
+      async (model) => {
+        member()!.emailConfirmed = true;
+        await model.onAlreadyConfirmEmail('tap');
+      },
+    ],
+    ['its step is left', (model) => model.dispose()],
+  ])('takes its "not verified" toast away once %s', async (_, leave) => {
+    feedbackStore.reset();
+    const { model } = page();
+    await model.onAlreadyConfirmEmail('tap');
+    expect(feedbackStore.getSnapshot().toasts).toHaveLength(1);
+    await leave(model);
+    expect(feedbackStore.getSnapshot().toasts).toEqual([]);
     model.dispose();
   });
 

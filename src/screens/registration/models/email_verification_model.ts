@@ -8,6 +8,7 @@ import { sessionValues, setSessionValues } from '#/data/session_loader';
 import { log } from '#/platform/logger';
 import { busMessageType, type NotificationUtility } from '#/services/native_notification_utility';
 import { feedbackUtility } from '#/utility/feedback';
+import type { ToastHandle } from '#/widgets/feedback/overlay_store';
 import { sessionUtility } from '#/session/session';
 import type { EmailConfirmation } from '#/core/models/registration/email_confirmation';
 import { PageId } from './page_stages';
@@ -31,6 +32,8 @@ export class EmailVerificationModel extends SnapshotModel<{ readonly isEmailRegi
   private checkAllowed = true;
   private movedOn = false;
   private poll?: ReturnType<typeof setInterval>;
+  /** "Not verified yet", taken away once the address is confirmed or the step is left. */
+  private notVerified: ToastHandle | null = null;
   private readonly stopListening: () => void;
 
   constructor(
@@ -85,10 +88,12 @@ export class EmailVerificationModel extends SnapshotModel<{ readonly isEmailRegi
     }
     this.checkAllowed = true;
     if (this.isDisposed) return;
-    if (source === 'tap' || source === 'push')
-      feedbackUtility.showToast(
+    if (source === 'tap' || source === 'push') {
+      this.notVerified?.close();
+      this.notVerified = feedbackUtility.showToast(
         `${i18next.t('your_email_is_not_verified_please_check_your_email')}${failure}`,
       );
+    }
     if (source === 'resume') this.startTimer();
   }
 
@@ -116,6 +121,7 @@ export class EmailVerificationModel extends SnapshotModel<{ readonly isEmailRegi
       sessionUtility.setPreference('user_email_verification_status', 'true'),
     ]);
     this.stopTimer();
+    this.notVerified?.close();
     this.update({ isEmailRegister: true });
     if (this.movedOn || this.isDisposed) return;
     this.movedOn = true;
@@ -159,6 +165,7 @@ export class EmailVerificationModel extends SnapshotModel<{ readonly isEmailRegi
 
   override dispose(): void {
     this.stopTimer();
+    this.notVerified?.close();
     this.stopListening();
     super.dispose();
   }

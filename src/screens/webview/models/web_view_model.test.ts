@@ -3,9 +3,9 @@ import { EXIT_MS, RELOAD_AFTER_MS, WebViewModel, type PageMessage } from './web_
 const SERVER = 'https://server.example';
 const frame = { name: 'the page' };
 
-function model(reloadOnce = false) {
+function model(reloadOnce = false, online = true) {
   const close = vi.fn<(result?: string) => void>();
-  const web = new WebViewModel({ resultOrigin: SERVER, reloadOnce, close });
+  const web = new WebViewModel({ resultOrigin: SERVER, reloadOnce, online, close });
   web.start();
   return { web, close };
 }
@@ -92,5 +92,31 @@ describe('WebViewModel', () => {
     ]).toEqual([true, true, false]);
     web.pageFinished(null);
     expect([web.getSnapshot().showBackIcon, web.getSnapshot().showForwardIcon]).toEqual([false, false]);
+  });
+
+  describe('a page that does not come', () => {
+    const shown = (web: WebViewModel) => {
+      const { failed, isPageLoaded, frameGeneration } = web.getSnapshot();
+      return { failed, isPageLoaded, frameGeneration };
+    };
+
+    it.each<[string, (web: WebViewModel) => void, boolean]>([
+      ['opened without a connection', () => undefined, false],
+      ['a load that ends offline', (web) => web.pageFinished(null, false), true],
+      ['the connection lost while loading', (web) => web.connectionLost(), true],
+    ])('fails when %s, and a retry asks for it in a new frame', (_, happen, startsOnline) => {
+      const { web } = model(false, startsOnline);
+      happen(web);
+      expect(shown(web)).toEqual({ failed: true, isPageLoaded: false, frameGeneration: 0 });
+      web.retry();
+      expect(shown(web)).toEqual({ failed: false, isPageLoaded: false, frameGeneration: 1 });
+    });
+
+    it('keeps a loaded page when the connection goes afterwards', () => {
+      const { web } = model();
+      web.pageFinished(null);
+      web.connectionLost();
+      expect(shown(web)).toEqual({ failed: false, isPageLoaded: true, frameGeneration: 0 });
+    });
   });
 });

@@ -13,6 +13,8 @@ export interface WebViewModelOptions {
   resultOrigin: string;
   /** Rebuild and reload the page once, 3 seconds after the start. */
   reloadOnce: boolean;
+  /** Whether the device has a connection as the screen opens; without one the page is not asked for. */
+  online: boolean;
   /** Closes the screen, with the page's result text or with none. */
   close(result?: string): void;
 }
@@ -37,6 +39,8 @@ function successOf(text: string): unknown {
 
 export interface WebViewState {
   readonly isPageLoaded: boolean;
+  /** The page could not be loaded (the device had no connection): the screen shows its failure, with a retry. */
+  readonly failed: boolean;
   readonly showBackIcon: boolean;
   readonly showForwardIcon: boolean;
   readonly reloadCount: number;
@@ -57,6 +61,7 @@ export class WebViewModel extends SnapshotModel<WebViewState> {
   constructor(private readonly options: WebViewModelOptions) {
     super({
       isPageLoaded: false,
+      failed: !options.online,
       showBackIcon: false,
       showForwardIcon: false,
       reloadCount: 0,
@@ -74,13 +79,38 @@ export class WebViewModel extends SnapshotModel<WebViewState> {
     this.update({ isPageLoaded: false });
   }
 
-  /** The history flags come with the finished page; a frame that cannot tell shows no arrows. */
-  pageFinished(history: { canGoBack: boolean; canGoForward: boolean } | null): void {
+  /**
+   * The history flags come with the finished page; a frame that cannot tell shows no arrows. A load that ends
+   * without a connection brought the browser's error page, not the page.
+   */
+  pageFinished(history: { canGoBack: boolean; canGoForward: boolean } | null, online = true): void {
+    if (!online) {
+      this.pageFailed();
+      return;
+    }
     this.update({
       isPageLoaded: true,
       showBackIcon: history?.canGoBack ?? false,
       showForwardIcon: history?.canGoForward ?? false,
     });
+  }
+
+  /** The connection went while the page was on its way: it will not come. */
+  connectionLost(): void {
+    if (!this.getSnapshot().isPageLoaded) this.pageFailed();
+  }
+
+  /** The page did not come: whatever the frame drew in its place (the browser's own error page) is not shown. */
+  pageFailed(): void {
+    if (this.getSnapshot().closed) return;
+    this.update({ failed: true, showBackIcon: false, showForwardIcon: false });
+  }
+
+  /** Loads the page again in a new frame. */
+  retry(): void {
+    const { closed, frameGeneration } = this.getSnapshot();
+    if (closed) return;
+    this.update({ failed: false, isPageLoaded: false, frameGeneration: frameGeneration + 1 });
   }
 
   /** A window message: a result counts only from the page's own frame, at the origin its result comes from. */
