@@ -27,7 +27,7 @@ import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 // The first screen: a new visitor's beside a blank page served the same way in the same run (with goals),
 // a returning visitor's and a lazily loaded route after a tap (figures only), Lighthouse on a new visitor's
 // "/", and what the service worker precaches. Run `npm run build` first.
-const RATIO_GOAL = 1.5;
+const RATIO_GOAL = 1.1;
 const JS_GOAL_KB = 100;
 const SCORE_GOAL = 0.97;
 const LCP_GOAL_MS = 1500;

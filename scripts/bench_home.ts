@@ -29,7 +29,7 @@ import { LIGHTHOUSE_RUNS, lighthouseRuns } from './bench_lighthouse';
 // from an empty tab as a start is (not from the page before it, whose teardown is no part of it); then until
 // the app has drawn the page itself, and the gzipped JavaScript the page ran until then; then Lighthouse on
 // "/home" with the member's storage kept. Run `npm run build` first.
-const RATIO_GOAL = 1.5;
+const RATIO_GOAL = 1.2;
 const JS_GOAL_KB = 180;
 const SCORE_GOAL = 0.9;
 const TBT_GOAL_MS = 200;

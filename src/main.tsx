@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   // page shows the selection already.
   if (selectionFirst && !document.querySelector(SHOWN_SERVED_SCREEN)) draw();
   else startTransition(draw);
-  registerAppServiceWorker();
+  registerAppServiceWorker(afterFirstScreen);
   // Push code loads once the first page is drawn, in a chunk of its own, so it does not delay that page.
   afterFirstScreen(() => {
     void import('#/services/push_setup')

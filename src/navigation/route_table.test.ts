@@ -1,4 +1,11 @@
 import type { LazyPage } from './lazy_page';
+
+/** What waits for the first page on screen, run by the test when it says the page is drawn. */
+const waitingForFirstScreen = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('#/core/config/first_screen', () => ({
+  afterFirstScreen: (work: () => void) => waitingForFirstScreen.push(work),
+}));
+const drawFirstScreen = () => waitingForFirstScreen.splice(0).forEach((work) => work());
 import type { RouteName } from './route_map';
 import {
   installRouteTable,
@@ -58,7 +65,7 @@ describe('the installed route table', () => {
     expect(billing.page.preload).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches screens ahead after the current task, in order, and refuses a name it lacks at once', async () => {
+  it('fetches screens ahead once the first page is on screen, in order, and refuses a name it lacks at once', async () => {
     const billing = billingEntry();
     const profile = entryOf('/userProfile');
     installRouteTable(tableOf(billing, profile));
@@ -70,7 +77,10 @@ describe('the installed route table', () => {
       });
 
     preloadRoutesWhenIdle(['/billing', '/userProfile']);
+    // Many frames and idle moments pass while the first page is drawn: nothing is fetched meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(order).toEqual([]);
+    drawFirstScreen();
     await vi.waitFor(() => expect(order).toEqual(['/billing', '/userProfile']));
     expect(() => preloadRoutesWhenIdle(['/billing', '/home'])).toThrow('No screen is routed as /home');
   });

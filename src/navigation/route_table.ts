@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterPaintWhenIdle } from '#/core/after_paint';
+import { afterFirstScreen } from '#/core/config/first_screen';
 import type { LazyPage } from './lazy_page';
 import type { RouteName } from './route_map';
 import type { KeptArguments, PageRoute, RouteSettings, RouteStep } from './types';
@@ -82,14 +83,19 @@ export function preloadRoute(name: RouteName): void {
   void routeEntry(name).page.preload();
 }
 
+/** Resolves once the first page is on screen (at once, give or take its frames, after that). */
+const firstScreenDrawn = () => new Promise<void>((drawn) => afterFirstScreen(drawn));
+
 /**
- * Fetches screens' code ahead one at a time, each once the page has drawn and fallen idle, so the screen
- * shown first never waits for them and a later tap that opens one finds its code here.
+ * Fetches screens' code ahead one at a time, once the first page is on screen and then each once the page
+ * has drawn and fallen idle, so the screen shown first never waits for them (nor shares the start's
+ * downloads and parsing with them) and a later tap that opens one finds its code here.
  */
 export function preloadRoutesWhenIdle(names: readonly RouteName[]): void {
   // Looked up at once, so a name not routed throws here rather than in a later task.
   const pages = names.map((name) => routeEntry(name).page);
   void (async () => {
+    await firstScreenDrawn();
     for (const page of pages) {
       await afterPaintWhenIdle(1);
       await page.preload();

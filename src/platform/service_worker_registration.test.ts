@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOverLoad, type KeepLoadedFiles } from './service_worker_registration';
+import { handOverLoad, registerAppServiceWorker, type KeepLoadedFiles } from './service_worker_registration';
 
 const ORIGIN = 'https://hub.example';
 
@@ -46,6 +46,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.useRealTimers();
 });
 
@@ -74,5 +75,22 @@ describe('handing the load over to the worker', () => {
     vi.runAllTimers();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({ kind: 'keep-loaded-files', urls: [], media: [picture.name, later.name] });
+  });
+});
+
+describe('registering the worker', () => {
+  it('watches the load at once and registers once the first page is on screen', () => {
+    observed = undefined;
+    const { container } = fakeContainer();
+    const register = vi.fn(() => Promise.resolve());
+    Object.assign(container, { register });
+    vi.stubEnv('PROD', true);
+    vi.stubGlobal('navigator', { serviceWorker: container });
+    let drawFirstScreen = () => {};
+    registerAppServiceWorker((work) => (drawFirstScreen = work));
+    expect(observed).toBeDefined();
+    expect(register).not.toHaveBeenCalled();
+    drawFirstScreen();
+    expect(register).toHaveBeenCalledWith('/sw.js', { type: 'module' });
   });
 });

@@ -75,11 +75,18 @@ export function handOverLoad(container: ServiceWorkerContainer, servedByWorker: 
   });
 }
 
-/** The production build precaches the app shell so a reload works with the server unreachable. */
-export function registerAppServiceWorker(): void {
+/**
+ * The production build precaches the app shell so a reload works with the server unreachable. The load is
+ * watched from the start; the worker is registered when `afterFirstScreen` runs it, once the first page is
+ * on screen: its update check and, for a new build, its precache downloads would otherwise share the start's
+ * network and processor.
+ */
+export function registerAppServiceWorker(afterFirstScreen: (register: () => void) => void): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   const servedByWorker = container.controller !== null;
   handOverLoad(container, servedByWorker);
-  container.register('/sw.js', { type: 'module' }).catch((error) => log.warn('Service worker', error));
+  afterFirstScreen(() => {
+    container.register('/sw.js', { type: 'module' }).catch((error) => log.warn('Service worker', error));
+  });
 }

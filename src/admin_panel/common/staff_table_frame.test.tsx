@@ -2,6 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoadStatus } from '#/data/load_status';
 import { loadPhase, StaffTableFrame, type StaffTableFrameProps, type TablePhase } from './staff_table_frame';
+import { PaginationWidget } from './pagination_widget';
+
+vi.mock('./pagination_widget', async (actual) => {
+  const module = await actual<typeof import('./pagination_widget')>();
+  return { ...module, PaginationWidget: vi.fn(module.PaginationWidget) };
+});
 
 const PAGING = { currentPage: 1, totalCount: 25, pageSize: 10, onPageChange: vi.fn() };
 
@@ -55,6 +61,25 @@ describe('the staff table frame', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('No list');
     await userEvent.click(screen.getByRole('button', { name: /retry/i }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its page numbers again only for another page, count or size, and taps reach the latest handler', async () => {
+    const table = (onPageChange: () => void, currentPage = 1) => (
+      <StaffTableFrame phase="shown" paging={{ ...PAGING, currentPage, onPageChange }}>
+        <p>Rows</p>
+      </StaffTableFrame>
+    );
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = render(table(first));
+    const draws = vi.mocked(PaginationWidget).mock.calls.length;
+    rerender(table(latest));
+    expect(vi.mocked(PaginationWidget).mock.calls.length).toBe(draws);
+
+    await userEvent.click(screen.getByRole('button', { name: /next/i }));
+    expect([first.mock.calls, latest.mock.calls]).toEqual([[], [[2, 10, 20]]]);
+    rerender(table(latest, 2));
+    expect(vi.mocked(PaginationWidget).mock.calls.length).toBe(draws + 1);
   });
 });
 

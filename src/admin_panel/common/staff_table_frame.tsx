@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { LoadStatus } from '#/data/load_status';
 import type { QueryModel } from '#/data/query_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -57,6 +57,21 @@ export interface StaffTableFrameProps {
 /** Drawn again only when its page, count or size change: a live table redraws its rows often. */
 const Pages = memo(PaginationWidget);
 
+/**
+ * The page chooser's handler as one function for the frame's life, calling the latest one given: owners
+ * make theirs anew in each render, which drew the page numbers again at every page turn and keystroke.
+ */
+function useSteadyPageChange(paging: TablePaging | false | undefined): TablePaging['onPageChange'] {
+  const latest = useRef(paging ? paging.onPageChange : undefined);
+  useLayoutEffect(() => {
+    latest.current = paging ? paging.onPageChange : undefined;
+  });
+  return useCallback<TablePaging['onPageChange']>(
+    (page, start, end) => latest.current?.(page, start, end),
+    [],
+  );
+}
+
 /** The share of the screen's height the spinner and the failure fill, so the page does not jump. */
 const BOX_SHARE = 0.7;
 
@@ -87,13 +102,14 @@ export function StaffTableFrame({
   children,
 }: StaffTableFrameProps) {
   const { height } = useScreenAwareConstant();
+  const onPageChange = useSteadyPageChange(paging);
   if (phase === 'failed')
     return (
       <FailureView error={error} message={failureMessage} onRetry={onRetry} height={height * BOX_SHARE} />
     );
   if (phase === 'loading') return <TableLoading />;
   const rows = empty === undefined || empty === null || empty === false ? children : empty;
-  const pages = paging && <Pages {...paging} />;
+  const pages = paging && <Pages {...paging} onPageChange={onPageChange} />;
   return (
     <>
       {above}

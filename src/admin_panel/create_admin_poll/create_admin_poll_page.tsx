@@ -193,7 +193,6 @@ function MainPage({
   snapshot: PollListSnapshot;
   phase: TablePhase;
 }) {
-  const { width } = useScreenAwareConstant();
   const { shownCount, pageSize, page } = snapshot;
   const onAction = useCallback(
     (poll: PollsDetailsModel, row: RowAction) => void act(model, poll, row),
@@ -219,7 +218,6 @@ function MainPage({
             />
           </>
         }
-        scroll={{ label: 'Polls table', minWidth: width > 900 ? undefined : Math.max(800, width) }}
         paging={
           shownCount > 0 && {
             currentPage: page,

@@ -1,23 +1,17 @@
-import { memo, useEffect, useMemo, type CSSProperties } from 'react';
+import { memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SharedHint, useHintController, type HintController } from '#/widgets/shared_hint';
-import { Constant, FontSize } from '#/utils/constant';
+import { FontSize } from '#/utils/constant';
+import { useScreenScale } from '#/utils/use_screen_scale';
 import { dateFormatUtility } from '#/utils/date_format';
 import { PathResolver } from '#/widgets/path_resolver';
 import { statusStyleUtility } from '#/widgets/status_style';
-import { useScreenScale } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { WHITE } from '#/widgets/palette';
 import { TapTarget } from '#/widgets/tap_target';
-import { RowsInTurnBody } from '#/widgets/admin_table';
-import { useRowsInTurn } from '#/widgets/deferred_row';
+import { AdminTable, TableHints, type AdminColumn } from '#/widgets/admin_table';
 import type { PollsDetailsModel } from '#/core/models/polls/poll_list_records';
 import { rowActions, statusChipText, type RowAction } from '../models/poll_list_rules';
-
-/** The width weights of the seven columns. */
-const WEIGHTS = [13, 10, 12, 12, 12, 6, 15];
-const ALL_WEIGHT = WEIGHTS.reduce((sum, weight) => sum + weight, 0);
 
 export interface PollTableProps {
   rows: readonly PollsDetailsModel[];
@@ -27,32 +21,23 @@ export interface PollTableProps {
   onAction: (poll: PollsDetailsModel, action: RowAction) => void;
 }
 
-function cellStyle(index: number, padding: string): CSSProperties {
-  return { padding, textAlign: index === 0 ? 'start' : 'center' };
-}
-
-function ActionButton({
-  row,
-  busy,
-  hints,
-  onTap,
-}: {
-  row: RowAction;
-  busy: boolean;
-  hints: HintController;
-  onTap: () => void;
-}) {
+function ActionButton({ row, busy, onTap }: { row: RowAction; busy: boolean; onTap: () => void }) {
+  const hints = useContext(TableHints);
   const fill = AppColors.primaryElement;
+  const button = (
+    <TapTarget
+      aria-label={row.tooltip}
+      disabled={busy}
+      onClick={onTap}
+      style={{ width: 34, height: 34, borderRadius: 8, backgroundColor: fill }}
+    >
+      {PathResolver.getImageFromAsset(row.icon, { width: 18, height: 18, color: AppColors.labelOn(fill) })}
+    </TapTarget>
+  );
+  if (!hints) return button;
   return (
     <span {...hints.target(row.tooltip)} style={{ display: 'inline-flex' }}>
-      <TapTarget
-        aria-label={row.tooltip}
-        disabled={busy}
-        onClick={onTap}
-        style={{ width: 34, height: 34, borderRadius: 8, backgroundColor: fill }}
-      >
-        {PathResolver.getImageFromAsset(row.icon, { width: 18, height: 18, color: AppColors.labelOn(fill) })}
-      </TapTarget>
+      {button}
     </span>
   );
 }
@@ -76,139 +61,69 @@ function StatusChip({ poll }: { poll: PollsDetailsModel }) {
   );
 }
 
-interface RowLook {
-  readonly cells: readonly CSSProperties[];
-  readonly text: CSSProperties;
-  readonly fill: string;
-}
-
-interface PollRowProps {
-  poll: PollsDetailsModel;
-  look: RowLook;
-  busy: boolean;
-  hints: HintController;
-  onOpen: (poll: PollsDetailsModel) => void;
-  onAction: (poll: PollsDetailsModel, action: RowAction) => void;
-}
-
-/** One poll's row, drawn again only when its poll or the table's look changes. */
-const PollRow = memo(function PollRow({ poll, look, busy, hints, onOpen, onAction }: PollRowProps) {
-  const { cells, text } = look;
-  return (
-    <tr style={{ ...text, backgroundColor: look.fill }}>
-      <td style={cells[0]}>
-        <TapTarget
-          onClick={() => onOpen(poll)}
-          // The name is the way to the summary: as tall as a finger's tap.
-          style={{
-            ...text,
-            fontWeight: 700,
-            textAlign: 'start',
-            justifyContent: 'flex-start',
-            minHeight: 32,
-          }}
-        >
-          {poll.name ?? ''}
-        </TapTarget>
-      </td>
-      <td style={cells[1]}>{String(poll.question_count ?? '')}</td>
-      <td style={cells[2]}>
-        <StatusChip poll={poll} />
-      </td>
-      <td style={cells[3]}>{dateFormatUtility.convertTimestamptoDate(poll.start_at)}</td>
-      <td style={cells[4]}>{dateFormatUtility.convertTimestamptoDate(poll.end_at)}</td>
-      <td style={cells[5]}>{String(poll.votes ?? '')}</td>
-      <td style={cells[6]}>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
-          {rowActions(poll.status).map((row) => (
-            <ActionButton
-              key={row.place}
-              row={row}
-              busy={busy}
-              hints={hints}
-              onTap={() => onAction(poll, row)}
-            />
-          ))}
-        </div>
-      </td>
-    </tr>
-  );
-});
-
 /**
- * The staff table of polls: a header row and one row per poll of the page, drawn a few at a time after a
- * page is turned or searched.
+ * The staff table of polls on the one administration table: a row per poll of the page, drawn a few at a
+ * time after a page is turned or searched, and laid out and painted only while in view.
  */
 export const PollTable = memo(function PollTable({ rows, busy, onOpen, onAction }: PollTableProps) {
   const { t } = useTranslation();
   // Drawn again when the window's size scales the cells, not only for other rows.
   useScreenScale();
-  const hints = useHintController();
-  // A hint must not stay beside a row that now shows another poll, or that went.
-  useEffect(() => hints.hide(), [hints, rows]);
-  const turn = useRowsInTurn(rows);
-  const header = AppStyle.titleText({
-    fontSize: FontSize.size14,
-    color: AppColors.readableOn(AppColors.cardBackground),
-  });
-  // Made anew only when the theme or the window's scale changes it: the rows are drawn again with it.
-  const card = AppColors.cardBackground;
-  const fontSize = FontSize.size14;
-  const padding = `${Constant.size10}px ${Constant.size5}px`;
-  const look = useMemo((): RowLook => {
-    const fill = withOpacity(card, 0.4);
-    return {
-      fill,
-      text: AppStyle.normalText({ fontSize, color: AppColors.readableOn(fill) }),
-      cells: WEIGHTS.map((_, index) => cellStyle(index, padding)),
-    };
-  }, [card, fontSize, padding]);
-  const titles = [
-    t('name'),
-    `${t('question_count')}!`,
-    'Status',
-    t('start'),
-    'End',
-    `${t('votes')}!`,
-    t('action'),
+  const columns: AdminColumn<PollsDetailsModel>[] = [
+    {
+      key: 'name',
+      heading: t('name'),
+      width: 13,
+      alignStart: true,
+      cell: (poll) => (
+        // The name is the way to the summary: as tall as a finger's tap.
+        <TapTarget
+          onClick={() => onOpen(poll)}
+          style={{ font: 'inherit', fontWeight: 700, justifyContent: 'flex-start', minHeight: 32 }}
+        >
+          {poll.name ?? ''}
+        </TapTarget>
+      ),
+    },
+    {
+      key: 'questions',
+      heading: `${t('question_count')}!`,
+      width: 10,
+      cell: (poll) => String(poll.question_count ?? ''),
+    },
+    { key: 'status', heading: 'Status', width: 12, cell: (poll) => <StatusChip poll={poll} /> },
+    {
+      key: 'start',
+      heading: t('start'),
+      width: 12,
+      cell: (poll) => dateFormatUtility.convertTimestamptoDate(poll.start_at),
+    },
+    {
+      key: 'end',
+      heading: 'End',
+      width: 12,
+      cell: (poll) => dateFormatUtility.convertTimestamptoDate(poll.end_at),
+    },
+    { key: 'votes', heading: `${t('votes')}!`, width: 6, cell: (poll) => String(poll.votes ?? '') },
+    {
+      key: 'actions',
+      heading: t('action'),
+      width: 15,
+      cell: (poll) => (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
+          {rowActions(poll.status).map((row) => (
+            <ActionButton key={row.place} row={row} busy={busy} onTap={() => onAction(poll, row)} />
+          ))}
+        </div>
+      ),
+    },
   ];
   return (
-    <>
-      <table
-        aria-label="Polls"
-        aria-busy={!turn.settled}
-        style={{ width: '100%', borderCollapse: 'separate', borderSpacing: '0 6px', tableLayout: 'fixed' }}
-      >
-        <colgroup>
-          {WEIGHTS.map((weight, index) => (
-            <col key={index} style={{ width: `${(weight / ALL_WEIGHT) * 100}%` }} />
-          ))}
-        </colgroup>
-        <thead>
-          <tr style={{ backgroundColor: AppColors.cardBackground }}>
-            {titles.map((title, index) => (
-              <th key={index} scope="col" style={{ ...header, ...look.cells[index] }}>
-                {title}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <RowsInTurnBody
-          turn={turn}
-          row={(poll, index) => (
-            <PollRow
-              key={index}
-              poll={poll}
-              look={look}
-              busy={busy}
-              hints={hints}
-              onOpen={onOpen}
-              onAction={onAction}
-            />
-          )}
-        />
-      </table>
-      <SharedHint hints={hints} />
-    </>
+    <AdminTable
+      label="Polls"
+      columns={columns}
+      rows={rows}
+      keyOf={(poll, index) => poll.id ?? `row-${index}`}
+    />
   );
 });
