@@ -256,6 +256,11 @@ for (const viewport of VIEWPORTS) {
         expect(await contrastFaults(page)).toEqual([]);
 
         await page.goto('/directory');
+        // A network whose bar opens the directory on its companies shows its communities on the feed.
+        await page
+          .getByRole('main')
+          .getByRole('button', { name: /^feed$/i })
+          .click();
         const community = page.getByRole('button', { name: member.community, exact: true });
         await expect(community).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
