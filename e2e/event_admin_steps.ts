@@ -42,12 +42,13 @@ export async function editMusicEvent(page: Page, name: string) {
   return { panel, form, toLocation };
 }
 
-/** Picks a building location in the edit form's picker, place by place. */
-export async function pickBuildingLocation(page: Page, path: readonly string[]): Promise<void> {
-  await page
-    .getByRole('main', { name: 'Edit event' })
-    .getByRole('button', { name: 'Select Address' })
-    .click();
+/** Picks a building location in the event form's picker (the edit form's unless named), place by place. */
+export async function pickBuildingLocation(
+  page: Page,
+  path: readonly string[],
+  formName: 'Edit event' | 'Create event' = 'Edit event',
+): Promise<void> {
+  await page.getByRole('main', { name: formName }).getByRole('button', { name: 'Select Address' }).click();
   const picker = page.getByRole('dialog', { name: 'Find location' });
   for (const place of path) await picker.getByRole('button', { name: place }).click();
   await picker.getByTestId('location_picker_confirm').click();

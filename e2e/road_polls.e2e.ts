@@ -58,14 +58,14 @@ road('a member answers a poll that runs without an end', async ({ page }) => {
     .getByRole('dialog', { name: 'Select a Community' })
     .getByRole('button', { name: 'Makers Guild', exact: true })
     .click();
-  const card = page.getByTestId('polls_section').getByRole('article', { name: 'Workshop night' });
+  const card = page.getByTestId('polls_section').getByRole('article', { name: 'New tools' });
   await card.getByRole('button').click();
-  const poll = page.getByRole('main', { name: 'Workshop night' });
-  await expect(poll.getByRole('button', { name: /^Tuesday/ })).toBeVisible();
+  const poll = page.getByRole('main', { name: 'New tools' });
+  await expect(poll.getByText('What should we buy?')).toBeVisible();
   // A poll with no dates has no time running out.
   await expect(poll.getByTestId('time_progress')).toHaveCount(0);
   await expect(poll.getByText("Time's up")).toHaveCount(0);
-  await poll.getByRole('button', { name: /^Tuesday/ }).click();
+  await poll.getByRole('textbox').fill('A pillar drill');
   await poll.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(poll).toHaveCount(0);
   await expect(card).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { eventRows, events, openMusicEvents } from './event_admin_steps';
+import { eventRows, events, openMusicEvents, pickBuildingLocation } from './event_admin_steps';
 import { addTickets, checkout, dayCell, detailCalendar, paymentFrame } from './event_tickets_steps';
 import { road } from './road';
 import { ADA, openHomeEntry, openTab, startAsMember } from './road_steps';
@@ -61,6 +61,7 @@ async function createAndPublishSupper(page: Page): Promise<void> {
   await generator.getByRole('textbox', { name: 'How many tickets are available' }).fill('5');
   await generator.getByRole('button', { name: 'Save' }).click();
   await expect(generator).toBeHidden();
+  await pickBuildingLocation(page, ['Plaxet House'], 'Create event');
 
   await create.getByRole('button', { name: 'Continue to tickets' }).click();
   await create.getByRole('textbox', { name: 'Ticket name 1' }).fill('Supper');
@@ -77,6 +78,8 @@ async function createAndPublishSupper(page: Page): Promise<void> {
   await panel.getByRole('button', { name: 'Publish' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(eventRows(page).filter({ hasText: SUPPER })).toContainText('Active');
+  // Held in the building: the list names the place as the event's details do.
+  await expect(eventRows(page).filter({ hasText: SUPPER })).toContainText('Plaxet House');
 }
 
 /** The member's slot cards of an event's day, from its page. */

@@ -36,22 +36,25 @@ road(
   },
 );
 
-road('staff file a ticket for a member and find it in their list after going back', async ({ page }) => {
-  await startAsMember(page, SAM);
-  await openHomeEntry(page, 'Issue panel');
-  await ticketCount(page, 5);
-  await page.getByRole('button', { name: 'Create Ticket' }).click();
-  const search = page.getByRole('dialog', { name: 'Create Ticket' });
-  await search.getByRole('combobox', { name: 'Enter Name' }).fill('ada');
-  await page.getByRole('option', { name: /Ada Lovell/ }).click();
-  await search.getByRole('button', { name: 'Next' }).click();
-  await reportLeak(page, 'The tap in studio 12 drips.');
-  // The report leads on to the list, which holds it; back on the form, staff leave it by going back again.
-  await ticketCount(page, 6);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(form(page)).toBeVisible();
-  await page.goBack();
-  await expect(form(page)).toHaveCount(0);
-  await ticketCount(page, 6);
-  await expect(tickets(page).first()).toContainText('Leaking tap');
-});
+road(
+  'staff file a ticket for a member, land on their panel listing it, and go back home',
+  async ({ page }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Issue panel');
+    await ticketCount(page, 5);
+    await page.getByRole('button', { name: 'Create Ticket' }).click();
+    const search = page.getByRole('dialog', { name: 'Create Ticket' });
+    await search.getByRole('combobox', { name: 'Enter Name' }).fill('ada');
+    await page.getByRole('option', { name: /Ada Lovell/ }).click();
+    await search.getByRole('button', { name: 'Next' }).click();
+    await reportLeak(page, 'The tap in studio 12 drips.');
+    // The sent form closes, so it cannot be sent twice; the panel lists the new ticket and can raise another.
+    await expect(form(page)).toHaveCount(0);
+    await ticketCount(page, 6);
+    await expect(tickets(page).first()).toContainText('Leaking tap');
+    await expect(page.getByRole('button', { name: 'Create Ticket' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(form(page)).toHaveCount(0);
+  },
+);

@@ -3,7 +3,8 @@ import { road } from './road';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
 import { openMusicEvents } from './event_admin_steps';
 
-// Staff reach each administration page from a tile of their home, which members never see.
+// Staff reach each administration page from a tile of their home, which members never see, and every
+// page has its own Back to home.
 for (const [tile, shown] of [
   ['Poll administration', 'Create Poll'],
   ['Plans and payments', 'Payments'],
@@ -12,10 +13,12 @@ for (const [tile, shown] of [
   ['Event administration', 'Event management'],
   ['Billing and invoices', 'Payments & Billing'],
 ] as const)
-  road(`staff open the ${tile.toLowerCase()} from their home`, async ({ page }) => {
+  road(`staff open the ${tile.toLowerCase()} from their home and go back`, async ({ page }) => {
     await startAsMember(page, SAM);
     await openHomeEntry(page, tile);
     await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
 road(

@@ -81,16 +81,20 @@ road('staff create a poll for a community and a member answers it', async ({ pag
   await expect(summary.getByText('Makers Guild')).toBeVisible();
 });
 
-road('staff rename a running poll and it keeps running', async ({ page }) => {
+// A seeded poll members are answering opens with its dates, so an edit needs no new pick to save.
+road('staff rename a running poll and it keeps its dates and keeps running', async ({ page }) => {
   await openPollAdministration(page);
-  await search(page).fill('laundry');
-  await expect(row(page, 'Laundry rota')).toContainText('Running');
-  await row(page, 'Laundry rota').getByRole('button', { name: 'edit' }).click();
+  await search(page).fill('workshop');
+  await expect(row(page, 'Workshop night')).toContainText('Running');
+  await row(page, 'Workshop night').getByRole('button', { name: 'edit' }).click();
   const name = editor(page).getByRole('textbox', { name: 'Poll Name*' });
-  await expect(name).toHaveValue('Laundry rota');
+  await expect(name).toHaveValue('Workshop night');
+  for (const field of ['Start Time*', 'End Time*'])
+    await expect(editor(page).getByRole('textbox', { name: field })).not.toHaveValue('');
   await expect(editor(page).getByRole('checkbox', { name: /activate instantly/i })).toBeChecked();
-  await name.fill('Laundry days');
+  await name.fill('Workshop evening');
   await editor(page).getByRole('button', { name: 'Update' }).click();
   await expect(editor(page)).toBeHidden();
-  await expect(row(page, 'Laundry days')).toContainText('Running');
+  await search(page).fill('workshop');
+  await expect(row(page, 'Workshop evening')).toContainText('Running');
 });

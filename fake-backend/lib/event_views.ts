@@ -141,11 +141,16 @@ export function memberCategory(state: FakeState, networkId: string, categoryId: 
 /** A status as the staff list titles it. */
 export const statusTitle = (status: string) => status.charAt(0).toUpperCase() + status.slice(1);
 
-/** An event as the staff list shows it: its listed facts, its status, its picture and its tickets sold. */
+/**
+ * An event as the staff list shows it: its listed facts, the building location it is held at (as its details
+ * name it), its status, its picture and its tickets sold.
+ */
 export function staffRow(state: FakeState, event: EventRecord) {
   const status = event.admin?.status ?? '';
+  const placeName = event.admin?.details.plaxet_location_name;
   return {
     ...listedRecord(event),
+    ...(typeof placeName === 'string' && placeName !== '' ? { plaxet_location_name: placeName } : {}),
     event_status: status,
     event_status_title: statusTitle(status),
     thumbnail_url: event.admin?.thumbnail_url ?? '',

@@ -114,6 +114,24 @@ describe('the staff event form on the fake backend', () => {
     },
   );
 
+  it('names a new event held at a building location in the staff list as its details do', async () => {
+    const created = await post('/admin_api/event_create.php', {
+      ...SAVE,
+      event_id: '',
+      plaxet_space_id: 'LOC-1',
+    });
+    const eventId = String(created.event_id);
+    const rows = (
+      (await post('/admin_api/events_get.php', { event_type_id: 'CAT-1', count: '50' })).response_data as {
+        events: Json[];
+      }
+    ).events;
+    const row = rows.find((event) => event.event_id === eventId);
+    const named = (await detailsOf(eventId)).plaxet_location_name;
+    expect(named).toBe('Plaxet House');
+    expect(row).toMatchObject({ plaxet_location_name: named });
+  });
+
   it.each([
     ['keeps a seeded location name the form had no id for', 'EV-101', null, 'Roof Garden'],
     ['names no location once it is cleared', 'EV-102', 'LOC-101', ''],

@@ -189,6 +189,8 @@ export function EventCategoryPage() {
   return (
     <ImageBaseScaffold
       backgroundImageHeight={height * 0.2}
+      // Opened from a home tile or by its address: the page needs its own way back, as every staff page has.
+      isBackButton
       floatingActionButton={
         <CreateButton
           text={EventCategoryConstant.create_category}

@@ -17,8 +17,11 @@ export const STAFF_LIST_TITLE = 'Reported issues';
 /** Staff open a ticket's conversation beside the page. */
 const openConversation = (id: string, title: string) => void openSideChat(id, title);
 
-/** The network's reported tickets under the page's title, with the actions the page offers. */
-export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: () => void }) {
+/**
+ * The network's reported tickets under the page's title, with the actions the page offers; Back leads where
+ * the staff came from, as on every staff page.
+ */
+export function ReportedIssues({ actions }: { actions?: ReactNode }) {
   const navigator = useNavigator();
   // Staff edit a ticket from its detail; the list loads again after each change.
   const network = useMemo<NonNullable<MyTicketsProps['network']>>(
@@ -41,7 +44,7 @@ export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: 
         margin: '0 auto',
       }}
     >
-      {back && <CommonBackButton onTap={back} />}
+      <CommonBackButton onTap={() => navigator.pop()} />
       <div
         style={{
           display: 'flex',
@@ -58,10 +61,4 @@ export function ReportedIssues({ actions, back }: { actions?: ReactNode; back?: 
       <MyTickets serviceRequests={false} openPushedTicket={false} network={network} />
     </main>
   );
-}
-
-/** The reported tickets as a page of their own, opened from the ticket form. */
-export function ReportedIssuesPage() {
-  const navigator = useNavigator();
-  return <ReportedIssues back={() => navigator.pop()} />;
 }

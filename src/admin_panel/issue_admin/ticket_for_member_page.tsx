@@ -17,7 +17,7 @@ import { DrawerWidget } from '#/widgets/scaffolds';
 import { NewIssueModel } from '#/screens/issue_reporting';
 import { issueFormServices, ReportForm } from '#/screens/issue_reporting/ui';
 import { formHeight, KEYBOARD_CHANNEL, keyboardOf, NO_KEYBOARD } from './models/keyboard_event';
-import { ReportedIssuesPage, STAFF_LIST_TITLE } from './reported_issues';
+import { ReportedIssues, STAFF_LIST_TITLE } from './reported_issues';
 
 function viewportHeight(): number {
   return globalThis.visualViewport?.height ?? window.innerHeight;
@@ -78,14 +78,15 @@ export function TicketForMemberPage({ member, close }: TicketForMemberPageProps)
   }, [keyboardHeight]);
   const form = model.getSnapshot();
   const { status } = model.catalogue.getSnapshot();
-  const openList = () => navigator.push(createPageRoute({ render: () => <ReportedIssuesPage /> }));
-  // Each accepted report leads on to the reported list, which then holds it.
+  const openList = () => navigator.push(createPageRoute({ render: () => <ReportedIssues /> }));
+  // An accepted report closes the form, so it cannot be sent twice: the list the form was opened over
+  // loads again and holds the new ticket.
   const seenReports = useRef(form.reports);
   useEffect(() => {
     if (form.reports === seenReports.current) return;
     seenReports.current = form.reports;
-    void openList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new report opens the list
+    close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new report closes the form
   }, [form.reports]);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>

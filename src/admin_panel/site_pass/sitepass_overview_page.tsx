@@ -25,7 +25,11 @@ export function SitePassOverviewPage() {
   // The check-ins' rows scroll with the page's body.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   return (
-    <ImageBaseScaffold scrollController={setBody}>
+    <ImageBaseScaffold
+      scrollController={setBody}
+      // Opened from a home tile or by its address: the page needs its own way back, as every staff page has.
+      isBackButton
+    >
       <main
         aria-label="Arrivals & Checkins"
         style={{ margin: `0 ${Constant.size15}px`, paddingBottom: Constant.size30 }}

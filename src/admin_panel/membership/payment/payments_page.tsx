@@ -104,9 +104,11 @@ export function PaymentsPage() {
         sizeCount: view.loadedCount > 0 ? view.loadedCount : null,
         columns,
         keyOf: (row, index) => `${row.billing_id ?? ''}#${index}`,
-        // The membership list keeps its rows however the invoice closes.
+        // A payment recorded on the invoice changes its row: the list loads again once the invoice closes.
         onRowTap: {
-          open: (row) => void openPaymentDetails(row, 'membership'),
+          open: async (row) => {
+            if (await openPaymentDetails(row, 'membership')) await model.load();
+          },
           label: (row) => `Invoice of ${orNA(row.name)}`,
         },
         empty: 'note',

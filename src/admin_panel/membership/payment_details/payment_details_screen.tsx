@@ -237,10 +237,13 @@ function PaymentDetailsScreen({
   row,
   variant,
   close,
+  onPaid,
 }: {
   row: PaymentRowKeys;
   variant: DetailsVariant;
   close: (changed?: boolean) => void;
+  /** A payment was recorded against the invoice: its list row no longer tells its status. */
+  onPaid: () => void;
 }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
@@ -253,7 +256,9 @@ function PaymentDetailsScreen({
   const boxHeight = height * 0.8;
   const addPayment = async () => {
     const header = details.data?.invoice_details;
-    if (header && (await openManualPayment(header, variant))) await model.reload();
+    if (!header || !(await openManualPayment(header, variant))) return;
+    onPaid();
+    await model.reload();
   };
   const askDelete = () =>
     confirmThen(`${t('are_you_sure_you_want_to_delete_')} this bill?`, async () => {
@@ -313,11 +318,24 @@ function PaymentDetailsScreen({
   );
 }
 
-/** Shows one invoice; answers true when the opener should load its list again (a delete, or B's close). */
+/**
+ * Shows one invoice; answers true when the opener should load its list again (a payment recorded, a delete,
+ * or B's close), however the dialog was left.
+ */
 export async function openPaymentDetails(row: PaymentRowKeys, variant: DetailsVariant): Promise<boolean> {
+  let paid = false;
   const changed = await showDialogRoute<boolean>(
-    (close) => <PaymentDetailsScreen row={row} variant={variant} close={(value) => close(value)} />,
+    (close) => (
+      <PaymentDetailsScreen
+        row={row}
+        variant={variant}
+        close={(value) => close(value)}
+        onPaid={() => {
+          paid = true;
+        }}
+      />
+    ),
     { placement: 'fill', barrierColor: LIGHT_BARRIER },
   );
-  return changed === true;
+  return changed === true || paid;
 }
