@@ -38,8 +38,9 @@ test.describe('a screen whose answer never comes', () => {
     await signedInAs(page, ADA_EMAIL, '/directory');
     await expect(tab(page, 'People')).toBeVisible(WITHIN_THE_LIMIT);
 
+    // The tabs draw at once; the chooser says why once the call's time is out.
     await page.getByRole('button', { name: /select a community/i }).click();
-    await expect(failure(page)).toBeVisible();
+    await expect(failure(page)).toBeVisible(WITHIN_THE_LIMIT);
     await backend.hook('release', { path });
     await failure(page).getByRole('button', { name: /retry/i }).click();
     await page.getByRole('button', { name: 'Whole House', exact: true }).click();
