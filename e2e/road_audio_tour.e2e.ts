@@ -73,7 +73,7 @@ road('a visitor picks a floor of the venue map and opens one of its stops', asyn
       fontSize: parseFloat(getComputedStyle(element).fontSize),
       whole: element.scrollHeight <= element.clientHeight,
     }));
-    expect(shown).toEqual({ fontSize: expect.any(Number) as number, whole: true });
+    expect(shown.whole).toBe(true);
     expect(shown.fontSize).toBeGreaterThanOrEqual(12);
   }
   await floors.filter({ hasText: 'First' }).click();
