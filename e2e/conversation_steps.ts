@@ -52,3 +52,57 @@ export async function write(page: Page, text: string): Promise<void> {
   await editor(page).click();
   await page.keyboard.type(text);
 }
+
+/**
+ * The day header a reader sees at the top of the conversation, and the day of the topmost message that shows
+ * below it (one whose part hidden under the header does not count).
+ */
+export async function daysAtTop(page: Page): Promise<{ header: string; topMessage: string }> {
+  const list = page.locator('[data-virtuoso-scroller]').filter({ has: messages(page) });
+  return list.evaluate((scroller) => {
+    const drawn = (element: Element) =>
+      getComputedStyle(element).visibility !== 'hidden' && element.getBoundingClientRect().height > 0;
+    const rows = [...scroller.querySelectorAll('[data-testid="virtuoso-item-list"] > [data-item-index]')];
+    const isHeader = (row: Element) => !row.hasAttribute('data-item-group-index');
+    const top = scroller.getBoundingClientRect().top;
+    const pinned = scroller.querySelector('[data-testid="virtuoso-top-item-list"]');
+    const header = [pinned, ...rows.filter(isHeader)].find(
+      (row): row is Element => row !== null && drawn(row) && row.getBoundingClientRect().bottom > top,
+    );
+    const below = header?.getBoundingClientRect().bottom ?? top;
+    let day = '';
+    for (const row of rows) {
+      if (isHeader(row)) day = row.textContent ?? '';
+      else if (row.getBoundingClientRect().bottom > below) break;
+    }
+    return { header: header?.textContent ?? '', topMessage: day };
+  });
+}
+
+/**
+ * Scrolls the conversation with the wheel until the header of the day that holds a message with this text
+ * lies a little below its top, where the pinned header still covers it.
+ */
+export async function bringDayUnderTop(page: Page, text: string): Promise<void> {
+  const list = page.locator('[data-virtuoso-scroller]').filter({ has: messages(page) });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('No conversation is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    const gap = await list.evaluate((scroller, wanted) => {
+      const rows = [...scroller.querySelectorAll('[data-testid="virtuoso-item-list"] > [data-item-index]')];
+      const at = rows.findIndex((row) => row.textContent?.includes(wanted));
+      const header = rows
+        .slice(0, Math.max(at, 0))
+        .findLast((row) => !row.hasAttribute('data-item-group-index'));
+      return at < 0 || !header
+        ? null
+        : header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    }, text);
+    const wanted = 12;
+    if (gap === null || Math.abs(gap - wanted) > 6) {
+      await page.mouse.wheel(0, gap === null ? -200 : gap - wanted);
+      throw new Error(`The day's header stands ${gap ?? 'nowhere'} below the top`);
+    }
+  }).toPass();
+}

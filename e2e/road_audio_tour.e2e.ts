@@ -63,6 +63,19 @@ road('a visitor picks a floor of the venue map and opens one of its stops', asyn
     expect(name.bottom).toBeLessThanOrEqual(button.bottom);
     expect(await floor.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   }
+  // Each stop's name reads whole, in a size a phone shows legibly.
+  const markers = map.getByTestId('map_marker');
+  await expect(markers).toHaveCount(2);
+  for (const marker of await markers.all()) {
+    const label = marker.locator('span');
+    await expect(label).toHaveText((await marker.getAttribute('aria-label')) ?? '');
+    const shown = await label.evaluate((element) => ({
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+      whole: element.scrollHeight <= element.clientHeight,
+    }));
+    expect(shown.whole).toBe(true);
+    expect(shown.fontSize).toBeGreaterThanOrEqual(12);
+  }
   await floors.filter({ hasText: 'First' }).click();
   await expect(floors.filter({ hasText: 'First' })).toHaveAttribute('aria-pressed', 'true');
   await map.getByRole('button', { name: 'Roof garden' }).click();

@@ -43,6 +43,22 @@ road('a member browses the directory: a person, a company, a community; then an 
   ).toBeVisible();
 });
 
+road('a member messages a resident from her directory profile', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Community');
+  await directory(page).getByRole('button', { name: 'People', exact: true }).click();
+  await page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Bea Member02' }).click();
+  await expect(page.getByRole('main', { name: 'Bea Member02' })).toBeVisible();
+
+  await page.getByRole('button', { name: /Send a message to Bea/ }).click();
+  const conversation = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: 'Bea Member02' }) });
+  await conversation.getByRole('textbox', { name: 'Write a message...' }).fill('Is the kiln free at noon?');
+  await conversation.getByRole('button', { name: 'Send' }).click();
+  await expect(conversation.getByText('Is the kiln free at noon?')).toBeVisible();
+});
+
 road('a brand-new member leaves the community the directory feed opens on', async ({ page, backend }) => {
   // The stage: an address registered and confirmed a moment ago.
   const email = 'first.day@example.com';

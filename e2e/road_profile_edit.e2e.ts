@@ -127,3 +127,15 @@ road('a member adds a story and opens a saved handle from the profile', async ({
   await expect(tab).toHaveURL('https://www.instagram.com/ada.bakes');
   await tab.close();
 });
+
+road("a member's home keeps its profile completion card after a reload", async ({ page }) => {
+  await startAsMember(page, ADA);
+  const card = page.getByRole('button', { name: 'Complete profile' });
+  await expect(card).toBeVisible();
+  const completion = page.getByText(/^\d+ % Profile completed$/i);
+  const shown = await completion.textContent();
+  // The home read from the device first, then answered the same by the server, shows the same card.
+  await page.reload();
+  await expect(card).toBeVisible();
+  await expect(completion).toHaveText(shown ?? '');
+});

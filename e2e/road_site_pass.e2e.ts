@@ -64,6 +64,12 @@ road('a member shows the site pass, then opens a door with a digital key', async
   const pass = sitePass(page);
   await expect(pass.getByTestId('site_pass_status')).toBeVisible();
   await expect(pass.getByTestId('pass_tile').first()).toBeVisible();
+  // The location's picture keeps its proportions in the band at the top: the house's name on it reads unsquashed.
+  const band = pass.getByTestId('site_pass_band');
+  await expect(band).toBeVisible();
+  expect(['cover', 'contain']).toContain(
+    await band.evaluate((element) => getComputedStyle(element).backgroundSize),
+  );
   // Of the bills Billing holds, those past their due date are listed as overdue.
   await expect(overdue(page).getByRole('article')).toHaveText([new RegExp(`^${OVERDUE_RENT}`)]);
 

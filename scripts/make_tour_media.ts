@@ -14,6 +14,8 @@ interface Picture {
   height: number;
   colours: [string, string];
   text: string;
+  /** A floor plan names itself small in its top right corner, clear of its stops and the map's buttons. */
+  plan?: true;
 }
 
 interface Sound {
@@ -38,8 +40,16 @@ const PICTURES: Picture[] = [
     height: 600,
     colours: ['#f1faee', '#a8dadc'],
     text: 'Ground floor',
+    plan: true,
   },
-  { file: 'first_floor.jpg', width: 1000, height: 600, colours: ['#fefae0', '#ccd5ae'], text: 'First floor' },
+  {
+    file: 'first_floor.jpg',
+    width: 1000,
+    height: 600,
+    colours: ['#fefae0', '#ccd5ae'],
+    text: 'First floor',
+    plan: true,
+  },
   { file: 'banner.jpg', width: 640, height: 240, colours: ['#003049', '#d62828'], text: 'Gallery' },
   { file: 'facade.jpg', width: 360, height: 640, colours: ['#8d99ae', '#2b2d42'], text: 'The facade' },
 ];
@@ -72,23 +82,48 @@ await page.setContent('<!doctype html><html><body></body></html>');
 await page.evaluate('window.__name = (target) => target');
 mkdirSync(out, { recursive: true });
 
+/** The relative luminance of a #rrggbb colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** White or near-black, whichever reads better against the lighter end of the picture's gradient. */
+function inkOn(colours: [string, string]): string {
+  const lightest = Math.max(...colours.map(luminance));
+  return 1.05 / (lightest + 0.05) >= (lightest + 0.05) / 0.05 ? '#ffffff' : '#1b1b1b';
+}
+
 for (const picture of PICTURES) {
-  const base64 = await page.evaluate(({ width, height, colours, text }) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    const gradient = context.createLinearGradient(0, 0, width, height);
-    gradient.addColorStop(0, colours[0]);
-    gradient.addColorStop(1, colours[1]);
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, width, height);
-    context.fillStyle = 'rgba(255, 255, 255, 0.85)';
-    context.font = `bold ${Math.round(Math.min(width, height) / 9)}px sans-serif`;
-    context.textAlign = 'center';
-    context.fillText(text, width / 2, height / 2);
-    return canvas.toDataURL('image/jpeg', 0.7).split(',')[1];
-  }, picture);
+  const ink = inkOn(picture.colours);
+  const base64 = await page.evaluate(
+    ({ width, height, colours, text, plan, ink }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, colours[0]);
+      gradient.addColorStop(1, colours[1]);
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = ink;
+      const size = Math.round(Math.min(width, height) / (plan ? 12 : 9));
+      context.font = `bold ${size}px sans-serif`;
+      if (plan) {
+        context.textAlign = 'right';
+        context.fillText(text, width - size / 2, size * 1.3);
+      } else {
+        context.textAlign = 'center';
+        context.fillText(text, width / 2, height / 2);
+      }
+      return canvas.toDataURL('image/jpeg', 0.7).split(',')[1];
+    },
+    { ...picture, ink },
+  );
   writeFileSync(new URL(picture.file, out), Buffer.from(base64, 'base64'));
   console.log(picture.file);
 }

@@ -2,7 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import type { AppEnv } from '../lib/app_env';
 import { ok, refuse } from '../lib/envelope';
 import type { PushHub } from '../lib/push_hub';
-import { memberName, isPersonOf, personCard, personName } from '../lib/people';
+import { memberName, isPersonOf, personCard, personName, personOf } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession } from '../lib/session';
 import { chatStoreOf, unreadMessageCount } from '../lib/chat_store';
@@ -389,7 +389,8 @@ function viewedProfile(c: Context<AppEnv>, state: FakeState): Response {
     response: {
       ...(viewed ? profileAnswer(c, state, viewed) : listedProfile(state, viewedId)),
       ...(viewed ? { user_group: viewed.profile.userGroupId } : {}),
-      email: facts.withoutEmail || !viewed ? '' : viewed.email,
+      // A listed person without an account is reached at the address the directory holds for them.
+      email: facts.withoutEmail ? '' : ((viewed ?? personOf(state, viewedId))?.email ?? ''),
       conversation_id: conversation?.conversation_id ?? '',
       is_blocked: member.blockedUserIds.includes(viewedId),
       replies_disabled: facts.repliesDisabled ?? false,

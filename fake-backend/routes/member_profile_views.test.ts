@@ -63,6 +63,13 @@ describe("another member's profile", () => {
     expect(await viewed('312')).toMatchObject({ user_id: '312', full_name: 'Frances Allen', email: '' });
   });
 
+  it('answers a directory resident without an account with the address and conversation to message her', async () => {
+    const { viewed } = backend();
+    const profile = await viewed('DM-01');
+    expect(profile).toMatchObject({ full_name: 'Ada Member01', email: 'ada.member01@example.com' });
+    expect(profile.conversation_id).not.toBe('');
+  });
+
   it('refuses a member of another network', async () => {
     const { post } = backend();
     const answer = await post('/app_api/user/profile_get.php', [['view_user_id', '201']]);

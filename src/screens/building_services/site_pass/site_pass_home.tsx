@@ -237,11 +237,29 @@ export function SitePassHome({ onClose, ...options }: SitePassHomeProps) {
         minHeight: '100%',
         width: !isAdmin && wide ? (width > 1400 ? '25vw' : '30vw') : '100%',
         backgroundColor: AppColors.primaryBackground,
-        backgroundImage: location ? cssUrl(location) : undefined,
-        backgroundSize: '100% 25vh',
-        backgroundRepeat: 'no-repeat',
+        // The band's picture lies behind the page's content, above its colour.
+        isolation: 'isolate',
       }}
     >
+      {location && (
+        <div
+          aria-hidden
+          data-testid="site_pass_band"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: '25vh',
+            zIndex: -1,
+            // Covered, not stretched: the picture keeps its proportions at every window's width.
+            backgroundImage: cssUrl(location),
+            backgroundSize: 'cover',
+            backgroundPosition: 'top center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        />
+      )}
       <NavigationAndStatusContainer
         isAdmin={isAdmin}
         isActive={isActive}

@@ -92,7 +92,7 @@ describe('the first load', () => {
     expect(shownWhenAsked).toEqual([['Cached']]);
   });
 
-  it('shows a cached page before the answer, with full completion and only events to come', async () => {
+  it('shows a cached page before the answer, with its completion and only events to come', async () => {
     const cached = await HomeScreenData.read({
       success: 1,
       profile_complete: 40,
@@ -107,7 +107,7 @@ describe('the first load', () => {
     const model = await loadedModel();
     expect(model.status).toBe(LoadStatus.Ready);
     expect(slideTitles(model)).toEqual(['Cached']);
-    expect(model.getSnapshot().profileCompletion).toBe(100);
+    expect(model.getSnapshot().profileCompletion).toBe(40);
     expect(model.getSnapshot().featuredEvents.map((event) => event.title)).toEqual(['To come']);
   });
 
@@ -272,7 +272,8 @@ describe('a site pass change', () => {
     const applied = new Promise<void>((resolve) => model.subscribe(resolve));
     notificationUtility()?.sinkValue({ type: 305 });
     await applied;
-    expect(model.getSnapshot().profileCompletion).toBe(100);
+    // The page's completion stays: the card does not leave with a site pass change.
+    expect(model.getSnapshot().profileCompletion).toBe(90);
   });
 });
 

@@ -323,7 +323,8 @@ export class HomeScreenModel extends SnapshotModel<HomeScreenState> {
       featuredContent: record.featured_content,
       stories: record.community_story,
       ...lists,
-      profileCompletion: source === 'cache' ? 100 : (record.profile_complete ?? 100),
+      // A kept page holds the completion it was answered with: a reload shows the card it showed.
+      profileCompletion: record.profile_complete ?? 100,
       communityUpdates,
     });
   }

@@ -5,13 +5,18 @@ describe('markerBox', () => {
     [string, [number, number, number, number], { side: number; left: number; top: number; fontSize: number }]
   >([
     [
-      'a small plan keeps the least side, centred',
+      'a small plan keeps the readable side and label, centred',
       [1000, 600, 0, 0],
-      { side: 30, left: 485, top: 260, fontSize: 3 },
+      { side: 64, left: 468, top: 243, fontSize: 12 },
     ],
-    ['a large plan grows the side', [8000, 4000, 0, 0], { side: 60, left: 3970, top: 1945, fontSize: 6 }],
-    ['the top right corner', [1000, 600, 1, 1], { side: 30, left: 985, top: -40, fontSize: 3 }],
-    ['the bottom left corner', [1000, 600, -1, -1], { side: 30, left: -15, top: 560, fontSize: 3 }],
+    [
+      'a large plan grows the side and the label',
+      [16000, 8000, 0, 0],
+      { side: 120, left: 7940, top: 3915, fontSize: 12 },
+    ],
+    ['a very large plan', [40000, 20000, 0, 0], { side: 300, left: 19850, top: 9825, fontSize: 30 }],
+    ['the top right corner', [1000, 600, 1, 1], { side: 64, left: 968, top: -57, fontSize: 12 }],
+    ['the bottom left corner', [1000, 600, -1, -1], { side: 64, left: -32, top: 543, fontSize: 12 }],
   ])('%s', (_, [w, h, x, y], expected) => {
     expect(markerBox(w, h, x, y)).toEqual(expected);
   });

@@ -10,17 +10,21 @@ export interface MarkerBox {
   fontSize: number;
 }
 
+/** A marker's picture and name stay this large at the plan's first zoom, where a phone still reads them. */
+const LEAST_SIDE = 64;
+const LEAST_FONT_SIZE = 12;
+
 /**
  * Where a stop's marker sits on a plan of w by h pixels: the box is centred on the stop's point, which is
  * `x` half-widths right of the centre and `y` half-heights above it.
  */
 export function markerBox(w: number, h: number, x: number, y: number): MarkerBox {
-  const side = Math.max(30, ((w + h) / 2) * 0.01);
+  const side = Math.max(LEAST_SIDE, ((w + h) / 2) * 0.01);
   return {
     side,
     left: w / 2 + (w / 2) * x - side / 2,
     top: h / 2 - (h / 2) * y - (side + 50) / 2,
-    fontSize: side * 0.1,
+    fontSize: Math.max(LEAST_FONT_SIZE, side * 0.1),
   };
 }
 
