@@ -82,7 +82,10 @@ describe('HomeScreenHeader', () => {
     fireEvent.click(getByRole('button', { name: '2 / 2' }));
     await vi.waitFor(() => expect(carousel.listening()).toBe(true));
     expect(carousel.created).toEqual([expect.objectContaining({ startIndex: 1 })]);
-    expect(getByRole('button', { name: '2 / 2' })).toHaveAttribute('aria-current', 'true');
+    // The slide the carousel starts on is drawn in the render after it came.
+    await vi.waitFor(() =>
+      expect(getByRole('button', { name: '2 / 2' })).toHaveAttribute('aria-current', 'true'),
+    );
     expect(pictureLayer(container, '/two.png').layer).toHaveStyle({ opacity: '0' });
   });
 });
