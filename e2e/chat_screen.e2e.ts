@@ -189,7 +189,9 @@ test.describe('the chat screen', () => {
     await expect(page.getByText('Unable to reach the server, please try again.')).toBeVisible();
     await page.unroute(THREADS_PATH);
     await page.getByRole('button', { name: /retry/i }).click();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByText('Unable to reach the server, please try again.')).toHaveCount(0);
+    // The first page at least: a list that fills the window may already have asked for the next.
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);
   });
 });
 
