@@ -93,3 +93,24 @@ road('staff read the day in agreeing words and start a new check-in', async ({ p
   await page.getByRole('button', { name: '+ New CheckIn' }).click();
   await expect(page.getByRole('main', { name: 'New CheckIn' })).toBeVisible();
 });
+
+road(
+  'staff reload the check-ins of arrivals and check-ins and find them chosen, Back still home',
+  async ({ page }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Arrivals and check-ins');
+    const arrivals = page.getByRole('main', { name: 'Arrivals & Checkins' });
+    await arrivals.getByRole('button', { name: 'Checkins' }).click();
+    await expect(arrivals.getByRole('button', { name: '+ New CheckIn' })).toBeVisible();
+    await page.reload();
+    await expect(arrivals.getByRole('button', { name: 'Checkins' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(arrivals.getByRole('button', { name: 'Statistics' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(arrivals.getByRole('button', { name: '+ New CheckIn' })).toBeVisible();
+    // The choice took no entry of its own: one Back leaves the page.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  },
+);

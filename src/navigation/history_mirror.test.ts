@@ -6,6 +6,7 @@ import {
   type HistoryLike,
   type PopStateSource,
 } from './history_mirror';
+import { readChoices } from './kept_choice';
 import { NavigatorController } from './navigator_controller';
 import { createPageRoute } from './page_route';
 import type { KeptArguments, RouteGenerator } from './types';
@@ -112,6 +113,26 @@ describe('HistoryMirror', () => {
       expect(browser.urls).toEqual(['/', '/marketplace']);
       expect(browser.at).toBe(1);
     });
+
+    it.each([
+      ['a reload that finds its entries', 1],
+      ['a reload that rebuilds more entries than it finds', 0],
+    ])(
+      'keeps what the page chose in place after %s, and drops it once the entry shows another place',
+      async (_, at) => {
+        const choices = { sitepass: 'Checkins' };
+        const below = [{ state: { navIndex: 0 }, url: '/' }].slice(0, at);
+        const browser = new FakeBrowser(
+          { state: { navIndex: at, choices }, url: '/sitepass_overview' },
+          below,
+        );
+        const { nav } = setUp({ names: ['/', '/sitepass_overview'], browser });
+        expect(browser.entries.map((entry) => readChoices(entry.state))).toEqual([undefined, choices]);
+        void nav.pushReplacementNamed('/issue_panel');
+        await flush();
+        expect([browser.url, readChoices(browser.state)]).toEqual(['/issue_panel', undefined]);
+      },
+    );
 
     it('keeps the launch query and fragment on the entry of the route the address opened', () => {
       const browser = new FakeBrowser();

@@ -1,4 +1,5 @@
 import { log } from '#/platform/logger';
+import { readChoices, type KeptChoices } from './kept_choice';
 import type { NavigatorController, PopOutcome } from './navigator_controller';
 import type { KeptArguments } from './types';
 
@@ -45,6 +46,14 @@ interface EntryState {
   /** What the entry's route kept of its arguments. */
   kept?: KeptArguments;
   step?: true;
+  /** What the entry's page chose in place (a tab); kept across a reload of the same entry. */
+  choices?: KeptChoices;
+}
+
+/** What the entry of the launch address carries over from the address the app opened at. */
+interface LaunchedEntry {
+  suffix?: string;
+  choices?: KeptChoices;
 }
 
 function readIndex(state: unknown): number | null {
@@ -110,20 +119,25 @@ export class HistoryMirror {
   private writeLaunchEntries(): void {
     const count = this.places().length;
     const here = readIndex(this.options.history.state);
+    // The entry the launch address opened gets its query and fragment, and what its page chose in place.
+    const launched: LaunchedEntry = {
+      suffix: this.options.launchSuffix,
+      choices: readChoices(this.options.history.state),
+    };
     if (here !== null && here >= count - 1) {
       // A reload: the entries below already exist.
       this.base = here - (count - 1);
       this.index = here;
-      this.write('replace', this.options.launchSuffix);
+      this.write('replace', launched);
       return;
     }
     this.base = here ?? 0;
     this.index = this.base;
     const top = this.base + count - 1;
-    this.write('replace', this.index === top ? this.options.launchSuffix : '');
+    this.write('replace', this.index === top ? launched : undefined);
     while (this.index < top) {
       this.index++;
-      this.write('push', this.index === top ? this.options.launchSuffix : '');
+      this.write('push', this.index === top ? launched : undefined);
     }
   }
 
@@ -212,12 +226,14 @@ export class HistoryMirror {
     return places[Math.min(historyIndex - this.base, places.length - 1)] ?? this.first();
   }
 
-  private write(mode: 'push' | 'replace', suffix = ''): void {
+  private write(mode: 'push' | 'replace', launched?: LaunchedEntry): void {
     const entry = this.entryAt(this.index);
+    const { suffix = '', choices } = launched ?? {};
     const state: EntryState = {
       navIndex: this.index,
       ...(entry.kept ? { kept: entry.kept } : {}),
       ...(entry.step ? { step: true } : {}),
+      ...(choices ? { choices } : {}),
     };
     if (mode === 'push') this.options.history.pushState(state, '', entry.url + suffix);
     else this.options.history.replaceState(state, '', entry.url + suffix);
