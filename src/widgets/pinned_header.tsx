@@ -25,11 +25,7 @@ export function PinnedHeader({ children, style }: { children?: ReactNode; style?
     const place = () => {
       frame = 0;
       const headers = [...scroller.querySelectorAll(OWN_HEADERS)].map((row) => row.getBoundingClientRect());
-      const hidden = headerUnderPinned(pinned.getBoundingClientRect(), headers) ? 'hidden' : '';
-      // Only the pinned group header steps aside: rows the list draws at its top stay in view.
-      for (const row of pinned.children)
-        if (row instanceof HTMLElement && !row.hasAttribute('data-item-group-index'))
-          row.style.visibility = hidden;
+      pinned.style.visibility = headerUnderPinned(pinned.getBoundingClientRect(), headers) ? 'hidden' : '';
     };
     const soon = () => {
       if (frame === 0) frame = requestAnimationFrame(place);
