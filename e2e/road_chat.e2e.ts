@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { bringDayUnderTop, daysAtTop, editor, message, requests } from './conversation_steps';
+import { editor, message, requests } from './conversation_steps';
 import { iconContrast } from './colour_checks';
 import { isCut, isSmallTarget } from './layout_checks';
 import { road } from './road';
@@ -21,26 +21,6 @@ road('a member opens a conversation and sends a message', async ({ page }) => {
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(message(page, 'Shelves are loaded')).toBeVisible();
   await expect(editor(page)).toHaveText('');
-});
-
-road('the day over a conversation names its topmost message in view', async ({ page }) => {
-  await returningMember(page);
-  await openTab(page, 'Chats');
-  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
-  // Today's messages give the list room to bring an older day's header up to its top.
-  for (const text of ['Shelves are loaded', 'Kiln is warming']) {
-    await editor(page).click();
-    await page.keyboard.type(text);
-    await page.getByRole('button', { name: 'Send' }).click();
-    await expect(message(page, text)).toBeVisible();
-  }
-  // The last message of the day before lies under the pinned header, the next day's header just below it.
-  await bringDayUnderTop(page, 'Plain message 40');
-  await expect(async () => {
-    const { header, topMessage } = await daysAtTop(page);
-    expect(header).not.toBe('');
-    expect(header).toBe(topMessage);
-  }).toPass();
 });
 
 road("a member hides a chat's notifications from the options on its bar", async ({ page }) => {

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
 import { DeferredRow, RowsAtRestProvider, useRowsAtRest } from './deferred_row';
-import { PinnedHeader } from './pinned_header';
 import { MEASURED_ROW, useStickToBottom } from './stick_to_bottom';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
@@ -276,7 +275,6 @@ interface ListContext {
 /** One component for every render: the list would redraw a header made anew each time. */
 const COMPONENTS = {
   Header: ({ context }: { context?: ListContext }) => context?.startSlot ?? null,
-  TopItemList: PinnedHeader,
   // The row's spacing sits on the list's own row element: a screenful of rows mounts one element and one
   // inline style fewer per row, and what a row draws is that element's child.
   Item: ({ context, ...props }: ItemProps<unknown> & { context?: ListContext }) => (
