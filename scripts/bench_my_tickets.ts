@@ -13,9 +13,11 @@ import {
 } from './bench_goals';
 import { reportScroll, scrollPages } from './bench_scroll';
 
-// The member's tickets tab holding 1,000 orders, scrolled to its end page by page at 4x CPU (see
+// The member's tickets tab holding 1,050 orders, scrolled to its end page by page at 4x CPU (see
 // bench_scroll.ts), then how much of it is in the page. Run `npm run build` first.
-const ORDERS = sized(1000, 100);
+// More orders than the pages measured, so that every page counted brings rows: the answer past the last order is
+// a refusal, and whether the list grows by its note must not decide the count.
+const ORDERS = sized(1050, 125);
 const NODE_GOAL = 1500;
 const EMAIL = 'ada.lovell@example.com';
 const DAY_MS = 86_400_000;
