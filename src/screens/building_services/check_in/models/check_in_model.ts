@@ -1,5 +1,5 @@
 import { SnapshotModel } from '#/data/snapshot_model';
-import type { MethodChannelHelper } from '#/helper/method_channel_helper';
+import type { CheckInRouteArguments } from '#/navigation/route_specs/building_services';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/services/native_notification_utility';
 import { checksUtility } from '#/utility/checks';
@@ -7,23 +7,9 @@ import { sessionUtility } from '#/session/session';
 import { isCheckedInStatus, presenceSpace, withSpaceName } from './check_in_rules';
 
 /** What a service that needs the member on site hands the gate. */
-export interface CheckInArguments {
-  methodChannelHelper?: MethodChannelHelper | null;
-  title?: string;
-  sub_title?: string;
-  loading_title: string;
-  loading_sub_title: string;
-  /** Runs once the member is known to be in a space. */
-  service_call: (spaceId: string, spaceName: string) => Promise<boolean>;
-  /** True keeps the page open after a successful service, with a button to leave. */
-  serviceButtonEnable?: boolean;
-  serviceButtonText?: string;
-  errorTitle?: string;
-  errorDescription?: string;
-  errorButtonText?: string;
-  isSingleProfile?: boolean;
-  singleImagePath?: string;
-}
+/** The route's arguments, with what a check-in cannot run without. */
+export type CheckInArguments = CheckInRouteArguments &
+  Required<Pick<CheckInRouteArguments, 'service_call' | 'loading_title' | 'loading_sub_title'>>;
 
 /** Default texts, already translated by the caller's translator. */
 export interface CheckInTexts {

@@ -61,7 +61,7 @@ export class ConciergeModel extends SnapshotModel<ConciergeState> {
     if (!currentMember()) await memberUtility.setUserRegisteredData().catch(() => undefined);
     const passed = await this.gate(
       {
-        methodChannelHelper: this.host,
+        methodChannelHelper: this.host ?? undefined,
         title: texts.title,
         sub_title: texts.subTitle,
         loading_title: texts.loadingTitle,
