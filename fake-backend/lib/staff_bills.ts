@@ -65,8 +65,25 @@ export function staffRow(state: FakeState, bill: MemberBill, paid: PaidWord, wit
   };
 }
 
-/** The cards above a list: what was received, and what is overdue or still to come. */
-export function staffAnalytics(bills: readonly MemberBill[]) {
+/** The titles of a list's three cards. */
+export interface CardTitles {
+  readonly received: string;
+  readonly overdue: string;
+  readonly coming: string;
+}
+
+/** The billing list counts every bill of the network. */
+export const BILL_CARDS: CardTitles = { received: 'Received', overdue: 'Overdue', coming: 'Coming' };
+
+/** The membership list counts the membership fees alone, a part of the billing list's figures: its titles say so. */
+export const FEE_CARDS: CardTitles = {
+  received: 'Membership fees received',
+  overdue: 'Membership fees overdue',
+  coming: 'Membership fees to come',
+};
+
+/** The cards above a list: what was received, and what is overdue or still to come, of the bills it lists. */
+export function staffAnalytics(bills: readonly MemberBill[], titles: CardTitles) {
   const payments = bills.flatMap((bill) => bill.payments);
   const open = bills.filter(isOpen);
   const card = (type: string, title: string, hundredths: number, count: number) => ({
@@ -80,12 +97,12 @@ export function staffAnalytics(bills: readonly MemberBill[]) {
   return [
     card(
       'received',
-      'Received',
+      titles.received,
       payments.reduce((sum, payment) => sum + payment.hundredths, 0),
       payments.length,
     ),
-    card('overdue', 'Overdue', leftOf(overdue), overdue.length),
-    card('future', 'Coming', leftOf(coming), coming.length),
+    card('overdue', titles.overdue, leftOf(overdue), overdue.length),
+    card('future', titles.coming, leftOf(coming), coming.length),
   ];
 }
 

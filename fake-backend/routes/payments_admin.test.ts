@@ -374,3 +374,85 @@ describe("the members' bills in the staff lists", () => {
     expect(bill?.payments.filter((payment) => payment.method === 'Cash') ?? []).toEqual([]);
   });
 });
+
+describe("the two staff lists' cards", () => {
+  interface Card {
+    type: string;
+    title: string;
+    values: string[];
+  }
+  interface Row {
+    billing_id: string;
+    type: string;
+    status: string;
+    amount: string;
+  }
+  const answer = async (list: 'membership' | 'billing') => {
+    const got = await client.postForm(`/admin_api/${list}_payments_get`, {
+      ...STAFF,
+      page_no: '1',
+      param: '',
+      count: '1000',
+    });
+    return got.response_data as { payment_analytics: Card[]; payments: Row[] };
+  };
+  const pence = (text: string) => Math.round(Number(text.replace('£', '')) * 100);
+  /** A card's figures as [hundredths, count]. */
+  const figures = (cards: Card[], type: string) => {
+    const [amount = '', count = ''] = cards.find((card) => card.type === type)?.values ?? [];
+    return [pence(amount), Number.parseInt(count, 10)];
+  };
+  /** The same figures summed from the rows that read overdue. */
+  const overdueRows = (rows: Row[]) => {
+    const overdue = rows.filter((row) => row.status === 'overdue');
+    return [overdue.reduce((sum, row) => sum + pence(row.amount), 0), overdue.length];
+  };
+  const both = async () => ({ fees: await answer('membership'), bills: await answer('billing') });
+
+  it('count every bill on the billing list and the membership fees among them on the membership list', async () => {
+    const { fees, bills } = await both();
+    const feeRows = bills.payments.filter((row) => row.type === 'membership');
+    expect(figures(bills.payment_analytics, 'overdue')).toEqual(overdueRows(bills.payments));
+    expect(figures(fees.payment_analytics, 'overdue')).toEqual(overdueRows(feeRows));
+    expect(figures(fees.payment_analytics, 'overdue')).toEqual(overdueRows(fees.payments));
+    // Rent, rooms and events are overdue too: the billing list's figure is the larger, and says what it is.
+    const [feesOverdue] = figures(fees.payment_analytics, 'overdue');
+    const [billsOverdue] = figures(bills.payment_analytics, 'overdue');
+    expect(feesOverdue).toBeGreaterThan(0);
+    expect(billsOverdue).toBeGreaterThan(feesOverdue!);
+    expect(bills.payment_analytics.map((card) => card.title)).toEqual(['Received', 'Overdue', 'Coming']);
+    expect(fees.payment_analytics.map((card) => card.title)).toEqual([
+      'Membership fees received',
+      'Membership fees overdue',
+      'Membership fees to come',
+    ]);
+  });
+
+  it('follow a fee paid by hand on both lists: its row reads paid and it leaves both overdue figures', async () => {
+    const before = await both();
+    const fee = before.fees.payments.find((row) => row.status === 'overdue')!;
+    const payer = client.backend.state.bills.find((bill) => bill.billingId === fee.billing_id)!.userId;
+    const paid = await client.postForm('/admin_api/billing_manual_create', {
+      ...STAFF,
+      billing_id: fee.billing_id,
+      bill_to: payer,
+      invoice_number: '',
+      payment_method: 'Cash',
+      payment_amount: fee.amount.replace('£', ''),
+    });
+    expect(paid).toMatchObject({ success: 1 });
+    const after = await both();
+    const change = (list: 'fees' | 'bills', type: string) => {
+      const earlier = figures(before[list].payment_analytics, type);
+      return figures(after[list].payment_analytics, type).map((value, at) => value - earlier[at]!);
+    };
+    for (const list of ['fees', 'bills'] as const) {
+      expect([change(list, 'overdue'), change(list, 'received')]).toEqual([
+        [-pence(fee.amount), -1],
+        [pence(fee.amount), 1],
+      ]);
+    }
+    const rowOf = (rows: Row[]) => rows.find((row) => row.billing_id === fee.billing_id)?.status;
+    expect([rowOf(after.fees.payments), rowOf(after.bills.payments)]).toEqual(['completed', 'paid']);
+  });
+});

@@ -9,7 +9,9 @@ import type { BillLine, InvoiceLine } from '../records';
 import type { FakeState } from '../state';
 import { amountLeft, takePayment } from '../lib/bills';
 import {
+  BILL_CARDS,
   billOfRaised,
+  FEE_CARDS,
   staffAnalytics,
   staffBill,
   staffBillsOf,
@@ -126,7 +128,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     const bills = billsHere(c).filter((bill) => bill.billType === 'membership');
     return ok(c, {
       response_data: {
-        payment_analytics: staffAnalytics(bills),
+        payment_analytics: staffAnalytics(bills, FEE_CARDS),
         payments: bills.map((bill) => staffRow(state, bill, 'completed', false)),
         totalCount: bills.length,
       },
@@ -145,7 +147,7 @@ export function registerPaymentsAdminRoutes(app: Hono<AppEnv>, state: FakeState)
     const matched = rows.filter((row) => row.tenant.name.toLowerCase().includes(search));
     return ok(c, {
       response_data: {
-        payment_analytics: staffAnalytics(bills),
+        payment_analytics: staffAnalytics(bills, BILL_CARDS),
         payments: matched.slice((page - 1) * count, page * count),
         totalCount: matched.length,
       },
