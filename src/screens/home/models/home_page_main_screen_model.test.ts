@@ -51,7 +51,7 @@ interface Opened {
 async function startedModel(opened: Opened, { wide = false, failInApp = 0 } = {}) {
   let failures = failInApp;
   const model = new HomePageMainScreenBaseModel({
-    openInApp: (address) => {
+    openInApp: ({ address }) => {
       opened.inApp.push(address);
       if (failures-- > 0) throw new Error('no navigator');
     },
