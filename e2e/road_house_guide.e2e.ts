@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { road } from './road';
 import { ADA, mainNavigation, openHomeEntry, openTab, startAsMember } from './road_steps';
@@ -7,28 +7,41 @@ const guide = (page: Page) =>
   page.locator('iframe[sandbox]').contentFrame().getByRole('heading', { name: 'House guide' });
 /** The home tab, known by its stories strip. */
 const home = (page: Page) => page.getByTestId('home_stories');
+const tab = (page: Page, name: string) => mainNavigation(page).getByRole('button', { name, exact: true });
 
-road('the house guide reloads to itself, and one Back returns to home', async ({ page }) => {
-  await startAsMember(page, ADA);
-  await expect(home(page)).toBeVisible();
+/** Opens the guide by its tab, reloads, sees the guide again, and goes back once to the page it left. */
+async function reloadGuideAndGoBack(page: Page, left: Locator): Promise<void> {
   await openTab(page, 'House guide');
   await expect(guide(page)).toBeVisible();
   // The guide's address is a plain one of the configuration: its entry keeps it, and the reload draws it again.
   await expect(page).toHaveURL(/\/webview$/);
-
   await page.reload();
   await expect(guide(page)).toBeVisible();
   await expect(page).toHaveURL(/\/webview$/);
 
   await page.goBack();
   await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(mainNavigation(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-});
+  await expect(left).toBeVisible();
+}
+
+road(
+  'the house guide reloads to itself, and one Back returns to the page it was opened from',
+  async ({ page }) => {
+    await startAsMember(page, ADA);
+    await expect(home(page)).toBeVisible();
+    await reloadGuideAndGoBack(page, home(page));
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    await openTab(page, 'Events');
+    const events = page.getByPlaceholder('Search events by title');
+    await expect(events).toBeVisible();
+    await reloadGuideAndGoBack(page, events);
+    await expect(tab(page, 'Events')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+  },
+);
 
 road('a signed page leaves no address of its own: a reload shows home', async ({ page }) => {
   await startAsMember(page, ADA);

@@ -281,6 +281,26 @@ describe('launchRoutes', () => {
       { name: '/home' },
       { name: '/webview', arguments: plain },
     ]);
+    // Opened from a tab of the main screen, it reloads over that tab; a page the main screen does not show
+    // (an entry written by hand) is not taken.
+    const fromEvents = { ...plain, openedFrom: '/event_category_page' };
+    expect(
+      launchRoutes('/webview', {
+        kept: getPageRoutes({ name: '/webview', arguments: fromEvents }).kept,
+        hostsOpen: true,
+      }),
+    ).toEqual([
+      { name: '/' },
+      { name: '/home', steps: [{ path: '/event_category_page' }] },
+      { name: '/webview', arguments: fromEvents },
+    ]);
+    const fromElsewhere = { ...plain, openedFrom: '/restaurant_details' };
+    expect(
+      launchRoutes('/webview', {
+        kept: getPageRoutes({ name: '/webview', arguments: fromElsewhere }).kept,
+        hostsOpen: true,
+      }),
+    ).toEqual([{ name: '/' }, { name: '/home' }, { name: '/webview', arguments: fromElsewhere }]);
     const signed = { url: `${guide}?user_id=101&auth_key=key-1`, fromMobileHome: true };
     const unkept = getPageRoutes({ name: '/webview', arguments: signed }).kept;
     expect(unkept).toBeUndefined();

@@ -36,6 +36,8 @@ export interface EntryOptions {
    */
   keeps?: ({ readonly names: readonly string[] } | { readonly keeping: ArgumentKeeping }) & {
     readonly openedOver: RouteName;
+    /** The page of `openedOver` the page was opened from, as it kept it, for a reload to open beneath it. */
+    readonly openedFrom?: (kept: KeptArguments) => string | undefined;
   };
   /** Screens the page shows as pages of its own, each at its own address. */
   pages?: readonly RouteName[];
@@ -48,10 +50,15 @@ let pageBuilds = 0;
 function keepingOf({
   kept,
   keeps,
-}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'openedOver'> {
+}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'openedOver' | 'openedFrom'> {
   if (!keeps) return { keptArguments: kept };
   const keeping = 'keeping' in keeps ? keeps.keeping : keepingArguments(keeps.names);
-  return { keptArguments: keeping.keep, restoredArguments: keeping.restore, openedOver: keeps.openedOver };
+  return {
+    keptArguments: keeping.keep,
+    restoredArguments: keeping.restore,
+    openedOver: keeps.openedOver,
+    ...(keeps.openedFrom ? { openedFrom: keeps.openedFrom } : {}),
+  };
 }
 
 export function entry<N extends RouteName, P extends object>(

@@ -16,12 +16,14 @@ export class PlainWebAddress {
 
 /**
  * A page shown in the app; `fromMobileHome` when the home's tile opened it, `plain` when its address is a
- * plain one, which its history entry may keep so that a reload shows the page again.
+ * plain one, which its history entry may keep so that a reload shows the page again over `openedFrom`, the
+ * address of the main screen's page it was opened from.
  */
 export const WEB_VIEW_ARGUMENTS = declareArguments({
   url: arg.text(),
   fromMobileHome: arg.bool(),
   plain: arg.instance(PlainWebAddress, 'a plain web address'),
+  openedFrom: arg.text(),
 });
 
 export type WebViewArgs = ArgumentsPushed<typeof WEB_VIEW_ARGUMENTS>;

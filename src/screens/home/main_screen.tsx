@@ -47,13 +47,11 @@ import type { DashboardPage } from './models/home_page_service';
 const SIDE_BAR_DESIGN_WIDTH = 80;
 
 const WEB_ENTRY_OPENER: WebEntryOpener = {
-  openInApp({ address, plain }) {
-    // A plain page is marked so: its history entry keeps its address, and a reload shows it again.
-    const args = {
-      url: address,
-      fromMobileHome: true,
-      ...(plain ? { plain: new PlainWebAddress(address) } : {}),
-    };
+  openInApp({ address, plain }, openedFrom) {
+    // A plain page is marked so: its history entry keeps its address, and a reload shows it again over
+    // the page it was opened from.
+    const reloadable = plain ? { plain: new PlainWebAddress(address), openedFrom } : {};
+    const args = { url: address, fromMobileHome: true, ...reloadable };
     NestedRoute.showDialogScreen('/webview', { arguments: args }).catch((error: unknown) =>
       log.warn('Web view not opened', error),
     );

@@ -274,6 +274,23 @@ describe('pages as steps of the main screen route', () => {
     model.dispose();
   });
 
+  it('opens a web entry over the page the tap was on, which it names', async () => {
+    const navigator = new NavigatorController({ generator, initialRoutes: [generator({ name: '/home' })] });
+    const from: (string | undefined)[] = [];
+    const model = new HomePageMainScreenBaseModel(
+      { openInApp: (_, openedFrom) => from.push(openedFrom), openInBrowser: () => {} },
+      navigator,
+      navigator.stepsFor(navigator.routes[0]),
+    );
+    model.setLayout(true, 80);
+    await model.start();
+    await model.onBarTap(barIndex(model, 'Portal'));
+    await model.onBarTap(barIndex(model, 'Events'));
+    await model.onBarTap(barIndex(model, 'Portal'));
+    expect(from).toEqual([undefined, '/event_homenew']);
+    model.dispose();
+  });
+
   it("shows the page a launch step's address is shown in place inside, above the home page", async () => {
     const inPlace = { name: '/message_window', openedOver: '/concierge' } as unknown as RouteEntry;
     installRouteTable({

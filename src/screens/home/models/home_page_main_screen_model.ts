@@ -21,7 +21,8 @@ import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 /** How web entries leave the page view: a dialog screen of the app, or the member's browser. */
 export interface WebEntryOpener {
-  openInApp(page: WebEntryPage): void;
+  /** `openedFrom` is the address of the page shown under it, none for the start's page. */
+  openInApp(page: WebEntryPage, openedFrom: string | undefined): void;
   openInBrowser(address: string): void;
 }
 
@@ -348,7 +349,7 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
       return;
     }
     if (item.in_external_browser) this.opener.openInBrowser(page.address);
-    else this.opener.openInApp(page);
+    else this.opener.openInApp(page, this.steps?.current().at(-1)?.path);
   }
 
   private async session(): Promise<SessionValues | null> {

@@ -17,16 +17,16 @@ describe("a web page's history entry", () => {
     expect(WEB_PAGE_KEEPING.keep(args)).toBeUndefined();
   });
 
-  it('keeps the address of a plain page, and a reload opens it again as plain', () => {
-    const kept = WEB_PAGE_KEEPING.keep({
-      url: GUIDE,
-      fromMobileHome: true,
-      plain: new PlainWebAddress(GUIDE),
-    });
-    expect(kept).toEqual({ url: GUIDE, fromMobileHome: 'true' });
-    const restored = WEB_PAGE_KEEPING.restore(kept!);
-    expect(restored).toEqual({ url: GUIDE, fromMobileHome: true, plain: new PlainWebAddress(GUIDE) });
-    expect(WEB_PAGE_KEEPING.keep(restored)).toEqual(kept);
+  it.each([
+    ['over the page it was opened from', { openedFrom: '/directory' }],
+    ['over the first page', {}],
+  ])('keeps the address of a plain page, and a reload opens it again as plain %s', (_, from) => {
+    const args = { url: GUIDE, fromMobileHome: true, plain: new PlainWebAddress(GUIDE), ...from };
+    const entry = WEB_PAGE_KEEPING.keep(args);
+    expect(entry).toEqual({ url: GUIDE, fromMobileHome: 'true', ...from });
+    const restored = WEB_PAGE_KEEPING.restore(entry!);
+    expect(restored).toEqual(args);
+    expect(WEB_PAGE_KEEPING.keep(restored)).toEqual(entry);
   });
 
   it('restores nothing from an entry without an address', () => {

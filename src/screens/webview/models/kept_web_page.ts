@@ -15,18 +15,30 @@ function readOrNone(args: unknown): WebViewArguments {
 }
 
 /**
- * What a web page's history entry keeps: the address of a plain page, so that a reload shows it again. Any
- * other address may carry the member's session or a payment's token: it is never kept, and a reload shows
- * the page below instead.
+ * What a web page's history entry keeps: the address of a plain page, and the page it was opened from, so
+ * that a reload shows it again over that page. Any other address may carry the member's session or a
+ * payment's token: it is never kept, and a reload shows the page below instead.
  */
 export const WEB_PAGE_KEEPING: ArgumentKeeping = {
   keep(args): KeptArguments | undefined {
-    const { url, plain, fromMobileHome } = readOrNone(args);
+    const { url, plain, fromMobileHome, openedFrom } = readOrNone(args);
     if (url === undefined || plain?.url !== url) return undefined;
-    return fromMobileHome ? { url, fromMobileHome: 'true' } : { url };
+    return {
+      url,
+      ...(fromMobileHome ? { fromMobileHome: 'true' } : {}),
+      ...(openedFrom === undefined ? {} : { openedFrom }),
+    };
   },
-  restore({ url, fromMobileHome }) {
+  restore({ url, fromMobileHome, openedFrom }) {
     if (url === undefined) return {};
-    return { url, fromMobileHome: fromMobileHome === 'true', plain: new PlainWebAddress(url) };
+    return {
+      url,
+      fromMobileHome: fromMobileHome === 'true',
+      plain: new PlainWebAddress(url),
+      ...(openedFrom === undefined ? {} : { openedFrom }),
+    };
   },
 };
+
+/** The page a kept web page was opened from, for a reload to open beneath it. */
+export const webPageOpenedFrom = (kept: KeptArguments): string | undefined => kept.openedFrom;
