@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
+import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
 import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
@@ -25,7 +26,7 @@ import {
   type UserType,
 } from './models/live_updates';
 import type { LiveCheckIns } from '#/core/models/site_pass/check_in_list';
-import { loadPhase, StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
+import { StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
 
 const WIDE = 900;
 const TABLE_MIN_WIDTH = 800;
@@ -111,6 +112,8 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
   );
   const onSort = useCallback((key: SortKey) => model.sortBy(key), [model]);
   const onPage = useCallback((page: number) => void model.table.showPage(page), [model]);
+  const busy =
+    status === LoadStatus.Loading || status === LoadStatus.Refreshing || status === LoadStatus.Idle;
   return (
     <section
       aria-label="Checkins"
@@ -120,7 +123,7 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
       <Toolbar model={model} query={query} total={total} onNewCheckIn={openNewCheckIn} />
       <div style={{ marginTop: 12 }}>
         <StaffTableFrame
-          phase={loadPhase(status)}
+          phase={busy ? 'loading' : status === LoadStatus.Failed ? 'failed' : 'shown'}
           error={error}
           onRetry={() => void model.reload()}
           scroll={{ label: 'Check-ins table', minWidth: width > WIDE ? undefined : TABLE_MIN_WIDTH }}
