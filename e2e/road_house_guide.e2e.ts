@@ -9,8 +9,8 @@ const guide = (page: Page) =>
 const home = (page: Page) => page.getByTestId('home_stories');
 const tab = (page: Page, name: string) => mainNavigation(page).getByRole('button', { name, exact: true });
 
-/** Opens the guide by its tab, reloads, sees the guide again, and goes back once to the page it left. */
-async function reloadGuideAndGoBack(page: Page, left: Locator): Promise<void> {
+/** Opens the guide by its tab, reloads, sees the guide again, and leaves it once for the page it left. */
+async function reloadGuideAndLeave(page: Page, leave: () => Promise<unknown>, left: Locator): Promise<void> {
   await openTab(page, 'House guide');
   await expect(guide(page)).toBeVisible();
   // The guide's address is a plain one of the configuration: its entry keeps it, and the reload draws it again.
@@ -19,7 +19,7 @@ async function reloadGuideAndGoBack(page: Page, left: Locator): Promise<void> {
   await expect(guide(page)).toBeVisible();
   await expect(page).toHaveURL(/\/webview$/);
 
-  await page.goBack();
+  await leave();
   await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
   await expect(left).toBeVisible();
 }
@@ -29,14 +29,15 @@ road(
   async ({ page }) => {
     await startAsMember(page, ADA);
     await expect(home(page)).toBeVisible();
-    await reloadGuideAndGoBack(page, home(page));
+    // The guide's own close button leaves the reloaded guide as it leaves the one opened by the tap.
+    await reloadGuideAndLeave(page, () => page.getByRole('button', { name: 'close' }).click(), home(page));
     await expect(page).toHaveURL(/\/home$/);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
     await openTab(page, 'Events');
     const events = page.getByPlaceholder('Search events by title');
     await expect(events).toBeVisible();
-    await reloadGuideAndGoBack(page, events);
+    await reloadGuideAndLeave(page, () => page.goBack(), events);
     await expect(tab(page, 'Events')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(home(page)).toBeVisible();
