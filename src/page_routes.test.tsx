@@ -11,6 +11,7 @@ import {
 import { RouteArgumentsRefused } from '#/navigation/route_arguments';
 import type { RouteName } from '#/navigation/route_map';
 import type { FirstPageRouteName } from '#/navigation/route_specs/first_page';
+import { PlainWebAddress } from '#/navigation/route_specs/web_pages';
 import { isRouteName, launchRoutes, routeTable } from '#/navigation/route_table';
 import { later } from '#/routes/stand_in_route';
 import { composeRouteTable, getPageRoutes, initPage, ROUTE_LISTS } from './page_routes';
@@ -268,6 +269,44 @@ describe('launchRoutes', () => {
       { name: '/' },
       { name: '/home', steps: [{ path: '/chat_screen' }] },
       { name: '/message_window', arguments: args },
+    ]);
+  });
+
+  it('reloads a plain web page over the main screen, and any other web page as the main screen', () => {
+    const guide = 'https://hub.example/sites/guide/house';
+    const plain = { url: guide, fromMobileHome: true, plain: new PlainWebAddress(guide) };
+    const kept = getPageRoutes({ name: '/webview', arguments: plain }).kept;
+    expect(launchRoutes('/webview', { kept, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/home' },
+      { name: '/webview', arguments: plain },
+    ]);
+    // Opened from a tab of the main screen, it reloads over that tab; a page the main screen does not show
+    // (an entry written by hand) is not taken.
+    const fromEvents = { ...plain, openedFrom: '/event_category_page' };
+    expect(
+      launchRoutes('/webview', {
+        kept: getPageRoutes({ name: '/webview', arguments: fromEvents }).kept,
+        hostsOpen: true,
+      }),
+    ).toEqual([
+      { name: '/' },
+      { name: '/home', steps: [{ path: '/event_category_page' }] },
+      { name: '/webview', arguments: fromEvents },
+    ]);
+    const fromElsewhere = { ...plain, openedFrom: '/restaurant_details' };
+    expect(
+      launchRoutes('/webview', {
+        kept: getPageRoutes({ name: '/webview', arguments: fromElsewhere }).kept,
+        hostsOpen: true,
+      }),
+    ).toEqual([{ name: '/' }, { name: '/home' }, { name: '/webview', arguments: fromElsewhere }]);
+    const signed = { url: `${guide}?user_id=101&auth_key=key-1`, fromMobileHome: true };
+    const unkept = getPageRoutes({ name: '/webview', arguments: signed }).kept;
+    expect(unkept).toBeUndefined();
+    expect(launchRoutes('/webview', { kept: unkept, hostsOpen: true })).toEqual([
+      { name: '/' },
+      { name: '/home' },
     ]);
   });
 

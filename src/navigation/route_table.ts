@@ -34,6 +34,11 @@ export interface RouteEntry<N extends RouteName = RouteName> {
    * and a bare address of the route (which cannot be drawn without its arguments) opens it instead.
    */
   openedOver?: RouteName;
+  /**
+   * The page the route was opened from, as its entry kept it (a tab of the main screen it is opened over): a
+   * reload opens that page beneath it, when it is one of the pages the route it is opened over shows.
+   */
+  openedFrom?(kept: KeptArguments): string | undefined;
 }
 
 export interface PageRouteOptions {
@@ -138,11 +143,17 @@ export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSetti
   const over = openedOverOf(path);
   // One step only: the page beneath is drawn from its address, whatever it is opened over itself.
   if (over === undefined) return launchRoutesOf(path, launch);
-  const beneath = launchRoutesOf(over, { hostsOpen: launch.hostsOpen });
   const { kept } = launch;
+  const beneath = launchRoutesOf(pageBeneath(path, over, kept), { hostsOpen: launch.hostsOpen });
   if (kept === undefined) return beneath;
   if (launch.step) return withStepOnTop(beneath, { path, kept });
   return [...beneath, ...launchRoutesOf(path, launch).slice(1)];
+}
+
+/** The page a reload opens beneath a route opened over `over`: the page of `over` it was opened from, else `over`. */
+function pageBeneath(path: string, over: RouteName, kept: KeptArguments | undefined): string {
+  const from = kept && routeTable().entry(path)?.openedFrom?.(kept);
+  return from && isRouteName(from) && routeTable().entry(from)?.shownIn === over ? from : over;
 }
 
 /** The routes with `step` as the newest step of the top one; the first page alone takes none. */

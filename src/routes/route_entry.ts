@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { buildOnArguments } from '#/navigation/arguments_read';
-import { keepingArguments } from '#/navigation/kept_arguments';
+import { keepingArguments, type ArgumentKeeping } from '#/navigation/kept_arguments';
 import { lazyPage, type LazyPage } from '#/navigation/lazy_page';
 import type { RouteName } from '#/navigation/route_map';
 import type {
@@ -30,11 +30,15 @@ export interface EntryOptions {
   /** What of the arguments a reload restores: the few texts that say what the page shows. */
   kept?: (args: unknown) => KeptArguments | undefined;
   /**
-   * The arguments a reload restores as they were pushed, and the page the page is opened over: a reload
-   * opens that page beneath it, and a bare address of the page, which the page cannot be drawn without,
-   * opens that page alone.
+   * The arguments a reload restores (those named, as they were pushed, or what a keeping of the route's own
+   * keeps), and the page the page is opened over: a reload opens that page beneath it, and a bare address of
+   * the page, which the page cannot be drawn without, opens that page alone.
    */
-  keeps?: { readonly names: readonly string[]; readonly openedOver: RouteName };
+  keeps?: ({ readonly names: readonly string[] } | { readonly keeping: ArgumentKeeping }) & {
+    readonly openedOver: RouteName;
+    /** The page of `openedOver` the page was opened from, as it kept it, for a reload to open beneath it. */
+    readonly openedFrom?: (kept: KeptArguments) => string | undefined;
+  };
   /** Screens the page shows as pages of its own, each at its own address. */
   pages?: readonly RouteName[];
   /** Opened by its bare address, the page shows alone rather than as a page of the main screen. */
@@ -46,10 +50,15 @@ let pageBuilds = 0;
 function keepingOf({
   kept,
   keeps,
-}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'openedOver'> {
+}: EntryOptions): Pick<RouteEntry, 'keptArguments' | 'restoredArguments' | 'openedOver' | 'openedFrom'> {
   if (!keeps) return { keptArguments: kept };
-  const keeping = keepingArguments(keeps.names);
-  return { keptArguments: keeping.keep, restoredArguments: keeping.restore, openedOver: keeps.openedOver };
+  const keeping = 'keeping' in keeps ? keeps.keeping : keepingArguments(keeps.names);
+  return {
+    keptArguments: keeping.keep,
+    restoredArguments: keeping.restore,
+    openedOver: keeps.openedOver,
+    ...(keeps.openedFrom ? { openedFrom: keeps.openedFrom } : {}),
+  };
 }
 
 export function entry<N extends RouteName, P extends object>(

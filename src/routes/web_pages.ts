@@ -1,5 +1,6 @@
 import { WEB_VIEW_ARGUMENTS } from '#/navigation/route_specs/web_pages';
 import { lazyPage } from '#/navigation/lazy_page';
+import { WEB_PAGE_KEEPING, webPageOpenedFrom } from '#/screens/webview/models/kept_web_page';
 import { PdfViewer } from './document_viewer';
 import { entry, noArguments, reading } from './route_entry';
 
@@ -18,8 +19,10 @@ export const webPageRoutes = [
     '/webview',
     WebViewContainer,
     reading(WEB_VIEW_ARGUMENTS, (args) => ({ arguments: args, DocumentView: PdfViewer })),
+    // A reload shows a plain page again over the main screen's page it was opened from; any other, the page below.
     {
       freshKey: true,
+      keeps: { keeping: WEB_PAGE_KEEPING, openedOver: '/home', openedFrom: webPageOpenedFrom },
     },
   ),
 ];

@@ -28,6 +28,7 @@ const shown = () =>
     ['pages', screen.queryByText(/^Showing/)],
     ['failure', screen.queryByRole('alert')],
     ['scroll box', screen.queryByRole('region', { name: 'Wide table' })],
+    ['busy', screen.queryByRole('progressbar', { name: 'Refreshing' })],
   ]
     .filter(([, element]) => element !== null)
     .map(([part]) => part);
@@ -48,11 +49,27 @@ describe('the staff table frame', () => {
       { scroll: { label: 'Wide table', minWidth: 800 } },
       ['search', 'rows', 'pages', 'scroll box'],
     ],
+    ['the rows and their busy sign while refreshing', 'refreshing', {}, ['search', 'rows', 'pages', 'busy']],
     ['the spinner alone while loading', 'loading', {}, []],
     ['the failure alone', 'failed', { error: new Error('down'), failureMessage: 'No list' }, ['failure']],
   ])('shows %s', (_, phase, props, parts) => {
     frame(phase, props);
     expect(shown()).toEqual(parts);
+  });
+
+  it('keeps the same rows, in the same scroll box, while they refresh', () => {
+    const table = (phase: TablePhase) => (
+      <StaffTableFrame phase={phase} scroll={{ label: 'Wide table', minWidth: 800 }}>
+        <p>Rows</p>
+      </StaffTableFrame>
+    );
+    const { rerender } = render(table('shown'));
+    const [box, rows] = [screen.getByRole('region', { name: 'Wide table' }), screen.getByText('Rows')];
+    rerender(table('refreshing'));
+    expect(screen.getByText('Rows').closest('[aria-busy="true"]')).not.toBeNull();
+    rerender(table('shown'));
+    expect(screen.getByRole('region', { name: 'Wide table' })).toBe(box);
+    expect(screen.getByText('Rows')).toBe(rows);
   });
 
   it('retries from the failure', async () => {
@@ -84,14 +101,18 @@ describe('the staff table frame', () => {
 });
 
 describe("a loaded table's phase", () => {
-  it.each<[LoadStatus, TablePhase]>([
-    [LoadStatus.Idle, 'loading'],
-    [LoadStatus.Loading, 'loading'],
-    [LoadStatus.Ready, 'shown'],
-    // A reload keeps the rows in sight while it runs.
-    [LoadStatus.Refreshing, 'shown'],
-    [LoadStatus.Failed, 'failed'],
-  ])('%s is %s', (status, phase) => {
-    expect(loadPhase(status)).toBe(phase);
+  it.each<[LoadStatus, boolean, TablePhase]>([
+    [LoadStatus.Idle, false, 'loading'],
+    [LoadStatus.Loading, false, 'loading'],
+    // Nothing shown yet to keep: an action on its way changes nothing.
+    [LoadStatus.Loading, true, 'loading'],
+    [LoadStatus.Ready, false, 'shown'],
+    // A reload, or an action on the rows still on its way, keeps the rows in sight.
+    [LoadStatus.Ready, true, 'refreshing'],
+    [LoadStatus.Refreshing, false, 'refreshing'],
+    [LoadStatus.Failed, false, 'failed'],
+    [LoadStatus.Failed, true, 'failed'],
+  ])('%s (busy %s) is %s', (status, busy, phase) => {
+    expect(loadPhase(status, busy)).toBe(phase);
   });
 });

@@ -1,19 +1,28 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import LinearProgress from '@mui/material/LinearProgress';
 import { LoadStatus } from '#/data/load_status';
 import type { QueryModel } from '#/data/query_model';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
+import { AppColors } from '#/widgets/app_colors';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { PaginationWidget, type PaginationWidgetProps } from './pagination_widget';
 import { ScrollingTableFrame } from './scrolling_table_frame';
 
-/** What a staff table shows: the spinner while its rows load, the failure with its retry, or the rows. */
-export type TablePhase = 'loading' | 'failed' | 'shown';
+/**
+ * What a staff table shows: the spinner while its rows load, the failure with its retry, the rows, or the
+ * rows with a small busy sign while they are asked again (the table stays, scrolled where it was).
+ */
+export type TablePhase = 'loading' | 'failed' | 'shown' | 'refreshing';
 
-/** The phase of a table whose rows one load brings: the rows stay shown while they refresh. */
-export function loadPhase(status: LoadStatus): TablePhase {
+/**
+ * The phase of a table whose rows one load brings; `busy` while something done to its rows (a redeem, a
+ * check-out) has not answered yet. Rows once shown stay while they refresh.
+ */
+export function loadPhase(status: LoadStatus, busy = false): TablePhase {
   if (status === LoadStatus.Failed) return 'failed';
-  return status === LoadStatus.Ready || status === LoadStatus.Refreshing ? 'shown' : 'loading';
+  if (status === LoadStatus.Idle || status === LoadStatus.Loading) return 'loading';
+  return busy || status === LoadStatus.Refreshing ? 'refreshing' : 'shown';
 }
 
 /** The page numbers under a table. */
@@ -85,10 +94,32 @@ export function TableLoading() {
   );
 }
 
+/** The thin bar over rows being asked again, in the theme's colour; it takes no room of the rows. */
+function RefreshSign() {
+  const track = AppColors.primaryBackground;
+  const bar = AppColors.readableOn(track, { preferred: AppColors.primaryElement, use: 'icon' });
+  return (
+    <LinearProgress
+      aria-label="Refreshing"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1,
+        height: 4,
+        borderRadius: 2,
+        backgroundColor: track,
+        '& .MuiLinearProgress-bar': { backgroundColor: bar },
+      }}
+    />
+  );
+}
+
 /**
  * A staff table with its loading, failure, empty and paged states decided in one place: the spinner or the
  * failure take the room of the table and what stands over it, the empty view takes the rows', and the page
- * numbers stand under the rows.
+ * numbers stand under the rows. Refreshing rows stay mounted, so a table keeps where it was scrolled to.
  */
 export function StaffTableFrame({
   phase,
@@ -108,7 +139,15 @@ export function StaffTableFrame({
       <FailureView error={error} message={failureMessage} onRetry={onRetry} height={height * BOX_SHARE} />
     );
   if (phase === 'loading') return <TableLoading />;
-  const rows = empty === undefined || empty === null || empty === false ? children : empty;
+  const refreshing = phase === 'refreshing';
+  const shown = empty === undefined || empty === null || empty === false ? children : empty;
+  // The same box in both phases: a refresh neither rebuilds the rows nor moves them.
+  const rows = (
+    <div aria-busy={refreshing} style={{ position: 'relative', minWidth: 0 }}>
+      {refreshing && <RefreshSign />}
+      {shown}
+    </div>
+  );
   const pages = paging && <Pages {...paging} onPageChange={onPageChange} />;
   return (
     <>

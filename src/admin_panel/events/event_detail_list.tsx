@@ -9,7 +9,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table';
 import type { EventData } from '#/core/models/events/event_data';
 import { currentLocale } from '#/core/localization';
-import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
 import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
@@ -48,7 +47,12 @@ import {
   type TicketStatusTone,
 } from './models/ticket_list_rules';
 import type { TicketsData } from '#/core/models/events/ticket_list_records';
-import { queryPaging, StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
+import {
+  loadPhase,
+  queryPaging,
+  StaffTableFrame,
+  type TablePhase,
+} from '#/admin_panel/common/staff_table_frame';
 
 /** The actions' grey, for a ticket that cannot be redeemed and for the cancel. */
 const ACTION_GREY = withOpacity(GREY_700, 0.9);
@@ -298,24 +302,19 @@ function TicketTable({
   );
 }
 
-type Layout = 'busy' | 'error' | 'idle';
-
-function layoutOf(snapshot: EventDetailListSnapshot): Layout {
-  if (snapshot.redeeming) return 'busy';
-  const { status } = snapshot.table;
-  if (status === LoadStatus.Failed) return 'error';
-  return status === LoadStatus.Ready ? 'idle' : 'busy';
-}
+/** A redeem keeps the rows busy until the page came again. */
+const phaseOf = (snapshot: EventDetailListSnapshot): TablePhase =>
+  loadPhase(snapshot.table.status, snapshot.redeeming);
 
 function Body({
   model,
   snapshot,
-  layout,
+  phase,
   event,
 }: {
   model: EventDetailListModel;
   snapshot: EventDetailListSnapshot;
-  layout: Layout;
+  phase: TablePhase;
   event: EventData;
 }) {
   const { height } = useScreenAwareConstant();
@@ -323,7 +322,7 @@ function Body({
   const area = { height: height * 0.7 };
   return (
     <StaffTableFrame
-      phase={layout === 'busy' ? 'loading' : layout === 'error' ? 'failed' : 'shown'}
+      phase={phase}
       error={table.error}
       onRetry={() => void model.table.retry()}
       empty={
@@ -360,12 +359,13 @@ export function EventDetailList({
     (m) => void m.table.load(),
   );
   const snapshot = model.getSnapshot();
-  const layout = layoutOf(snapshot);
+  const phase = phaseOf(snapshot);
+  const settled = phase === 'shown' || phase === 'failed';
   const wide = width > WIDE_LAYOUT;
   const filtered = snapshot.slotLabel !== '';
   const hasRows = snapshot.table.rows.length > 0;
   const slotButton =
-    layout !== 'busy' &&
+    settled &&
     (filtered || hasRows) &&
     (filtered ? (
       <RoundedButton
@@ -383,7 +383,7 @@ export function EventDetailList({
         onClick={() => void openSlotFilter(model)}
       />
     ));
-  const exportButton = layout === 'idle' && hasRows && (
+  const exportButton = phase === 'shown' && hasRows && (
     <RoundedButton
       buttonColor={AppColors.primaryElement}
       text={titleText(t('export'))}
@@ -419,7 +419,7 @@ export function EventDetailList({
           )
         }
       />
-      <Body model={model} snapshot={snapshot} layout={layout} event={eventData} />
+      <Body model={model} snapshot={snapshot} phase={phase} event={eventData} />
     </EventTableFrame>
   );
 }

@@ -23,6 +23,7 @@ import { isRouteName, preloadRoute, preloadRoutesWhenIdle } from '#/navigation/r
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
 import { log } from '#/platform/logger';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
+import { PlainWebAddress } from '#/navigation/route_specs/web_pages';
 import { setMainLayoutWidth } from '#/navigation/nested_routes/main_layout_width';
 import { hostNavigation } from '#/services/host_navigation';
 import { DESIGN_WIDTH } from '#/utils/screen_scale';
@@ -46,9 +47,13 @@ import type { DashboardPage } from './models/home_page_service';
 const SIDE_BAR_DESIGN_WIDTH = 80;
 
 const WEB_ENTRY_OPENER: WebEntryOpener = {
-  openInApp(url) {
-    NestedRoute.showDialogScreen('/webview', { arguments: { url, fromMobileHome: true } }).catch(
-      (error: unknown) => log.warn('Web view not opened', error),
+  openInApp({ address, plain }, openedFrom) {
+    // A plain page is marked so: its history entry keeps its address, and a reload shows it again over
+    // the page it was opened from.
+    const reloadable = plain ? { plain: new PlainWebAddress(address), openedFrom } : {};
+    const args = { url: address, fromMobileHome: true, ...reloadable };
+    NestedRoute.showDialogScreen('/webview', { arguments: args }).catch((error: unknown) =>
+      log.warn('Web view not opened', error),
     );
   },
   openInBrowser(url) {

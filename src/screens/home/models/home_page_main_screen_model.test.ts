@@ -51,7 +51,7 @@ interface Opened {
 async function startedModel(opened: Opened, { wide = false, failInApp = 0 } = {}) {
   let failures = failInApp;
   const model = new HomePageMainScreenBaseModel({
-    openInApp: (address) => {
+    openInApp: ({ address }) => {
       opened.inApp.push(address);
       if (failures-- > 0) throw new Error('no navigator');
     },
@@ -271,6 +271,23 @@ describe('pages as steps of the main screen route', () => {
     navigator.pop();
     expect([shownPage(model), model.selectedIndex]).toEqual([pageOf(model, 'Home'), 0]);
     expect(await navigator.requestPop()).toBe('bottom');
+    model.dispose();
+  });
+
+  it('opens a web entry over the page the tap was on, which it names', async () => {
+    const navigator = new NavigatorController({ generator, initialRoutes: [generator({ name: '/home' })] });
+    const from: (string | undefined)[] = [];
+    const model = new HomePageMainScreenBaseModel(
+      { openInApp: (_, openedFrom) => from.push(openedFrom), openInBrowser: () => {} },
+      navigator,
+      navigator.stepsFor(navigator.routes[0]),
+    );
+    model.setLayout(true, 80);
+    await model.start();
+    await model.onBarTap(barIndex(model, 'Portal'));
+    await model.onBarTap(barIndex(model, 'Events'));
+    await model.onBarTap(barIndex(model, 'Portal'));
+    expect(from).toEqual([undefined, '/event_homenew']);
     model.dispose();
   });
 

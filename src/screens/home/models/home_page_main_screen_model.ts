@@ -16,12 +16,13 @@ import { sideBarItems, startsScreen } from './dashboard_menus';
 import { pageRoute } from './dashboard_routes';
 import { homePageService, type HomePageService } from './home_page_service';
 import { PageController } from './page_controller';
-import { isWebEntry, webEntryAddress } from './web_entry';
+import { isWebEntry, webEntryPage, type WebEntryPage } from './web_entry';
 import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 /** How web entries leave the page view: a dialog screen of the app, or the member's browser. */
 export interface WebEntryOpener {
-  openInApp(address: string): void;
+  /** `openedFrom` is the address of the page shown under it, none for the start's page. */
+  openInApp(page: WebEntryPage, openedFrom: string | undefined): void;
   openInBrowser(address: string): void;
 }
 
@@ -342,13 +343,13 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   }
 
   private async openWebEntry(item: Dashboard): Promise<void> {
-    const address = webEntryAddress(item, await this.session(), appServerUrl());
-    if (address === null) {
+    const page = webEntryPage(item, await this.session(), appServerUrl());
+    if (page === null) {
       log.warn(`Menu entry "${item.title ?? ''}" has no web address to open`);
       return;
     }
-    if (item.in_external_browser) this.opener.openInBrowser(address);
-    else this.opener.openInApp(address);
+    if (item.in_external_browser) this.opener.openInBrowser(page.address);
+    else this.opener.openInApp(page, this.steps?.current().at(-1)?.path);
   }
 
   private async session(): Promise<SessionValues | null> {

@@ -1,5 +1,5 @@
 import { Dashboard } from '#/core/models/dashboard';
-import { isWebEntry, opensInBrowser, webEntryAddress } from './web_entry';
+import { isWebEntry, opensInBrowser, webEntryPage } from './web_entry';
 
 const SERVER = 'https://hub.example/';
 const SESSION = { user_id: '101', auth_key: 'k&y 1', network_id: '1' };
@@ -12,71 +12,85 @@ function webEntry(view: string, url: string, inBrowser = false): Dashboard {
   return entry;
 }
 
-describe('webEntryAddress', () => {
+describe('webEntryPage', () => {
+  // Only a plain entry's page is plain: a signed one's address may carry the session, whatever it came to be.
   it.each([
     [
       'a signed entry of the server',
       'webview_auth',
       'https://hub.example/portal',
       false,
-      `https://hub.example/portal${SIGNED}`,
+      { address: `https://hub.example/portal${SIGNED}`, plain: false },
     ],
     [
       'the other spelling of it',
       'web_auth',
       'https://hub.example/portal',
       false,
-      `https://hub.example/portal${SIGNED}`,
+      { address: `https://hub.example/portal${SIGNED}`, plain: false },
     ],
     [
       'a signed entry whose address has a query',
       'webview_auth',
       'https://hub.example/portal?tab=2',
       false,
-      `https://hub.example/portal?tab=2&${SIGNED.slice(1)}`,
+      { address: `https://hub.example/portal?tab=2&${SIGNED.slice(1)}`, plain: false },
     ],
     [
       'a signed entry of another host',
       'webview_auth',
       'https://evil.example/portal',
       false,
-      'https://evil.example/portal',
+      { address: 'https://evil.example/portal', plain: false },
     ],
     [
       'a signed entry of another port',
       'webview_auth',
       'https://hub.example:8443/p',
       false,
-      'https://hub.example:8443/p',
+      { address: 'https://hub.example:8443/p', plain: false },
     ],
-    ['a signed entry over plain http', 'webview_auth', 'http://hub.example/p', false, 'http://hub.example/p'],
+    [
+      'a signed entry over plain http',
+      'webview_auth',
+      'http://hub.example/p',
+      false,
+      { address: 'http://hub.example/p', plain: false },
+    ],
     [
       'a signed entry for the browser',
       'webview_auth',
       'https://hub.example/p',
       true,
-      'https://hub.example/p',
+      { address: 'https://hub.example/p', plain: false },
     ],
-    ['a plain entry of the server', 'webview', 'https://hub.example/p', false, 'https://hub.example/p'],
-    ['a bare address', 'web', 'hub.example/p', false, 'https://hub.example/p'],
+    [
+      'a plain entry of the server',
+      'webview',
+      'https://hub.example/p',
+      false,
+      { address: 'https://hub.example/p', plain: true },
+    ],
+    ['a bare address', 'web', 'hub.example/p', false, { address: 'https://hub.example/p', plain: true }],
     ['a script address', 'webview', 'javascript:alert(1)', false, null],
     ['a data address', 'webview_auth', 'data:text/html,hi', false, null],
     ['no address', 'webview', '', false, null],
   ])('opens %s', (_, view, url, inBrowser, expected) => {
-    expect(webEntryAddress(webEntry(view, url, inBrowser), SESSION, SERVER)).toBe(expected);
+    expect(webEntryPage(webEntry(view, url, inBrowser), SESSION, SERVER)).toEqual(expected);
   });
 
   it('builds the same address on every tap and leaves the entry as it was', () => {
     const entry = webEntry('webview_auth', 'https://hub.example/portal');
-    const first = webEntryAddress(entry, SESSION, SERVER);
-    expect(webEntryAddress(entry, SESSION, SERVER)).toBe(first);
+    const first = webEntryPage(entry, SESSION, SERVER);
+    expect(webEntryPage(entry, SESSION, SERVER)).toEqual(first);
     expect(entry.url).toBe('https://hub.example/portal');
   });
 
-  it('opens the plain address when the session could not be read', () => {
-    expect(webEntryAddress(webEntry('webview_auth', 'https://hub.example/p'), null, SERVER)).toBe(
-      'https://hub.example/p',
-    );
+  it('opens the plain address when the session could not be read, still as a signed page', () => {
+    expect(webEntryPage(webEntry('webview_auth', 'https://hub.example/p'), null, SERVER)).toEqual({
+      address: 'https://hub.example/p',
+      plain: false,
+    });
   });
 });
 

@@ -32,18 +32,26 @@ export function webAddress(raw: string): string | null {
   }
 }
 
+/** Where a web entry leads, and whether that is the entry's plain address, with no secret in it. */
+export interface WebEntryPage {
+  readonly address: string;
+  readonly plain: boolean;
+}
+
 /**
  * Where a web entry leads, built anew on every tap so the entry itself never changes. A signed entry opened in
  * the app carries the member's session, but only to the configured server; the browser never gets it, and
- * without a session (it could not be read) the plain address is used.
+ * without a session (it could not be read) the plain address is used. A signed entry's page is never taken
+ * as plain, whatever its address came to be.
  */
-export function webEntryAddress(
+export function webEntryPage(
   entry: Dashboard,
   session: SessionValues | null,
   serverUrl: string,
-): string | null {
+): WebEntryPage | null {
   const address = webAddress(entry.url ?? '');
   if (address === null) return null;
-  const signed = SIGNED_WEB_VIEWS.has(entry.view ?? '') && !entry.in_external_browser;
-  return signed && session ? withSessionForOwnServer(address, session, serverUrl) : address;
+  if (!SIGNED_WEB_VIEWS.has(entry.view ?? '')) return { address, plain: true };
+  const signs = !entry.in_external_browser && session !== null;
+  return { address: signs ? withSessionForOwnServer(address, session, serverUrl) : address, plain: false };
 }
