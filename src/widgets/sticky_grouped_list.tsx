@@ -139,6 +139,10 @@ export function nextFirstIndex(
   keys: readonly string[],
 ): number {
   if (!previous) return FIRST_ROW_INDEX;
+  // The old top row is most often still there, a page's length down: found by looking that far, where a map
+  // of every key cost each page the whole list.
+  const top = previous.keys.length > 0 ? keys.indexOf(previous.keys[0]) : -1;
+  if (top >= 0) return previous.first - top;
   const now = new Map(keys.map((key, index) => [key, index]));
   const anchor = previous.keys.findIndex((key) => now.has(key));
   if (anchor < 0) return previous.first;

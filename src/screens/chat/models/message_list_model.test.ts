@@ -400,7 +400,7 @@ describe('reactions', () => {
 });
 
 describe('a member of another language', () => {
-  it('reads the messages translated while the cache keeps them as sent, also after a reaction', async () => {
+  beforeEach(() => {
     prefs.SelectedLanguageCode = 'fr';
     fakeHost({
       prefs,
@@ -412,6 +412,9 @@ describe('a member of another language', () => {
         }),
       },
     });
+  });
+
+  it('reads the messages translated while the cache keeps them as sent, also after a reaction', async () => {
     const model = await opened();
     await vi.waitFor(() => expect(model.getSnapshot().messages[1].message).toMatch(/^FR /));
     const target = model.getSnapshot().messages[1];
@@ -425,6 +428,20 @@ describe('a member of another language', () => {
       reactions: { '😀': ['101'] },
     });
     expect((await stored())!).toMatchObject({ message: sent, reactions: { '😀': ['101'] } });
+  });
+
+  it('keeps the messages shown when an older page comes in, and reads the page translated', async () => {
+    const model = await opened();
+    await model.loadOlderPage();
+    await vi.waitFor(() => expect(model.getSnapshot().messages.at(-1)?.message).toMatch(/^FR /));
+    const shown = model.getSnapshot().messages;
+
+    await model.loadOlderPage();
+    await vi.waitFor(() => expect(model.getSnapshot().messages.at(-1)?.message).toMatch(/^FR /));
+    const { messages } = model.getSnapshot();
+    expect(messages).toHaveLength(shown.length + 10);
+    expect(messages.slice(0, shown.length)).toEqual(shown);
+    messages.slice(0, shown.length).forEach((message, index) => expect(message).toBe(shown[index]));
   });
 });
 

@@ -160,6 +160,11 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a.every((entry, index) => entry === b[index] || sameRecord(entry, b[index]));
 }
 
+/** The texts a translation changes read the same in both. */
+function sameTexts(a: Replies, b: Replies): boolean {
+  return a.message === b.message && a.body === b.body;
+}
+
 function sameRecord(a: unknown, b: unknown): boolean {
   if (a instanceof Replies && b instanceof Replies)
     return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
@@ -206,6 +211,8 @@ export class MessageListModel extends SnapshotModel<ConversationState> {
   private readonly pickedFiles = new Map<string, File>();
   /** The newest page answered once; until then a newest fetch is the first page's. */
   private firstPageAnswered = false;
+  /** The message shown for each listed record: a page makes only its own rows. */
+  private readonly shownCopies = new WeakMap<Replies, Replies>();
   /** Rows in the member's language; what is cached or sent is always the message as it came. */
   private readonly translations = new DisplayCopies<Replies>({
     keyOf: messageKey,
@@ -260,22 +267,25 @@ export class MessageListModel extends SnapshotModel<ConversationState> {
   }
 
   /**
-   * The same list while no shown message changed, so the rows keep theirs. Records shown as they came and
-   * listed again as they were are not made again, unless translations came since.
+   * The same list while no shown message changed, so the rows keep theirs. Records listed again as they were
+   * keep the message made for them, unless translations came since: a page makes only its own rows.
    */
   private shownMessages(snapshot: PagedListSnapshot<Replies>, translated = false): readonly Replies[] {
     const rows = snapshot.rows.filter((row): row is MessageRow => row.kind === 'item');
     const before = this.getSnapshot().messages;
-    const last = before.length - 1;
-    const asShown = (row: MessageRow, index: number) =>
-      row.delivery !== 'failed' && row.item === before[last - index];
-    if (!translated && rows.length === before.length && rows.every(asShown)) return before;
-    const messages = rows.map((row) => this.shownMessage(row)).reverse();
+    const messages = rows.map((row) => this.shownMessage(row, translated)).reverse();
     return sameValue(before, messages) ? before : messages;
   }
 
-  private shownMessage(row: MessageRow): Replies {
-    const shown = this.translations.shown(row.item);
+  /** Made again after translations came only where its texts read otherwise now. */
+  private shownMessage(row: MessageRow, translated: boolean): Replies {
+    const before = this.shownCopies.get(row.item);
+    let shown = before;
+    if (!shown || translated) {
+      const made = this.translations.shown(row.item);
+      shown = before && sameTexts(before, made) ? before : made;
+      this.shownCopies.set(row.item, shown);
+    }
     if (row.delivery !== 'failed') return shown;
     const failed = copyOfMessage(shown);
     failed.is_failed = true;
