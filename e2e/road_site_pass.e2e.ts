@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { OVERDUE_RENT, payTheOpenBill } from './billing_steps';
+import { startClocksAt, todayAt } from './clock_steps';
 import { addTickets, checkout, detailCalendar, paymentFrame } from './event_tickets_steps';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import { buyHotDesk } from './membership_steps';
 import { road } from './road';
 import { roomCards } from './room_booking_steps';
@@ -15,16 +16,6 @@ import {
   returningMember,
   startAsMember,
 } from './road_steps';
-
-/**
- * A zone where the day is still young and on the server's calendar day: the room's afternoon is still to
- * come whatever the real hour.
- */
-const MORNING_ZONE = (() => {
-  const hour = new Date().getUTCHours();
-  return hour < 12 ? 'UTC' : `Etc/GMT+${Math.min(12, hour - 8)}`;
-})();
-test.use({ timezoneId: MORNING_ZONE });
 
 const sitePass = (page: Page) => page.getByRole('main', { name: 'Site pass' });
 const overdue = (page: Page) => sitePass(page).getByRole('region', { name: 'Overdue payments' });
@@ -88,7 +79,9 @@ road('a member shows the site pass, then opens a door with a digital key', async
 
 road(
   'a member books a room and a ticket for today and pays the overdue rent, and the site pass follows',
-  async ({ page }) => {
+  async ({ page, backend }) => {
+    // Nine in the morning: the room's afternoon and the rehearsal's last hour are still to come.
+    await startClocksAt(page, backend, todayAt(9));
     await startAsMember(page, ADA);
     await openTab(page, 'Site pass');
     await expect(overdue(page).getByRole('article', { name: OVERDUE_RENT })).toBeVisible();

@@ -25,6 +25,7 @@ import { seedBills, seedTenancies } from './fixtures/billing';
 import { seedEventStore } from './fixtures/event_store';
 import { locationTreeSeeds, type LocationTreeNode } from './fixtures/location_tree';
 import type { EventStore, TicketOrderBook } from './lib/event_records';
+import { now } from './lib/clock';
 import { seedDirectory, type DirectorySeed } from './fixtures/directory_seed';
 import { seedPeople } from './fixtures/people';
 import { seedChats } from './fixtures/group_chats';
@@ -160,7 +161,7 @@ export interface FakeState {
 const configSeeds = loadConfigSeeds();
 
 export function seedState(): FakeState {
-  const events = seedEventStore();
+  const events = seedEventStore(new Date(now()));
   const marketplace = seedMarketplace(Date.now());
   const members = new Map<string, MemberRecord>();
   const sessions = new Map<string, string>();
@@ -186,8 +187,8 @@ export function seedState(): FakeState {
     profileEdits: { extras: new Map(), refusal: null, issueReports: [] },
     rooms: roomSeeds(),
     roomBookings: seedRoomBookings(),
-    ticketOrders: seedOrderBook(events.records),
-    sitePass: seedSitePass(),
+    ticketOrders: seedOrderBook(events.records, new Date(now())),
+    sitePass: seedSitePass(now()),
     packages: seedPackageStore(),
     marketplace,
     marketplaceOrders: seedMarketplaceOrders(marketplace),
@@ -203,7 +204,7 @@ export function seedState(): FakeState {
     paymentsAdmin: seedPaymentsAdmin(),
     polls: seedPolls(),
     eventAdmin: seedEventAdmin(),
-    bills: seedBills(Date.now()),
+    bills: seedBills(now()),
     tenancies: seedTenancies(),
     events,
     locationTree: structuredClone(locationTreeSeeds) as Record<string, LocationTreeNode[]>,

@@ -1,3 +1,4 @@
+import { startOfDay } from './lib/today';
 import { ADA, useFakeBackend, type Json } from './test_client';
 
 interface LoggedRequest {
@@ -217,6 +218,36 @@ describe('fake backend test hooks', () => {
     ])('refuses to hold %s', async (_case, body) => {
       expect((await api.hook('hold', body)).status).toBe(400);
       expect((await api.hook('release', body)).status).toBe(400);
+    });
+  });
+
+  describe('the clock', () => {
+    const DAY = 86_400_000;
+    /** The days Ada's tickets for today on her pass begin on. */
+    async function passTicketDays(): Promise<number[]> {
+      const body = await api.getJson('/admin_api/sitepass/user_event_ticket_get.php', ADA);
+      const { my_tickets } = body.response_data as {
+        my_tickets: { tickets: { purchased_slot: { start: string } }[] }[];
+      };
+      return my_tickets.flatMap((order) =>
+        order.tickets.map((ticket) => startOfDay(Number(ticket.purchased_slot.start))),
+      );
+    }
+
+    it('set to an instant lays the seed from that day, and the routes take it for today; a reset brings back the real day', async () => {
+      const later = startOfDay(Date.now()) + 40 * DAY + 9 * 3_600_000;
+      expect((await api.hook('clock', { at: later })).status).toBe(200);
+      expect(await passTicketDays()).toEqual(Array(4).fill(startOfDay(later)));
+      await api.hook('reset');
+      expect(await passTicketDays()).toEqual(Array(4).fill(startOfDay(Date.now())));
+    });
+
+    it.each([
+      ['no instant', {}],
+      ['words', { at: 'tomorrow' }],
+      ['a fraction of a millisecond', { at: 1.5 }],
+    ])('refuses %s', async (_case, body) => {
+      expect((await api.hook('clock', body)).status).toBe(400);
     });
   });
 

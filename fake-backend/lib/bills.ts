@@ -1,3 +1,4 @@
+import { now as clockNow } from './clock';
 import type { BillPayment, BillRecord } from '../records';
 import type { FakeState } from '../state';
 
@@ -22,7 +23,7 @@ export function billStatus(bill: BillRecord, now: number): BillStatus {
 export const isOpen = (bill: MemberBill): boolean => bill.status !== 'Paid' && bill.status !== 'Payment';
 
 /** The member's bills as they stand at `now`, in the order they were raised. */
-export function billsOf(state: FakeState, userId: string, now = Date.now()): MemberBill[] {
+export function billsOf(state: FakeState, userId: string, now = clockNow()): MemberBill[] {
   const networkId = state.members.get(userId)?.networkId;
   return state.bills
     .filter((bill) => bill.userId === userId && bill.networkId === networkId)
@@ -55,7 +56,7 @@ export function takePayment(bill: BillRecord, payment: BillPayment): void {
 }
 
 /** Pays what is left of the bill of this id by card in the app, at `now`: it then reads paid wherever listed. */
-export function payBill(state: FakeState, billingId: string, now = Date.now()): void {
+export function payBill(state: FakeState, billingId: string, now = clockNow()): void {
   const bill = state.bills.find((candidate) => candidate.billingId === billingId);
   const left = bill ? amountLeft(bill) : 0;
   if (!bill || left === 0) return;

@@ -1,3 +1,4 @@
+import { now } from './clock';
 import type { RefundState, RoomBooking, RoomBookings, RoomSeed } from '../fixtures/rooms';
 import type { FakeState } from '../state';
 
@@ -39,7 +40,7 @@ export function refundOf(bookings: RoomBookings, bookingId: string): RefundState
 
 /** Every booking there is, the seeded ones placed on their days in the member's zone. */
 export function allRoomBookings(bookings: RoomBookings, offsetSeconds: number): RoomBooking[] {
-  const today = dayStartOf(Date.now(), offsetSeconds);
+  const today = dayStartOf(now(), offsetSeconds);
   const seeded = bookings.seeded.map((booking) => {
     const dayStart = today + booking.day * DAY;
     return {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import { now as clockNow } from '../lib/clock';
 import { memberOfSession } from '../lib/session';
 import type { RoomBooking, RoomSeed } from '../fixtures/rooms';
 import {
@@ -57,7 +58,7 @@ function checkBooking(state: FakeState, query: URLSearchParams): Checked {
   const ranges = rangesOf(value('bookings'));
   if (!ranges) return { ok: false, problem: 'No times to book were sent.' };
   const offset = offsetOf(query.get('datetime_offset') ?? undefined);
-  const now = Date.now();
+  const now = clockNow();
   for (const [index, range] of ranges.entries()) {
     const dayStart = dayStartOf(range.start, offset);
     const inWindow =
@@ -107,7 +108,7 @@ export function placeRoomBooking(state: FakeState, checked: Extract<Checked, { o
     user_id: checked.userId,
     start: range.start,
     end: range.end,
-    booked_at: Date.now(),
+    booked_at: clockNow(),
   }));
   state.roomBookings.paid.push(...bookings);
   return bookings;

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import { now } from '../lib/clock';
 import { ok, refuse } from '../lib/envelope';
 import { fieldValue } from '../lib/request_fields';
 import { requireSession, requireStaff } from '../lib/session';
@@ -129,8 +130,8 @@ function decideRefund(state: FakeState, decision: 'accepted' | 'rejected') {
     state.roomBookings.refunds.set(
       bookingId,
       decision === 'accepted'
-        ? { ...decided, refund_accepted_datetime: Date.now() }
-        : { ...decided, refund_rejected_datetime: Date.now() },
+        ? { ...decided, refund_accepted_datetime: now() }
+        : { ...decided, refund_rejected_datetime: now() },
     );
     return ok(c, {}, decision === 'accepted' ? REFUND_ACCEPTED_MESSAGE : REFUND_REJECTED_MESSAGE);
   };
@@ -160,7 +161,7 @@ function registerBookingRoutes(app: Hono<AppEnv>, state: FakeState): void {
     const fields = c.get('fields');
     const offset = offsetOf(fieldValue(fields, 'datetime_offset'));
     const datetime = fieldValue(fields, 'datetime') ?? '';
-    const at = /^-?\d+$/.test(datetime) ? Number(datetime) : Date.now();
+    const at = /^-?\d+$/.test(datetime) ? Number(datetime) : now();
     const dayStart = dayStartOf(at, offset);
     const { userId, networkId } = c.get('member');
     return ok(c, {
@@ -252,7 +253,7 @@ export function registerRoomRoutes(app: Hono<AppEnv>, state: FakeState): void {
     if (!room) return refuse(c, UNKNOWN_ROOM_MESSAGE);
     const offset = offsetOf(fieldValue(fields, 'datetime_offset'));
     const datetime = fieldValue(fields, 'datetime') ?? '';
-    const at = /^-?\d+$/.test(datetime) ? Number(datetime) : Date.now();
+    const at = /^-?\d+$/.test(datetime) ? Number(datetime) : now();
     const dayStart = dayStartOf(at, offset);
     return ok(c, { room_details: roomOfDay(state, room, dayStart, offset, c.get('member').userId) });
   });

@@ -10,6 +10,7 @@ import { memberCompany, memberName } from '../lib/people';
 import { fieldValue } from '../lib/request_fields';
 import { dayStartOf, offsetOf } from '../lib/room_store';
 import { NO_STAFF_RIGHTS_MESSAGE, requireSession, requireStaff } from '../lib/session';
+import { now } from '../lib/clock';
 import { beginStay, endStay, isOnSite, latestStays } from '../lib/stays';
 import { isToday } from '../lib/today';
 import { serverRoot } from '../lib/urls';
@@ -206,13 +207,13 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
         locationName: locationName || (spaceName(c, state, locationId) ?? 'Main building'),
         type: self ? 'Self check-in' : 'Reception',
       },
-      Date.now(),
+      now(),
     );
     return ok(c, {}, self ? CHECKED_IN_MESSAGE : MEMBER_CHECKED_IN_MESSAGE);
   });
 
   app.post('/app_api/sitepass/user_checkout', requireSession(state), requireStaff(), (c) => {
-    endStay(state, field(c, 'check_in_user_id'), Date.now());
+    endStay(state, field(c, 'check_in_user_id'), now());
     return ok(c, {}, CHECKED_OUT_MESSAGE);
   });
 
@@ -227,7 +228,7 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
         firstname: field(c, 'firstname'),
         surname: field(c, 'surname'),
         visitingId: visited?.userId ?? '',
-        registeredAt: Date.now(),
+        registeredAt: now(),
         company: field(c, 'company_name'),
         networkId: c.get('member').networkId,
       };
@@ -242,7 +243,7 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
         locationName: spaceName(c, state, locationId) ?? 'Reception',
         type: 'Reception',
       },
-      Date.now(),
+      now(),
     );
     return ok(c, { response_data: visitorPass(c, state, visitor) }, VISITOR_CHECKED_IN_MESSAGE);
   });
@@ -251,7 +252,7 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
     const holderId = holderOf(c);
     if (holderId === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
     const holder = state.members.get(holderId);
-    const tickets = holder ? todaysTicketOrders(state, holder, Date.now()) : [];
+    const tickets = holder ? todaysTicketOrders(state, holder, now()) : [];
     return ok(c, { response_data: { my_tickets: tickets } });
   });
 
@@ -269,7 +270,7 @@ export function registerSitePassRoutes(app: Hono<AppEnv>, state: FakeState): voi
     if (holder === null) return refuse(c, NOT_YOUR_PASS_MESSAGE);
     const member = state.members.get(holder);
     const offset = offsetOf(field(c, 'datetime_offset'));
-    const today = dayStartOf(Date.now(), offset);
+    const today = dayStartOf(now(), offset);
     return ok(c, { user_bookings: member ? bookingEntries(state, member, offset, today) : [] });
   });
 
@@ -326,7 +327,7 @@ function registerKeyRoutes(app: Hono<AppEnv>, state: FakeState): void {
       userId: member.userId,
       accepted: key.unlocks,
       temporaryId: fieldValue(c.get('fields'), 'temporary_userpost_id') ?? '',
-      at: Date.now(),
+      at: now(),
     };
     const unlocks = state.sitePass.unlocks;
     const sent = unlocks.find(

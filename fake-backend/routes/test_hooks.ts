@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { AppEnv } from '../lib/app_env';
+import { realClock, setClock } from '../lib/clock';
 import type { HeldAnswers } from '../lib/held_answers';
 import { isBackendPath, normalisePath } from '../lib/paths';
 import type { PushHub } from '../lib/push_hub';
@@ -105,12 +106,27 @@ export function registerTestHooks(
   hub: PushHub,
   holds: HeldAnswers,
 ): void {
-  app.post('/__test__/reset', (c) => {
+  const reseed = (clockAt: () => void) => {
     // A stream the last test's page left open would take the next test's pushes as delivered.
     hub.closeAll();
     holds.releaseAll();
+    clockAt();
     resetState(state);
+  };
+
+  app.post('/__test__/reset', (c) => {
+    reseed(realClock);
     return done(c);
+  });
+
+  // The clock set to an instant, and the seed laid again from it: "today" is that instant's day.
+  app.post('/__test__/clock', (c) => {
+    const written = text(hookBody(c), 'at');
+    const at = Number(written);
+    if (written === '' || !Number.isSafeInteger(at))
+      return failed(c, 400, 'Send {"at": <milliseconds since 1970>}');
+    reseed(() => setClock(at));
+    return done(c, { at });
   });
 
   app.post('/__test__/revoke-session', (c) => {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../lib/app_env';
+import { now } from '../lib/clock';
 import { memberOfSession } from '../lib/session';
 import type { OrderPayment, OrderTicketSeed, StoredSlot, TicketOrderSeed } from '../lib/event_records';
 import { allowanceOf, placesLeftIn, ticketTypesOf } from '../lib/event_store';
@@ -133,7 +134,7 @@ export function placeOrder(state: FakeState, { eventId, slot, userId, payment }:
       end: slot.end,
       ticketId: `TI-${orderId}-${at + 1}`,
     }));
-  const order: TicketOrderSeed = { orderId, userId, eventId, orderedAt: Date.now(), tickets, payment };
+  const order: TicketOrderSeed = { orderId, userId, eventId, orderedAt: now(), tickets, payment };
   book.orders.push(order);
   return order;
 }
