@@ -125,8 +125,10 @@ export function WideLayout({ children }: { children: ReactNode }) {
           </div>
         </div>
       </div>
-      {/* The pages take this half's full height, which a narrowing frame would not pass on. */}
-      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>{children}</div>
+      {/* The pages take this half's full height, in a column no wider than one reads, in its middle. */}
+      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>
+        <div style={{ height: '100%', maxWidth: READABLE_WIDTH, margin: '0 auto' }}>{children}</div>
+      </div>
     </main>
   );
 }
