@@ -211,3 +211,54 @@ export function widerThanWindow(scope: Locator): Promise<string[]> {
     return [...new Set(faults)];
   });
 }
+
+/** The widest a column of running text may stand on a wide window. */
+export const READABLE_WIDTH = 600;
+
+interface Edges {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const edgesOf = (box: { x: number; y: number; width: number; height: number }): Edges => ({
+  left: box.x,
+  right: box.x + box.width,
+  top: box.y,
+  bottom: box.y + box.height,
+});
+
+/** The box the element's own text is laid out in, its lines' ends included, not its block's full width. */
+export async function textEdges(locator: Locator): Promise<Edges> {
+  const box = await locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().toJSON() as DOMRect;
+  });
+  return edgesOf(box);
+}
+
+/** The edges of an element as drawn; it must be drawn. */
+export async function edges(locator: Locator): Promise<Edges> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('The element is not drawn');
+  return edgesOf(box);
+}
+
+/** How far `inner` stands from the middle of `outer`, sideways and up or down. */
+export function offCentre(inner: Edges, outer: Edges): { sideways: number; upDown: number } {
+  const middle = (a: number, b: number) => (a + b) / 2;
+  return {
+    sideways: Math.abs(middle(inner.left, inner.right) - middle(outer.left, outer.right)),
+    upDown: Math.abs(middle(inner.top, inner.bottom) - middle(outer.top, outer.bottom)),
+  };
+}
+
+/** The boxes of the elements, in rows by their top edge: how many stand side by side. */
+export async function rowsOf(locator: Locator): Promise<Edges[][]> {
+  const boxes = await Promise.all((await locator.all()).map(edges));
+  const rows = new Map<number, Edges[]>();
+  for (const box of boxes) rows.set(Math.round(box.top), [...(rows.get(Math.round(box.top)) ?? []), box]);
+  return [...rows.values()];
+}

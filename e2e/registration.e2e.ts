@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseNetwork, expect, test } from './fixtures';
+import { edges, offCentre, READABLE_WIDTH } from './layout_checks';
 import { namesOnlyForm } from './registration_steps';
 
 const EMAIL = 'New.Member@Example.com';
@@ -29,6 +30,19 @@ async function acceptBoth(page: Page): Promise<void> {
 }
 
 test.describe('registration of a new member', () => {
+  test('on a very wide window the pages stand in a column one reads, in the middle of their half', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await chooseNetwork(page, 'com.plaxet');
+    await page.goto('/');
+    await expect(page.getByTestId('sign_in_choice')).toBeVisible();
+    const pages = await edges(page.getByTestId('registration_pager'));
+    const half = { ...pages, left: 960, right: 1920 };
+    expect(pages.right - pages.left).toBeLessThanOrEqual(READABLE_WIDTH);
+    expect(offCentre(pages, half).sideways).toBeLessThanOrEqual(1);
+  });
+
   test('welcome in French and back, e-mail entry, verification after the mail link', async ({
     page,
     backend,

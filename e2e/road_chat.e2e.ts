@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { editor, message, requests } from './conversation_steps';
 import { iconContrast } from './colour_checks';
-import { isCut, isSmallTarget } from './layout_checks';
+import { edges, isCut, isSmallTarget, offCentre, READABLE_WIDTH, textEdges } from './layout_checks';
 import { road } from './road';
 import { mainNavigation, openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
 
@@ -133,6 +133,15 @@ road('a wide window greets the member beside the chat list, its texts whole', as
   if (size.name === 'phone') return;
   const hint = page.getByText('Choose or create a chat or a direct message to get started');
   await expect(hint).toBeInViewport({ ratio: 1 });
+  // One group in the middle of its pane, no wider than a column one reads, each text centred under the icon.
+  const heading = page.getByRole('heading', { name: 'Welcome', exact: true });
+  const greeting = heading.locator('..');
+  const [group, pane] = await Promise.all([edges(greeting), edges(greeting.locator('..'))]);
+  const { sideways, upDown } = offCentre(group, pane);
+  expect(Math.max(sideways, upDown)).toBeLessThanOrEqual(1);
+  expect(group.right - group.left).toBeLessThanOrEqual(READABLE_WIDTH);
+  for (const text of [heading, hint])
+    expect(offCentre(await textEdges(text), pane).sideways).toBeLessThanOrEqual(1);
 });
 
 road(

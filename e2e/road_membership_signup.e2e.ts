@@ -6,6 +6,7 @@ import {
   openHotDesk,
   payAndReachHome,
 } from './membership_flow_steps';
+import { edges, rowsOf } from './layout_checks';
 import { membershipScreen, membershipTab } from './membership_steps';
 import { road } from './road';
 import { openHomeEntry, openTab } from './road_steps';
@@ -39,7 +40,25 @@ async function readTerms(page: Page): Promise<void> {
   await expect(terms).toBeHidden();
 }
 
-road('a visitor chooses the network and becomes a member', async ({ page, backend }) => {
+/**
+ * A wide window's landing: the overview and the locations side by side as one centred panel, nothing empty
+ * between them, the location cards two a row across the locations' column.
+ */
+async function expectLandingSideBySide(page: Page, windowWidth: number): Promise<void> {
+  const cards = page.getByTestId('membership_location');
+  const [overview, locations] = await Promise.all([
+    edges(page.getByRole('main').filter({ has: page.getByTestId('lets_go') })),
+    edges(page.getByRole('complementary').filter({ has: cards })),
+  ]);
+  expect(Math.abs(locations.left - overview.right)).toBeLessThanOrEqual(1);
+  expect(Math.abs(overview.left - (windowWidth - locations.right))).toBeLessThanOrEqual(1);
+  const [first] = await rowsOf(cards);
+  expect(first).toHaveLength(2);
+  const [left, right] = first;
+  expect(Math.abs(left.left - locations.left - (locations.right - right.right))).toBeLessThanOrEqual(1);
+}
+
+road('a visitor chooses the network and becomes a member', async ({ page, backend, size }) => {
   // A whole sign-up, payment included: more than one screen's time.
   test.slow();
   await page.goto('/');
@@ -53,6 +72,7 @@ road('a visitor chooses the network and becomes a member', async ({ page, backen
   await expect(start.or(choice).first()).toBeVisible();
   if (await start.isVisible()) await start.click();
   await choice.click();
+  if (size.name === 'wide') await expectLandingSideBySide(page, size.width);
 
   // The plan step shows the membership over its picture, its price, and its terms before any payment.
   await openHotDesk(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures';
+import { edges, offCentre, textEdges } from './layout_checks';
 import { road, type RoadSize } from './road';
 import { mainNavigation } from './road_steps';
 import { chooseCompany, fillTheRest, pagerOn } from './registration_steps';
@@ -99,6 +100,23 @@ async function expectSlidesWhole(page: Page): Promise<void> {
   }
 }
 
+/** The wide welcome panel: the logo right above the first slide's texts, the two one group in its middle. */
+async function expectWelcomeCentred(page: Page): Promise<void> {
+  const [panel, logo, texts] = await Promise.all([
+    edges(page.getByTestId('welcome_panel')),
+    edges(page.getByTestId('welcome_logo')),
+    textEdges(page.getByTestId('opening_slide').first()),
+  ]);
+  expect(texts.top - logo.bottom).toBeGreaterThanOrEqual(0);
+  expect(texts.top - logo.bottom).toBeLessThanOrEqual(40);
+  const group = { ...logo, bottom: texts.bottom };
+  const { sideways, upDown } = offCentre(group, panel);
+  // The page dots under the texts are not counted: they leave the group a little above the middle.
+  expect(sideways).toBeLessThanOrEqual(1);
+  expect(upDown).toBeLessThanOrEqual(30);
+  expect(offCentre(texts, panel).sideways).toBeLessThanOrEqual(1);
+}
+
 /** The verification page: the e-mail icon a fifth of the window tall, centred in a column centred on the page. */
 async function expectVerificationLayout(page: Page, size: RoadSize): Promise<void> {
   const column = page.getByTestId('email_verification');
@@ -129,7 +147,10 @@ for (const network of NETWORKS) {
     await expect(page.getByText(network.welcome, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(/Community Hub/)).toHaveCount(0);
     if (size.name === 'phone') await page.getByTestId('lets_go').click();
-    else await expectSlidesWhole(page);
+    else {
+      await expectSlidesWhole(page);
+      await expectWelcomeCentred(page);
+    }
     // The card that signs in says so, in the network's own words.
     if (network.asksIfMember) await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByTestId('user_email').fill(network.email);

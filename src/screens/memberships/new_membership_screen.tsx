@@ -20,8 +20,16 @@ import { WHITE } from '#/widgets/palette';
 /** Above this width the overview is a column of its own beside the rest of the page. */
 const WIDE_FROM = 700;
 const PANEL_WIDTH = 420;
+/** Room for the location cards two a row beside the overview. */
+const LOCATIONS_WIDTH = 640;
 /** The locations beside the landing start level with its heading, below its Back pill. */
 const ASIDE_TOP = 72;
+/** A column over the story: its own scroll, on the page colour the texts read on. */
+const COLUMN = {
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+  backgroundColor: withOpacity(AppColors.primaryBackground, 0.85),
+} as const;
 /** Browsers refuse to start a video with sound; the first tap on the page turns it on. */
 const STORY_ARGUMENTS = { isToMute: false, isWhite: false };
 
@@ -78,69 +86,55 @@ export function NewMembershipScreen({ DocumentView }: { DocumentView: PdfDocumen
       onPointerDown={() => story.current?.unmuteVideo()}
     >
       <ViewStory arguments={STORY_ARGUMENTS} onModel={onStory} />
-      <main
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          width: wide ? PANEL_WIDTH : '100%',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-          backgroundColor: withOpacity(AppColors.primaryBackground, 0.85),
-        }}
-      >
-        <div>
-          <CommonBackButton onTap={() => navigator.pop()} label="" />
-        </div>
-        <CommonTitleTextView component="h1" text={overview?.title?.eng ?? ''} />
-        <ol
+      {/* On a wide window the overview and the locations stand side by side as one centred panel. */}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+        <main
           style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
+            ...COLUMN,
+            width: wide ? PANEL_WIDTH : '100%',
+            flexShrink: 0,
+            padding: 20,
             display: 'flex',
             flexDirection: 'column',
-            gap: 12,
+            gap: 20,
           }}
         >
-          {model.titles.map((title, index) => (
-            <StepRow key={index} number={index + 1} title={title} current={index === 0} />
-          ))}
-        </ol>
-        <CommonNormalTextView text={overview?.description?.eng ?? ''} />
-        <BigButton
-          widgetKey="lets_go"
-          label={t('lets_go!')}
-          onPressed={() => void openMembershipFlow({ DocumentView })}
-        />
-      </main>
-      {wide && (
-        <aside
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            right: 0,
-            width: PANEL_WIDTH,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            paddingTop: ASIDE_TOP,
-            backgroundColor: withOpacity(AppColors.primaryBackground, 0.85),
-          }}
-        >
-          <LocationListStep
-            narrow
-            onLocationSelected={(location) =>
-              void openMembershipFlow({ locationId: location.location_id, DocumentView })
-            }
+          <div>
+            <CommonBackButton onTap={() => navigator.pop()} label="" />
+          </div>
+          <CommonTitleTextView component="h1" text={overview?.title?.eng ?? ''} />
+          <ol
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+            }}
+          >
+            {model.titles.map((title, index) => (
+              <StepRow key={index} number={index + 1} title={title} current={index === 0} />
+            ))}
+          </ol>
+          <CommonNormalTextView text={overview?.description?.eng ?? ''} />
+          <BigButton
+            widgetKey="lets_go"
+            label={t('lets_go!')}
+            onPressed={() => void openMembershipFlow({ DocumentView })}
           />
-        </aside>
-      )}
+        </main>
+        {wide && (
+          <aside style={{ ...COLUMN, flex: `0 1 ${LOCATIONS_WIDTH}px`, minWidth: 0, paddingTop: ASIDE_TOP }}>
+            <LocationListStep
+              narrow
+              onLocationSelected={(location) =>
+                void openMembershipFlow({ locationId: location.location_id, DocumentView })
+              }
+            />
+          </aside>
+        )}
+      </div>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { useNavigator } from '#/navigation/route_scope';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { AppColors } from '#/widgets/app_colors';
+import { READABLE_WIDTH } from '#/widgets/readable_width';
 import type { CreateGroupChatProps } from '../group_editor/create_group_chat';
 import type { ChatScreenModel } from '../models/chat_screen_model';
 import { JoinedUserScreen } from '../participants/joined_user_screen';
@@ -64,7 +65,7 @@ export function MessageLeftSection({ chat, isMobile }: { chat: ChatScreenModel; 
   );
 }
 
-/** The middle pane while no conversation is chosen. */
+/** The middle pane while no conversation is chosen: the greeting, one centred group of readable width. */
 export function MessageEmptyScreen({ communityName }: { communityName: string }) {
   const { t } = useTranslation();
   // The greeting's app-name placeholder gives way to the community's name.
@@ -77,19 +78,29 @@ export function MessageEmptyScreen({ communityName }: { communityName: string })
         boxSizing: 'border-box',
         overflowY: 'auto',
         display: 'flex',
-        flexDirection: 'column',
         bgcolor: AppColors.primaryBackground,
         p: `${Constant.size20}px`,
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
+      {/* Auto margins centre the group and still let a short pane scroll to its top. */}
+      <Box
+        sx={{
+          m: 'auto',
+          width: '100%',
+          maxWidth: READABLE_WIDTH,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         <ForumOutlined aria-hidden sx={{ fontSize: 120, color: AppColors.primaryElement }} />
-      </Box>
-      <Box component="h2" sx={{ m: 0, color: AppColors.secondaryText }}>
-        {titleText(communityName === '' ? greeting : `${greeting}, ${communityName}`)}
-      </Box>
-      <Box component="p" sx={{ color: AppColors.secondaryText }}>
-        {titleText(t('choose_or_create_a_chat_or_direct_message_to_get_started'))}
+        <Box component="h2" sx={{ mb: 0, color: AppColors.secondaryText }}>
+          {titleText(communityName === '' ? greeting : `${greeting}, ${communityName}`)}
+        </Box>
+        <Box component="p" sx={{ color: AppColors.secondaryText }}>
+          {titleText(t('choose_or_create_a_chat_or_direct_message_to_get_started'))}
+        </Box>
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { appServerUrl } from '#/core/api_service/server_url';
@@ -107,6 +107,13 @@ function PictureCard({
   );
 }
 
+/** The landing's location cards: as many a row as keep each at least a phone card wide. */
+const CARD_ROWS: CSSProperties = {
+  display: 'grid',
+  gap: 10,
+  gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 280px), 1fr))',
+};
+
 function StepColumn({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: STEP_PADDING }}>
@@ -123,7 +130,7 @@ export function LocationListStep({
   translations,
 }: {
   onLocationSelected: (location: AvailableLocations) => void;
-  /** The landing's column beside its text on wide screens. */
+  /** The landing's column beside its text on wide screens, its cards side by side where they fit. */
   narrow?: boolean;
   /** The flow's display copies; the landing's column keeps its own. */
   translations?: DisplayTranslations;
@@ -136,18 +143,19 @@ export function LocationListStep({
   if (status === ResourceStatus.Loading) return <LoadingIndicator backgroundColor="transparent" />;
   // Full cards fall back to the network's own picture; the narrow column shows none.
   const fallback = narrow ? undefined : networkPicture();
+  const cards = (data ?? []).map((location) => (
+    <PictureCard
+      key={location.location_id}
+      widgetKey="membership_location"
+      label={shown(location.location_name)}
+      picture={mediaSource(location.thumbnailUrl) ?? fallback}
+      aspect={narrow ? '298 / 153' : '3 / 1.7'}
+      onTap={() => onLocationSelected(location)}
+    />
+  ));
   return (
     <StepColumn title={narrow ? 'Select a location' : t('select_a_location')}>
-      {(data ?? []).map((location) => (
-        <PictureCard
-          key={location.location_id}
-          widgetKey="membership_location"
-          label={shown(location.location_name)}
-          picture={mediaSource(location.thumbnailUrl) ?? fallback}
-          aspect={narrow ? '298 / 153' : '3 / 1.7'}
-          onTap={() => onLocationSelected(location)}
-        />
-      ))}
+      {narrow ? <div style={CARD_ROWS}>{cards}</div> : cards}
     </StepColumn>
   );
 }

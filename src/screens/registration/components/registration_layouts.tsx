@@ -5,6 +5,7 @@ import { ViewStory } from '#/widgets/story_view/view_story';
 import { sessionUtility } from '#/session/session';
 import { AppColors } from '#/widgets/app_colors';
 import { NetworkImage } from '#/widgets/network_image';
+import { READABLE_WIDTH } from '#/widgets/readable_width';
 import { OpeningSlides } from './opening_slides';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
@@ -53,7 +54,8 @@ export function PhoneLayout({ children }: { children: ReactNode }) {
   );
 }
 
-const LOGO_BOX = { width: 150, height: 40, margin: 20 } as const;
+/** As tall as the phone's welcome page draws the logo. */
+const LOGO_HEIGHT = 100;
 
 /** A colour configured but left empty shows the logo as drawn; a colour tints it. */
 function WelcomeLogo() {
@@ -61,15 +63,38 @@ function WelcomeLogo() {
   const asDrawn = configured !== undefined && configured.trim() === '';
   const tint = configured?.trim() ? AppColors.welcomePageLogoColor : undefined;
   return (
-    <div data-testid="welcome_logo" style={{ position: 'absolute', top: 0, left: 0, ...LOGO_BOX }}>
+    <div data-testid="welcome_logo" style={{ height: LOGO_HEIGHT, flexShrink: 0 }}>
       {asDrawn ? (
-        <img src={appIconUrl()} alt="" />
+        <img src={appIconUrl()} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       ) : (
         <NetworkImage src={appIconUrl()} fit="contain" width="100%" height="100%" tint={tint} error={null} />
       )}
     </div>
   );
 }
+
+/**
+ * The logo over the slides, one group in the panel's middle and no wider than a column one reads; the layer
+ * lets taps through to the background, and a group taller than the panel scrolls.
+ */
+const PANEL_CONTENT: CSSProperties = {
+  ...FILL,
+  display: 'flex',
+  padding: 20,
+  boxSizing: 'border-box',
+  pointerEvents: 'none',
+};
+const PANEL_GROUP: CSSProperties = {
+  margin: 'auto',
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 20,
+  pointerEvents: 'auto',
+};
 
 /** The wide layout: the welcome panel on its background beside the pages. */
 export function WideLayout({ children }: { children: ReactNode }) {
@@ -87,19 +112,23 @@ export function WideLayout({ children }: { children: ReactNode }) {
         }}
       >
         <Background fixed={false} />
-        <WelcomeLogo />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20 }}>
-          <OpeningSlides
-            languageCode={sessionUtility.getLanguage()}
-            height="60vh"
-            showTitles
-            autoAdvance
-            panel
-          />
+        <div style={PANEL_CONTENT}>
+          <div style={PANEL_GROUP}>
+            <WelcomeLogo />
+            <OpeningSlides
+              languageCode={sessionUtility.getLanguage()}
+              height="auto"
+              showTitles
+              autoAdvance
+              panel
+            />
+          </div>
         </div>
       </div>
-      {/* The pages take this half's full height, which a narrowing frame would not pass on. */}
-      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>{children}</div>
+      {/* The pages take this half's full height, in a column no wider than one reads, in its middle. */}
+      <div style={{ flex: 1, padding: 20, overflowY: 'auto' }}>
+        <div style={{ height: '100%', maxWidth: READABLE_WIDTH, margin: '0 auto' }}>{children}</div>
+      </div>
     </main>
   );
 }
