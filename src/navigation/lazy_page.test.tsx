@@ -208,4 +208,30 @@ describe('a page whose code could not be loaded', () => {
     expect(await screen.findByText('loaded page')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('tells code that never came as the connection, and says try again loads it once back online', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi
+      .fn<() => Promise<() => ReactNode>>()
+      .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module: /page.js'));
+    const Page = lazyPage(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RouteErrorBoundary routeName="/page" onBack={() => undefined}>
+        <Suspense fallback={<p>loading</p>}>
+          <Page />
+        </Suspense>
+      </RouteErrorBoundary>,
+    );
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Unable to reach the server, please try again.');
+    // Still offline, try again draws the page again, and it says so again.
+    await userEvent.click(within(failure).getAllByRole('button')[0]!);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Unable to reach the server');
+    expect(load).toHaveBeenCalledTimes(2);
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    // The test set-up has no translation table: the key stands for its text.
+    expect(screen.getByRole('alert')).toHaveTextContent('back_online_try_again');
+  });
 });

@@ -1,5 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { notePageDrawn } from '#/core/config/first_screen';
+import { failureMessage } from '#/data/failure';
+import { useOnline } from '#/data/react/use_online';
 import { removeScreenPicture } from '#/data/screen_picture';
 import { AppColors } from '#/widgets/app_colors';
 import { isCodeNotFetched, tryFailedPagesAgain } from './lazy_page';
@@ -25,6 +27,20 @@ interface State {
   failed: boolean;
   /** The page's code never came. */
   codeMissing: boolean;
+}
+
+/**
+ * Why the page is not shown. Code that never came is the connection's doing: once the browser is back online,
+ * try again loads the app afresh at this page's address (the browser keeps a failed fetch of code failed).
+ */
+function FailureText({ codeMissing }: { codeMissing: boolean }) {
+  const online = useOnline();
+  const text = !codeMissing
+    ? translateKey('something_went_wrong')
+    : online
+      ? translateKey('back_online_try_again')
+      : failureMessage(null);
+  return <p style={AppStyle.normalText()}>{text}</p>;
 }
 
 /** A page that fails to load (its chunk is unreachable offline) or to draw keeps the rest of the app usable. */
@@ -69,7 +85,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
           background: AppColors.primaryBackground,
         }}
       >
-        <p style={AppStyle.normalText()}>{translateKey('something_went_wrong')}</p>
+        <FailureText codeMissing={this.state.codeMissing} />
         <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
           <button type="button" style={button} onClick={this.tryAgain}>
             {translateKey('try_again')}

@@ -16,15 +16,26 @@ function currentTheme(): Theme {
 }
 
 /**
+ * What the code focuses but Tab never reaches (a dialog, a page or its heading as a page opens): no ring, which
+ * would only frame the whole container. A control of the component library keeps its own ring.
+ */
+const CODE_FOCUSED_CONTAINERS =
+  ':where([tabindex="-1"]:not([role], a, button, input, select, textarea, summary), ' +
+  '[tabindex="-1"]:is([role="dialog"], [role="alertdialog"], [role="main"], [role="region"]))';
+
+/**
  * The ring's colours for the whole page, and the ring itself on links, native buttons and fields outside
- * the component library (its own controls draw it from the theme).
+ * the component library (its own controls draw it from the theme). A scroll box Tab reaches shows the ring inside
+ * its edge: the list library draws it without an outline.
  */
 function FocusRingSheet() {
   const { ring, halo } = focusRingColours();
   return (
     <style href={`focus-ring-${ring}-${halo}`} precedence="default">
       {`:root { --focus-ring: ${ring}; --focus-halo: ${halo}; }
-:focus-visible { outline: 2px solid var(--focus-ring); outline-offset: 2px; box-shadow: 0 0 0 2px var(--focus-halo); }`}
+:focus-visible { outline: 2px solid var(--focus-ring); outline-offset: 2px; box-shadow: 0 0 0 2px var(--focus-halo); }
+${CODE_FOCUSED_CONTAINERS}:focus-visible { outline: none; box-shadow: none; }
+[data-virtuoso-scroller]:focus-visible { outline: 2px solid var(--focus-ring) !important; outline-offset: -2px; box-shadow: none; }`}
     </style>
   );
 }

@@ -15,6 +15,7 @@ import { payWithDialogs } from './components/bill_payment_dialogs';
 import { BillingViewModel, OVERVIEW_TAB, type BillingPages } from './models/billing_view_model';
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import type { SideBarArguments } from '#/navigation/route_specs/memberships';
+import { usePaymentPageAhead } from '#/services/payment/payment_page_ahead';
 
 /** What the main screen hands a page of its own: the side bar's values. A pushed screen gets none. */
 function sideBarOf(args: SideBarArguments | undefined): {
@@ -69,6 +70,7 @@ function PaymentsPage({ model, pages }: { model: BillingViewModel; pages: Billin
  * Pushed, it closes with true after a payment; as a page of the main screen it reloads in place.
  */
 export function BillingScreen({ arguments: args }: { arguments?: SideBarArguments }) {
+  usePaymentPageAhead();
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { height } = useScreenAwareConstant();

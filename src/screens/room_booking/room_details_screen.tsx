@@ -35,6 +35,7 @@ import { looseMillis } from './models/slot_times';
 import { RoomsList } from '#/core/models/room_booking/room_records';
 import { blackAt, GREY_500, WHITE } from '#/widgets/palette';
 import type { RoomDetailsArguments } from '#/navigation/route_specs/room_booking';
+import { usePaymentPageAhead } from '#/services/payment/payment_page_ahead';
 
 /** Not localised: the same words in every language. */
 export const PAST_SLOT_TEXT = 'You are not allowed to make a booking in the past.';
@@ -302,6 +303,7 @@ function LoadedRoom({ model, day, navigator }: RoomProps) {
 
 /** One room for one day: its header, the day's slot grid, the price and the way to the booking page. */
 export function RoomDetails({ arguments: args }: { arguments: RoomDetailsArguments }) {
+  usePaymentPageAhead();
   const navigator = useNavigator();
   const start = readRoomDetailsStart(args);
   const model = useBaseModel(

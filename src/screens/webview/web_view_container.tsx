@@ -72,7 +72,9 @@ export function WebViewContainer(props: WebViewContainerProps) {
   const raw = (routeArgs ? routeArgs.url : props.url) ?? '';
   const fromMobileHome = routeArgs?.fromMobileHome ?? props.fromMobileHome ?? false;
   const [address] = useState(() => effectiveAddress(raw));
-  const [policy] = useState(() => framePolicy(address, window.location.origin, originOf(appServerUrl())));
+  const [policy] = useState(() =>
+    framePolicy(address ?? '', window.location.origin, originOf(appServerUrl())),
+  );
   const frame = useRef<HTMLIFrameElement>(null);
   const model = useBaseModel(
     () =>
@@ -80,6 +82,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
         resultOrigin: policy.resultOrigin,
         reloadOnce: isOverdueBillAddress(raw),
         online: window.navigator.onLine,
+        hasAddress: address !== null,
         close: (result) => {
           // A dialog screen of the home menu closes as a whole; anything else closes this page.
           if (result === undefined && fromMobileHome && closeDialog()) return;
@@ -119,7 +122,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
   }, [model]);
 
   const view = model.getSnapshot();
-  const pdf = isPdfAddress(address);
+  const pdf = address !== null && isPdfAddress(address);
   const { DocumentView } = props;
   return (
     <main
@@ -175,8 +178,16 @@ export function WebViewContainer(props: WebViewContainerProps) {
             overflow: 'auto',
           }}
         >
-          {view.failed ? (
-            <FailureView onRetry={() => model.retry()} background={AppColors.primaryBackground} />
+          {view.failed || address === null ? (
+            view.canRetry ? (
+              <FailureView onRetry={() => model.retry()} background={AppColors.primaryBackground} />
+            ) : (
+              <FailureView
+                message={t('something_went_wrong')}
+                onBack={() => model.close()}
+                background={AppColors.primaryBackground}
+              />
+            )
           ) : pdf && DocumentView ? (
             <Suspense fallback={null}>
               <DocumentView

@@ -16,6 +16,7 @@ import { EventCheckOutModel, type CheckoutValues, type GuestForm } from '../mode
 import { headerSlotText, shortSlotDay } from '../models/slot_texts';
 import { GREY_500, LIGHT_BARRIER } from '#/widgets/palette';
 import { CardTextField, type CardTextFieldProps } from '#/widgets/card_text_field';
+import { usePaymentPageAhead } from '#/services/payment/payment_page_ahead';
 
 /** The kit's buttons take hexadecimal colours: the grey of a button that is not ready. */
 const BUTTON_GREY = GREY_500;
@@ -172,6 +173,7 @@ function Summary({ model }: { model: EventCheckOutModel }) {
 }
 
 function CheckOutHome({ values, close }: { values: CheckoutValues; close: DialogClose<void> }) {
+  usePaymentPageAhead();
   const { t } = useTranslation();
   const model = useBaseModel(
     () => new EventCheckOutModel(values, () => close()),

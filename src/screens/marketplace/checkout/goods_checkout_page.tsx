@@ -31,6 +31,7 @@ import {
   WarningCardWidget,
 } from './components/summary_cards';
 import type { CheckoutArguments } from '#/navigation/route_specs/marketplace';
+import { usePaymentPageAhead } from '#/services/payment/payment_page_ahead';
 
 const ROUTE = '/goods_checkout_page';
 
@@ -161,6 +162,7 @@ function CheckoutBody({ model, priced }: { model: MarketplaceCheckoutModel; pric
 
 /** A store's basket as the server prices it, the delivery details, and the hand-off to the payment page. */
 export function GoodsCheckOutPage({ arguments: args }: { arguments?: CheckoutArguments }) {
+  usePaymentPageAhead();
   useFullScreenWhileShown();
   const { t } = useTranslation();
   const navigator = useNavigator();

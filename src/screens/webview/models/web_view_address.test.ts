@@ -6,6 +6,8 @@ describe('web view addresses', () => {
     ['http://pay.example/a', 'http://pay.example/a'],
     ['https://pay.example/a', 'https://pay.example/a'],
     ['HTTPS://pay.example/a', 'HTTPS://pay.example/a'],
+    ['', null],
+    ['https://', null],
   ])('%s loads as %s', (raw, address) => {
     expect(effectiveAddress(raw)).toBe(address);
   });

@@ -1,9 +1,13 @@
 /** Marks the overdue-bill hand-off, which the server finishes only after one reload. */
 const OVERDUE_BILL_PAGE = 'overdue_bill_redirect_to_url.php';
 
-/** The address to load: one without an http(s) scheme gets "https://" in front. */
-export function effectiveAddress(raw: string): string {
-  return /^https?:\/\//i.test(raw) ? raw : `https://${raw}`;
+/**
+ * The address to load: one without an http(s) scheme gets "https://" in front. None when it names no page (an
+ * empty address, as a page rebuilt after a reload has: the address is never kept).
+ */
+export function effectiveAddress(raw: string): string | null {
+  const address = /^https?:\/\//i.test(raw) ? raw : `https://${raw}`;
+  return URL.canParse(address) && new URL(address).hostname !== '' ? address : null;
 }
 
 /** Whether the address names a PDF: the last path segment from its last dot on, with the query, holds ".pdf". */

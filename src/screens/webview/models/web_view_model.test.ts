@@ -3,9 +3,9 @@ import { EXIT_MS, RELOAD_AFTER_MS, WebViewModel, type PageMessage } from './web_
 const SERVER = 'https://server.example';
 const frame = { name: 'the page' };
 
-function model(reloadOnce = false, online = true) {
+function model(reloadOnce = false, online = true, hasAddress = true) {
   const close = vi.fn<(result?: string) => void>();
-  const web = new WebViewModel({ resultOrigin: SERVER, reloadOnce, online, close });
+  const web = new WebViewModel({ resultOrigin: SERVER, reloadOnce, online, hasAddress, close });
   web.start();
   return { web, close };
 }
@@ -110,6 +110,21 @@ describe('WebViewModel', () => {
       expect(shown(web)).toEqual({ failed: true, isPageLoaded: false, frameGeneration: 0 });
       web.retry();
       expect(shown(web)).toEqual({ failed: false, isPageLoaded: false, frameGeneration: 1 });
+    });
+
+    it('without an address, fails with no retry and closes to the page under it', async () => {
+      const { web, close } = model(false, true, false);
+      expect({ ...shown(web), canRetry: web.getSnapshot().canRetry }).toEqual({
+        failed: true,
+        isPageLoaded: false,
+        frameGeneration: 0,
+        canRetry: false,
+      });
+      web.retry();
+      expect(shown(web).frameGeneration).toBe(0);
+      web.close();
+      await vi.advanceTimersByTimeAsync(EXIT_MS);
+      expect(close).toHaveBeenCalledWith(undefined);
     });
 
     it('keeps a loaded page when the connection goes afterwards', () => {

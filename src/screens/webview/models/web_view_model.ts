@@ -15,6 +15,8 @@ export interface WebViewModelOptions {
   reloadOnce: boolean;
   /** Whether the device has a connection as the screen opens; without one the page is not asked for. */
   online: boolean;
+  /** Whether there is a page to load; without one the screen only shows its failure, with no retry. */
+  hasAddress: boolean;
   /** Closes the screen, with the page's result text or with none. */
   close(result?: string): void;
 }
@@ -41,6 +43,8 @@ export interface WebViewState {
   readonly isPageLoaded: boolean;
   /** The page could not be loaded (the device had no connection): the screen shows its failure, with a retry. */
   readonly failed: boolean;
+  /** A retry may load the page: there is one to load. */
+  readonly canRetry: boolean;
   readonly showBackIcon: boolean;
   readonly showForwardIcon: boolean;
   readonly reloadCount: number;
@@ -61,7 +65,8 @@ export class WebViewModel extends SnapshotModel<WebViewState> {
   constructor(private readonly options: WebViewModelOptions) {
     super({
       isPageLoaded: false,
-      failed: !options.online,
+      failed: !options.online || !options.hasAddress,
+      canRetry: options.hasAddress,
       showBackIcon: false,
       showForwardIcon: false,
       reloadCount: 0,
@@ -108,8 +113,8 @@ export class WebViewModel extends SnapshotModel<WebViewState> {
 
   /** Loads the page again in a new frame. */
   retry(): void {
-    const { closed, frameGeneration } = this.getSnapshot();
-    if (closed) return;
+    const { closed, canRetry, frameGeneration } = this.getSnapshot();
+    if (closed || !canRetry) return;
     this.update({ failed: false, isPageLoaded: false, frameGeneration: frameGeneration + 1 });
   }
 
