@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { editor, message, requests } from './conversation_steps';
+import { bringDayUnderPinned, editor, message, pinnedDay, requests } from './conversation_steps';
 import { iconContrast } from './colour_checks';
 import { edges, isCut, isSmallTarget, offCentre, READABLE_WIDTH, textEdges } from './layout_checks';
 import { road } from './road';
@@ -21,6 +21,14 @@ road('a member opens a conversation and sends a message', async ({ page }) => {
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(message(page, 'Shelves are loaded')).toBeVisible();
   await expect(editor(page)).toHaveText('');
+});
+
+road('the day pinned over a conversation names the topmost message in view', async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  const day = await bringDayUnderPinned(page, 'Plain message 32');
+  await expect(pinnedDay(page)).toHaveText(day);
 });
 
 road("a member hides a chat's notifications from the options on its bar", async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle, type ItemProps } from 'react-virtuoso';
 import { DeferredRow, RowsAtRestProvider, useRowsAtRest } from './deferred_row';
+import { PinnedGroupHeader, usePinnedTopmostRow } from './pinned_group_header';
 import { MEASURED_ROW, useStickToBottom } from './stick_to_bottom';
 
 /** Group keys are values: two dates of one instant, or two equal records, are one group. */
@@ -279,6 +280,7 @@ interface ListContext {
 /** One component for every render: the list would redraw a header made anew each time. */
 const COMPONENTS = {
   Header: ({ context }: { context?: ListContext }) => context?.startSlot ?? null,
+  TopItemList: PinnedGroupHeader,
   // The row's spacing sits on the list's own row element: a screenful of rows mounts one element and one
   // inline style fewer per row, and what a row draws is that element's child.
   Item: ({ context, ...props }: ItemProps<unknown> & { context?: ListContext }) => (
@@ -286,11 +288,19 @@ const COMPONENTS = {
   ),
 };
 
+/** Draws a group's header; pinned, that of the group of the topmost row in view (its list index; null: its own). */
+type DrawGroupHeader = (group: number, topmostRow: number | null) => ReactNode;
+
+/** A group's header, wherever the list draws it: in its place among the rows, or pinned at the top. */
+function GroupHeader({ group, draw }: { group: number; draw: DrawGroupHeader }) {
+  return draw(group, usePinnedTopmostRow());
+}
+
 /**
- * A list of elements sorted into groups, laid out from the bottom up, with the header of the group at
- * the top pinned while its elements scroll under it. Only the rows on screen are drawn, and those a scroll
- * or an older page brings a render later (their place held meanwhile); a reader at the bottom stays there as
- * rows grow.
+ * A list of elements sorted into groups, laid out from the bottom up, with the header of the group of the
+ * topmost row in view pinned at the top while its elements scroll under it. Only the rows on screen are
+ * drawn, and those a scroll or an older page brings a render later (their place held meanwhile); a reader at
+ * the bottom stays there as rows grow.
  */
 export function StickyGroupedListView<E, G>({
   elements,
@@ -348,9 +358,16 @@ export function StickyGroupedListView<E, G>({
     }),
     [firstIndex, elementCount],
   );
+  const drawGroupHeader = useCallback<DrawGroupHeader>(
+    (group, topmostIndex) => {
+      const topmost = topmostIndex === null ? null : rowAtIndex(topmostIndex, firstRow, elementCount);
+      return <div style={rowStyle}>{headerBuilder(rows[topmost ?? runs[group].first])}</div>;
+    },
+    [rowStyle, headerBuilder, rows, runs, firstRow, elementCount],
+  );
   const groupContent = useCallback(
-    (group: number) => <div style={rowStyle}>{headerBuilder(rows[runs[group].first])}</div>,
-    [rowStyle, headerBuilder, rows, runs],
+    (group: number) => <GroupHeader group={group} draw={drawGroupHeader} />,
+    [drawGroupHeader],
   );
   const computeItemKey = useKeysAsDrawn(runs, keys, firstRow);
 
