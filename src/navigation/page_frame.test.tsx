@@ -104,6 +104,25 @@ describe("the root navigator's page frame", () => {
     expect(document.title).toBe(documentTitleOf(pageTitleOf('/event_detail'), 'Plaxet House'));
   });
 
+  it('leaves a focus the member moves before the opened page is drawn where it went', async () => {
+    render(
+      <>
+        <input aria-label="search" />
+        <RootNavigator generator={generator} initialRoutes={[{ name: '/event_homenew' }]} />
+      </>,
+    );
+    const open = await screen.findByRole('button', { name: 'open' });
+    const search = screen.getByRole('textbox', { name: 'search' });
+    act(() => {
+      open.focus();
+      open.click();
+    });
+    search.focus();
+    expect(await screen.findByRole('heading', { name: 'Pottery for Beginners' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(search).toHaveFocus();
+  });
+
   it("moves the focus from its stand-in heading to the page's own once the page draws it", async () => {
     render(<RootNavigator generator={generator} initialRoutes={[{ name: '/event_homenew' }]} />);
     await userEvent.click(await screen.findByRole('button', { name: 'open later' }));
