@@ -1,4 +1,4 @@
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint, whenPainted } from './after_paint';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,5 +19,23 @@ describe('afterNextPaint', () => {
     frames.forEach((frame) => frame());
     await waited;
     expect(frames).toHaveLength(waitsForFrame ? 1 : 0);
+  });
+});
+
+describe('whenPainted', () => {
+  it.each([
+    ['runs after the frame', false, 1],
+    ['is cancelled before it', true, 0],
+  ])('%s', async (_case, cancelled, calls) => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    const callback = vi.fn();
+    const cancel = whenPainted(callback);
+    expect(callback).not.toHaveBeenCalled();
+    if (cancelled) cancel();
+    frames.forEach((frame) => frame());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(callback).toHaveBeenCalledTimes(calls);
   });
 });

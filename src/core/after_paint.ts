@@ -17,6 +17,17 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/** Calls `callback` once the frame after now has been drawn, unless the call it returns cancels it first. */
+export function whenPainted(callback: () => void): () => void {
+  let cancelled = false;
+  void afterNextPaint().then(() => {
+    if (!cancelled) callback();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
 /** The longest an idle moment is waited for. */
 const IDLE_WAIT_MS = 1000;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { globals } from '#/core/constants';
 import { setLogSink } from '#/platform/logger';
@@ -99,14 +99,35 @@ describe("the root navigator's page frame", () => {
     const own = await screen.findByRole('heading', { name: 'Pottery for Beginners' });
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(levelOne()).toEqual([own]);
-    expect(own).toHaveFocus();
+    // Once the page is drawn.
+    await waitFor(() => expect(own).toHaveFocus());
     expect(document.title).toBe(documentTitleOf(pageTitleOf('/event_detail'), 'Plaxet House'));
+  });
+
+  it('leaves a focus the member moves before the opened page is drawn where it went', async () => {
+    render(
+      <>
+        <input aria-label="search" />
+        <RootNavigator generator={generator} initialRoutes={[{ name: '/event_homenew' }]} />
+      </>,
+    );
+    const open = await screen.findByRole('button', { name: 'open' });
+    const search = screen.getByRole('textbox', { name: 'search' });
+    act(() => {
+      open.focus();
+      open.click();
+    });
+    search.focus();
+    expect(await screen.findByRole('heading', { name: 'Pottery for Beginners' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(search).toHaveFocus();
   });
 
   it("moves the focus from its stand-in heading to the page's own once the page draws it", async () => {
     render(<RootNavigator generator={generator} initialRoutes={[{ name: '/event_homenew' }]} />);
     await userEvent.click(await screen.findByRole('button', { name: 'open later' }));
-    expect(await screen.findByRole('heading', { name: pageTitleOf('/billing') ?? '' })).toHaveFocus();
+    const standIn = await screen.findByRole('heading', { name: pageTitleOf('/billing') ?? '' });
+    await waitFor(() => expect(standIn).toHaveFocus());
     act(() => screen.getByRole('button', { name: 'load' }).click());
     expect(await screen.findByRole('heading', { name: 'March bills' })).toHaveFocus();
     expect(levelOne()).toHaveLength(1);

@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { whenPainted } from '#/core/after_paint';
 import { documentTitleOf, networkName } from './page_titles';
 
 /** Read by screen readers, drawn nowhere. */
@@ -76,6 +77,12 @@ function focusHeading(frame: HTMLElement): void {
   if (!heading || document.activeElement === heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
+}
+
+/** Whether the focus went elsewhere than where it was, other than to nothing (a removed control). */
+function focusMovedSince(focused: Element | null): boolean {
+  const active = document.activeElement;
+  return active !== focused && active !== null && active !== document.body;
 }
 
 /** A field the page put the focus in itself when it opened keeps it. */
@@ -146,10 +153,15 @@ function useHeadingFocus(frame: RefObject<HTMLElement | null>, place: PagePlace 
     const before = lastShown;
     lastShown = place;
     if (before === null || samePlace(before, place) || !memberActed) return;
-    const element = frame.current;
-    if (!element || pageTookFocus(element)) return;
-    focusHeading(element);
-    setWanted(place);
+    // Focusing lays the page out: it waits until the page is drawn, so the tap that opened the page is
+    // answered first. A focus moved meanwhile stays where it went.
+    const focusedBefore = document.activeElement;
+    return whenPainted(() => {
+      const element = frame.current;
+      if (!element || pageTookFocus(element) || focusMovedSince(focusedBefore)) return;
+      focusHeading(element);
+      setWanted(place);
+    });
   }, [frame, place]);
   useEffect(() => {
     if (wanted === null) return;

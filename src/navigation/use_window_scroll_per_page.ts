@@ -32,8 +32,9 @@ function scrollWindowTo(top: number): () => void {
 export function useWindowScrollPerPage(pageKey: number | null, liveKeys: readonly number[]): void {
   const positions = useRef(new Map<number, number>());
   const shownKey = useRef<number | null>(null);
-  // Read once while rendering, before this page's content is in the document, so the read lays out little.
-  const [scrollAtMount] = useState(() => window.scrollY);
+  // Read once while rendering, before this page's content is in the document, so the read lays out little;
+  // a navigator that keeps no page's scroll (a dialog's) reads nothing, its read would lay out the page below.
+  const [scrollAtMount] = useState(() => (pageKey === null ? null : window.scrollY));
   // Read from scroll events, so the value is the one from before a stack change shortened the document.
   const latestScroll = useRef(scrollAtMount);
   const stopRestoring = useRef<() => void>(() => {});
@@ -50,13 +51,14 @@ export function useWindowScrollPerPage(pageKey: number | null, liveKeys: readonl
   useLayoutEffect(() => {
     if (pageKey === null || pageKey === shownKey.current) return;
     stopRestoring.current();
-    if (shownKey.current !== null) positions.current.set(shownKey.current, latestScroll.current);
+    const scrolled = (latestScroll.current ??= window.scrollY);
+    if (shownKey.current !== null) positions.current.set(shownKey.current, scrolled);
     for (const key of positions.current.keys()) if (!liveKeys.includes(key)) positions.current.delete(key);
     const target = positions.current.get(pageKey) ?? 0;
     shownKey.current = pageKey;
     // Scrolling lays the new page out at once, in the middle of its first commit: skipped when the window
     // is already there.
-    if (target === latestScroll.current) return;
+    if (target === scrolled) return;
     latestScroll.current = target;
     stopRestoring.current = scrollWindowTo(target);
   }, [pageKey, liveKeys]);

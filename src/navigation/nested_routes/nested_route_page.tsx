@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { whenPainted } from '#/core/after_paint';
 import { Navigator } from '#/navigation/navigator';
 import { networkName, pageTitleOf } from '#/navigation/page_titles';
 import { routeTable } from '#/navigation/route_table';
@@ -30,8 +31,9 @@ export interface SetupFlowProps {
  */
 export function SetupFlow({ initialRouteName, arguments: args, onNavigatorKey, onClose }: SetupFlowProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The scroller takes focus, so the keyboard scrolls the page at once.
-  useEffect(() => scroller.current?.focus(), []);
+  // The scroller takes focus, so the keyboard scrolls the page at once; once drawn, since focusing lays the
+  // page out and the tap that opened it is answered first.
+  useEffect(() => whenPainted(() => scroller.current?.focus()), []);
   return (
     <div
       role="dialog"

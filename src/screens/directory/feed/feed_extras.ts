@@ -37,26 +37,28 @@ interface Part<T> {
 
 /**
  * The server's stories, stored for the next visit; when none answer, the kept ones, else those shown stay.
- * A refusal empties the strip, but an answer of another status or none is a failure.
+ * A refusal empties the strip, but an answer of another status or none is a failure. The kept copy is read
+ * while the request is on its way, so the request does not wait for it.
  */
 async function fetchStories(
   hubId: string,
   shown: readonly Community_story[],
 ): Promise<Part<readonly Community_story[]>> {
   const keptAnswer = cachedAnswer(storiesAnswer(hubId));
-  const kept = await keptAnswer.cached();
+  const kept = keptAnswer.cached();
   try {
     const { answer, message } = await requestWithMessage('getAllCommunityStories', {
       community_id: hubId,
       limit: '500',
     });
-    if (message === NO_HUB_DATA) return { shown: kept ?? shown };
+    if (message === NO_HUB_DATA) return { shown: (await kept) ?? shown };
     await keptAnswer.store(answer.stories);
     return { shown: answer.stories };
   } catch (error) {
     if (isRefusal(error)) return { shown: [] };
     log.warn('Stories not loaded', error);
-    return kept ? { shown: kept } : { shown, failure: { error } };
+    const copy = await kept;
+    return copy ? { shown: copy } : { shown, failure: { error } };
   }
 }
 
@@ -74,12 +76,11 @@ async function fetchPolls(hubId: string): Promise<Part<readonly Polls[] | null>>
 }
 
 /**
- * Stories, then polls; `shown` is the strip shown when they are asked for. Only when neither answered does
- * the load fail.
+ * Stories and polls, asked at once (neither part fails the other); `shown` is the strip shown when they are
+ * asked for. Only when neither answered does the load fail.
  */
 export async function fetchFeedExtras(hubId: string, shown: readonly Community_story[]): Promise<FeedExtras> {
-  const stories = await fetchStories(hubId, shown);
-  const polls = await fetchPolls(hubId);
+  const [stories, polls] = await Promise.all([fetchStories(hubId, shown), fetchPolls(hubId)]);
   if (stories.failure && polls.failure) throw polls.failure.error;
   return { stories: stories.shown, polls: polls.shown, pollsError: polls.failure?.error ?? null };
 }
