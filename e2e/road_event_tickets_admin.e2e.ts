@@ -1,6 +1,6 @@
 import { expect } from './fixtures';
 import { road } from './road';
-import { openMusicEvents } from './event_admin_steps';
+import { eventRows, openMusicEvents } from './event_admin_steps';
 
 // Staff reach an event's sold tickets by taps from their home: the event administration tile, a category,
 // then the event's row.
@@ -14,3 +14,23 @@ road("staff open an event's sold tickets from their home", async ({ page }) => {
   await expect(tickets.getByRole('table').locator('tbody tr')).toHaveCount(10);
   await expect(tickets.getByRole('row').filter({ hasText: 'TO-2004-1' })).toContainText('cancelled');
 });
+
+road(
+  "staff reload an event's sold tickets onto them, and one Back returns to the events",
+  async ({ page }) => {
+    await openMusicEvents(page);
+    await page
+      .getByRole('main', { name: 'Music' })
+      .getByRole('button', { name: 'Tickets Harbour Jazz Night' })
+      .click();
+    const tickets = page.getByRole('main', { name: 'Harbour Jazz Night' });
+    await expect(tickets.getByRole('table').locator('tbody tr')).toHaveCount(10);
+    await page.reload();
+    await expect(tickets.getByRole('table').locator('tbody tr')).toHaveCount(10);
+    await expect(page.getByRole('main', { name: 'Music' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(eventRows(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('main', { name: 'Event management' })).toBeVisible();
+  },
+);

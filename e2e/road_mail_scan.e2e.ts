@@ -30,3 +30,11 @@ road('staff scan a parcel label and alert its addressee', async ({ page, size })
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Package alert sent.')).toBeVisible();
 });
+
+road('staff leave the mail scan by its own Back', async ({ page }) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Mail scan');
+  await expect(page.getByTestId('camera_preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

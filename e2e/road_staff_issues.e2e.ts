@@ -37,3 +37,31 @@ road('staff raise a ticket for a member of their network from their home', async
     'Select location',
   ]);
 });
+
+road(
+  "staff's Create Ticket card stands out of the dimmed page, its name field inside its padding",
+  async ({ page }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Issue panel');
+    await page.getByRole('button', { name: 'Create Ticket' }).click();
+    const card = page.getByRole('dialog', { name: 'Create Ticket' });
+    await expect(card.getByRole('combobox', { name: 'Enter Name' })).toBeVisible();
+    // The surface the card's title is drawn on, and where the name field ends on it.
+    const drawn = await card.evaluate((element) => {
+      let surface = element.querySelector('h2') as HTMLElement;
+      while (surface !== element && getComputedStyle(surface).backgroundColor === 'rgba(0, 0, 0, 0)')
+        surface = surface.parentElement as HTMLElement;
+      const style = getComputedStyle(surface);
+      const field = element.querySelector('.MuiAutocomplete-root');
+      return {
+        background: style.backgroundColor,
+        innerRight: surface.getBoundingClientRect().right - parseFloat(style.paddingRight),
+        fieldRight: field?.getBoundingClientRect().right ?? Infinity,
+      };
+    });
+    // Opaque, and not the grey of the dimmed page.
+    expect(drawn.background).toMatch(/^rgb\(/);
+    expect(drawn.background).not.toBe('rgb(128, 128, 128)');
+    expect(drawn.fieldRight).toBeLessThanOrEqual(drawn.innerRight + 0.5);
+  },
+);

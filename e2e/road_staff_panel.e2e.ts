@@ -12,6 +12,7 @@ for (const [tile, shown] of [
   ['Arrivals and check-ins', 'Arrivals & Checkins'],
   ['Event administration', 'Event management'],
   ['Billing and invoices', 'Payments & Billing'],
+  ['Package list', 'Package deliveries'],
 ] as const)
   road(`staff open the ${tile.toLowerCase()} from their home and go back`, async ({ page }) => {
     await startAsMember(page, SAM);
@@ -110,6 +111,26 @@ road(
     );
     await expect(arrivals.getByRole('button', { name: '+ New CheckIn' })).toBeVisible();
     // The choice took no entry of its own: one Back leaves the page.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  },
+);
+
+road(
+  'staff reload the memberships of plans and payments and find them chosen, Back still home',
+  async ({ page }) => {
+    await startAsMember(page, SAM);
+    await openHomeEntry(page, 'Plans and payments');
+    const plans = page.getByRole('main', { name: 'Memberships' });
+    await plans.getByRole('button', { name: 'Memberships', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Memberships' })).toBeVisible();
+    await page.reload();
+    await expect(plans.getByRole('button', { name: 'Memberships', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('region', { name: 'Memberships' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Payments' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
   },

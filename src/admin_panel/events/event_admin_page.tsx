@@ -29,7 +29,8 @@ import { RowThumbnail } from './components/category_thumbnail';
 import { CreateButton } from '#/admin_panel/common/create_button';
 import { EventTableFrame, TablePages, TableSizeDropDown, WIDE_LAYOUT } from './components/event_table_frame';
 import { openEventDetails } from './components/event_dialogs';
-import { openEventTickets } from './event_detail_list';
+import { EventDetailList } from './event_detail_list';
+import { useTicketsShown } from './tickets_shown';
 import { SquareAction } from './components/square_action';
 import { EventAdminModel, type EventAdminSnapshot } from './models/event_admin_model';
 import {
@@ -73,8 +74,20 @@ function StatusIcon({ status, color }: { status: string; color: string }) {
   return <CancelRoundedIcon fontSize="small" style={style} />;
 }
 
-function ActionCell({ model, event, busy }: { model: EventAdminModel; event: EventData; busy: boolean }) {
-  const navigator = useNavigator();
+/** Shows an event's sold tickets in place of the list. */
+type OpenTickets = (event: EventData) => void;
+
+function ActionCell({
+  model,
+  event,
+  busy,
+  onTickets,
+}: {
+  model: EventAdminModel;
+  event: EventData;
+  busy: boolean;
+  onTickets: OpenTickets;
+}) {
   if (event.is_event_external === true) return <>NA</>;
   const status = event.event_status ?? '';
   // An event with tickets sold opens them.
@@ -86,7 +99,7 @@ function ActionCell({ model, event, busy }: { model: EventAdminModel; event: Eve
         <SquareAction
           label={`Tickets ${event.title ?? ''}`}
           icon={(color) => <ConfirmationNumberRoundedIcon fontSize="small" style={{ color }} />}
-          onTap={() => void openEventTickets(navigator, event)}
+          onTap={() => onTickets(event)}
           leaveDelay={1000}
         />
       )}
@@ -103,7 +116,15 @@ function ActionCell({ model, event, busy }: { model: EventAdminModel; event: Eve
   );
 }
 
-function EventTable({ model, snapshot }: { model: EventAdminModel; snapshot: EventAdminSnapshot }) {
+function EventTable({
+  model,
+  snapshot,
+  onTickets,
+}: {
+  model: EventAdminModel;
+  snapshot: EventAdminSnapshot;
+  onTickets: OpenTickets;
+}) {
   const { t } = useTranslation();
   const cellText = AppStyle.titleText({
     fontSize: FontSize.size14,
@@ -148,7 +169,7 @@ function EventTable({ model, snapshot }: { model: EventAdminModel; snapshot: Eve
       key: 'action',
       heading: t('action'),
       width: 15,
-      cell: (event) => <ActionCell model={model} event={event} busy={snapshot.busy} />,
+      cell: (event) => <ActionCell model={model} event={event} busy={snapshot.busy} onTickets={onTickets} />,
     },
   ];
   return (
@@ -161,7 +182,7 @@ function EventTable({ model, snapshot }: { model: EventAdminModel; snapshot: Eve
   );
 }
 
-function TableArea({ model }: { model: EventAdminModel }) {
+function TableArea({ model, onTickets }: { model: EventAdminModel; onTickets: OpenTickets }) {
   const { t } = useTranslation();
   const { height } = useScreenAwareConstant();
   const snapshot = model.getSnapshot();
@@ -185,13 +206,13 @@ function TableArea({ model }: { model: EventAdminModel }) {
     );
   return (
     <>
-      <EventTable model={model} snapshot={snapshot} />
+      <EventTable model={model} snapshot={snapshot} onTickets={onTickets} />
       <TablePages table={model.table} />
     </>
   );
 }
 
-/** The events of one category for staff, a server page at a time. */
+/** The events of one category for staff, a server page at a time, or the sold tickets of one of them. */
 export function EventAdminPage({ arguments: args }: { arguments?: EventAdminArguments }) {
   const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
@@ -202,12 +223,15 @@ export function EventAdminPage({ arguments: args }: { arguments?: EventAdminArgu
     () => new EventAdminModel(categoryId),
     (m) => void m.table.load(),
   );
+  // An event's tickets show in place of the list, at the list's address, and a reload shows them again.
+  const [ticketsOf, showTickets] = useTicketsShown();
   const snapshot = model.getSnapshot();
   const wide = width > WIDE_LAYOUT;
   const exportEvents = () => void model.exportEvents().catch(showActionFailure);
   const createEvent = async () => {
     if ((await navigator.pushNamed('/create_event_page', { categoryId })) === true) await model.table.load();
   };
+  if (ticketsOf) return <EventDetailList event={ticketsOf} onBack={() => showTickets(null)} />;
   return (
     <EventTableFrame
       title={categoryTitle}
@@ -232,7 +256,7 @@ export function EventAdminPage({ arguments: args }: { arguments?: EventAdminArgu
           )
         }
       />
-      <TableArea model={model} />
+      <TableArea model={model} onTickets={showTickets} />
     </EventTableFrame>
   );
 }

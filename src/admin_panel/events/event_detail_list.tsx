@@ -10,9 +10,7 @@ import { AdminTable, StatusPill, type AdminColumn } from '#/widgets/admin_table'
 import type { EventData } from '#/core/models/events/event_data';
 import { currentLocale } from '#/core/localization';
 import { useBaseModel } from '#/data/react/base_view';
-import { createPageRoute } from '#/navigation/page_route';
 import { useNavigator } from '#/navigation/route_scope';
-import type { NavigatorApi } from '#/navigation/types';
 import { Constant } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { CustomImageView } from '#/widgets/custom_image_view';
@@ -58,30 +56,9 @@ import {
 const ACTION_GREY = withOpacity(GREY_700, 0.9);
 
 export interface EventDetailListProps {
-  readonly eventId: string;
-  readonly categoryId: string;
-  readonly title: string;
-  readonly thumbnailUrl: string;
-  readonly eventData: EventData;
-}
-
-/** Opens an event's sold tickets as a page of its own over the events page. */
-export function openEventTickets(navigator: NavigatorApi, event: EventData): Promise<void> {
-  return navigator
-    .push(
-      createPageRoute({
-        render: () => (
-          <EventDetailList
-            eventId={event.eventId ?? ''}
-            categoryId={event.categoryId ?? ''}
-            title={event.title ?? ''}
-            thumbnailUrl={event.thumbnailUrl ?? ''}
-            eventData={event}
-          />
-        ),
-      }),
-    )
-    .then(() => undefined);
+  readonly event: EventData;
+  /** Back to the events list the tickets were opened from. */
+  readonly onBack: () => void;
 }
 
 function RowAction({
@@ -345,13 +322,10 @@ function Body({
 }
 
 /** The sold tickets of one event for staff, a server page at a time, with the slot filter and the export. */
-export function EventDetailList({
-  eventId,
-  categoryId,
-  title,
-  thumbnailUrl,
-  eventData,
-}: EventDetailListProps) {
+export function EventDetailList({ event, onBack }: EventDetailListProps) {
+  const eventId = event.eventId ?? '';
+  const categoryId = event.categoryId ?? '';
+  const thumbnailUrl = event.thumbnailUrl ?? '';
   const { t } = useTranslation();
   const { width } = useScreenAwareConstant();
   const model = useBaseModel(
@@ -392,7 +366,11 @@ export function EventDetailList({
     />
   );
   return (
-    <EventTableFrame title={title} backgroundImageURL={thumbnailUrl === '' ? undefined : thumbnailUrl}>
+    <EventTableFrame
+      title={event.title ?? ''}
+      backgroundImageURL={thumbnailUrl === '' ? undefined : thumbnailUrl}
+      onBack={onBack}
+    >
       <SearchSection
         hint="Search Ticket"
         controller={model.searchController}
@@ -419,7 +397,7 @@ export function EventDetailList({
           )
         }
       />
-      <Body model={model} snapshot={snapshot} phase={phase} event={eventData} />
+      <Body model={model} snapshot={snapshot} phase={phase} event={event} />
     </EventTableFrame>
   );
 }

@@ -218,7 +218,11 @@ export function MailScanningPage() {
     </StaffTableFrame>
   );
   return (
-    <ImageBaseScaffold backgroundImageHeight={height * 0.2}>
+    <ImageBaseScaffold
+      backgroundImageHeight={height * 0.2}
+      // Opened from a home tile or by its address: the page needs its own way back, as every staff page has.
+      isBackButton
+    >
       <main
         aria-label={t('package_deliveries')}
         style={{

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useKeptChoice } from '#/navigation/kept_choice';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
@@ -15,6 +16,11 @@ import { CreateButton } from '#/admin_panel/common/create_button';
 const PAYMENTS = 0;
 const MEMBERSHIPS = 1;
 
+/** The tabs as the page's history entry keeps the one chosen. */
+const TABS = ['payments', 'memberships'] as const;
+type Tab = (typeof TABS)[number];
+const TAB_OF_ITEM: Readonly<Record<number, Tab>> = { [PAYMENTS]: 'payments', [MEMBERSHIPS]: 'memberships' };
+
 /** Wider than this, the page narrows to the window's share. */
 const WIDE_LAYOUT = 900;
 
@@ -29,12 +35,15 @@ export function MembershipOverViewPage() {
     { id: PAYMENTS, title: t('payments'), icon: 'assets/common/payment.png' },
     { id: MEMBERSHIPS, title: t('memberships'), icon: 'assets/common/membership.png' },
   ];
-  const [selected, setSelected] = useState(PAYMENTS);
+  // The tab chosen survives a reload.
+  const [tab, setTab] = useKeptChoice<Tab>('membership_tab', TABS, 'payments');
+  const selected = tab === 'memberships' ? MEMBERSHIPS : PAYMENTS;
   // A switch builds the other page anew; choosing the page shown keeps it as it is.
   const [builds, setBuilds] = useState(0);
   const choose = (item: MenuItemModel) => {
-    if (item.id === selected) return;
-    setSelected(item.id);
+    const chosen = TAB_OF_ITEM[item.id];
+    if (chosen === undefined || chosen === tab) return;
+    setTab(chosen);
     setBuilds((count) => count + 1);
   };
   // A membership made in the editor shows in a list loaded afresh, from its first tab and page.

@@ -6,8 +6,8 @@ import type { People } from '#/core/models/members/member_records';
 import { useBaseModel } from '#/data/react/base_view';
 import { log } from '#/platform/logger';
 import { showCustomDialog, showDialogRoute } from '#/widgets/feedback/overlays';
-import { AppColors, withOpacity } from '#/widgets/app_colors';
-import { LIGHT_BARRIER, MID_GREY, WHITE } from '#/widgets/palette';
+import { AppColors } from '#/widgets/app_colors';
+import { LIGHT_BARRIER } from '#/widgets/palette';
 import { CommonNormalTextView, CommonTitleTextView } from '#/widgets/text_views';
 import { MemberNameField } from './member_name_field';
 import { NameSearchModel } from './name_search_model';
@@ -24,9 +24,6 @@ export interface ChosenMember {
   /** The member's location; empty when the member has none. */
   locationId: string;
 }
-
-/** White's complement at half strength, over the white card. */
-const PANEL = MID_GREY;
 
 function chosenOf(member: People): ChosenMember {
   return { member, userId: member.user_id ?? '', locationId: member.location?.id ?? '' };
@@ -46,63 +43,70 @@ function MemberSearchCard({ mode, close }: { mode: string; close: (chosen?: Chos
     else void showCustomDialog('Please enter valid name', 'Required Details').catch(log.error);
   };
   const title = mode === PACKAGE_MODE ? 'Create ' : 'Create Ticket';
-  const onPanel = AppColors.readableOn(PANEL);
-  const closeFill = withOpacity(AppColors.primaryElement, 0.4);
+  // The theme's surface at full strength, so the card stands out from the dimmed page behind it.
+  const panel = AppColors.shownOver(AppColors.cardBackground);
+  const onPanel = AppColors.readableOn(panel);
+  const closeText = AppColors.readableOn(panel, { preferred: AppColors.primaryElement });
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label={title.trim()}
-      style={{ width: '100%', maxWidth: 450, background: WHITE, borderRadius: 20, overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        maxWidth: 450,
+        boxSizing: 'border-box',
+        background: panel,
+        borderRadius: 20,
+        padding: 20,
+        display: 'grid',
+        gap: 20,
+      }}
     >
-      <div style={{ background: PANEL, padding: 20, display: 'grid', gap: 20 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ width: 6, height: 24, background: AppColors.primaryElement }} />
-          <CommonTitleTextView text={title} fontSize={18} color={onPanel} component="h2" />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <CommonNormalTextView text="For User" color={onPanel} />
-          <MemberNameField
-            style={{ flex: 1 }}
-            search={search}
-            text={text}
-            chosen={chosen?.member ?? null}
-            onType={(typed) => {
-              // A changed name is a new search: the member chosen before no longer counts.
-              setText(typed);
-              setChosen(null);
-            }}
-            onChoose={(member) => {
-              setText(member.user_name ?? '');
-              setChosen(chosenOf(member));
-            }}
-          />
-          {chosen && (
-            <IconButton aria-label="clear" onClick={clear} style={{ color: onPanel }}>
-              <CloseIcon />
-            </IconButton>
-          )}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
-          <Button
-            onClick={() => close()}
-            style={{
-              background: closeFill,
-              color: AppColors.readableOn(closeFill, { over: PANEL }),
-            }}
-          >
-            Close
-          </Button>
-          <Button
-            onClick={next}
-            style={{
-              background: AppColors.primaryElement,
-              color: AppColors.labelOn(AppColors.primaryElement),
-            }}
-          >
-            Next
-          </Button>
-        </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={{ width: 6, height: 24, background: AppColors.primaryElement }} />
+        <CommonTitleTextView text={title} fontSize={18} color={onPanel} component="h2" />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <CommonNormalTextView text="For User" color={onPanel} />
+        <MemberNameField
+          // Shrinks to the room the label leaves, inside the card's padding.
+          style={{ flex: 1, minWidth: 0 }}
+          search={search}
+          text={text}
+          chosen={chosen?.member ?? null}
+          onType={(typed) => {
+            // A changed name is a new search: the member chosen before no longer counts.
+            setText(typed);
+            setChosen(null);
+          }}
+          onChoose={(member) => {
+            setText(member.user_name ?? '');
+            setChosen(chosenOf(member));
+          }}
+        />
+        {chosen && (
+          <IconButton aria-label="clear" onClick={clear} style={{ color: onPanel }}>
+            <CloseIcon />
+          </IconButton>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+        <Button
+          onClick={() => close()}
+          style={{ border: `1px solid ${AppColors.primaryElement}`, color: closeText }}
+        >
+          Close
+        </Button>
+        <Button
+          onClick={next}
+          style={{
+            background: AppColors.primaryElement,
+            color: AppColors.labelOn(AppColors.primaryElement),
+          }}
+        >
+          Next
+        </Button>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { EVENT_POLLS_COMMUNITY_ID } from '../../../../fake-backend/fixtures/event_details';
 import { SAM_STAFF } from '../../../../fake-backend/test_client';
 import { useSignedInMember } from '../../../../fake-backend/member_session';
 import { LoadStatus } from '#/data/load_status';
@@ -46,7 +47,13 @@ describe('the poll editor', () => {
     expect(shown.status).toBe(LoadStatus.Ready);
     expect(shown.categoryItems.map((item) => item.data)).toEqual(['', 'CAT-1', 'CAT-2', 'CAT-3', 'CAT-4']);
     expect(shown.category).toBe(shown.categoryItems[0]);
-    expect(shown.communities.map((community) => community.id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
+    expect(shown.communities.map((community) => community.id)).toEqual([
+      'H-1',
+      'H-2',
+      'H-3',
+      'H-4',
+      EVENT_POLLS_COMMUNITY_ID,
+    ]);
   });
 
   it('creates with one request for two taps, and the poll is listed with its targets', async () => {
@@ -105,19 +112,25 @@ describe('the poll editor', () => {
     expect((await opened(pollId)).getSnapshot().activeAtOnce).toBe(ticked);
   });
 
-  it('renames a running poll and changes nothing else of it', async () => {
-    const editor = await opened('POLL-S-03');
+  it.each([
+    ['a running poll', 'POLL-S-03'],
+    ['the running event poll of the events community', 'POLL-EV-1'],
+  ])('renames %s and changes nothing else of it', async (_, pollId) => {
+    const before = structuredClone(client.backend.state.polls.polls.find((poll) => poll.poll_id === pollId));
+    const editor = await opened(pollId);
     editor.nameController.text = 'Laundry days';
     expect((await editor.save()).kind).toBe('saved');
     expect(sent('/app_api/poll_update')[0].form).toMatchObject({
       poll_name: 'Laundry days',
       is_active: 'true',
     });
-    const stored = client.backend.state.polls.polls.find((poll) => poll.poll_id === 'POLL-S-03');
+    const stored = client.backend.state.polls.polls.find((poll) => poll.poll_id === pollId);
     expect(stored).toMatchObject({
       poll_name: 'Laundry days',
       status: 'running',
-      communityIds: ['H-3', 'H-4'],
+      communityIds: before?.communityIds,
+      userGroupIds: before?.userGroupIds,
+      events: before?.events,
     });
   });
 

@@ -42,6 +42,7 @@ export function EventTableFrame({
   backgroundImageURL,
   floatingActionButton,
   fitColumn = false,
+  onBack,
   children,
 }: {
   title: string;
@@ -49,6 +50,8 @@ export function EventTableFrame({
   floatingActionButton?: ReactNode;
   /** The page's one column never grows past it, whatever a child asks. */
   fitColumn?: boolean;
+  /** What the Back does; closing the page when absent. */
+  onBack?: () => void;
   children: ReactNode;
 }) {
   const { width, height } = useScreenAwareConstant();
@@ -58,6 +61,7 @@ export function EventTableFrame({
       backgroundImageURL={backgroundImageURL}
       backgroundImageHeight={height * 0.2}
       isBackButton
+      backButtonCall={onBack}
       floatingActionButton={floatingActionButton}
     >
       <main

@@ -24,6 +24,7 @@ import {
 import { AppColors } from '#/widgets/app_colors';
 import { titleText } from '#/utils/extension';
 import { RoundedButton } from '#/widgets/buttons';
+import { CornerBackButton } from '#/widgets/corner_back_button';
 import { EmptyScreen, LoadingIndicator } from '#/widgets/loading_states';
 import { NameSearchModel } from '#/custom/member_search/name_search_model';
 import { MemberSuggestionRow } from '#/custom/member_search/member_search_dialog';
@@ -36,6 +37,10 @@ export interface CameraScreenProps {
 }
 
 type Permission = 'asking' | 'granted' | 'denied';
+
+/** The Back's distance from the page's corner; the name search starts below it. */
+const BACK_INSET = 12;
+const SEARCH_TOP = 52;
 
 /** Reception's camera: reads a package label, or finds the addressee by name. Staff only. */
 export function CameraScreen({ isMenu = false, menuSize = 0 }: CameraScreenProps) {
@@ -334,9 +339,12 @@ function StaffCamera({ inset }: { inset: number }) {
     background: BLACK,
     color: WHITE,
   } as const;
+  // Full screen, with no header of its own: the page's own way back.
+  const back = <CornerBackButton left={BACK_INSET} top={BACK_INSET} />;
   if (permission === 'denied')
     return (
       <main style={{ ...page, display: 'grid', placeContent: 'center', gap: 16, textAlign: 'center' }}>
+        {back}
         <p>{t('permission_denied')}</p>
         <RoundedButton
           text={t('give_permission')}
@@ -348,6 +356,7 @@ function StaffCamera({ inset }: { inset: number }) {
   if (!camera)
     return (
       <main style={{ ...page, display: 'grid', placeContent: 'center' }} aria-busy="true">
+        {back}
         LOADING
       </main>
     );
@@ -363,10 +372,11 @@ function StaffCamera({ inset }: { inset: number }) {
         data-testid="camera_preview"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
+      {back}
       <div
         style={{
           position: 'absolute',
-          top: 12,
+          top: SEARCH_TOP,
           left: 12,
           right: 12,
           display: 'flex',

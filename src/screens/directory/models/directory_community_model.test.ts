@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { LoadStatus } from '#/data/load_status';
+import { EVENT_POLLS_COMMUNITY_ID } from '../../../../fake-backend/fixtures/event_details';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { DirectoryCommunityModel } from './directory_community_model';
 import { queriesTo, signInAda, until } from './directory_test_support';
@@ -19,7 +20,13 @@ describe('the communities list', () => {
       model.searchController.text = '';
       vi.runAllTimers();
       await until(model, () => model.communities.getSnapshot().status === LoadStatus.Ready);
-      expect(model.shownList.map((community) => community.hub_id)).toEqual(['H-1', 'H-2', 'H-3', 'H-4']);
+      expect(model.shownList.map((community) => community.hub_id)).toEqual([
+        'H-1',
+        'H-2',
+        'H-3',
+        'H-4',
+        EVENT_POLLS_COMMUNITY_ID,
+      ]);
       expect(model.getSnapshot()).toMatchObject({
         options: ['All', 'Cooking', 'Design', 'Coffee'],
         selectedOptions: ['All'],

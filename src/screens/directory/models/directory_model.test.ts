@@ -9,6 +9,7 @@ import { DirectoryPage } from '#/core/models/model_app_data/common';
 import { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
 import { translateKey } from '#/utils/translate_key';
+import { EVENT_POLLS_COMMUNITY_ID } from '../../../../fake-backend/fixtures/event_details';
 import { useFakeBackend } from '../../../../fake-backend/test_client';
 import { Sectors } from '#/core/models/directory/company_records';
 import { Location } from '#/core/models/members/location';
@@ -88,7 +89,14 @@ describe('the directory screen model', () => {
   ])('%s', async (_case, opened, selected, pageHub) => {
     const model = new DirectoryModel();
     await model.setInitPage(false, opened, BUILT);
-    expect(model.communityList.map((entry) => entry.hub_id)).toEqual(['', 'H-1', 'H-2', 'H-3', 'H-4']);
+    expect(model.communityList.map((entry) => entry.hub_id)).toEqual([
+      '',
+      'H-1',
+      'H-2',
+      'H-3',
+      'H-4',
+      EVENT_POLLS_COMMUNITY_ID,
+    ]);
     expect(model.communityList[0].name).toBe(translateKey('all_locations'));
     expect(model.selectedCommunity?.name ?? null).toBe(selected);
     expect(model.pageCommunity?.hub_id).toBe(pageHub);
@@ -121,7 +129,14 @@ describe('the directory screen model', () => {
     await Promise.all([model.retryCommunities(), model.retryCommunities()]);
     expect(loading).toEqual([true, false]);
     expect(model.communitiesError).toBeNull();
-    expect(model.communityList.map((entry) => entry.hub_id)).toEqual(['', 'H-1', 'H-2', 'H-3', 'H-4']);
+    expect(model.communityList.map((entry) => entry.hub_id)).toEqual([
+      '',
+      'H-1',
+      'H-2',
+      'H-3',
+      'H-4',
+      EVENT_POLLS_COMMUNITY_ID,
+    ]);
     expect(model.pageCommunity?.name).toBe('Makers Guild');
   });
 
