@@ -83,12 +83,19 @@ function useSteadyPageChange(paging: TablePaging | false | undefined): TablePagi
 
 /** The share of the screen's height the spinner and the failure fill, so the page does not jump. */
 const BOX_SHARE = 0.7;
+/** Under a phone's tall page header a fuller box would centre the failure's message below the fold. */
+const BOX_MAX = 360;
+
+/** The room the spinner and the failure take in a table's place. */
+function useBoxHeight(): number {
+  const { height } = useScreenAwareConstant();
+  return Math.min(height * BOX_SHARE, BOX_MAX);
+}
 
 /** The spinner in a table's room, for rows that load while what stands over them stays. */
 export function TableLoading() {
-  const { height } = useScreenAwareConstant();
   return (
-    <div style={{ height: height * BOX_SHARE }}>
+    <div style={{ height: useBoxHeight() }}>
       <LoadingIndicator />
     </div>
   );
@@ -132,12 +139,10 @@ export function StaffTableFrame({
   scroll,
   children,
 }: StaffTableFrameProps) {
-  const { height } = useScreenAwareConstant();
+  const boxHeight = useBoxHeight();
   const onPageChange = useSteadyPageChange(paging);
   if (phase === 'failed')
-    return (
-      <FailureView error={error} message={failureMessage} onRetry={onRetry} height={height * BOX_SHARE} />
-    );
+    return <FailureView error={error} message={failureMessage} onRetry={onRetry} height={boxHeight} />;
   if (phase === 'loading') return <TableLoading />;
   const refreshing = phase === 'refreshing';
   const shown = empty === undefined || empty === null || empty === false ? children : empty;
