@@ -172,12 +172,13 @@ test.describe('the main screen', () => {
     await expect(page.getByText('The lift on the east side is being serviced until noon.')).toBeVisible();
     await context.setOffline(true);
     await barItem(page, 'Community').click();
-    const failure = page.getByRole('alert').filter({ hasText: 'something went wrong' });
-    await expect(failure).toBeVisible();
+    const failure = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'try again' }) });
+    await expect(failure).toContainText('Unable to reach the server, please try again.');
     await failure.getByRole('button', { name: 'try again' }).click();
-    await expect(failure).toBeVisible();
+    await expect(failure).toContainText('Unable to reach the server, please try again.');
 
     await context.setOffline(false);
+    await expect(failure).toContainText('You are back online: try again to load this page.');
     await context.unroute(tabCode);
     await failure.getByRole('button', { name: 'try again' }).click();
     // The app loads again at the tab's own address, so on the tab, and Back still leads home.
