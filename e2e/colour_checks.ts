@@ -19,3 +19,20 @@ export async function iconContrast(control: Locator, bar: Locator): Promise<numb
   const fill = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
   return contrastRatio(icon, fill);
 }
+
+/** A control's fill and label, and the first opaque fill behind it: what a live control must stand out from. */
+export async function controlColours(
+  control: Locator,
+): Promise<{ fill: string; label: string; behind: string }> {
+  return control.evaluate((element) => {
+    const opaque = (colour: string) => colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+    let parent = element.parentElement;
+    while (parent && !opaque(getComputedStyle(parent).backgroundColor)) parent = parent.parentElement;
+    const style = getComputedStyle(element);
+    return {
+      fill: style.backgroundColor,
+      label: style.color,
+      behind: parent ? getComputedStyle(parent).backgroundColor : 'rgb(255, 255, 255)',
+    };
+  });
+}

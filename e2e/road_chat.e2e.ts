@@ -6,6 +6,8 @@ import { edges, isCut, isSmallTarget, offCentre, READABLE_WIDTH, textEdges } fro
 import { road } from './road';
 import { mainNavigation, openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
 
+const THREADS_PATH = 'app_api/message_groups_get';
+
 /** Opens a conversation of the Chats tab by the name its row starts with, and waits for its heading. */
 async function openChat(page: Page, row: RegExp, heading: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Chat' }).getByRole('button', { name: row }).click();
@@ -189,3 +191,30 @@ road(
       ).toBeVisible();
   },
 );
+
+road('after a reload the chat list still pages on to its last chats', async ({ page, backend, size }) => {
+  const list = page.getByRole('navigation', { name: 'Chat' });
+  await returningMember(page);
+  await openTab(page, 'Chats');
+  // A wide window reloads with a conversation open beside the list; a phone on the list itself.
+  if (size.name === 'wide') await openChat(page, /^Kiln crew chat/, 'Kiln Crew Chat');
+  await expect(list.getByRole('button', { name: /^Plant swap chat/ })).toBeVisible();
+
+  // The stored first page draws at once; the server's, as long and slower to come, must not end the paging.
+  await backend.hook('hold', { path: THREADS_PATH, times: 1 });
+  await page.reload();
+  await expect(list.getByRole('button', { name: /^Plant swap chat/ })).toBeVisible();
+  await backend.hook('release', { path: THREADS_PATH });
+  // A wide column has room below the first page: the next one comes without a scroll.
+  if (size.name === 'wide') await expect(list.getByRole('button', { name: /^Parents chat/ })).toBeVisible();
+  const box = await list.getByRole('button', { name: /^Garden chat/ }).boundingBox();
+  if (box === null) throw new Error('The chat list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = list.getByRole('button', { name: /^Residents chat/ });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return last.isVisible();
+    })
+    .toBe(true);
+});

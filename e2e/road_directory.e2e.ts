@@ -167,7 +167,8 @@ road(
     await expect(feedCards(page).first()).toBeVisible();
     // On a phone the bar lies along the foot; a wide window's menu stands beside the page.
     const foot = size.name === 'phone' ? ((await mainNavigation(page).boundingBox())?.y ?? 0) : size.height;
-    const shown = await feed.boundingBox();
+    // The feed, with the create button's row under it, fills the page to the foot.
+    const shown = await feed.locator('..').boundingBox();
     expect(Math.abs((shown?.y ?? 0) + (shown?.height ?? 0) - foot)).toBeLessThanOrEqual(1);
 
     const create = page.getByRole('button', { name: 'Create' }).last();
@@ -176,3 +177,17 @@ road(
     expect(await coveredIn(create, feed)).toEqual([]);
   },
 );
+
+road("the community feed's posts fill the column, with its create button under them", async ({ page }) => {
+  await returningMember(page);
+  await openTab(page, 'Community');
+  const feed = page.getByTestId('directory_feed');
+  await expect(feedCards(page).first()).toBeVisible();
+  // The column less its 15 px margins at both sides, as the main feed draws its cards.
+  const column = await feed.evaluate((element) => element.clientWidth - 30);
+  const card = await feedCards(page).first().boundingBox();
+  expect(Math.round(card?.width ?? 0)).toBeGreaterThanOrEqual(Math.floor(column));
+  const dial = page.getByRole('button', { name: 'Create', expanded: false });
+  await expect(dial).toBeInViewport({ ratio: 1 });
+  expect(await coveredIn(dial, feed)).toEqual([]);
+});

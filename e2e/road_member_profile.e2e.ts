@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { contrastRatio, controlColours } from './colour_checks';
 import { card, scrollFeedTo } from './feed_cards';
 import { road } from './road';
 import { openTab, returningMember } from './road_steps';
@@ -21,7 +22,12 @@ road("a member reloads another member's profile and blocks him from a conversati
   // Reloaded, the page shows the member it showed, not the member's own profile.
   await page.reload();
   await expect(samsProfile(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // Back reads as a live control: its fill stands out from the page, its label reads on the fill.
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  const { fill, label, behind } = await controlColours(back);
+  expect(contrastRatio(fill, behind)).toBeGreaterThanOrEqual(3);
+  expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(4.5);
+  await back.click();
 
   await openTab(page, 'Chats');
   await page

@@ -6,7 +6,7 @@ import { CommonBackButton, CommonRoundedButton, RoundedButton } from './buttons'
 import { FlatButton, RoundedImageButton } from './ripple_buttons';
 import { CommonButtonView } from './common_button_view';
 import { CommonCloseButton, CustomImageButton } from './image_buttons';
-import { contrastRatio } from './app_colors';
+import { AppColors, contrastRatio } from './app_colors';
 import { AppStyle } from './app_style';
 import {
   css,
@@ -18,6 +18,15 @@ import {
 } from './kit_test_support';
 
 afterEach(resetNetwork);
+
+/** A computed "rgb(r, g, b)" colour as "#rrggbb". */
+function hexOf(computed: string): string {
+  const channels = computed.match(/\d+/g) ?? [];
+  return `#${channels
+    .slice(0, 3)
+    .map((channel) => Number(channel).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
 
 describe('RoundedButton', () => {
   it.each(NETWORKS)('draws the $name network label style without capitals of its own', (network) => {
@@ -117,10 +126,17 @@ describe('presets', () => {
   ])('CommonBackButton shows %s', async (_case, label, shown) => {
     const onTap = vi.fn();
     renderInNetwork(NETWORKS[1].json, <CommonBackButton onTap={onTap} label={label} />);
-    const button = screen.getByRole('button', { name: shown });
-    expect(getComputedStyle(button).backgroundColor).toBe(css('#9e9e9e'));
-    await userEvent.click(button);
+    await userEvent.click(screen.getByRole('button', { name: shown }));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each(NETWORKS)('CommonBackButton reads as a live control on the $name page', (network) => {
+    renderInNetwork(network.json, <CommonBackButton onTap={() => {}} />);
+    const name = shownTitle(network, 'Back');
+    const fill = hexOf(getComputedStyle(screen.getByRole('button', { name })).backgroundColor);
+    const label = hexOf(getComputedStyle(screen.getByText(name)).color);
+    expect(contrastRatio(fill, AppColors.primaryBackground)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(NETWORKS)('CommonRoundedButton is filled with the $name primary colour', async (network) => {
@@ -214,14 +230,8 @@ describe('CommonButtonView', () => {
 });
 
 describe('labels on a fill of their own', () => {
-  /** The label's colour as "#rrggbb", in whatever case the network shows it. */
-  const shown = () => {
-    const channels = getComputedStyle(screen.getByText(/^apply$/i)).color.match(/\d+/g) ?? [];
-    return `#${channels
-      .slice(0, 3)
-      .map((channel) => Number(channel).toString(16).padStart(2, '0'))
-      .join('')}`;
-  };
+  /** The label's colour, in whatever case the network shows it. */
+  const shown = () => hexOf(getComputedStyle(screen.getByText(/^apply$/i)).color);
   // Each asks for a label colour that does not read on its fill, or for none.
   const buttons = [
     [

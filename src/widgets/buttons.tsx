@@ -4,11 +4,11 @@ import { getAppConfig } from '#/core/app_config_store';
 import { Constant } from '#/utils/constant';
 import { titleText, toTitleCase } from '#/utils/extension';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
-import { AppColors } from './app_colors';
+import { AppColors, ICON_RATIO, readableAgainst } from './app_colors';
 import { AppStyle, fontStack, FONT_FACE_REGULAR, type TextStyle } from './app_style';
 import { CloseIcon } from './kit_icons';
 import { TapTarget } from './tap_target';
-import { GREY_500, WHITE } from '#/widgets/palette';
+import { WHITE } from '#/widgets/palette';
 
 /** Label sizes of the button family. */
 export const LABEL_FONT_SIZE = 15;
@@ -175,19 +175,23 @@ export interface CommonBackButtonProps {
   label?: string;
 }
 
-/** The small grey button that leaves a screen; what leaving does is the caller's. */
+/**
+ * The small button that leaves a screen, in the theme's primary so it reads as a live control: its fill stands
+ * out from the page and its label reads on the fill. What leaving does is the caller's.
+ */
 export function CommonBackButton({ onTap, label }: CommonBackButtonProps) {
   const { t } = useTranslation();
+  const fill = readableAgainst(AppColors.primaryElement, [AppColors.primaryBackground], ICON_RATIO);
   return (
     <RoundedButton
-      buttonColor={GREY_500}
+      buttonColor={fill}
       onClick={onTap}
       text={label ? label : toTitleCase(t('back'))}
       width={Constant.size75}
       height={Constant.size30}
       cornerRadius={Constant.size15}
       horizontalPadding={1}
-      textStyle={AppStyle.titleText({ color: AppColors.labelOn(GREY_500), fontSize: PRESET_FONT_SIZE })}
+      textStyle={AppStyle.titleText({ color: AppColors.labelOn(fill), fontSize: PRESET_FONT_SIZE })}
     />
   );
 }

@@ -23,6 +23,41 @@ export const CONTROL_SELECTOR = [
   '[role="slider"]',
 ].join(',');
 
+function boxOf(element: Element): Box {
+  // A plain box: a DOMRect's sides are getters, lost when it is spread.
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+function textBoxOf(element: Element): Box {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const { left, top, width, height } = range.getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+/** Headings and titles: the member reads them to know where they are. */
+const HEADING_SELECTOR = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+
+/** Another message laid over the page (a toast, the offline note): two messages never hide each other. */
+const MESSAGE_SELECTOR = '[role="status"],[role="alert"]';
+
+/** Something a toast would rather not lie on, and how much a covered pixel of it costs. */
+export interface Obstacle extends Box {
+  readonly weight: number;
+}
+
+/**
+ * What a toast keeps off, heaviest first: a control or another message it never covers where there is room,
+ * then a heading, which it covers only where every other place covers a control.
+ */
+const OBSTACLES: readonly { selector: string; weight: number; measure: (element: Element) => Box }[] = [
+  { selector: CONTROL_SELECTOR, weight: 4, measure: boxOf },
+  { selector: MESSAGE_SELECTOR, weight: 4, measure: boxOf },
+  // A heading's block runs the width of its bar; only its text is in the way.
+  { selector: HEADING_SELECTOR, weight: 1, measure: textBoxOf },
+];
+
 /** Room kept between a toast and the window's edges, and between it and a control. */
 const MARGIN = 8;
 
@@ -39,19 +74,19 @@ function coveredArea(toast: Box, control: Box): number {
 
 /**
  * The top for a toast of this box (its left and size; its top is ignored), within the window, at which it
- * covers none of the controls, or where none is free as little of them as it can; of such tops, the one
- * nearest the preferred top.
+ * covers none of the obstacles, or where none is free as little of them as it can, by their weights; of such
+ * tops, the one nearest the preferred top.
  */
 export function freeToastTop(
   toast: Box,
   preferredTop: number,
   windowHeight: number,
-  controls: readonly Box[],
+  controls: readonly Obstacle[],
 ): number {
   const lowest = Math.max(MARGIN, windowHeight - toast.height - MARGIN);
   const start = Math.min(Math.max(preferredTop, MARGIN), lowest);
   const covered = (top: number) =>
-    controls.reduce((sum, control) => sum + coveredArea({ ...toast, top }, control), 0);
+    controls.reduce((sum, control) => sum + control.weight * coveredArea({ ...toast, top }, control), 0);
   // The best place is the start itself, or lies against a control above or below it, or a window edge.
   const tops = [
     start,
@@ -80,17 +115,12 @@ export function intersect(box: Box, clip: Box): Box | null {
   return width > 0 && height > 0 ? { left, top, width, height } : null;
 }
 
-function boxOf(element: Element): Box {
-  // A plain box: a DOMRect's sides are getters, lost when it is spread.
-  const { left, top, width, height } = element.getBoundingClientRect();
-  return { left, top, width, height };
-}
-
 /**
- * The boxes of the controls showing in the window that a tap can reach, leaving out those inside `except`:
- * each cut to what its scroll boxes show, so a card half scrolled out of its list keeps the room below it free.
+ * The obstacles showing in the window (controls a tap can reach, other messages, headings), leaving out those
+ * inside or around `except`: each cut to what its scroll boxes show, so a card half scrolled out of its list
+ * keeps the room below it free.
  */
-export function shownControls(except: Element): Box[] {
+export function shownObstacles(except: Element): Obstacle[] {
   const windowBox: Box = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
   // What shows of an element's content, looked up once per element however many controls it holds.
   const contentClips = new Map<Element, Box | null>();
@@ -109,12 +139,14 @@ export function shownControls(except: Element): Box[] {
     }
     return contentClips.get(element) ?? null;
   };
-  const boxes: Box[] = [];
-  for (const control of document.querySelectorAll(CONTROL_SELECTOR)) {
-    if (except.contains(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
-    const clip = ownClip(control);
-    const shown = clip && intersect(boxOf(control), clip);
-    if (shown) boxes.push(shown);
-  }
+  const boxes: Obstacle[] = [];
+  for (const { selector, weight, measure } of OBSTACLES)
+    for (const element of document.querySelectorAll(selector)) {
+      if (except.contains(element) || element.contains(except)) continue;
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const clip = ownClip(element);
+      const shown = clip && intersect(measure(element), clip);
+      if (shown) boxes.push({ ...shown, weight });
+    }
   return boxes;
 }

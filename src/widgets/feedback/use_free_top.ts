@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { freeToastTop, shownControls } from './toast_placement';
+import { freeToastTop, shownObstacles } from './toast_placement';
 
 /**
- * Where a message laid over the page goes so that it covers no control showing: its top, moved up or down
- * from where it was first drawn, again while it shows and the page under it changes or scrolls; null until
- * it is drawn.
+ * Where a message laid over the page goes so that it covers no control, other message or heading showing:
+ * its top, moved up or down from where it was first drawn, again while it shows and the page under it changes
+ * or scrolls; null until it is drawn.
  */
 export function useFreeTop(element: RefObject<HTMLElement | null>): number | null {
   const [top, setTop] = useState<number | null>(null);
@@ -14,7 +14,7 @@ export function useFreeTop(element: RefObject<HTMLElement | null>): number | nul
     // A plain box: a DOMRect's sides are getters, lost when it is spread.
     const { left, top: firstTop, width, height } = shown.getBoundingClientRect();
     const first = { left, top: firstTop, width, height };
-    const place = () => setTop(freeToastTop(first, first.top, window.innerHeight, shownControls(shown)));
+    const place = () => setTop(freeToastTop(first, first.top, window.innerHeight, shownObstacles(shown)));
     place();
     let frame = 0;
     const placeSoon = () => {

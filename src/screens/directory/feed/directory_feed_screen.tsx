@@ -13,7 +13,7 @@ import { PollsSection } from '#/screens/polls/ui';
 import { pickStory } from '#/screens/stories/ui';
 import { translateKey } from '#/utils/translate_key';
 import { feedbackUtility } from '#/utility/feedback';
-import { CreateSpeedDial, FAB_SIZE } from '#/widgets/create_speed_dial';
+import { CreateSpeedDial } from '#/widgets/create_speed_dial';
 import { FailureView } from '#/widgets/failure_view';
 import { LoadingIndicator } from '#/widgets/loading_states';
 import { FlatButton } from '#/widgets/ripple_buttons';
@@ -32,9 +32,8 @@ export interface DirectoryFeedScreenProps {
 /** Where the polls would stand, a failure takes no more than a section's room. */
 const POLLS_FAILURE_HEIGHT = 180;
 
-/** The create dial's corner margins, and the gutter the list keeps beside it: its round button and a gap. */
+/** The create dial's margins in its row under the list. */
 const DIAL_MARGIN = { side: 12, foot: 12 };
-const DIAL_GUTTER = DIAL_MARGIN.side + FAB_SIZE + 8;
 
 /** The directory's feed tab: the community's stories and polls above its posts; the end of the page loads more. */
 export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScreenProps) {
@@ -112,16 +111,7 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
     />
   );
   return (
-    <FeedFrame
-      scrollerRef={setScroller}
-      dial={
-        dial && (
-          <div style={{ position: 'absolute', right: DIAL_MARGIN.side, bottom: DIAL_MARGIN.foot }}>
-            {dial}
-          </div>
-        )
-      }
-    >
+    <FeedFrame scrollerRef={setScroller} dial={dial}>
       {body}
     </FeedFrame>
   );
@@ -129,33 +119,43 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
 
 interface FeedFrameProps {
   scrollerRef?: (element: HTMLElement | null) => void;
-  /** The create dial over the list's corner, when there is one: the list keeps a gutter for it. */
+  /** The create dial, when there is one: it stands in a row of its own under the list. */
   dial?: ReactNode;
   children: ReactNode;
 }
 
 /**
- * The list runs down to the foot of the page; the dial stands in a gutter the list keeps at its side, so
- * it lies on no post, at rest or at the end.
+ * The posts take the column's whole width; the dial stands in a row under the list, so it lies on no post,
+ * at rest or at the end, and takes no width from the cards.
  */
 function FeedFrame({ scrollerRef, dial, children }: FeedFrameProps) {
   return (
-    <div style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div
         ref={scrollerRef}
         data-testid="directory_feed"
         style={{
           position: 'relative',
-          height: '100%',
+          flex: 1,
+          minHeight: 0,
           overflowY: 'auto',
           padding: '0 15px',
-          paddingRight: dial ? DIAL_GUTTER : 15,
           boxSizing: 'border-box',
         }}
       >
         {children}
       </div>
-      {dial}
+      {dial && (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: `${DIAL_MARGIN.foot}px ${DIAL_MARGIN.side}px`,
+          }}
+        >
+          {dial}
+        </div>
+      )}
     </div>
   );
 }

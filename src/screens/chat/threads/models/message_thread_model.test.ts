@@ -67,6 +67,19 @@ describe('the first page', () => {
     expect(unreadTold()).toEqual(['13', '13']);
   });
 
+  it('asks for the next page once the server page is in, when the end of the stored page was reached', async () => {
+    await storePage(...Array.from({ length: 10 }, (_, index) => `Stored chat ${index}`));
+    await client.hook('hold', { path: PAGE_PATH, times: 1 });
+    const model = new MessageThreadModel();
+    models.push(model);
+    const starting = model.getMessageThreads(new ChatScreenModel({ argumentsData: {} }));
+    await vi.waitFor(() => expect(pageRequests()).toHaveLength(1));
+    const asked = model.loadMore();
+    await client.hook('release', { path: PAGE_PATH });
+    await Promise.all([starting, asked]);
+    expect(names(model)).toHaveLength(14);
+  });
+
   it('shows the error with the default text when nothing is stored and page 0 fails, and retries', async () => {
     await client.hook('fail-next', { path: PAGE_PATH, times: 1 });
     const model = await started();

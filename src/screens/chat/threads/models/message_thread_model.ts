@@ -63,6 +63,8 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
   private firstPageError: unknown = undefined;
   private stopListening: (() => void) | null = null;
   private readonly removing = new Set<string>();
+  /** The latest ask for page 0, until it answers or fails. */
+  private firstPage: Promise<void> | null = null;
 
   readonly pages = new PagedListModel<MessageThreadsChat, number>({
     fetchPage: (from) => this.fetchPage(from ?? 0),
@@ -127,14 +129,25 @@ export class MessageThreadModel extends SnapshotModel<ThreadListState> {
 
   /** Page 0 again; its answer replaces the list. */
   reload(): Promise<void> {
-    return this.pages.refresh();
+    this.firstPage = this.pages.refresh();
+    return this.firstPage;
   }
 
-  /** The next page, from the number loaded; the list asks again after an empty or failed one. */
+  /**
+   * The next page, from the number loaded; the list asks again after an empty or failed one. The end of the
+   * stored page, reached while the server's first page is on its way, is asked for once that page is in: the
+   * list reports an end only when its rows change, and a first page as long as the stored one changes none.
+   */
   loadMore(): Promise<void> {
-    if (this.firstPageError !== undefined || this.pages.getSnapshot().items.length === 0)
-      return Promise.resolve();
-    return this.pages.loadMore();
+    if (this.firstPageError !== undefined) return Promise.resolve();
+    if (this.pages.getSnapshot().items.length > 0) return this.pages.loadMore();
+    const drawn = this.cached?.length ?? 0;
+    if (drawn === 0 || !this.firstPage) return Promise.resolve();
+    return this.firstPage.then(() =>
+      this.firstPageError !== undefined || this.pages.getSnapshot().items.length === 0
+        ? undefined
+        : this.pages.loadMore(drawn),
+    );
   }
 
   private titled(threads: readonly MessageThreadsChat[]): MessageThreadsChat[] {
