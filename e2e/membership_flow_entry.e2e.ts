@@ -47,6 +47,8 @@ test.describe('a newcomer choosing to become a member', () => {
     page,
     backend,
   }) => {
+    // The whole way from the first screen to a paid membership: on a busy machine it outlasts a short test.
+    test.slow();
     const visitor = 'seeded.visitor@example.com';
     await page.setViewportSize({ width: 390, height: 844 });
     await chooseNetwork(page, 'com.plaxet');
