@@ -55,3 +55,22 @@ export async function addLine(page: Page, form: Locator, line: Line): Promise<vo
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/**
+ * From an invoice's payment details, the whole amount due recorded by hand as paid by PayPal (`pounds` as typed,
+ * "466" or "466.50"), then the details closed.
+ */
+export async function payInFullByHand(page: Page, details: Locator, pounds: string): Promise<void> {
+  await details.getByRole('button', { name: 'Add manual payment' }).click();
+  const manual = page.getByRole('dialog', { name: 'Create Manual Payment' });
+  await manual.getByRole('textbox', { name: 'Payment Ref.' }).fill('DESK-CASH');
+  await choose(page, manual.getByRole('combobox', { name: 'Payment method*' }), 'PayPal');
+  await manual.getByRole('textbox', { name: 'Tax' }).pressSequentially('0');
+  await manual.getByRole('textbox', { name: 'Amount' }).pressSequentially(pounds);
+  await expect(manual.getByRole('textbox', { name: 'Amount' })).toHaveValue(pounds);
+  await manual.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(manual).toHaveCount(0);
+  await expect(details.getByLabel('Invoice totals')).toContainText('Amount due:£0.00');
+  await details.getByRole('button', { name: 'Close' }).click();
+  await expect(details).toHaveCount(0);
+}

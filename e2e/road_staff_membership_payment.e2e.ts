@@ -1,5 +1,5 @@
 import { expect } from './fixtures';
-import { choose } from './invoice_steps';
+import { payInFullByHand } from './invoice_steps';
 import { road } from './road';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
 
@@ -18,20 +18,8 @@ road('staff record a member’s coming payment by hand and its row reads paid', 
   const row = rows.filter({ hasText: amount }).filter({ hasText: due }).first();
   await row.click();
 
-  const details = page.getByRole('dialog', { name: 'Payment details' });
-  await details.getByRole('button', { name: 'Add manual payment' }).click();
-  const manual = page.getByRole('dialog', { name: 'Create Manual Payment' });
-  await manual.getByRole('textbox', { name: 'Payment Ref.' }).fill('DESK-CASH');
-  await choose(page, manual.getByRole('combobox', { name: 'Payment method*' }), 'PayPal');
-  await manual.getByRole('textbox', { name: 'Tax' }).pressSequentially('0');
   const pounds = amount.replace(/[^\d.]/g, '').replace(/\.00$/, '');
-  await manual.getByRole('textbox', { name: 'Amount' }).pressSequentially(pounds);
-  await expect(manual.getByRole('textbox', { name: 'Amount' })).toHaveValue(pounds);
-  await manual.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(manual).toHaveCount(0);
-  await expect(details.getByLabel('Invoice totals')).toContainText('Amount due:£0.00');
-  await details.getByRole('button', { name: 'Close' }).click();
-  await expect(details).toHaveCount(0);
+  await payInFullByHand(page, page.getByRole('dialog', { name: 'Payment details' }), pounds);
   await expect(row).toContainText('completed');
   await expect(row).toContainText('PayPal');
 });

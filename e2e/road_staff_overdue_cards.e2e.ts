@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { choose } from './invoice_steps';
+import { payInFullByHand } from './invoice_steps';
 import { road } from './road';
 import { openHomeEntry, SAM, startAsMember } from './road_steps';
 
@@ -45,18 +45,8 @@ road('staff pay an overdue membership fee by hand and both overdue figures follo
   );
   await overdue.click();
 
-  const details = page.getByRole('dialog', { name: 'Payment details' });
-  await details.getByRole('button', { name: 'Add manual payment' }).click();
-  const manual = page.getByRole('dialog', { name: 'Create Manual Payment' });
-  await manual.getByRole('textbox', { name: 'Payment Ref.' }).fill('DESK-CASH');
-  await choose(page, manual.getByRole('combobox', { name: 'Payment method*' }), 'PayPal');
-  await manual.getByRole('textbox', { name: 'Tax' }).pressSequentially('0');
-  const pounds = amount.replace(/[^\d.]/g, '');
-  await manual.getByRole('textbox', { name: 'Amount' }).pressSequentially(pounds.replace(/\.00$/, ''));
-  await manual.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(manual).toHaveCount(0);
-  await expect(details.getByLabel('Invoice totals')).toContainText('Amount due:£0.00');
-  await details.getByRole('button', { name: 'Close' }).click();
+  const pounds = amount.replace(/[^\d.]/g, '').replace(/\.00$/, '');
+  await payInFullByHand(page, page.getByRole('dialog', { name: 'Payment details' }), pounds);
   await expect(payments.getByRole('tab', { name: `Overdue ( ${fees[1] - 1} )` })).toBeVisible();
   await payments.getByRole('textbox', { name: 'Search payment by tenant' }).fill(name);
   await expect(rows.filter({ hasText: amount }).filter({ hasText: due }).first()).toContainText('completed');
