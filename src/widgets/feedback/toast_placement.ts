@@ -48,12 +48,12 @@ export interface Obstacle extends Box {
 }
 
 /**
- * What a toast keeps off, heaviest first: a control or another message it never covers where there is room,
- * then a heading, which it covers only where every other place covers a control.
+ * What a toast keeps off, heaviest first: a control, then another message, then a heading. Each is covered only
+ * where every other place covers more of what weighs more: a message going away never pushes a toast onto a tab.
  */
 const OBSTACLES: readonly { selector: string; weight: number; measure: (element: Element) => Box }[] = [
   { selector: CONTROL_SELECTOR, weight: 4, measure: boxOf },
-  { selector: MESSAGE_SELECTOR, weight: 4, measure: boxOf },
+  { selector: MESSAGE_SELECTOR, weight: 2, measure: boxOf },
   // A heading's block runs the width of its bar; only its text is in the way.
   { selector: HEADING_SELECTOR, weight: 1, measure: textBoxOf },
 ];
