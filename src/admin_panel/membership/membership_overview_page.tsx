@@ -16,10 +16,9 @@ import { CreateButton } from '#/admin_panel/common/create_button';
 const PAYMENTS = 0;
 const MEMBERSHIPS = 1;
 
-/** The tabs as the page's history entry keeps the one chosen. */
+/** The tabs as the page's history entry keeps the one chosen, in the order of their menu ids. */
 const TABS = ['payments', 'memberships'] as const;
 type Tab = (typeof TABS)[number];
-const TAB_OF_ITEM: Readonly<Record<number, Tab>> = { [PAYMENTS]: 'payments', [MEMBERSHIPS]: 'memberships' };
 
 /** Wider than this, the page narrows to the window's share. */
 const WIDE_LAYOUT = 900;
@@ -37,11 +36,11 @@ export function MembershipOverViewPage() {
   ];
   // The tab chosen survives a reload.
   const [tab, setTab] = useKeptChoice<Tab>('membership_tab', TABS, 'payments');
-  const selected = tab === 'memberships' ? MEMBERSHIPS : PAYMENTS;
+  const selected = TABS.indexOf(tab);
   // A switch builds the other page anew; choosing the page shown keeps it as it is.
   const [builds, setBuilds] = useState(0);
   const choose = (item: MenuItemModel) => {
-    const chosen = TAB_OF_ITEM[item.id];
+    const chosen: Tab | undefined = TABS[item.id];
     if (chosen === undefined || chosen === tab) return;
     setTab(chosen);
     setBuilds((count) => count + 1);
