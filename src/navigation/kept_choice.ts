@@ -49,3 +49,30 @@ export function useKeptChoice<T extends string>(
   };
   return [chosen, choose];
 }
+
+/** How a record a page keeps is written into its entry, and read back: null for a text it cannot take. */
+export interface KeptForm<T> {
+  write(record: T): string;
+  read(text: string): T | null;
+}
+
+/**
+ * A record a page shows in place of its own content (an item opened over its list), kept in the page's
+ * history entry as text: a reload shows it again from what the entry kept, and none is kept as no text.
+ * Until then the page holds the whole record it was given, not only what the entry keeps of it.
+ */
+export function useKeptRecord<T>(
+  name: string,
+  form: KeptForm<T>,
+  history: ChoiceHistory = window.history,
+): [T | null, (record: T | null) => void] {
+  const [record, setRecord] = useState<T | null>(() => {
+    const kept = readChoices(history.state)?.[name];
+    return kept ? form.read(kept) : null;
+  });
+  const keep = (next: T | null) => {
+    setRecord(next);
+    history.replaceState(withChoice(history.state, name, next === null ? '' : form.write(next)), '');
+  };
+  return [record, keep];
+}

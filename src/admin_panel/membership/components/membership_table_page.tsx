@@ -9,14 +9,13 @@ import {
   type StatusTabEntry,
 } from '#/widgets/admin_table';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
-import { LoadStatus } from '#/data/load_status';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { EmptyScreen } from '#/widgets/loading_states';
 import { SearchSection } from '#/widgets/search_section';
 import type { MembershipTableModel } from '../models/membership_table_model';
 import type { TextController } from '#/widgets/text_controller';
-import { StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
+import { loadPhase, StaffTableFrame } from '#/admin_panel/common/staff_table_frame';
 
 type SearchParts = Omit<
   ComponentProps<typeof SearchSection>,
@@ -117,8 +116,6 @@ export function MembershipTablePage<T, F extends object, A, Tab, E extends objec
   const view = model.getSnapshot();
   const boxHeight = height * 0.7;
   const empty = view.shown.length === 0;
-  const phase =
-    view.status === LoadStatus.Failed ? 'failed' : view.status === LoadStatus.Ready ? 'shown' : 'loading';
   const noData = (
     <p style={{ textAlign: 'center', color: AppColors.readableOn(AppColors.primaryBackground) }}>
       {t('no_data_found')}
@@ -127,7 +124,7 @@ export function MembershipTablePage<T, F extends object, A, Tab, E extends objec
   return (
     <section aria-label={parts.label} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <StaffTableFrame
-        phase={phase}
+        phase={loadPhase(view.status)}
         error={view.error}
         onRetry={() => void model.load()}
         above={
