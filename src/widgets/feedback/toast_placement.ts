@@ -167,21 +167,9 @@ export function intersect(box: Box, clip: Box): Box | null {
 }
 
 /**
- * Whether the element is what shows at the middle of its box, under the toast itself: a page a dialog lies
- * over is hidden, its controls no obstacle. What takes no taps (another message laid over the page, a
- * disabled button) is never found there, and counts as showing.
- */
-function isOnTop(element: Element, box: Box, except: Element): boolean {
-  if (getComputedStyle(element).pointerEvents === 'none') return true;
-  const hits = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  const hit = hits.find((candidate) => !except.contains(candidate));
-  return hit === undefined || element.contains(hit) || hit.contains(element);
-}
-
-/**
  * The obstacles showing in the window (what is kept in sight, controls a tap can reach, other messages,
- * headings), leaving out those inside or around `except` and those a dialog hides: each cut to what its
- * scroll boxes show, so a card half scrolled out of its list keeps the room below it free.
+ * headings), leaving out those inside or around `except`: each cut to what its scroll boxes show, so a card
+ * half scrolled out of its list keeps the room below it free.
  */
 export function shownObstacles(except: Element): Obstacle[] {
   const windowBox: Box = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
@@ -209,7 +197,7 @@ export function shownObstacles(except: Element): Obstacle[] {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
       const clip = ownClip(element);
       const shown = clip && intersect(measure(element), clip);
-      if (shown && isOnTop(element, shown, except)) boxes.push({ ...shown, weight });
+      if (shown) boxes.push({ ...shown, weight });
     }
   return boxes;
 }
