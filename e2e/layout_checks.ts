@@ -40,19 +40,32 @@ export async function anyOverlap(locator: Locator): Promise<boolean> {
 
 /** What a member taps or sees besides text: the boxes a floating control must leave clear with the text. */
 const CONTROLS =
-  'button, a[href], input, textarea, select, img, canvas, [role="img"], [role="switch"], [role="button"]';
+  'button, a[href], input, textarea, select, img, canvas, [role="img"], [role="switch"], [role="button"], [role="tab"]';
+
+/** What of a scope counts as covered: only its titles' texts; only what shows on top, not under a dialog. */
+interface Covering {
+  titlesOnly?: boolean;
+  onTopOnly?: boolean;
+}
+
+/** What a message laid over the page leaves in sight: the controls, pictures and titles showing on top. */
+export const IN_SIGHT: Covering = { titlesOnly: true, onTopOnly: true };
 
 /**
  * The content in `scope` that `control` lies over: its texts, line by line, and its controls and pictures,
  * each named by its text or label. Only what shows counts: what a scrolling box or the window cuts off
  * lies under nothing.
  */
-export async function coveredIn(control: Locator, scope: Locator): Promise<string[]> {
+export async function coveredIn(
+  control: Locator,
+  scope: Locator,
+  covering: Covering = {},
+): Promise<string[]> {
   const shown = await control.elementHandle();
   if (shown === null) throw new Error('The control is not drawn');
   try {
     return await scope.evaluate(
-      (root, { floating, selector }) => {
+      (root, { floating, selector, titlesOnly, onTopOnly }) => {
         const seen = (element: Element) =>
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         /** The part of a box its element's scrolling and clipping boxes, and the window, leave showing. */
@@ -71,10 +84,17 @@ export async function coveredIn(control: Locator, scope: Locator): Promise<strin
           }
           return { left, top, right, bottom };
         };
+        /** Whether the element shows at the middle of its box, under the floating one. */
+        const onTop = (r: { left: number; top: number; right: number; bottom: number }, element: Element) => {
+          const hits = document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+          const hit = hits.find((candidate) => !floating.contains(candidate));
+          return hit === undefined || element.contains(hit) || hit.contains(element);
+        };
         const c = floating.getBoundingClientRect();
         const under = (box: DOMRect, element: Element) => {
           const r = cut(box, element);
           return (
+            (!onTopOnly || onTop(r, element)) &&
             r.right - r.left > 1 &&
             r.bottom - r.top > 1 &&
             r.left < c.right - 1 &&
@@ -89,6 +109,7 @@ export async function coveredIn(control: Locator, scope: Locator): Promise<strin
           const holder = node.parentElement;
           const text = node.textContent?.trim() ?? '';
           if (holder === null || text === '' || floating.contains(node) || !seen(holder)) continue;
+          if (titlesOnly && !holder.closest('h1, h2, h3, h4, h5, h6, [role="heading"]')) continue;
           const range = document.createRange();
           range.selectNodeContents(node);
           if ([...range.getClientRects()].some((line) => under(line, holder)))
@@ -105,7 +126,7 @@ export async function coveredIn(control: Locator, scope: Locator): Promise<strin
         }
         return covered;
       },
-      { floating: shown, selector: CONTROLS },
+      { floating: shown, selector: CONTROLS, titlesOnly: false, onTopOnly: false, ...covering },
     );
   } finally {
     await shown.dispose();

@@ -1,18 +1,19 @@
-import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { bringDayUnderPinned, editor, message, pinnedDay, requests } from './conversation_steps';
 import { iconContrast } from './colour_checks';
 import { edges, isCut, isSmallTarget, offCentre, READABLE_WIDTH, textEdges } from './layout_checks';
 import { road } from './road';
-import { mainNavigation, openTab, returningMember, SAM, sendMessage, startAsMember } from './road_steps';
+import {
+  mainNavigation,
+  openChat,
+  openTab,
+  returningMember,
+  SAM,
+  sendMessage,
+  startAsMember,
+} from './road_steps';
 
 const THREADS_PATH = 'app_api/message_groups_get';
-
-/** Opens a conversation of the Chats tab by the name its row starts with, and waits for its heading. */
-async function openChat(page: Page, row: RegExp, heading: string): Promise<void> {
-  await page.getByRole('navigation', { name: 'Chat' }).getByRole('button', { name: row }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
 
 road('a member opens a conversation and sends a message', async ({ page }) => {
   await returningMember(page);

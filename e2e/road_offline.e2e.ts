@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { contrastRatio } from './colour_checks';
+import { coveredIn, IN_SIGHT } from './layout_checks';
 import { road } from './road';
 import { returningMember } from './road_steps';
 
@@ -45,24 +46,6 @@ const bannerContrast = (page: Page) =>
     })
     .then(([text, fill]) => contrastRatio(text, fill));
 
-/** The controls showing that the banner lies over. */
-const controlsUnderBanner = (page: Page) =>
-  offlineBanner(page).evaluate((banner) => {
-    const box = banner.getBoundingClientRect();
-    return [...document.querySelectorAll('button, a[href], input, [role="button"], [role="tab"]')]
-      .filter((control) => {
-        const under = control.getBoundingClientRect();
-        return (
-          under.width > 0 &&
-          under.left < box.right &&
-          under.right > box.left &&
-          under.top < box.bottom &&
-          under.bottom > box.top
-        );
-      })
-      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? control.tagName);
-  });
-
 road(
   'offline after a first visit, home keeps its pictures and font and says it is offline',
   async ({ page }) => {
@@ -85,7 +68,7 @@ road(
     await page.context().setOffline(true);
     await expect(offlineBanner(page)).toBeVisible();
     expect(await bannerContrast(page)).toBeGreaterThanOrEqual(4.5);
-    await expect.poll(() => controlsUnderBanner(page)).toEqual([]);
+    await expect.poll(() => coveredIn(offlineBanner(page), page.locator('body'), IN_SIGHT)).toEqual([]);
     await page.reload();
     await expect(offlineBanner(page)).toBeVisible();
     expect(await drawnStoryPictures(page)).toEqual(shown);

@@ -24,6 +24,12 @@ export async function startAsMember(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Not now' }).click();
 }
 
+/** Opens a conversation of the Chats tab by the name its row starts with, and waits for its heading. */
+export async function openChat(page: Page, row: RegExp, heading: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Chat' }).getByRole('button', { name: row }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
 /** An entry of the main navigation by its title, after the count of unread items it may show. */
 const navigationEntry = (page: Page, name: string | RegExp) =>
   mainNavigation(page).getByRole('button', {

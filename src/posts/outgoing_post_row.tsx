@@ -6,6 +6,7 @@ import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
 import { RoundedButton } from '#/widgets/buttons';
+import { KEEP_IN_SIGHT } from '#/widgets/feedback/toast_placement';
 import { MessageBody } from './components/message_body';
 import type { Pinned_post } from '#/core/models/posts/pinned_post';
 
@@ -27,6 +28,8 @@ export function OutgoingPostRow({ post, failure, onRetry, onDiscard }: OutgoingP
       data-testid="outgoing_post"
       data-delivery={failed ? 'failed' : 'sending'}
       aria-busy={!failed}
+      // The toast telling of the failure keeps off the post and its retry.
+      {...(failed ? KEEP_IN_SIGHT : {})}
       style={{
         backgroundColor: AppColors.cardBackground,
         borderRadius: Constant.size10,

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnline } from '#/data/react/use_online';
 import { AppColors } from './app_colors';
-import { useFreeTop } from './feedback/use_free_top';
+import { useFreePlace } from './feedback/use_free_place';
 
 /**
  * A plain note at the top of the window while the browser has no connection: what was seen before still
- * shows, so the member is told why nothing new comes. It takes no taps, and moves off any control it
- * would lie on.
+ * shows, so the member is told why nothing new comes. It takes no taps, and moves up, down or sideways off
+ * any control or title it would lie on.
  */
 export function OfflineBanner() {
   return useOnline() ? null : <OfflineNote />;
@@ -16,7 +16,7 @@ export function OfflineBanner() {
 function OfflineNote() {
   const { t } = useTranslation();
   const element = useRef<HTMLDivElement>(null);
-  const top = useFreeTop(element);
+  const place = useFreePlace(element, true);
   const page = AppColors.primaryBackground;
   const text = AppColors.readableOn(page, { preferred: AppColors.secondaryText });
   return (
@@ -26,9 +26,8 @@ function OfflineNote() {
       data-testid="offline_banner"
       style={{
         position: 'fixed',
-        top: top ?? 4,
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // First drawn at the top's middle, then moved aside of whatever it would lie on.
+        ...(place ?? { top: 4, left: '50%', transform: 'translateX(-50%)' }),
         zIndex: 2000,
         pointerEvents: 'none',
         padding: '2px 10px',

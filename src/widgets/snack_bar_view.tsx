@@ -8,7 +8,7 @@ import { LEFT_OUT_OF_PICTURE } from '#/data/screen_picture';
 import { titleText } from '#/utils/extension';
 import { AppColors } from './app_colors';
 import { AppStyle } from './app_style';
-import { useFreeTop } from './feedback/use_free_top';
+import { useFreePlace } from './feedback/use_free_place';
 
 /** How long a message stays unless the member closes it (the timer waits while it is hovered or focused). */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -25,7 +25,7 @@ export interface SnackBarViewProps {
 export function SnackBarView({ message, onClose }: SnackBarViewProps) {
   const { t } = useTranslation();
   const element = useRef<HTMLDivElement>(null);
-  const top = useFreeTop(element);
+  const top = useFreePlace(element)?.top ?? null;
   return (
     <Snackbar
       {...LEFT_OUT_OF_PICTURE}

@@ -5,7 +5,7 @@ import { AppStyle } from '#/widgets/app_style';
 import { FontSize } from '#/utils/constant';
 import { ThemeScopeSlot } from '#/navigation/theme_scope_slot';
 import { feedbackStore, type ToastEntry } from './overlay_store';
-import { useFreeTop } from './use_free_top';
+import { useFreePlace } from './use_free_place';
 import { BARRIER_COLOR, blackAt } from '#/widgets/palette';
 
 /** Where a toast first goes: across, and up and down. */
@@ -32,7 +32,7 @@ const SNACKBAR_PLACE: CSSProperties = {
 function Toast({ entry }: { entry: ToastEntry }) {
   const pill = entry.kind === 'toast';
   const element = useRef<HTMLDivElement>(null);
-  const top = useFreeTop(element);
+  const top = useFreePlace(element)?.top ?? null;
   const across = pill ? TOAST_ACROSS[entry.position] : { left: 16, right: 16 };
   const place =
     top === null

@@ -48,10 +48,21 @@ export interface Obstacle extends Box {
 }
 
 /**
- * What a toast keeps off, heaviest first: a control, then another message, then a heading. Each is covered only
- * where every other place covers more of what weighs more: a message going away never pushes a toast onto a tab.
+ * Marks what the member must see to put right what went wrong (a message that failed, with its retry): a
+ * toast, which most often tells of that very fault, keeps off it wherever any place lets it.
+ */
+export const KEEP_IN_SIGHT = { 'data-keep-in-sight': '' } as const;
+
+/** A pixel kept in sight outweighs a window as large as any screen (7680 by 4320) full of controls. */
+const IN_SIGHT_WEIGHT = 4 * 7680 * 4320 + 1;
+
+/**
+ * What a toast keeps off, heaviest first: what is kept in sight, a control, then another message, then a
+ * heading. Each is covered only where every other place covers more of what weighs more: a message going away
+ * never pushes a toast onto a tab.
  */
 const OBSTACLES: readonly { selector: string; weight: number; measure: (element: Element) => Box }[] = [
+  { selector: '[data-keep-in-sight]', weight: IN_SIGHT_WEIGHT, measure: boxOf },
   { selector: CONTROL_SELECTOR, weight: 4, measure: boxOf },
   { selector: MESSAGE_SELECTOR, weight: 2, measure: boxOf },
   // A heading's block runs the width of its bar; only its text is in the way.
@@ -72,38 +83,78 @@ function coveredArea(toast: Box, control: Box): number {
   return Math.max(0, across) * Math.max(0, down);
 }
 
-/**
- * The top for a toast of this box (its left and size; its top is ignored), within the window, at which it
- * covers none of the obstacles, or where none is free as little of them as it can, by their weights; of such
- * tops, the one nearest the preferred top.
- */
-export function freeToastTop(
-  toast: Box,
-  preferredTop: number,
-  windowHeight: number,
-  controls: readonly Obstacle[],
-): number {
-  const lowest = Math.max(MARGIN, windowHeight - toast.height - MARGIN);
-  const start = Math.min(Math.max(preferredTop, MARGIN), lowest);
-  const covered = (top: number) =>
-    controls.reduce((sum, control) => sum + control.weight * coveredArea({ ...toast, top }, control), 0);
-  // The best place is the start itself, or lies against a control above or below it, or a window edge.
-  const tops = [
+/** Where a toast goes: the window coordinates of its top left corner. */
+export interface Place {
+  readonly left: number;
+  readonly top: number;
+}
+
+/** The places along one side worth trying: the start, the window's edges, and against each obstacle. */
+function sideStops(
+  start: number,
+  size: number,
+  lowest: number,
+  sides: readonly [number, number][],
+): number[] {
+  return [
     start,
     MARGIN,
     lowest,
-    ...controls.flatMap((control) => [
-      control.top - MARGIN - toast.height,
-      control.top + control.height + MARGIN,
-    ]),
-  ].filter((top) => top >= MARGIN && top <= lowest);
-  let best = { top: start, covered: covered(start) };
-  for (const top of tops) {
-    const candidate = { top, covered: covered(top) };
-    const nearer = Math.abs(top - start) < Math.abs(best.top - start);
-    if (candidate.covered < best.covered || (candidate.covered === best.covered && nearer)) best = candidate;
+    ...sides.flatMap(([from, length]) => [from - MARGIN - size, from + length + MARGIN]),
+  ].filter((stop) => stop >= MARGIN && stop <= lowest);
+}
+
+/**
+ * The place for a toast of this box (where it was first drawn, its size) within the window, at which it
+ * covers none of the obstacles, or where none is free as little of them as it can, by their weights; of such
+ * places, the one nearest where it was drawn. It moves up and down, and sideways too when `sideways`.
+ */
+export function freeToastPlace(
+  toast: Box,
+  window: { readonly width: number; readonly height: number },
+  obstacles: readonly Obstacle[],
+  sideways: boolean,
+): Place {
+  const clamp = (at: number, lowest: number) => Math.min(Math.max(at, MARGIN), lowest);
+  const lowestTop = Math.max(MARGIN, window.height - toast.height - MARGIN);
+  const lowestLeft = Math.max(MARGIN, window.width - toast.width - MARGIN);
+  const start = {
+    left: sideways ? clamp(toast.left, lowestLeft) : toast.left,
+    top: clamp(toast.top, lowestTop),
+  };
+  const distance = (place: Place) => Math.hypot(place.left - start.left, place.top - start.top);
+  let best = { ...start, covered: Infinity };
+  // The best place lies at the start, or against an obstacle or a window edge, up and down and sideways.
+  for (const top of sideStops(
+    start.top,
+    toast.height,
+    lowestTop,
+    obstacles.map((o) => [o.top, o.height]),
+  )) {
+    // Only what lies across this row can be covered from it.
+    const across = obstacles.filter(
+      (obstacle) =>
+        obstacle.top < top + toast.height + MARGIN && obstacle.top + obstacle.height > top - MARGIN,
+    );
+    const lefts = sideways
+      ? sideStops(
+          start.left,
+          toast.width,
+          lowestLeft,
+          across.map((o) => [o.left, o.width]),
+        )
+      : [start.left];
+    for (const left of lefts) {
+      const covered = across.reduce(
+        (sum, obstacle) => sum + obstacle.weight * coveredArea({ ...toast, left, top }, obstacle),
+        0,
+      );
+      const place = { left, top, covered };
+      if (covered < best.covered || (covered === best.covered && distance(place) < distance(best)))
+        best = place;
+    }
   }
-  return best.top;
+  return { left: best.left, top: best.top };
 }
 
 /** The part of `box` inside `clip`; null when none is. */
@@ -116,9 +167,9 @@ export function intersect(box: Box, clip: Box): Box | null {
 }
 
 /**
- * The obstacles showing in the window (controls a tap can reach, other messages, headings), leaving out those
- * inside or around `except`: each cut to what its scroll boxes show, so a card half scrolled out of its list
- * keeps the room below it free.
+ * The obstacles showing in the window (what is kept in sight, controls a tap can reach, other messages,
+ * headings), leaving out those inside or around `except`: each cut to what its scroll boxes show, so a card
+ * half scrolled out of its list keeps the room below it free.
  */
 export function shownObstacles(except: Element): Obstacle[] {
   const windowBox: Box = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };

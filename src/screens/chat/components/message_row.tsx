@@ -15,6 +15,7 @@ import { titleText } from '#/utils/extension';
 import { TimeAgo } from '#/utils/time_ago';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
+import { KEEP_IN_SIGHT } from '#/widgets/feedback/toast_placement';
 import { RoundedButton } from '#/widgets/buttons';
 import { messageKey } from '../models/message_cache';
 import { UnsentMediaPreview } from './unsent_media_preview';
@@ -160,6 +161,8 @@ function ConversationMessage({
       data-testid="conversation_message"
       data-message-id={messageKey(message)}
       data-failed={message.is_failed === true}
+      // The toast telling of the failure keeps off the message and its retry.
+      {...(message.is_failed === true ? KEEP_IN_SIGHT : {})}
     >
       {own ? (
         <ReplyCard {...card} />
