@@ -3,7 +3,7 @@ import { expect } from './fixtures';
 import { contrastRatio } from './colour_checks';
 import { coveredIn, IN_SIGHT } from './layout_checks';
 import { road } from './road';
-import { returningMember } from './road_steps';
+import { openTab, returningMember } from './road_steps';
 
 const storyPictures = (page: Page) =>
   page.getByTestId('home_stories').getByTestId('story_card').locator('img[src^="http"]');
@@ -76,6 +76,32 @@ road(
       .poll(() => loadedFaces(page))
       .toEqual(expect.arrayContaining(['FontFaceBold', 'FontFaceRegular']));
 
+    await page.context().setOffline(false);
+    await expect(offlineBanner(page)).toHaveCount(0);
+  },
+);
+
+road(
+  'offline before the community was ever opened, its chooser and section tiles still say what they are',
+  async ({ page }) => {
+    await returningMember(page);
+    // The chats fetch the community's code, not its feed, communities or tile pictures.
+    await openTab(page, 'Chats');
+    await expect(page.getByRole('navigation', { name: 'Chat' })).toBeVisible();
+    await openTab(page, 'Home');
+    await page.context().setOffline(true);
+    await openTab(page, 'Community');
+    await expect(offlineBanner(page)).toBeVisible();
+    // No community came: the chooser names itself rather than an empty pill.
+    await expect(page.getByRole('button', { name: 'Select a Community', exact: true })).toHaveText(
+      'Select a Community',
+    );
+    // Their pictures were never fetched: each tile shows a placeholder instead of a blank square.
+    const main = page.getByRole('main');
+    for (const tile of ['People', 'Businesses'])
+      await expect(
+        main.getByRole('button', { name: tile, exact: true }).getByTestId('menu_tile_placeholder'),
+      ).toBeVisible();
     await page.context().setOffline(false);
     await expect(offlineBanner(page)).toHaveCount(0);
   },

@@ -36,10 +36,15 @@ road(
 
     const member = await otherDevice(ADA);
     await openTab(member, 'Events');
-    await member
-      .getByRole('region', { name: 'Music' })
-      .getByRole('button', { name: 'Garden Supper', exact: true })
-      .click();
+    const music = member.getByRole('region', { name: 'Music' });
+    const supper = music.getByRole('button', { name: 'Garden Supper', exact: true });
+    // Made without slots, the event has no date yet: its card draws no date badge, a dated one does.
+    await expect(supper).toBeVisible();
+    await expect(supper.getByTestId('event_date_badge')).toHaveCount(0);
+    await expect(
+      music.getByRole('button', { name: 'Harbour Jazz Night', exact: true }).getByTestId('event_date_badge'),
+    ).toHaveText(/\d/);
+    await supper.click();
     await expect(member.getByText('Food from the beds')).toBeVisible();
   },
 );

@@ -6,12 +6,20 @@ import {
   SIDE_BAR_ARGUMENTS,
 } from '#/navigation/route_specs/memberships';
 import { lazyPage } from '#/navigation/lazy_page';
+import { readArguments } from '#/navigation/route_args';
+import type { KeptArguments } from '#/navigation/types';
 import { PdfViewer } from './document_viewer';
 import { entry, noArguments, reading } from './route_entry';
 
 const NewMembershipScreen = lazyPage(() =>
   import('#/screens/memberships/new_membership_screen').then((m) => m.NewMembershipScreen),
 );
+
+/** A reload of a membership's details shows that membership again. */
+function keptMembership(args: unknown): KeptArguments | undefined {
+  const membershipId = readArguments(args).string('membership_id', '');
+  return membershipId === '' ? undefined : { membership_id: membershipId };
+}
 
 const MembershipDetailsPage = lazyPage(() =>
   import('#/screens/memberships/membership_details_page').then((m) => m.MembershipDetailsPage),
@@ -55,6 +63,8 @@ export const membershipRoutes = [
   entry('/payment_monthly', PaymentMonthlyScreen, reading(PAYMENT_MONTHLY_ARGUMENT)),
   entry('/payment_details', PaymentInvoiceScreen, reading(PAYMENT_DETAILS_ARGUMENT)),
   entry('/new_membership_flow', NewMembershipScreen, () => ({ DocumentView: PdfViewer })),
-  entry('/membership_details', MembershipDetailsPage, reading(MEMBERSHIP_DETAILS_ARGUMENTS)),
+  entry('/membership_details', MembershipDetailsPage, reading(MEMBERSHIP_DETAILS_ARGUMENTS), {
+    kept: keptMembership,
+  }),
   entry('/new_membership_approval', MembershipApprovalPage, noArguments),
 ];

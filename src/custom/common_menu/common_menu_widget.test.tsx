@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import EventIcon from '@mui/icons-material/Event';
 import { lightConfigJson } from '#/core/models/model_app_data/config_test_support';
@@ -60,6 +60,15 @@ describe('CommonMenuWidget', () => {
     expect(tiles.map((tile) => tile.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     await userEvent.click(tiles[0]);
     expect(onMenuTab).toHaveBeenCalledExactlyOnceWith(list[0]);
+  });
+
+  it('shows a placeholder in a tile whose picture cannot be fetched, and keeps the others', () => {
+    const list = entries();
+    renderInNetwork(lightConfigJson(), <CommonMenuWidget title="Events" menuItemList={list} />);
+    const [missing, drawn] = screen.getAllByRole('button', { name: 'OVERVIEW' });
+    fireEvent.error(missing!.querySelector('img[hidden]')!);
+    expect(within(missing!).getByTestId('menu_tile_placeholder')).toBeInTheDocument();
+    expect(within(drawn!).queryByTestId('menu_tile_placeholder')).toBeNull();
   });
 
   it('ignores a tile tap without a handler, and shows no tiles without a list', async () => {

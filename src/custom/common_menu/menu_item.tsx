@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import WidgetsOutlinedIcon from '@mui/icons-material/WidgetsOutlined';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
 import { PathResolver } from '#/widgets/path_resolver';
@@ -103,12 +104,20 @@ export interface MenuItemProps {
 
 /** A section tile showing an asset picture. */
 export function MenuItem({ isSelected, menuItemModel, menuIconColor, onTap, wholeTitle }: MenuItemProps) {
+  const color = isSelected ? AppColors.primaryText : (menuIconColor ?? AppColors.secondaryText);
   const picture = menuItemModel.icon
     ? PathResolver.getImageFromAsset(menuItemModel.icon, {
         width: Constant.size25,
         height: Constant.size25,
         fit: 'cover',
-        color: isSelected ? AppColors.primaryText : (menuIconColor ?? AppColors.secondaryText),
+        color,
+        // A picture never fetched (opened offline) leaves a placeholder, not a blank tile.
+        error: (
+          <WidgetsOutlinedIcon
+            data-testid="menu_tile_placeholder"
+            style={{ fontSize: Constant.size25, color }}
+          />
+        ),
       })
     : null;
   return (

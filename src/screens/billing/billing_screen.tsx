@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { CommonMenuWidget } from '#/custom/common_menu/common_menu_widget';
 import { useBaseModel } from '#/data/react/base_view';
 import { ResourceStatus } from '#/data/resource_model';
+import { useKeptChoice } from '#/navigation/kept_choice';
 import { useNavigator } from '#/navigation/route_scope';
 import { useScreenAwareConstant } from '#/utils/use_screen_scale';
 import { AppColors } from '#/widgets/app_colors';
@@ -16,6 +17,10 @@ import { BillingViewModel, OVERVIEW_TAB, type BillingPages } from './models/bill
 import { SCREEN_HEIGHT } from '#/widgets/screen_height';
 import type { SideBarArguments } from '#/navigation/route_specs/memberships';
 import { usePaymentPageAhead } from '#/services/payment/payment_page_ahead';
+
+/** The tabs by name, each at its menu id's place. */
+const TABS = ['overview', 'payments'] as const;
+type Tab = (typeof TABS)[number];
 
 /** What the main screen hands a page of its own: the side bar's values. A pushed screen gets none. */
 function sideBarOf(args: SideBarArguments | undefined): {
@@ -82,7 +87,9 @@ export function BillingScreen({ arguments: args }: { arguments?: SideBarArgument
   const { status, error } = model.snapshot;
   const pages = model.pages;
   const menu = model.menu;
-  const tab = model.shownTab;
+  // The tab chosen survives a reload.
+  const [chosen, choose] = useKeptChoice<Tab>('billing_tab', TABS, 'overview');
+  const tab = model.tabShown(TABS.indexOf(chosen));
   let body;
   if (status === ResourceStatus.Failed)
     body = (
@@ -119,7 +126,7 @@ export function BillingScreen({ arguments: args }: { arguments?: SideBarArgument
         title=""
         menuItemList={menu}
         menuItem={menu.find((item) => item.id === tab)}
-        onMenuTab={(item) => model.selectTab(item)}
+        onMenuTab={(item) => choose(TABS[item.id] ?? 'overview')}
         rightSideContent={
           payable ? (
             <RoundedButton

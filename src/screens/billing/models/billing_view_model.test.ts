@@ -117,12 +117,11 @@ describe('the billing screen’s model', () => {
 
   it('keeps the chosen tab while it is offered, else shows the overview', async () => {
     const { model } = await loaded();
-    model.selectTab(model.menu[1]!);
     await model.load();
-    expect(model.shownTab).toBe(PAYMENTS_TAB);
+    expect(model.tabShown(PAYMENTS_TAB)).toBe(PAYMENTS_TAB);
     client.backend.state.members.get('101')!.networkId = '9';
     await model.load();
-    expect(model.shownTab).toBe(0);
+    expect(model.tabShown(PAYMENTS_TAB)).toBe(0);
   });
 
   it('pays once while the page is open, tells each payment’s outcome, and opens no page for a bill paid already', async () => {

@@ -70,7 +70,6 @@ export interface BillingState {
   readonly billing: ResourceSnapshot<BillingData>;
   /** The tabs of the loaded answer, worked out once per answer; null until one loaded. */
   readonly pages: BillingPages | null;
-  readonly selectedTab: number;
   /** From the tap until the payment page answers; the pay button is busy meanwhile. */
   readonly paying: boolean;
   /** A fetched text in the member's language; a new function once translations came. */
@@ -94,7 +93,6 @@ export class BillingViewModel extends SnapshotModel<BillingState> {
     super({
       billing: { status: ResourceStatus.Idle, data: null, error: null },
       pages: null,
-      selectedTab: OVERVIEW_TAB,
       paying: false,
       shown: (text) => text ?? '',
     });
@@ -135,14 +133,9 @@ export class BillingViewModel extends SnapshotModel<BillingState> {
     ];
   }
 
-  /** The tab shown: the chosen one while the menu offers it, else the overview. */
-  get shownTab(): number {
-    const { selectedTab } = this.getSnapshot();
-    return this.menu.some((item) => item.id === selectedTab) ? selectedTab : OVERVIEW_TAB;
-  }
-
-  selectTab(item: MenuItemModel): void {
-    this.update({ selectedTab: item.id });
+  /** The tab shown for the one chosen: it while the menu offers it, else the overview. */
+  tabShown(chosen: number): number {
+    return this.menu.some((item) => item.id === chosen) ? chosen : OVERVIEW_TAB;
   }
 
   /** A fetched text in the member's language. */

@@ -62,6 +62,8 @@ function FeedMenuButton({ feed }: { feed: DirectoryFeedScreenModel }) {
 /** The controls beside the tab strip: search, filter, the community chooser and the feed tab's menu. */
 export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
   const { labels, feedMenu } = model.getSnapshot();
+  // Before the communities came (opened offline) the chooser says what it is for rather than nothing.
+  const chosen = model.communityName || null;
   const thumbnail = mediaSource(model.selectedCommunity?.event_thumbnail) ?? backgroundImageUrl();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
@@ -78,7 +80,7 @@ export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
       )}
       <ButtonBase
         onClick={() => openCommunityChooser(model)}
-        aria-label={`${labels.selectCommunityText}: ${model.communityName ?? ''}`}
+        aria-label={chosen ? `${labels.selectCommunityText}: ${chosen}` : labels.selectCommunityText}
         style={{
           width: 230,
           padding: '5px 10px',
@@ -107,7 +109,7 @@ export function DirectoryHeaderControls({ model }: { model: DirectoryModel }) {
             textOverflow: 'ellipsis',
           }}
         >
-          {model.communityName ?? ''}
+          {chosen ?? labels.selectCommunityText}
         </span>
         <KeyboardArrowDownIcon aria-hidden style={{ color: chooserTextColour() }} />
       </ButtonBase>

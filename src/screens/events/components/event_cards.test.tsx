@@ -14,8 +14,9 @@ const word = (price: string) =>
 const ticket = (display: string) => ({ ticket: { price: { base_price: '5', gross: 5, display } } });
 
 describe('EventItemCard', () => {
-  it.each<[string, Record<string, unknown> | null, boolean, string, string | null, string]>([
-    ['no event at all', null, false, PAID, null, ''],
+  // An event without a start has no date yet: no badge at all.
+  it.each<[string, Record<string, unknown> | null, boolean, string, string | null, string | null]>([
+    ['no event at all', null, false, PAID, null, null],
     [
       'a sample ticket of exactly "free"',
       { start: MAR_12, sample_ticket_price: ticket('free') },
@@ -32,7 +33,7 @@ describe('EventItemCard', () => {
       null,
       'Mar12',
     ],
-    ['no display and a free flag', { is_free: true }, false, FREE, null, ''],
+    ['no display and a free flag', { is_free: true }, false, FREE, null, null],
     [
       'an external event: its cost, whatever its tickets',
       { start: MAR_12, cost: { display: '€30.00' }, sample_ticket_price: ticket('£1') },
@@ -49,9 +50,9 @@ describe('EventItemCard', () => {
       'Hall ,1 Quay',
       'Mar12',
     ],
-    ['a venue with only a name', { venue: { name: 'Hall' } }, false, PAID, 'Hall ', ''],
-    ['a venue with only an address', { venue: { address: '1 Quay' } }, false, PAID, null, ''],
-    ['an upcoming date without a start', { upcoming_event_date: MAR_12 }, false, PAID, null, ''],
+    ['a venue with only a name', { venue: { name: 'Hall' } }, false, PAID, 'Hall ', null],
+    ['a venue with only an address', { venue: { address: '1 Quay' } }, false, PAID, null, null],
+    ['an upcoming date without a start', { upcoming_event_date: MAR_12 }, false, PAID, null, null],
   ])('%s', (_case, json, fromExternalCategory, price, place, badge) => {
     const event = json ? EventData.fromJson(json) : null;
     render(<EventItemCard event={event} hideDate={false} fromExternalCategory={fromExternalCategory} />);
@@ -61,7 +62,7 @@ describe('EventItemCard', () => {
       (_, element) => element?.tagName === 'SPAN' && /Hall/.test(element.textContent ?? ''),
     );
     expect(line?.textContent ?? null).toBe(place);
-    expect(screen.getByTestId('event_date_badge').textContent).toBe(badge);
+    expect(screen.queryByTestId('event_date_badge')?.textContent ?? null).toBe(badge);
   });
 
   it('runs its own tap instead of opening the detail, and can leave the date out', () => {
@@ -84,6 +85,21 @@ describe('FeaturedEventCard', () => {
     const badge = screen.queryByTestId('ticket_status');
     expect(badge?.style.backgroundColor ?? null).toBe(colour);
     expect(badge?.textContent ?? null).toBe(text);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['dated by its start', { start: MAR_12 }, 'Mar12'],
+    ['without a date yet', {}, null],
+  ])('shows the date badge of an event %s, if any', (_case, json, badge) => {
+    render(
+      <FeaturedEventCard
+        event={EventData.fromJson({ title: 'Gala', ...json })}
+        width={298}
+        height={153}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('event_date_badge')?.textContent ?? null).toBe(badge);
   });
 });
 

@@ -99,10 +99,11 @@ export function EventItemCardFace({
           ) : null}
           <LocationLine venue={event?.venue} shown={shown} opacity={0.5} lines={1} />
         </div>
-        {!hideDate && (
+        {/* An event without a date yet has no badge, not an empty one. */}
+        {!hideDate && time !== null && (
           <DateBadge
-            month={time === null ? '' : dateFormatUtility.getConvertedMonthNameOnlyUTC(time, locale)}
-            day={time === null ? '' : dateFormatUtility.getConvertedDayIntNameOnlyUTC(time, locale)}
+            month={dateFormatUtility.getConvertedMonthNameOnlyUTC(time, locale)}
+            day={dateFormatUtility.getConvertedDayIntNameOnlyUTC(time, locale)}
           />
         )}
         <div style={{ position: 'absolute', top: Constant.size10, right: Constant.size10 }}>

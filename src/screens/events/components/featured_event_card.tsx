@@ -18,9 +18,9 @@ export interface FeaturedEventCardProps {
   onTap: (event: EventData) => void;
 }
 
-/** The first of the upcoming date, the start and the start time that is there, else 0. */
-export function featuredTime(event: EventData): string {
-  return [event.upcoming_event_date, event.start, event.eventStartTime].find((time) => !!time) ?? '0';
+/** The first of the upcoming date, the start and the start time that is there; none for an event without a date yet. */
+export function featuredTime(event: EventData): string | null {
+  return [event.upcoming_event_date, event.start, event.eventStartTime].find((time) => !!time) ?? null;
 }
 
 /** Green for an available ticket status, red for any other; none for no status. */
@@ -67,10 +67,12 @@ export function FeaturedEventCard({ event, width, height, onTap }: FeaturedEvent
         >
           <LocationLine venue={event.venue} shown={(text) => text ?? ''} opacity={0.7} lines={2} />
         </div>
-        <DateBadge
-          month={dateFormatUtility.getConvertedMonthNameOnly(time, 'en')}
-          day={dateFormatUtility.getConvertedDayIntNameOnly(time, 'en')}
-        />
+        {time !== null && (
+          <DateBadge
+            month={dateFormatUtility.getConvertedMonthNameOnly(time, 'en')}
+            day={dateFormatUtility.getConvertedDayIntNameOnly(time, 'en')}
+          />
+        )}
         <div
           style={{
             position: 'absolute',

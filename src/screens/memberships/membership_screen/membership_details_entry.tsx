@@ -1,8 +1,11 @@
 import type { Available } from '#/core/models/membership/available';
+import { routeTable } from '#/navigation/route_table';
 import { showDialogRoute } from '#/navigation/show_dialog_route';
 import { MembershipDetailsPanel } from '../components/membership_details_panel';
 import { openGuestBilling } from '../guest_billing/guest_billing_form';
 import { memberSignedIn } from './models/signed_in_check';
+
+const DETAILS_ROUTE = '/membership_details';
 
 export interface DetailsEntry {
   /** The membership as shown, in the member's language; its ids and periods are as the server sent them. */
@@ -33,8 +36,16 @@ export async function openMembershipDetails({ membership, holdsActive, afterPurc
         }
       />
     ),
-    // The panel dims the page beside it itself.
-    { placement: 'fill', barrierColor: 'transparent' },
+    {
+      // The panel dims the page beside it itself.
+      placement: 'fill',
+      barrierColor: 'transparent',
+      // A reload opens the membership's own page over the list.
+      path: DETAILS_ROUTE,
+      kept: routeTable()
+        .entry(DETAILS_ROUTE)
+        ?.keptArguments?.({ membership_id: membership.id ?? '' }),
+    },
   );
   return closed === true;
 }
