@@ -9,7 +9,7 @@ const pageStyles = () =>
     .join('\n');
 
 describe('the style warm-up', () => {
-  it('writes the rules of the controls taps open once the app is idle, and leaves nothing drawn', async () => {
+  it('writes the rules of the controls taps open and of a ripple once the app is idle, and leaves nothing drawn', async () => {
     const drawn: string[] = [];
     const watch = new MutationObserver((records) =>
       records.forEach((record) =>
@@ -22,6 +22,8 @@ describe('the style warm-up', () => {
     const { unmount } = render(<StyleWarmUp />);
     expect(pageStyles()).not.toContain('var(--time-progress-fill)');
     await waitFor(() => expect(pageStyles()).toContain('var(--time-progress-fill)'));
+    await waitFor(() => expect(pageStyles()).toMatch(/@keyframes[^{]*\{/));
+    expect(pageStyles()).toContain('MuiTouchRipple-rippleVisible');
     await waitFor(() => expect(screen.queryByTestId('style_warm_up')).toBeNull());
     expect(drawn.filter((id) => id === 'style_warm_up')).toHaveLength(1);
     // Under the same theme the rules are in already: a page opened later draws nothing for them.
