@@ -5,6 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import { getAppConfig, subscribeAppConfig } from '#/core/app_config_store';
 import type { ModelAppData } from '#/core/models/model_app_data/model_app_data';
 import { buildAppTheme, focusRingColours } from './app_theme';
+import { StyleWarmUp } from './style_warm_up';
 
 let cached: { config: ModelAppData | null; theme: Theme } | null = null;
 
@@ -46,6 +47,7 @@ export function AppThemeScope({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={currentTheme()}>
       <FocusRingSheet />
+      <StyleWarmUp />
       {children}
     </ThemeProvider>
   );

@@ -4,6 +4,7 @@ import {
   ROWS_A_TURN,
   RowsAtRestProvider,
   useDrawnAfterScroll,
+  useDrawnInTurn,
   useRowsAtRest,
   useRowsInTurn,
 } from './deferred_row';
@@ -155,5 +156,18 @@ describe('useRowsInTurn', () => {
     expect(result.current).toBe(0);
     await new Promise((done) => setTimeout(done, 50));
     expect(result.current).toBe(0);
+  });
+});
+
+describe('useDrawnInTurn', () => {
+  it('joins the drawing queue only once queued, so a part can follow what it should not hold up', async () => {
+    const { result, rerender } = renderHook(({ queued }) => useDrawnInTurn(false, queued), {
+      initialProps: { queued: false },
+    });
+    // Frames pass without the part's turn coming while it waits.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(result.current).toBe(false);
+    rerender({ queued: true });
+    await waitFor(() => expect(result.current).toBe(true));
   });
 });

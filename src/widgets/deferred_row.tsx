@@ -14,12 +14,13 @@ import { queueDrawing } from './drawing_queue';
 /**
  * True at once when `now`, else false until its turn in the drawing queue, then true. The turn's render is
  * a transition, in slices between the page's frames: one heavy row took a long task of its own. The queue
- * waits until the part is on screen (or gone) before the next is drawn.
+ * waits until the part is on screen (or gone) before the next is drawn. While `queued` is false the part
+ * does not join the queue: it waits for what it should follow.
  */
-export function useDrawnInTurn(now: boolean): boolean {
+export function useDrawnInTurn(now: boolean, queued = true): boolean {
   const [drawn, setDrawn] = useState(now);
   useEffect(() => {
-    if (drawn) return undefined;
+    if (drawn || !queued) return undefined;
     let endTurn = () => {};
     const leaveQueue = queueDrawing(
       () =>
@@ -32,7 +33,7 @@ export function useDrawnInTurn(now: boolean): boolean {
       leaveQueue();
       endTurn();
     };
-  }, [drawn]);
+  }, [drawn, queued]);
   return drawn;
 }
 

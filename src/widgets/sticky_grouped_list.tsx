@@ -297,6 +297,12 @@ function GroupHeader({ group, draw }: { group: number; draw: DrawGroupHeader }) 
 }
 
 /**
+ * Rows are drawn this far below the view: a row coming in at the bottom (the member's own message) is drawn
+ * in the render that brings it, not a frame after the scroll down to it.
+ */
+const DRAWN_BELOW = { top: 0, bottom: 300 };
+
+/**
  * A list of elements sorted into groups, laid out from the bottom up, with the header of the group of the
  * topmost row in view pinned at the top while its elements scroll under it. Only the rows on screen are
  * drawn, and those a scroll or an older page brings a render later (their place held meanwhile); a reader at
@@ -396,6 +402,7 @@ export function StickyGroupedListView<E, G>({
         }}
         initialTopMostItemIndex={initialTopMost}
         alignToBottom
+        increaseViewportBy={DRAWN_BELOW}
         atTopThreshold={startThreshold}
         atTopStateChange={startStateChange}
         context={context}

@@ -1,5 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constant, FontSize } from '#/utils/constant';
 import { titleText } from '#/utils/extension';
@@ -118,6 +118,15 @@ export interface TimeProgressProps {
   end: number;
 }
 
+/** The fill's colour, set on the bar's element, which its inner bar reads. */
+const BAR_FILL = '--time-progress-fill';
+
+/**
+ * The same style rule for every bar, whatever its theme and size: those are set on the element. A rule of
+ * new values would be written into the page as the bar is first drawn, in the tap that opens its page.
+ */
+const BAR_RULES = { '& .MuiLinearProgress-bar': { backgroundColor: `var(${BAR_FILL})` } };
+
 /** The time left of a window as a bar filled to the share still left, with a countdown to its end. */
 export function TimeProgress({ start, end }: TimeProgressProps) {
   const textId = useId();
@@ -128,11 +137,14 @@ export function TimeProgress({ start, end }: TimeProgressProps) {
         variant="determinate"
         value={fraction * 100}
         aria-labelledby={textId}
-        sx={{
-          height: Constant.size30,
-          backgroundColor: AppColors.cardBackground,
-          '& .MuiLinearProgress-bar': { backgroundColor: AppColors.primaryElement },
-        }}
+        sx={BAR_RULES}
+        style={
+          {
+            height: Constant.size30,
+            backgroundColor: AppColors.cardBackground,
+            [BAR_FILL]: AppColors.primaryElement,
+          } as CSSProperties
+        }
       />
       <Countdown id={textId} end={end} />
     </div>

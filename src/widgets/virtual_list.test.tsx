@@ -3,6 +3,7 @@ import { LoadStatus } from '#/data/load_status';
 import type { ListPaging } from './list_end';
 import { VirtualGrid, VirtualGroupedList, VirtualList } from './virtual_list';
 import { GridSizes, ListSizes } from './virtual_list_test_support';
+import type { StickToBottom } from './stick_to_bottom';
 
 const NAMES = ['Ada', 'Ben', 'Cal'];
 const SIZES = { viewportHeight: 1000, itemHeight: 40 };
@@ -101,6 +102,38 @@ describe('the grouped list', () => {
     ]);
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
     await waitFor(() => expect(topGroups.at(-1)).toBe(0));
+  });
+});
+
+describe('the grouped list opened at its end, following its bottom', () => {
+  const stick: StickToBottom = {
+    followBottom: () => {},
+    followingBottom: () => true,
+    listProps: { scrollerRef: () => {}, totalListHeightChanged: () => {} },
+  };
+  const texts = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
+
+  // Not measured (no sizes given): what the list draws before it has measured its view.
+  it.each([
+    { count: 1, drawn: 1 },
+    { count: 9, drawn: 9 },
+    { count: 10, drawn: 10 },
+    { count: 25, drawn: 0 },
+  ])('of $count rows draws $drawn in its first render', ({ count, drawn }) => {
+    const rows = texts(count);
+    render(
+      <VirtualGroupedList
+        rows={rows}
+        groups={count > 4 ? [2, count - 2] : [count]}
+        groupHeader={(group) => <b>{`day ${group}`}</b>}
+        row={(text) => <span data-testid="row">{text.toUpperCase()}</span>}
+        startAtEnd
+        stick={stick}
+      />,
+    );
+    expect(screen.queryAllByTestId('row').map((row) => row.textContent)).toEqual(
+      rows.slice(0, drawn).map((text) => text.toUpperCase()),
+    );
   });
 });
 

@@ -289,6 +289,12 @@ export function VirtualGrid<T>({
   return <PagedVirtualGrid<T, CardGridContext> {...grid} {...given({ paging, empty, endAt, endMarks })} />;
 }
 
+/**
+ * A list that opens at its end and follows its bottom draws this few rows all in its first render, before it
+ * has measured its view, and is then taken to its bottom: the rows show in the frame that brings them.
+ */
+const DRAWN_WHOLE_ROWS = 10;
+
 export interface VirtualGroupedListProps<T> extends RowsProps<T> {
   /** How many rows each group holds, in order; `rows` are the groups' rows one after another. */
   groups: readonly number[];
@@ -380,6 +386,7 @@ export function VirtualGroupedList<T>({
     [onTopGroup],
   );
   const itemContent = useCallback((index: number) => row(rows[index], index), [row, rows]);
+  const drawnWhole = startAtEnd && stick !== undefined && rows.length <= DRAWN_WHOLE_ROWS;
   const list = given({
     ref,
     'aria-label': label,
@@ -389,7 +396,8 @@ export function VirtualGroupedList<T>({
     itemContent,
     fixedItemHeight: rowHeight,
     fixedGroupHeight: headerHeight,
-    initialTopMostItemIndex: startAtEnd ? Math.max(rows.length - 1, 0) : undefined,
+    initialTopMostItemIndex: startAtEnd && !drawnWhole ? Math.max(rows.length - 1, 0) : undefined,
+    initialItemCount: drawnWhole ? rows.length : undefined,
     alignToBottom: startAtEnd || undefined,
     totalListHeightChanged: stick?.listProps.totalListHeightChanged,
     scrollerRef,

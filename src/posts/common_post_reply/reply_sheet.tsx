@@ -63,17 +63,19 @@ export function PopOverReply({ post, replyCount, onClose, onReplyListChanged }: 
             onClick={() => {}}
           />
         </span>
+        {/* Styled in place, not by a style rule of its own: a new rule made the whole page's style be worked
+            out again in the tap that opens the sheet. */}
         <IconButton
           aria-label="Close"
           onClick={onClose}
-          sx={{
+          style={{
             position: 'absolute',
             right: 8,
             color: AppColors.readableOn(AppColors.primaryBackground, {
               preferred: AppColors.primaryText,
               use: 'icon',
             }),
-            bgcolor: AppColors.primaryBackground,
+            backgroundColor: AppColors.primaryBackground,
           }}
         >
           <CloseIcon />

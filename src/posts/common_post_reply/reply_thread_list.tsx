@@ -315,11 +315,12 @@ export function ReplyCardList({
     (opened) => void opened.open(),
   );
   const stick = useStickToBottom();
-  // The editor is the sheet's heaviest part: it follows the sheet's first frame, so the tap's answer does not wait for it.
-  const composerDrawn = useDrawnInTurn(false);
   const shown = model.replies;
   // An empty list is the thread only once the server said so: a thread that failed has no count to report.
   const known = model.isKnown;
+  // The editor is the sheet's heaviest part: it follows the thread's first rows (or its failure), so the
+  // tap's answer does not wait for it.
+  const composerDrawn = useDrawnInTurn(false, model.hasOpened);
   useEffect(() => {
     if (known) onRepliesChanged?.(shown);
   }, [shown, known]); // eslint-disable-line react-hooks/exhaustive-deps -- heard once per new list

@@ -158,11 +158,20 @@ function AnswerArea({ model, index }: { model: PollsSurveyModel; index: number }
   return null;
 }
 
-function QuestionPage({ model, index }: { model: PollsSurveyModel; index: number }) {
+function QuestionPage({
+  model,
+  index,
+  fadeIn,
+}: {
+  model: PollsSurveyModel;
+  index: number;
+  /** A question moved to fades in; the one the page opens at shows with the page. */
+  fadeIn: boolean;
+}) {
   const question = model.questions[index];
   const answered = model.poll.total_users_answered;
   return (
-    <Fade in appear timeout={PAGE_FADE_MS}>
+    <Fade in appear={fadeIn} timeout={PAGE_FADE_MS}>
       <section
         aria-label={`${translateKey('question')} ${index + 1}`}
         style={{ display: 'flex', flexDirection: 'column', gap: Constant.size15 }}
@@ -190,6 +199,14 @@ function QuestionPage({ model, index }: { model: PollsSurveyModel; index: number
   );
 }
 
+/** Whether `value` has changed since the first render. */
+function useMovedFrom<T>(value: T): boolean {
+  const [first] = useState(value);
+  const [moved, setMoved] = useState(false);
+  if (!moved && value !== first) setMoved(true);
+  return moved || value !== first;
+}
+
 function SurveyPages({ poll, stillOpen }: { poll: Polls; stillOpen?: () => Promise<boolean> }) {
   const navigator = useNavigator();
   // Refused, the poll may have been answered on another device: the list reloads, and shows it answered.
@@ -203,6 +220,7 @@ function SurveyPages({ poll, stillOpen }: { poll: Polls; stillOpen?: () => Promi
     (ready) => void ready.restore(),
   );
   const index = model.page;
+  const moved = useMovedFrom(index);
   const label = model.mainButtonLabel(index);
   return (
     <main
@@ -221,7 +239,7 @@ function SurveyPages({ poll, stillOpen }: { poll: Polls; stillOpen?: () => Promi
       </div>
       <TimeBar poll={poll} />
       <div style={{ flex: 1 }}>
-        <QuestionPage key={index} model={model} index={index} />
+        <QuestionPage key={index} model={model} index={index} fadeIn={moved} />
       </div>
       {label !== '' && (
         <div

@@ -204,6 +204,11 @@ export class PostRepliesModel extends SnapshotModel<RepliesState> {
     return this.replies.length > 0 || this.status === LoadStatus.Ready;
   }
 
+  /** Whether the thread shows what its opening brought: replies, the server's empty thread, or its failure. */
+  get hasOpened(): boolean {
+    return this.isKnown || this.status === LoadStatus.Failed || this.threadId === '';
+  }
+
   /**
    * The shown replies in the thread's order, newest first, in the member's language; a new list only after
    * a change.
