@@ -22,6 +22,42 @@ export async function pickToday(page: Page, field: Locator, takes: 'day' | 'day 
   await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (AM|PM)$/);
 }
 
+/**
+ * Right after typing, as drawn: the label of every field with a value lies above the value, and a drop-down
+ * draws its chosen value where and as large as a text field draws its own. Answers what is drawn otherwise.
+ */
+async function fieldsDrawnAmiss(form: Locator): Promise<string[]> {
+  return form.evaluate((root) => {
+    const amiss: string[] = [];
+    const fields = [
+      ...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+    ].filter(
+      (field) =>
+        field.value !== '' && field.type !== 'hidden' && field.getAttribute('aria-hidden') !== 'true',
+    );
+    for (const field of fields) {
+      const label = field.closest('.MuiFormControl-root')?.querySelector('label');
+      if (!label) continue;
+      const valueTop = field.getBoundingClientRect().top + parseFloat(getComputedStyle(field).paddingTop);
+      if (label.getBoundingClientRect().bottom > valueTop + 1)
+        amiss.push(`${label.textContent} lies on its value`);
+    }
+    const typedSize = fields[0] && getComputedStyle(fields[0]).fontSize;
+    for (const box of root.querySelectorAll('[role="combobox"]')) {
+      const value = [...box.querySelectorAll('span')].find((span) => span.children.length === 0);
+      if (!value || !typedSize) continue;
+      const name = box.getAttribute('aria-label') ?? box.textContent;
+      if (getComputedStyle(value).fontSize !== typedSize) amiss.push(`${name} is drawn at another size`);
+      // The text's own box: a value's block may run the whole width with its text at the far end.
+      const text = document.createRange();
+      text.selectNodeContents(value);
+      const offset = text.getBoundingClientRect().left - box.getBoundingClientRect().left;
+      if (offset > 16) amiss.push(`${name} is drawn ${Math.round(offset)} px from its start`);
+    }
+    return amiss;
+  });
+}
+
 export interface Line {
   title: string;
   /** "<title> for the month" unless given. */
@@ -50,6 +86,7 @@ export async function addLine(page: Page, form: Locator, line: Line): Promise<vo
     await dialog.getByRole('textbox', { name: 'Discount' }).fill(line.percentOff);
     await choose(page, dialog.getByRole('combobox', { name: 'Type' }), '%');
   }
+  expect(await fieldsDrawnAmiss(dialog)).toEqual([]);
   if (line.shows !== undefined)
     await expect(dialog.getByRole('definition').last()).toHaveText(`£${line.shows}`);
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
@@ -68,6 +105,7 @@ export async function payInFullByHand(page: Page, details: Locator, pounds: stri
   await manual.getByRole('textbox', { name: 'Tax' }).pressSequentially('0');
   await manual.getByRole('textbox', { name: 'Amount' }).pressSequentially(pounds);
   await expect(manual.getByRole('textbox', { name: 'Amount' })).toHaveValue(pounds);
+  expect(await fieldsDrawnAmiss(manual)).toEqual([]);
   await manual.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(manual).toHaveCount(0);
   await expect(details.getByLabel('Invoice totals')).toContainText('Amount due:£0.00');

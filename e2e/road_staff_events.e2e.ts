@@ -8,6 +8,7 @@ import {
   pickBuildingLocation,
   sentForms,
 } from './event_admin_steps';
+import { coveredIn } from './layout_checks';
 import { ADA, openTab } from './road_steps';
 
 // What staff publish reaches the members: a new event shows on the events home of a member's own device.
@@ -26,7 +27,13 @@ road(
       'true',
     );
     await create.getByRole('button', { name: 'back' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    // The saved event's toast, still showing, keeps off the question asked over the form.
+    const ask = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+    const saved = page.getByRole('status').filter({ hasText: 'Event created successfully.' });
+    await expect(ask).toBeVisible();
+    await expect(saved).toBeVisible();
+    await expect.poll(() => coveredIn(saved, ask)).toEqual([]);
+    await ask.getByRole('button', { name: 'Yes' }).click();
     await events(page).getByRole('textbox', { name: 'Search events by name' }).fill('Garden');
     await eventRows(page).getByRole('button', { name: 'Garden Supper', exact: true }).click();
     const panel = page.getByRole('dialog', { name: 'Garden Supper' });

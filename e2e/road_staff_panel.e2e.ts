@@ -116,6 +116,24 @@ road(
   },
 );
 
+road('staff reload page 2 of the check-in history and find that page again', async ({ page }) => {
+  await startAsMember(page, SAM);
+  await openHomeEntry(page, 'Arrivals and check-ins');
+  const arrivals = page.getByRole('main', { name: 'Arrivals & Checkins' });
+  await arrivals.getByRole('button', { name: 'Checkins' }).click();
+  await arrivals.getByRole('tab', { name: 'History' }).click();
+  const firstRow = arrivals.getByRole('table', { name: 'History check-ins' }).getByRole('row').nth(1);
+  await expect(firstRow.getByRole('cell').first()).not.toHaveText('');
+  const onPageOne = (await firstRow.textContent()) ?? '';
+  await arrivals.getByRole('button', { name: '2', exact: true }).click();
+  await expect(firstRow).not.toHaveText(onPageOne);
+  await expect(firstRow.getByRole('cell').first()).not.toHaveText('');
+  const onPageTwo = (await firstRow.textContent()) ?? '';
+  await page.reload();
+  await expect(arrivals.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(firstRow).toHaveText(onPageTwo);
+});
+
 road(
   'staff reload the memberships of plans and payments and find them chosen, Back still home',
   async ({ page }) => {

@@ -30,6 +30,12 @@ road('staff find a poll by name from any tab, then create one', async ({ page })
 
   await page.getByRole('button', { name: 'Create Poll' }).click();
   await fillShortPoll(page, 'Bike rack');
+  await addQuestion(page, 'Which days suit you?', 'Written Answer');
+  // However tall the form has grown, its actions show under it without a scroll.
+  for (const action of ['Close', 'Save'])
+    await expect(editor(page).getByRole('button', { name: action, exact: true })).toBeInViewport({
+      ratio: 1,
+    });
   await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
   await expect(editor(page)).toBeHidden();
   await expect(tab(page, /^All \(26\)$/)).toBeVisible();

@@ -31,12 +31,13 @@ async function fetchPeople(query: TableQuery<PeopleFilters>) {
 
 let opened: QueryModel<People, PeopleFilters>[] = [];
 
-function table(options: { fetch?: typeof fetchPeople; searchField?: TextController } = {}) {
+function table(options: { fetch?: typeof fetchPeople; searchField?: TextController; page?: number } = {}) {
   const model = new QueryModel<People, PeopleFilters>({
     fetch: options.fetch ?? fetchPeople,
     keyOf: (person) => person.user_id ?? '',
     filters: { community_id: '' },
     searchField: options.searchField,
+    page: options.page,
   });
   opened.push(model);
   return model;
@@ -185,6 +186,19 @@ describe('a table query', () => {
       await loading;
       expect(model.getSnapshot()).toMatchObject({ status: LoadStatus.Failed, error: { reason: 'failed' } });
     });
+  });
+});
+
+describe('a table query opened on a page', () => {
+  it.each<[string, number, number, string]>([
+    ['asks that page first', 3, 3, '20|10||'],
+    ['starts at page 1 for a page below it', 0, 1, '0|10||'],
+    ['starts at page 1 for a part of a page', 2.5, 1, '0|10||'],
+  ])('%s', async (_, page, shown, sent) => {
+    const model = table({ page });
+    await model.load();
+    expect(model.getSnapshot().query.page).toBe(shown);
+    expect(asked()).toEqual([sent]);
   });
 });
 

@@ -54,6 +54,8 @@ interface CommonOptions<F extends object> {
   size?: number;
   /** The tab shown first: 0 when absent. */
   tab?: number | null;
+  /** The page shown first (one its page kept over a reload): 1 when absent or not a page number. */
+  page?: number;
   /** The field the search follows; none for a table without a search. */
   searchField?: TableSearchField;
   /** What a typed search changes beside itself (a tab, filters). */
@@ -240,7 +242,8 @@ export class QueryModel<T, F extends object, M = undefined> extends BaseModel {
     super();
     const size = options.size ?? DEFAULT_PAGE_SIZE;
     if (!isCount(size)) throw new RangeError(`A page size of ${size} holds no rows`);
-    this.query = { page: 1, size, search: '', tab: options.tab ?? 0, filters: options.filters };
+    const page = options.page !== undefined && isCount(options.page) ? options.page : 1;
+    this.query = { page, size, search: '', tab: options.tab ?? 0, filters: options.filters };
     const field = options.searchField;
     if ('fetch' in options) {
       this.source = new ServerPages(

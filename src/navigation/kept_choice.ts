@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /** The choices a page made in place (a chosen tab), by name, as its history entry keeps them. */
 export type KeptChoices = Readonly<Record<string, string>>;
@@ -70,9 +70,13 @@ export function useKeptRecord<T>(
     const kept = readChoices(history.state)?.[name];
     return kept ? form.read(kept) : null;
   });
-  const keep = (next: T | null) => {
-    setRecord(next);
-    history.replaceState(withChoice(history.state, name, next === null ? '' : form.write(next)), '');
-  };
+  // One function while the page shows: a page may keep what it shows from an effect.
+  const keep = useCallback(
+    (next: T | null) => {
+      setRecord(next);
+      history.replaceState(withChoice(history.state, name, next === null ? '' : form.write(next)), '');
+    },
+    [name, form, history],
+  );
   return [record, keep];
 }

@@ -226,6 +226,8 @@ function FormInput({
         '& .MuiInputLabel-filled': {
           transform: `translate(${CONTENT_PADDING}px, ${inputTop}px) scale(1)`,
           maxWidth: `calc(100% - ${2 * CONTENT_PADDING}px)`,
+          // It floats at once: a value typed or pasted in never lies under a label still on its way up.
+          transition: 'none',
         },
         '& .MuiInputLabel-filled.MuiInputLabel-shrink': {
           transform: `translate(${CONTENT_PADDING}px, ${FLOATED_LABEL_TOP}px) scale(${FLOATED_LABEL_SCALE})`,

@@ -210,6 +210,8 @@ export interface CommonDropdownNoTitleProps<Data = unknown> {
   CommonTextFieldFlag?: unknown;
   /** Plain-text items at 16 points in bold. */
   fromCompanyPage?: boolean;
+  /** Size of plain-text items in regular weight, as the text fields beside them draw their values. */
+  textFieldFontSize?: number;
 }
 
 /** A light drop-down over simple items with a floating hint (filters, administration forms). */
@@ -225,6 +227,7 @@ export function CommonDropdownNoTitle<Data = unknown>({
   padding,
   CommonTextFieldFlag,
   fromCompanyPage = false,
+  textFieldFontSize,
 }: CommonDropdownNoTitleProps<Data>) {
   const labelId = useId();
   const colour = dropDownColor ?? AppColors.textFormColor;
@@ -235,8 +238,8 @@ export function CommonDropdownNoTitle<Data = unknown>({
       <span
         style={{
           ...AppStyle.normalText({
-            fontSize: fromCompanyPage ? FontSize.size16 : FontSize.size14,
-            fontWeight: fromCompanyPage ? 700 : 400,
+            fontSize: textFieldFontSize ?? (fromCompanyPage ? FontSize.size16 : FontSize.size14),
+            fontWeight: fromCompanyPage && textFieldFontSize === undefined ? 700 : 400,
             color: colour,
           }),
           overflow: 'visible',

@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget';
 import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
+import { useKeptRecord } from '#/navigation/kept_choice';
 import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
 import { showSitePassPopup } from '#/screens/building_services/ui';
@@ -17,7 +18,7 @@ import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { SearchSection } from '#/widgets/search_section';
 import { CheckInHeaders, CheckInRows, EmptyCheckIns } from './components/check_in_table';
-import { CheckInListModel } from './models/check_in_list_model';
+import { CHECK_IN_PLACE_FORM, CheckInListModel, FIRST_PLACE } from './models/check_in_list_model';
 import {
   USER_TYPES,
   type CheckInFilters,
@@ -89,13 +90,17 @@ const TabStrip = memo(function TabStrip({ shown, model }: { shown: CheckInTab; m
 export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) {
   const { width } = useScreenAwareConstant();
   const navigator = useNavigator();
+  // The tab and page shown stay in the page's history entry: a reload opens them again.
+  const [kept, keep] = useKeptRecord('checkins_place', CHECK_IN_PLACE_FORM);
   const model = useBaseModel(
-    () => new CheckInListModel(),
+    () => new CheckInListModel(kept ?? FIRST_PLACE),
     (ready) => void ready.start(),
   );
   useLoadWhenShownAgain(() => model.reload());
   const { table, rows } = model.getSnapshot();
   const { query, status, error } = table;
+  const { page, filters } = query;
+  useEffect(() => keep({ tab: filters.tab, page }), [keep, filters.tab, page]);
   const total = table.total || rows.length;
   const onOpen = useCallback(
     (row: LiveCheckIns) =>
@@ -128,8 +133,9 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
           onRetry={() => void model.reload()}
           scroll={{ label: 'Check-ins table', minWidth: width > WIDE ? undefined : TABLE_MIN_WIDTH }}
           paging={
-            rows.length > 0 && {
-              currentPage: query.page,
+            // A kept page the list has since shrunk below still offers the way back to the others.
+            (rows.length > 0 || page > 1) && {
+              currentPage: page,
               totalCount: total,
               pageSize: query.size,
               onPageChange: onPage,

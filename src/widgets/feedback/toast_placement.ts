@@ -39,6 +39,9 @@ function textBoxOf(element: Element): Box {
 /** Headings and titles: the member reads them to know where they are. */
 const HEADING_SELECTOR = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
 
+/** An open dialog: its question and its buttons are what the member has to read and answer now. */
+const DIALOG_SELECTOR = '[role="dialog"],[role="alertdialog"],dialog[open]';
+
 /** Another message laid over the page (a toast, the offline note): two messages never hide each other. */
 const MESSAGE_SELECTOR = '[role="status"],[role="alert"]';
 
@@ -53,17 +56,22 @@ export interface Obstacle extends Box {
  */
 export const KEEP_IN_SIGHT = { 'data-keep-in-sight': '' } as const;
 
-/** A pixel kept in sight outweighs a window as large as any screen (7680 by 4320) full of controls. */
-const IN_SIGHT_WEIGHT = 4 * 7680 * 4320 + 1;
+/**
+ * A pixel kept in sight outweighs a window as large as any screen (7680 by 4320) covered by all else a toast
+ * keeps off at once (4 + 3 + 2 + 1 a pixel).
+ */
+const IN_SIGHT_WEIGHT = 10 * 7680 * 4320 + 1;
 
 /**
- * What a toast keeps off, heaviest first: what is kept in sight, a control, then another message, then a
- * heading. Each is covered only where every other place covers more of what weighs more: a message going away
- * never pushes a toast onto a tab.
+ * What a toast keeps off, heaviest first: what is kept in sight, a control, then an open dialog, then
+ * another message, then a heading. Each is covered only where every other place covers more of what weighs
+ * more: a message going away never pushes a toast onto a tab.
  */
 const OBSTACLES: readonly { selector: string; weight: number; measure: (element: Element) => Box }[] = [
   { selector: '[data-keep-in-sight]', weight: IN_SIGHT_WEIGHT, measure: boxOf },
   { selector: CONTROL_SELECTOR, weight: 4, measure: boxOf },
+  // The whole box: a control inside it weighs both, its question text the box alone.
+  { selector: DIALOG_SELECTOR, weight: 3, measure: boxOf },
   { selector: MESSAGE_SELECTOR, weight: 2, measure: boxOf },
   // A heading's block runs the width of its bar; only its text is in the way.
   { selector: HEADING_SELECTOR, weight: 1, measure: textBoxOf },

@@ -241,76 +241,99 @@ function Form({
   };
   const fill = AppColors.primaryElement;
   return (
-    <div style={{ display: 'grid', gap: 12 }}>
-      <CustomTextField controller={model.nameController} hint="Poll Name*" textCapitalization="sentences" />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-        <DateField label="Start Time*" text={snapshot.startText} onPick={pickedStart} />
-        <DateField label="End Time*" text={snapshot.endText} onPick={pickedEnd} />
-      </div>
-      {/* Follows the picked times: read out as it changes, under its own name. */}
-      <p role="status" style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
-        {name !== '' && `${name} ${t('will_be_activate_for')} `}
-        <span style={{ color: AppColors.readableOn(panel, { use: 'text', preferred: fill }) }}>
-          {snapshot.duration}
-        </span>
-      </p>
-      <TargetCard
-        model={model}
-        snapshot={snapshot}
-        view={COMMUNITY_VIEW}
-        prompt="Select a community where you want to share this poll"
-      />
-      <CommonDropdownNoTitle
-        items={snapshot.categoryItems}
-        selectedItem={snapshot.category}
-        onChanged={(item) => model.chooseCategory(item)}
-        ariaLabel={translateKey('select_category')}
-        hintText={
-          snapshot.category === snapshot.categoryItems[0] ? '' : (snapshot.categoryItems[0]?.title ?? '')
-        }
-      />
-      <TargetCard
-        model={model}
-        snapshot={snapshot}
-        view={USER_GROUP_VIEW}
-        prompt="Select a user group where you want to share this poll"
-      />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.readableOn(panel) })}>
-          {t('audience_poll_question')}
-        </span>
-        <RoundedButton buttonColor={fill} text="Add Question" onClick={() => void editQuestion(null)} />
-      </div>
-      {hasQuestions ? (
-        <ul
-          aria-label="Questions"
-          style={{ margin: 0, padding: 0, maxHeight: Constant.size200, overflowY: 'auto' }}
-        >
-          {snapshot.questions.map((question, index) => (
-            <QuestionCard
-              key={`${index}-${question.question}`}
-              question={question.question}
-              onEdit={() => void editQuestion(question)}
-              onRemove={() => model.removeQuestion(question)}
+    <>
+      {/* Its own scroll box, kept off the panel's edges so the fields' focus rings show whole. */}
+      <div
+        style={{
+          display: 'grid',
+          gap: 12,
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 4,
+          marginInline: -4,
+        }}
+      >
+        <CustomTextField controller={model.nameController} hint="Poll Name*" textCapitalization="sentences" />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          <DateField label="Start Time*" text={snapshot.startText} onPick={pickedStart} />
+          <DateField label="End Time*" text={snapshot.endText} onPick={pickedEnd} />
+        </div>
+        {/* Follows the picked times: read out as it changes, under its own name. */}
+        <p role="status" style={{ ...text(FontSize.size14), margin: 0 }} aria-label="Duration">
+          {name !== '' && `${name} ${t('will_be_activate_for')} `}
+          <span style={{ color: AppColors.readableOn(panel, { use: 'text', preferred: fill }) }}>
+            {snapshot.duration}
+          </span>
+        </p>
+        <TargetCard
+          model={model}
+          snapshot={snapshot}
+          view={COMMUNITY_VIEW}
+          prompt="Select a community where you want to share this poll"
+        />
+        <CommonDropdownNoTitle
+          items={snapshot.categoryItems}
+          selectedItem={snapshot.category}
+          onChanged={(item) => model.chooseCategory(item)}
+          ariaLabel={translateKey('select_category')}
+          hintText={
+            snapshot.category === snapshot.categoryItems[0] ? '' : (snapshot.categoryItems[0]?.title ?? '')
+          }
+        />
+        <TargetCard
+          model={model}
+          snapshot={snapshot}
+          view={USER_GROUP_VIEW}
+          prompt="Select a user group where you want to share this poll"
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={AppStyle.titleText({ fontSize: FontSize.size16, color: AppColors.readableOn(panel) })}>
+            {t('audience_poll_question')}
+          </span>
+          <RoundedButton buttonColor={fill} text="Add Question" onClick={() => void editQuestion(null)} />
+        </div>
+        {hasQuestions ? (
+          <ul
+            aria-label="Questions"
+            style={{ margin: 0, padding: 0, maxHeight: Constant.size200, overflowY: 'auto' }}
+          >
+            {snapshot.questions.map((question, index) => (
+              <QuestionCard
+                key={`${index}-${question.question}`}
+                question={question.question}
+                onEdit={() => void editQuestion(question)}
+                onRemove={() => model.removeQuestion(question)}
+              />
+            ))}
+          </ul>
+        ) : (
+          <p style={{ ...text(FontSize.size14), textAlign: 'center' }}>No Questions Added</p>
+        )}
+        <FormControlLabel
+          style={{ justifySelf: 'end', ...text(FontSize.size14) }}
+          control={
+            <Checkbox
+              checked={snapshot.activeAtOnce}
+              onChange={() => model.toggleActive()}
+              style={{ color: fill }}
             />
-          ))}
-        </ul>
-      ) : (
-        <p style={{ ...text(FontSize.size14), textAlign: 'center' }}>No Questions Added</p>
-      )}
-      <FormControlLabel
-        style={{ justifySelf: 'end', ...text(FontSize.size14) }}
-        control={
-          <Checkbox
-            checked={snapshot.activeAtOnce}
-            onChange={() => model.toggleActive()}
-            style={{ color: fill }}
-          />
-        }
-        label={t('activate_instantly')}
-      />
-      {/* The saving mark stands beside Save, in a row of fixed height: nothing moves under the finger. */}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10 }}>
+          }
+          label={t('activate_instantly')}
+        />
+      </div>
+      {/* Under the scrolling form, so they show however tall it grows. The saving mark stands beside Save,
+          in a row of fixed height: nothing moves under the finger. */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 10,
+          flexShrink: 0,
+          paddingTop: 12,
+        }}
+      >
         {snapshot.saving && (
           <CircularProgress
             size={24}
@@ -329,7 +352,7 @@ function Form({
           onClick={() => void save()}
         />
       </div>
-    </div>
+    </>
   );
 }
 
@@ -357,7 +380,7 @@ function CreatePoll({ pollId, close }: { pollId: string; close: (saved?: boolean
       title={t('create_poll')}
       widthFraction={editorPanelFraction}
       onClose={() => close()}
-      panelStyle={{ maxHeight: '92%', overflowY: 'auto' }}
+      panelStyle={{ maxHeight: '92%', display: 'flex', flexDirection: 'column' }}
     >
       {body}
     </AdminDialogFrame>

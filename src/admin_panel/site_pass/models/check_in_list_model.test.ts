@@ -5,7 +5,7 @@ import { LoadStatus } from '#/data/load_status';
 import { endMemberScope } from '#/data/member_scope';
 import { setSessionValues } from '#/data/session_loader';
 import { startNotificationUtility } from '#/services/native_notification_utility';
-import { CheckInListModel } from './check_in_list_model';
+import { CHECK_IN_PLACE_FORM, CheckInListModel } from './check_in_list_model';
 
 const client = useFakeBackend();
 const asked = (path: string) =>
@@ -96,5 +96,29 @@ describe('the check-in lists', () => {
     await change();
     expect(model.getSnapshot().table.query.page).toBe(1);
     expect(model.getSnapshot().rows.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a check-in place kept over a reload', () => {
+  it.each([
+    ['history 3', { tab: 'history', page: 3 }],
+    ['live 1', { tab: 'live', page: 1 }],
+    ['archive 2', null],
+    ['history 0', null],
+    ['history 1.5', null],
+    ['history', null],
+    ['', null],
+  ])('reads "%s" as %j', (text, place) => {
+    expect(CHECK_IN_PLACE_FORM.read(text)).toEqual(place);
+  });
+
+  it('opens the kept tab on the kept page', async () => {
+    model.dispose();
+    model = new CheckInListModel({ tab: 'history', page: 2 });
+    await model.start();
+    expect(asked('/admin_api/sitepass/checkin_history_get')).toEqual([
+      expect.objectContaining({ page: '2', limit: '10' }),
+    ]);
+    expect(model.getSnapshot().table.query).toMatchObject({ page: 2, filters: { tab: 'history' } });
   });
 });

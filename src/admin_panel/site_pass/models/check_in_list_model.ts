@@ -2,6 +2,7 @@ import { request, requestWithMessage } from '#/data/call';
 import { QueryModel, type QuerySnapshot, type TableQuery, type TablePage } from '#/data/query_model';
 import { SingleFlight } from '#/data/single_flight';
 import { SnapshotModel } from '#/data/snapshot_model';
+import type { KeptForm } from '#/navigation/kept_choice';
 import { log } from '#/platform/logger';
 import { notificationUtility } from '#/services/native_notification_utility';
 import { feedbackUtility } from '#/utility/feedback';
@@ -52,6 +53,27 @@ async function fetchPage({
   return { rows: data, total: totalCount ?? data.length };
 }
 
+/** Which table a page shows, and its page. */
+export interface CheckInPlace {
+  readonly tab: CheckInTab;
+  readonly page: number;
+}
+
+export const FIRST_PLACE: CheckInPlace = { tab: 'live', page: 1 };
+
+const TABS: readonly CheckInTab[] = ['live', 'history'];
+
+/** A place as its page's history entry keeps it, "history 2"; a text naming no tab or page reads as none. */
+export const CHECK_IN_PLACE_FORM: KeptForm<CheckInPlace> = {
+  write: ({ tab, page }) => `${tab} ${page}`,
+  read: (text) => {
+    const [tab, page] = text.split(' ');
+    const shown = TABS.find((known) => known === tab);
+    const number = Number(page);
+    return shown && Number.isInteger(number) && number >= 1 ? { tab: shown, page: number } : null;
+  },
+};
+
 /** A person's stays differ by their check-in time. */
 const rowKey = (row: LiveCheckIns) => `${row.user_id ?? ''}|${row.in_time ?? ''}`;
 
@@ -67,12 +89,14 @@ export class CheckInListModel extends SnapshotModel<CheckInListState> {
   private readonly releases: (() => void)[] = [];
   private started = false;
 
-  constructor() {
+  /** `opening`: the tab and page to show first (those its page kept over a reload); live, page 1 otherwise. */
+  constructor(opening: CheckInPlace = FIRST_PLACE) {
     const search = new TextController();
     const table = new QueryModel<LiveCheckIns, CheckInFilters>({
       fetch: fetchPage,
       keyOf: rowKey,
-      filters: { tab: 'live', userType: 'all-users' },
+      filters: { tab: opening.tab, userType: 'all-users' },
+      page: opening.page,
       searchField: search,
     });
     super({ table: table.getSnapshot(), sort: UNSORTED, pushed: null, rows: [] });

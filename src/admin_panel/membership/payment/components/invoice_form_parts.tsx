@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors, withOpacity } from '#/widgets/app_colors';
 import { AppStyle } from '#/widgets/app_style';
+import { FontSize } from '#/utils/constant';
 import { RoundedButton } from '#/widgets/buttons';
 import { CommonDropdownNoTitle } from '#/widgets/drop_downs';
 import type { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
@@ -23,7 +24,8 @@ export function manualPanelFraction(width: number): number {
 
 /**
  * A drop-down of the invoice forms: unlabelled while its placeholder is chosen (the placeholder says what it
- * is), labelled with the placeholder's title once another item is chosen.
+ * is), labelled with the placeholder's title once another item is chosen; its value drawn as the text fields
+ * beside it draw theirs.
  */
 export function FormDropdown({
   items,
@@ -45,6 +47,8 @@ export function FormDropdown({
       ariaLabel={(placeholder.title ?? '').trim()}
       bgColor={fill}
       borderRadius={10}
+      CommonTextFieldFlag
+      textFieldFontSize={FontSize.size18}
       dropDownColor={AppColors.readableOn(fill, {
         preferred: AppColors.secondaryText,
         over: AppColors.primaryBackground,
