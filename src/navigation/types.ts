@@ -21,6 +21,8 @@ export interface RouteSettings {
   arguments?: unknown;
   /** The steps the route opens with, oldest first (a launch address naming one of its pages). */
   steps?: readonly RouteStep[];
+  /** The route opens as a dialog screen over the route below (a reload of one shown so), not as a page. */
+  dialog?: boolean;
 }
 
 /** Answers false to refuse a back request. */
@@ -39,6 +41,8 @@ export interface PageRoute<T = unknown> {
   readonly path?: string;
   /** What of its arguments the route's history entry keeps, so that a reload opens it on them again. */
   readonly kept?: KeptArguments;
+  /** A reload of the route's address opens it as a dialog screen again, over the page beneath it. */
+  readonly reopensAsDialog?: boolean;
   /** Settles when the page's code is loaded; the navigator waits for it before showing the route. */
   readonly ready?: Promise<void>;
   render(): ReactNode;
