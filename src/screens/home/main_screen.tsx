@@ -52,8 +52,9 @@ const WEB_ENTRY_OPENER: WebEntryOpener = {
     // the page it was opened from.
     const reloadable = plain ? { plain: new PlainWebAddress(address), openedFrom } : {};
     const args = { url: address, fromMobileHome: true, ...reloadable };
-    NestedRoute.showDialogScreen('/webview', { arguments: args }).catch((error: unknown) =>
-      log.warn('Web view not opened', error),
+    return NestedRoute.showDialogScreen('/webview', { arguments: args }).then(
+      () => undefined,
+      (error: unknown) => log.warn('Web view not opened', error),
     );
   },
   openInBrowser(url) {
