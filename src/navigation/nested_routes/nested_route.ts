@@ -8,7 +8,7 @@ import { createDialogRoute, type DialogRouteOptions } from '#/navigation/show_di
 import { completionOf } from '#/navigation/page_route';
 import type { NavigatorApi, PageRoute } from '#/navigation/types';
 import { log } from '#/platform/logger';
-import { dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
+import { dialogNavigator, dialogRouteName, dialogStack, type OpenDialog } from './dialog_stack';
 import { mainLayoutWidth } from './main_layout_width';
 
 /** A dialog screen's arguments: left out when its first route may go without them. */
@@ -102,5 +102,19 @@ export const NestedRoute = {
     log.info('showDialogScreen', result ?? null);
     log.info('showDialogScreen end ', result ?? null);
     return result;
+  },
+
+  /**
+   * Opens the named screen over the page: pushed inside the open dialog screen, else in a dialog screen of
+   * its own, so a page opened from a tab of the main screen stands beside its navigation as every other.
+   */
+  openScreen<N extends RouteName>(
+    routeName: N,
+    ...options: DialogScreenOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const inside = dialogRouteName() === '' ? null : dialogNavigator();
+    if (!inside) return NestedRoute.showDialogScreen(routeName, ...options);
+    const push = inside.pushNamed as (name: N, args: unknown) => Promise<RouteResult<N> | undefined>;
+    return push.call(inside, routeName, options[0]?.arguments);
   },
 };
