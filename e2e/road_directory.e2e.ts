@@ -42,12 +42,13 @@ road(
 
     await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
     await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
-    await expect(page.getByTestId('community_screen')).toBeVisible();
-    await expectBesideNavigation(page, size, page.getByTestId('community_screen'));
-    await back(page).click();
-    await expect(page.getByTestId('community_screen')).toHaveCount(0);
-
+    const community = page.getByTestId('community_screen');
+    await expect(community).toBeVisible();
+    await expectBesideNavigation(page, size, community);
+    // The side menu beside a wide window's panel is at hand; a phone's page covers its bar, so Back comes first.
+    if (size.name === 'phone') await back(page).click();
     await openTab(page, 'Events');
+    await expect(community).toHaveCount(0);
     await page.getByRole('button', { name: 'Open Mic Evening', exact: true }).click();
     await expect(
       page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Open Mic Evening' }) }),

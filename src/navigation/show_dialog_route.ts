@@ -25,6 +25,9 @@ export interface DialogRouteOptions {
 
 export type DialogClose<T> = (value?: T) => void;
 
+/** How high the dimmed layer of a dialog stands over the pages. */
+export const DIALOG_LAYER_Z_INDEX = 1200;
+
 export interface DialogLayerProps<T> {
   route: PageRoute<T>;
   render: (close: DialogClose<T>) => ReactNode;
