@@ -186,12 +186,12 @@ describe('HistoryMirror', () => {
 
     it('marks the entry of a dialog with an address that reopens as a dialog, and no other', () => {
       const { browser, nav } = setUp({ names: ['/home'] });
-      const dialog = (reopensAsDialog: boolean) =>
+      const dialog = (dialogScreen: boolean) =>
         createPageRoute({
           kind: 'dialog',
           path: '/webview',
           kept: { url: 'u' },
-          reopensAsDialog,
+          dialogScreen,
           render: () => null,
         });
       nav.push(dialog(true));

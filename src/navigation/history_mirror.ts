@@ -215,7 +215,7 @@ export class HistoryMirror {
     const places: Place[] = [];
     for (const route of this.navigator.routes) {
       const path = route.path ?? (route.kind === 'page' ? route.settings.name : null);
-      const dialog = route.reopensAsDialog ? { dialog: true as const } : {};
+      const dialog = route.dialogScreen ? { dialog: true as const } : {};
       places.push(
         path
           ? { url: this.options.toUrl(path), kept: route.kept, ...dialog }

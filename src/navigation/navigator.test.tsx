@@ -13,7 +13,7 @@ import {
   useCloseAbove,
   useNavigator,
   useRouteSettings,
-  useShownUnderDialog,
+  useShownUnderDialogScreen,
   useWillPop,
 } from './route_scope';
 import { showDialogRoute } from './show_dialog_route';
@@ -55,12 +55,12 @@ function Guarded() {
 
 /** Says whether it is in sight under a dialog, and closes what stands over it. */
 function Beside() {
-  const under = useShownUnderDialog();
+  const under = useShownUnderDialogScreen();
   const closeAbove = useCloseAbove();
   const [onTop, setOnTop] = useState('unasked');
   return (
     <>
-      <p>{under ? 'under a dialog' : 'not under a dialog'}</p>
+      <p>{under ? 'under a dialog screen' : 'not under a dialog screen'}</p>
       <button onClick={() => void closeAbove().then((answer) => setOnTop(String(answer)))}>
         close above
       </button>
@@ -120,32 +120,35 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 
-  it('tells a page in sight under dialogs, and closes them, newest first, unless a guard refuses', async () => {
+  it('tells a page in sight under a dialog screen, not a pop-up, and closes them newest first unless a guard refuses', async () => {
     const navigator = mount(['/beside']);
     const closeAbove = async () => {
       fireEvent.click(screen.getByRole('button', { name: 'close above', hidden: true }));
       await act(async () => {});
     };
-    expect(screen.getByText('not under a dialog')).toBeInTheDocument();
-    act(() => void navigator.push(createPageRoute({ kind: 'dialog', render: () => <p>first dialog</p> })));
+    const dialog = (dialogScreen: boolean, willPop?: () => boolean) =>
+      createPageRoute({ kind: 'dialog', dialogScreen, willPop, render: () => <p>a dialog</p> });
+    expect(screen.getByText('not under a dialog screen')).toBeInTheDocument();
     let refuse = true;
-    const guarded = createPageRoute({ kind: 'dialog', willPop: () => !refuse, render: () => <p>guarded</p> });
-    act(() => void navigator.push(guarded));
-    expect(screen.getByText('under a dialog')).toBeInTheDocument();
+    act(() => void navigator.push(dialog(true, () => !refuse)));
+    expect(screen.getByText('under a dialog screen')).toBeInTheDocument();
+    act(() => void navigator.push(dialog(false)));
+    expect(screen.getByText('not under a dialog screen')).toBeInTheDocument();
 
     await closeAbove();
     expect(screen.getByText('on top false')).toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('under a dialog screen')).toBeInTheDocument();
     refuse = false;
     await closeAbove();
     expect(screen.getByText('on top true')).toBeInTheDocument();
-    expect([navigator.routes.length, screen.queryByText('first dialog')]).toEqual([1, null]);
-    expect(screen.getByText('not under a dialog')).toBeInTheDocument();
+    expect([navigator.routes.length, screen.queryByText('a dialog')]).toEqual([1, null]);
+    expect(screen.getByText('not under a dialog screen')).toBeInTheDocument();
 
-    // A page over it hides it: it is under no dialog.
+    // A page over it hides it, whatever stands over that page.
     act(() => void navigator.pushNamed('/billing'));
-    act(() => void navigator.push(createPageRoute({ kind: 'dialog', render: () => null })));
-    expect(screen.getByText('not under a dialog')).not.toBeVisible();
+    act(() => void navigator.push(dialog(true)));
+    expect(screen.getByText('not under a dialog screen')).not.toBeVisible();
   });
 
   it("asks a screen's will-pop guard before a back request", async () => {

@@ -54,14 +54,23 @@ export function useWillPop(guard: WillPopGuard): void {
   }, [scope]);
 }
 
-/** Whether the route this screen is drawn in stays in sight under a dialog that stands over it. */
-export function useShownUnderDialog(): boolean {
+/**
+ * Whether the route this screen is drawn in stays in sight under a dialog screen, the newest route: a pop-up
+ * or sheet over it stands over everything.
+ */
+export function useShownUnderDialogScreen(): boolean {
   const scope = useContext(RouteScopeContext);
-  const underDialog = () => {
+  const underDialogScreen = () => {
     const own = scope?.navigator.getSnapshot().rendered.find(({ entry }) => entry.key === scope.entryKey);
-    return own !== undefined && own.visible && !own.active;
+    return (
+      own !== undefined && own.visible && !own.active && scope?.navigator.topRoute()?.dialogScreen === true
+    );
   };
-  return useSyncExternalStore(scope?.navigator.subscribe ?? noSubscription, underDialog, underDialog);
+  return useSyncExternalStore(
+    scope?.navigator.subscribe ?? noSubscription,
+    underDialogScreen,
+    underDialogScreen,
+  );
 }
 
 const noSubscription = () => () => undefined;

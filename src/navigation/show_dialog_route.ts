@@ -17,8 +17,8 @@ export interface DialogRouteOptions {
   path?: string;
   /** What the dialog's history entry keeps of its arguments, for a reload to open it on them again. */
   kept?: KeptArguments;
-  /** A reload of the dialog's address opens it as a dialog again, over the page beneath (a dialog screen). */
-  reopensAsDialog?: boolean;
+  /** The dialog is a dialog screen: a page with a navigator of its own, reloaded as one again. */
+  dialogScreen?: boolean;
   /** Push onto this navigator instead of the newest open one. */
   navigator?: NavigatorApi;
 }
@@ -59,7 +59,7 @@ export function createDialogRoute<T>(
     settings: options.settings,
     path: options.path,
     kept: options.kept,
-    reopensAsDialog: options.reopensAsDialog,
+    dialogScreen: options.dialogScreen,
     willPop: options.willPop,
     render: () => createElement(installedLayer(), { route, render, options } as DialogLayerProps<unknown>),
   });

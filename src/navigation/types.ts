@@ -41,8 +41,11 @@ export interface PageRoute<T = unknown> {
   readonly path?: string;
   /** What of its arguments the route's history entry keeps, so that a reload opens it on them again. */
   readonly kept?: KeptArguments;
-  /** A reload of the route's address opens it as a dialog screen again, over the page beneath it. */
-  readonly reopensAsDialog?: boolean;
+  /**
+   * A dialog screen: a page with a navigator of its own over the page below, a side panel on a wide layout. A
+   * reload of its address opens it as one again.
+   */
+  readonly dialogScreen?: boolean;
   /** Settles when the page's code is loaded; the navigator waits for it before showing the route. */
   readonly ready?: Promise<void>;
   render(): ReactNode;

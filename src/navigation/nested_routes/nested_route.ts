@@ -47,7 +47,7 @@ export function dialogScreenRoute(
     {
       barrierDismissible: false,
       placement: 'fill',
-      reopensAsDialog: true,
+      dialogScreen: true,
       ...reloadableAddress(routeName, args),
       willPop: () => {
         log.debug('back button');

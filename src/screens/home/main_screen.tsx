@@ -18,7 +18,12 @@ import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
-import { useCloseAbove, useNavigator, useRouteSteps, useShownUnderDialog } from '#/navigation/route_scope';
+import {
+  useCloseAbove,
+  useNavigator,
+  useRouteSteps,
+  useShownUnderDialogScreen,
+} from '#/navigation/route_scope';
 import { DIALOG_LAYER_Z_INDEX } from '#/navigation/show_dialog_route';
 import { PageMain } from '#/navigation/page_frame';
 import { isRouteName, preloadRoute, preloadRoutesWhenIdle } from '#/navigation/route_table';
@@ -200,7 +205,7 @@ function MainBar({
   const items = barItems(shown);
   // Beside a dialog screen's panel the side menu stays usable: drawn over the dialog's layer, outside the
   // screen the dialog makes inert, a tap first closes what stands over the screen.
-  const beside = useShownUnderDialog() && wide;
+  const beside = useShownUnderDialogScreen() && wide;
   const closeAbove = useCloseAbove();
   if (items.length === 0) return null;
   const onTap = (index: number) =>
