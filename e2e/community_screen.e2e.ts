@@ -14,7 +14,7 @@ async function openMakersGuild(page: Page, email: string): Promise<void> {
 }
 
 async function menuEntries(page: Page): Promise<string[]> {
-  await page.getByRole('button', { name: 'Community options' }).click();
+  await screen(page).getByRole('button', { name: 'Community options' }).click();
   const entries = await page.getByRole('menuitem').allTextContents();
   await page.keyboard.press('Escape');
   return entries;
@@ -32,7 +32,11 @@ test.describe('the community screen', () => {
     await expect(shown.getByText('Makers Guild post 1', { exact: true })).toBeVisible();
     expect(await menuEntries(page)).toEqual(['Leave community', 'Mute']);
 
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page
+      .getByRole('dialog')
+      .filter({ has: screen(page) })
+      .getByRole('button', { name: 'back' })
+      .click();
     await backend.hook('offline', { on: true });
     await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
     await expect(screen(page)).toBeVisible();
@@ -47,7 +51,7 @@ test.describe('the community screen', () => {
 
   test('leaving ends on the home screen alone', async ({ page, backend }) => {
     await openMakersGuild(page, ADA_EMAIL);
-    await page.getByRole('button', { name: 'Community options' }).click();
+    await screen(page).getByRole('button', { name: 'Community options' }).click();
     await page.getByRole('menuitem', { name: 'Leave community' }).click();
     await expect(page.getByText('You have left the community successfully')).toBeVisible();
     await page.getByRole('button', { name: /^ok$/i }).click();

@@ -226,10 +226,11 @@ for (const viewport of VIEWPORTS) {
         await expect(community).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
         await community.click();
-        await expect(page.getByTestId('community_screen')).toBeVisible();
+        const shown = page.getByTestId('community_screen');
+        await expect(shown).toBeVisible();
         expect(await contrastFaults(page)).toEqual([]);
         // An icon needs 3:1 against the page it stands on (axe reads text only).
-        const menuIcon = page.getByRole('button', { name: 'Community options' }).locator('svg');
+        const menuIcon = shown.getByRole('button', { name: 'Community options' }).locator('svg');
         const iconColour = await menuIcon.evaluate((icon) => getComputedStyle(icon).color);
         expect(contrastRatio(iconColour, pageColour(member.network))).toBeGreaterThanOrEqual(3);
 

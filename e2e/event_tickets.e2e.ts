@@ -52,16 +52,18 @@ test.describe('a member buys tickets for a rehearsal', () => {
 
     const done = page.getByRole('dialog', { name: 'Your purchase was successful!' });
     await done.getByRole('button', { name: 'ok' }).click();
-    await expect(page.getByRole('main', { name: 'Choir Rehearsal' }).getByTestId('ticket_card')).toHaveCount(
-      3,
-    );
+    // The order opens over the pages it was bought from, in a dialog screen of its own.
+    const order = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('main', { name: 'Choir Rehearsal' }) });
+    await expect(order.getByTestId('ticket_card')).toHaveCount(3);
     expect(
       routes.some(
         (line) => line.includes('/event_ticket_order_screen') && line.includes('"orderId":"ORD-1"'),
       ),
     ).toBe(true);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await order.getByRole('button', { name: 'back' }).click();
     await expect(page.getByRole('heading', { name: 'Our community' })).toBeVisible();
     await expect(page.getByTestId('ticket_card')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Choir Rehearsal' })).toHaveCount(0);

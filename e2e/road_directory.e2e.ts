@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { coveredIn } from './layout_checks';
 import { road } from './road';
-import { mainNavigation, openTab, returningMember, startAsMember } from './road_steps';
+import {
+  expectBesideNavigation,
+  mainNavigation,
+  openTab,
+  returningMember,
+  startAsMember,
+} from './road_steps';
 
 const directory = (page: Page) => page.getByRole('main');
 const feedCards = (page: Page) => page.getByTestId('directory_feed').getByTestId('post_card');
@@ -10,38 +16,45 @@ const feedCards = (page: Page) => page.getByTestId('directory_feed').getByTestId
 /** The back control of the page in front, which a phone and a desktop panel both show at its top. */
 const back = (page: Page) => page.getByRole('button', { name: /^back$/i }).last();
 
-road('a member browses the directory: a person, a company, a community; then an event', async ({ page }) => {
-  await returningMember(page);
-  await openTab(page, 'Community');
+road(
+  'a member browses the directory: a person, a company, a community; then an event',
+  async ({ page, size }) => {
+    await returningMember(page);
+    await openTab(page, 'Community');
 
-  await directory(page).getByRole('button', { name: 'People', exact: true }).click();
-  await page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' }).click();
-  const profile = page.getByRole('main', { name: 'Ada Member01' });
-  await expect(profile).toBeVisible();
-  // The directory knows neither when she joined nor when she was last seen: no heading stands over nothing.
-  await expect(profile.getByText(/^(Member since|Last active)$/)).toHaveCount(0);
-  await back(page).click();
+    await directory(page).getByRole('button', { name: 'People', exact: true }).click();
+    await page.getByTestId('virtuoso-scroller').getByRole('button', { name: 'Ada Member01' }).click();
+    const profile = page.getByRole('main', { name: 'Ada Member01' });
+    await expect(profile).toBeVisible();
+    // The directory knows neither when she joined nor when she was last seen: no heading stands over nothing.
+    await expect(profile.getByText(/^(Member since|Last active)$/)).toHaveCount(0);
+    await expectBesideNavigation(page, size, profile);
+    await back(page).click();
 
-  await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
-  // The companies' filter shows the filter's glyph, not the search's magnifier.
-  const filter = page.getByRole('button', { name: 'Filter', exact: true });
-  await expect(filter.getByTestId('filter_icon')).toBeVisible();
-  await expect(filter.getByTestId('search_icon')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Firm 01', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Firm 01' })).toBeVisible();
-  await back(page).click();
+    await directory(page).getByRole('button', { name: 'Businesses', exact: true }).click();
+    // The companies' filter shows the filter's glyph, not the search's magnifier.
+    const filter = page.getByRole('button', { name: 'Filter', exact: true });
+    await expect(filter.getByTestId('filter_icon')).toBeVisible();
+    await expect(filter.getByTestId('search_icon')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Firm 01', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Firm 01' })).toBeVisible();
+    await back(page).click();
 
-  await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
-  await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
-  await expect(page.getByTestId('community_screen')).toBeVisible();
-  await back(page).click();
-
-  await openTab(page, 'Events');
-  await page.getByRole('button', { name: 'Open Mic Evening', exact: true }).click();
-  await expect(
-    page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Open Mic Evening' }) }),
-  ).toBeVisible();
-});
+    await directory(page).getByRole('button', { name: 'Feed', exact: true }).click();
+    await page.getByRole('button', { name: 'Makers Guild', exact: true }).click();
+    const community = page.getByTestId('community_screen');
+    await expect(community).toBeVisible();
+    await expectBesideNavigation(page, size, community);
+    // The side menu beside a wide window's panel is at hand; a phone's page covers its bar, so Back comes first.
+    if (size.name === 'phone') await back(page).click();
+    await openTab(page, 'Events');
+    await expect(community).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open Mic Evening', exact: true }).click();
+    await expect(
+      page.getByRole('main').filter({ has: page.getByRole('heading', { name: 'Open Mic Evening' }) }),
+    ).toBeVisible();
+  },
+);
 
 road('a member messages a resident from her directory profile', async ({ page }) => {
   await returningMember(page);

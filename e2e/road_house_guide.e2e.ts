@@ -57,3 +57,19 @@ road('a signed page leaves no address of its own: a reload shows home', async ({
   await expect(home(page)).toBeVisible();
   await expect(portal).toHaveCount(0);
 });
+
+road('once the house guide closes, the navigation highlights the tab shown again', async ({ page }) => {
+  await startAsMember(page, ADA);
+  await openTab(page, 'Events');
+  const events = page.getByPlaceholder('Search events by title');
+  const leaves = [() => page.getByRole('button', { name: 'close' }).click(), () => page.goBack()];
+  for (const leave of leaves) {
+    await openTab(page, 'House guide');
+    await expect(guide(page)).toBeVisible();
+    await leave();
+    await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
+    await expect(events).toBeVisible();
+    await expect(tab(page, 'Events')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'House guide')).not.toHaveAttribute('aria-current', 'page');
+  }
+});

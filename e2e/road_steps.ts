@@ -1,11 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { editor, message } from './conversation_steps';
 import { signedInAs } from './fixtures';
+import type { RoadSize } from './road';
 
 export const ADA = 'ada.lovell@example.com';
 export const SAM = 'sam.staff@example.com';
 
 export const mainNavigation = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+
+/**
+ * A page pushed over the main screen stands over it as every such page does, in a dialog screen: beside the
+ * side menu of a wide window, which stays in sight.
+ */
+export async function expectBesideNavigation(page: Page, size: RoadSize, shown: Locator): Promise<void> {
+  await expect(page.getByRole('dialog').filter({ has: shown })).toBeVisible();
+  if (size.name === 'wide') await expect(mainNavigation(page)).toBeVisible();
+}
 
 /**
  * A member who signed in on this device before and allowed its notifications opens the app at its first

@@ -5,9 +5,10 @@ import {
   fillBasket,
   openCheckout,
   paymentFrame,
+  stores,
 } from './marketplace_checkout_steps';
 import { road } from './road';
-import { openHomeEntry, returningMember } from './road_steps';
+import { mainNavigation, openHomeEntry, returningMember } from './road_steps';
 
 road('a member orders from a store', async ({ page }) => {
   await returningMember(page);
@@ -22,11 +23,16 @@ road('a member orders from a store', async ({ page }) => {
   await expect(order.getByTestId('order_step').first()).toContainText(/Order placed/i);
   await expect(order.getByTestId('total_cost_amount')).toHaveText('£51.50');
   await expectOldPriceStruck(order);
-  // The order is at its own address: a reload shows it again.
+  // The order is at its own address: a reload shows it again as it stood, over the market, and one Back
+  // returns to the market the order was placed from.
   await expect(page).toHaveURL(/\/goods_order_confirmed$/);
   const title = await order.getAttribute('aria-label');
+  const shownOrder = page.getByRole('dialog').getByRole('main', { name: title ?? '' });
+  await expect(shownOrder).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('main', { name: title ?? '' }).getByTestId('total_cost_amount')).toHaveText(
-    '£51.50',
-  );
+  await expect(shownOrder.getByTestId('total_cost_amount')).toHaveText('£51.50');
+  await page.goBack();
+  await expect(shownOrder).toHaveCount(0);
+  await expect(stores(page)).toBeVisible();
+  await expect(mainNavigation(page)).toBeVisible();
 });

@@ -9,7 +9,7 @@ import {
   paymentFrame,
 } from './event_tickets_steps';
 import { road } from './road';
-import { openTab, returningMember } from './road_steps';
+import { expectBesideNavigation, openTab, returningMember } from './road_steps';
 
 const ticketStrip = (page: Page) => page.getByRole('list', { name: 'Tickets', exact: true });
 
@@ -49,7 +49,7 @@ function fadesAtStart(strip: Locator): Promise<boolean> {
   });
 }
 
-road('a member buys tickets and cancels one', async ({ page }) => {
+road('a member buys tickets and cancels one', async ({ page, size }) => {
   await returningMember(page);
   await openTab(page, 'Events');
   await openTickets(page);
@@ -67,6 +67,7 @@ road('a member buys tickets and cancels one', async ({ page }) => {
 
   const order = page.getByRole('main', { name: 'Choir Rehearsal' });
   await expect(order.getByTestId('ticket_card')).toHaveCount(3);
+  await expectBesideNavigation(page, size, order);
   expect(await fadesAtStart(ticketStrip(page))).toBe(false);
   await order.getByRole('button', { name: /^cancel tickets$/i }).click();
   const form = page.getByRole('form', { name: 'Cancel tickets' });

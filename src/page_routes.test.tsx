@@ -310,6 +310,17 @@ describe('launchRoutes', () => {
     ]);
   });
 
+  it('reloads a page shown as a dialog screen as one again, over the page it was opened over', () => {
+    const order = { name: '/goods_order_confirmed', arguments: { orderId: 'MO-1' } };
+    const kept = getPageRoutes(order).kept;
+    const beneath = [{ name: '/' }, { name: '/home', steps: [{ path: '/goods_product_category' }] }];
+    expect(launchRoutes(order.name, { kept, dialog: true, hostsOpen: true })).toEqual([
+      ...beneath,
+      { ...order, dialog: true },
+    ]);
+    expect(launchRoutes(order.name, { kept, hostsOpen: true })).toEqual([...beneath, order]);
+  });
+
   it('reloads a page with the records it was opened with', () => {
     const community = { hub_id: '7', event_name: 'Makers Guild' };
     const kept = getPageRoutes({

@@ -3,7 +3,12 @@ import { keepTabInside, useFocusInAndBack } from '#/widgets/focus_scope';
 import { OfferedWidthProvider, useOfferedWidth } from '#/widgets/offered_width';
 import { BARRIER_COLOR } from '#/widgets/palette';
 import { RouteScopeContext } from './route_scope';
-import type { DialogClose, DialogLayerProps, DialogRouteOptions } from './show_dialog_route';
+import {
+  DIALOG_LAYER_Z_INDEX,
+  type DialogClose,
+  type DialogLayerProps,
+  type DialogRouteOptions,
+} from './show_dialog_route';
 import { ThemeScopeSlot } from './theme_scope_slot';
 import type { PageRoute } from './types';
 
@@ -48,7 +53,7 @@ export function DialogLayer<T>({ route, render, options }: DialogLayerProps<T>) 
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 1200,
+        zIndex: DIALOG_LAYER_Z_INDEX,
         background: options.barrierColor ?? BARRIER_COLOR,
         ...PLACEMENT[options.placement ?? 'center'],
       }}

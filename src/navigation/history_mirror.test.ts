@@ -1,5 +1,6 @@
 import {
   HistoryMirror,
+  readDialog,
   readKept,
   readStep,
   type BackOutcome,
@@ -181,6 +182,22 @@ describe('HistoryMirror', () => {
       const { browser, nav } = setUp({ names: ['/home'] });
       nav.push(createPageRoute({ kind: 'dialog', render: () => null }));
       expect(browser.urls).toEqual(['/home', '/home']);
+    });
+
+    it('marks the entry of a dialog with an address that reopens as a dialog, and no other', () => {
+      const { browser, nav } = setUp({ names: ['/home'] });
+      const dialog = (dialogScreen: boolean) =>
+        createPageRoute({
+          kind: 'dialog',
+          path: '/webview',
+          kept: { url: 'u' },
+          dialogScreen,
+          render: () => null,
+        });
+      nav.push(dialog(true));
+      nav.push(dialog(false));
+      expect(browser.urls).toEqual(['/home', '/webview', '/webview']);
+      expect(browser.entries.map((entry) => readDialog(entry.state))).toEqual([false, true, false]);
     });
   });
 

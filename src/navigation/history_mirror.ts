@@ -9,10 +9,12 @@ interface Place {
   kept?: KeptArguments;
   /** The entry is a step's: a reload opens the route that took it on it again. */
   step?: true;
+  /** The entry is a dialog screen's: a reload opens it as one again. */
+  dialog?: true;
 }
 
 function entryKey(entry: Place): string {
-  return JSON.stringify([entry.url, entry.kept ?? null, entry.step ?? false]);
+  return JSON.stringify([entry.url, entry.kept ?? null, entry.step ?? false, entry.dialog ?? false]);
 }
 
 /** The part of `window.history` the mirror uses; tests hand in a fake. */
@@ -46,6 +48,7 @@ interface EntryState {
   /** What the entry's route kept of its arguments. */
   kept?: KeptArguments;
   step?: true;
+  dialog?: true;
   /** What the entry's page chose in place (a tab); kept across a reload of the same entry. */
   choices?: KeptChoices;
 }
@@ -72,6 +75,11 @@ export function readKept(state: unknown): KeptArguments | undefined {
 /** Whether an entry the mirror wrote is a step's (a page of a route, shown at its own address). */
 export function readStep(state: unknown): boolean {
   return (state as Partial<EntryState> | null)?.step === true && readIndex(state) !== null;
+}
+
+/** Whether an entry the mirror wrote is a dialog screen's (a page shown over the page beneath it). */
+export function readDialog(state: unknown): boolean {
+  return (state as Partial<EntryState> | null)?.dialog === true && readIndex(state) !== null;
 }
 
 /**
@@ -207,8 +215,11 @@ export class HistoryMirror {
     const places: Place[] = [];
     for (const route of this.navigator.routes) {
       const path = route.path ?? (route.kind === 'page' ? route.settings.name : null);
+      const dialog = route.dialogScreen ? { dialog: true as const } : {};
       places.push(
-        path ? { url: this.options.toUrl(path), kept: route.kept } : (places.at(-1) ?? this.first()),
+        path
+          ? { url: this.options.toUrl(path), kept: route.kept, ...dialog }
+          : (places.at(-1) ?? this.first()),
       );
       for (const step of this.navigator.stepsOf(route))
         places.push({ url: this.options.toUrl(step.path), kept: step.kept, step: true });
@@ -233,6 +244,7 @@ export class HistoryMirror {
       navIndex: this.index,
       ...(entry.kept ? { kept: entry.kept } : {}),
       ...(entry.step ? { step: true } : {}),
+      ...(entry.dialog ? { dialog: true } : {}),
       ...(choices ? { choices } : {}),
     };
     if (mode === 'push') this.options.history.pushState(state, '', entry.url + suffix);

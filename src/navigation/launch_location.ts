@@ -1,4 +1,4 @@
-import { readKept, readStep } from './history_mirror';
+import { readDialog, readKept, readStep } from './history_mirror';
 
 /** The address path the app was opened with, read before the navigator first rewrites the address. */
 export const launchPathname = typeof location === 'undefined' ? '/' : location.pathname;
@@ -8,6 +8,9 @@ export const launchKept = typeof history === 'undefined' ? undefined : readKept(
 
 /** Whether the reloaded entry is a step's (a page a route showed among its own). */
 export const launchStep = typeof history !== 'undefined' && readStep(history.state);
+
+/** Whether the reloaded entry is a dialog screen's (a page shown over the page beneath it). */
+export const launchDialog = typeof history !== 'undefined' && readDialog(history.state);
 
 /** The app's base path without its final slash ("" when served from the root). */
 function basePrefix(): string {

@@ -9,7 +9,13 @@ import { Navigator } from './navigator';
 import { newestNavigator, rootNavigator } from './navigator_registry';
 import { createPageRoute } from './page_route';
 import { readArgs } from './route_args';
-import { useNavigator, useRouteSettings, useWillPop } from './route_scope';
+import {
+  useCloseAbove,
+  useNavigator,
+  useRouteSettings,
+  useShownUnderDialogScreen,
+  useWillPop,
+} from './route_scope';
 import { showDialogRoute } from './show_dialog_route';
 import type { NavigatorApi, RouteGenerator } from './types';
 
@@ -47,6 +53,22 @@ function Guarded() {
   return <button onClick={() => setAllow(true)}>allow leaving</button>;
 }
 
+/** Says whether it is in sight under a dialog, and closes what stands over it. */
+function Beside() {
+  const under = useShownUnderDialogScreen();
+  const closeAbove = useCloseAbove();
+  const [onTop, setOnTop] = useState('unasked');
+  return (
+    <>
+      <p>{under ? 'under a dialog screen' : 'not under a dialog screen'}</p>
+      <button onClick={() => void closeAbove().then((answer) => setOnTop(String(answer)))}>
+        close above
+      </button>
+      <p>on top {onTop}</p>
+    </>
+  );
+}
+
 const Broken = lazyPage<object>(() => Promise.reject(new Error('chunk unreachable')));
 
 const PAGES: Record<string, ComponentType> = {
@@ -54,6 +76,7 @@ const PAGES: Record<string, ComponentType> = {
   '/caller': Caller,
   '/goods_item_description': Picker,
   '/guarded': Guarded,
+  '/beside': Beside,
   '/marketplace': Broken,
 };
 
@@ -95,6 +118,37 @@ describe('Navigator', () => {
     expect(screen.getByText('first page')).toBeVisible();
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('tells a page in sight under a dialog screen, not a pop-up, and closes them newest first unless a guard refuses', async () => {
+    const navigator = mount(['/beside']);
+    const closeAbove = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'close above', hidden: true }));
+      await act(async () => {});
+    };
+    const dialog = (dialogScreen: boolean, willPop?: () => boolean) =>
+      createPageRoute({ kind: 'dialog', dialogScreen, willPop, render: () => <p>a dialog</p> });
+    expect(screen.getByText('not under a dialog screen')).toBeInTheDocument();
+    let refuse = true;
+    act(() => void navigator.push(dialog(true, () => !refuse)));
+    expect(screen.getByText('under a dialog screen')).toBeInTheDocument();
+    act(() => void navigator.push(dialog(false)));
+    expect(screen.getByText('not under a dialog screen')).toBeInTheDocument();
+
+    await closeAbove();
+    expect(screen.getByText('on top false')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('under a dialog screen')).toBeInTheDocument();
+    refuse = false;
+    await closeAbove();
+    expect(screen.getByText('on top true')).toBeInTheDocument();
+    expect([navigator.routes.length, screen.queryByText('a dialog')]).toEqual([1, null]);
+    expect(screen.getByText('not under a dialog screen')).toBeInTheDocument();
+
+    // A page over it hides it, whatever stands over that page.
+    act(() => void navigator.pushNamed('/billing'));
+    act(() => void navigator.push(dialog(true)));
+    expect(screen.getByText('not under a dialog screen')).not.toBeVisible();
   });
 
   it("asks a screen's will-pop guard before a back request", async () => {

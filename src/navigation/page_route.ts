@@ -21,6 +21,7 @@ export interface PageRouteOptions {
   fade?: boolean;
   path?: string;
   kept?: KeptArguments;
+  dialogScreen?: boolean;
   willPop?: WillPopGuard;
   /** The route joins its stack once this settles, so its page never shows a loading fallback. */
   ready?: Promise<void> | null;
@@ -36,6 +37,7 @@ export function createPageRoute<T = unknown>(options: PageRouteOptions): PageRou
     fade: options.fade,
     path: options.path,
     kept: options.kept,
+    ...(options.dialogScreen ? { dialogScreen: true } : {}),
     willPop: options.willPop,
     ready: options.ready ? trackSettling(options.ready) : undefined,
     render: options.render,

@@ -2,7 +2,16 @@ import { useEffect } from 'react';
 import { handleBackGesture } from './back_gesture';
 import { HistoryMirror } from './history_mirror';
 import { topLevelHistory } from './top_level_history';
-import { launchKept, launchPathname, launchStep, routePathOf, urlOfRoutePath } from './launch_location';
+import {
+  launchDialog,
+  launchKept,
+  launchPathname,
+  launchStep,
+  routePathOf,
+  urlOfRoutePath,
+} from './launch_location';
+import { dialogScreenRoute } from './nested_routes/nested_route';
+import { rootNavigator } from './navigator_registry';
 import { NavigatorView } from './navigator_view';
 import { launchRoutes, routeTable } from './route_table';
 import type { RouteName } from './route_map';
@@ -16,7 +25,7 @@ let launchRestored = false;
 let hostsOpen = false;
 
 /** The launch entry as the first navigator opens it. */
-const launchEntry = () => ({ kept: launchKept, step: launchStep, hostsOpen });
+const launchEntry = () => ({ kept: launchKept, step: launchStep, dialog: launchDialog, hostsOpen });
 
 /**
  * Asks `open` (a member is signed in on the device) before the first render whether a launch address naming
@@ -88,7 +97,11 @@ export function RootNavigator({ generator = standaloneRoutes, initialRoutes }: R
   const navigator = useNavigatorController({
     generator,
     initialRoutes: () =>
-      (initialRoutes ?? (launchRestored ? launchRoutes('/') : launchStack())).map(generator),
+      (initialRoutes ?? (launchRestored ? launchRoutes('/') : launchStack())).map((settings) =>
+        settings.dialog
+          ? dialogScreenRoute(settings.name ?? '/', settings.arguments, rootNavigator)
+          : generator(settings),
+      ),
     root: true,
   });
   useEffect(() => {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { NavigatorController } from './navigator_controller';
 import type { NavigatorApi, PageRoute, RouteSettings, RouteSteps, WillPopGuard } from './types';
 
@@ -43,5 +51,41 @@ export function useWillPop(guard: WillPopGuard): void {
   useEffect(() => {
     if (!scope) return;
     return scope.navigator.addGuard(scope.entryKey, () => latest.current());
+  }, [scope]);
+}
+
+/**
+ * Whether the route this screen is drawn in stays in sight under a dialog screen, the newest route: a pop-up
+ * or sheet over it stands over everything.
+ */
+export function useShownUnderDialogScreen(): boolean {
+  const scope = useContext(RouteScopeContext);
+  const underDialogScreen = () => {
+    const own = scope?.navigator.getSnapshot().rendered.find(({ entry }) => entry.key === scope.entryKey);
+    return (
+      own !== undefined && own.visible && !own.active && scope?.navigator.topRoute()?.dialogScreen === true
+    );
+  };
+  return useSyncExternalStore(
+    scope?.navigator.subscribe ?? noSubscription,
+    underDialogScreen,
+    underDialogScreen,
+  );
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * Closes, newest first, what stands over the route this screen is drawn in, as back requests would (each
+ * route's guards asked); answers whether the route is on top now.
+ */
+export function useCloseAbove(): () => Promise<boolean> {
+  const scope = useContext(RouteScopeContext);
+  return useCallback(async () => {
+    if (!scope) return false;
+    const { navigator, route } = scope;
+    while (navigator.topRoute() !== route && navigator.routes.includes(route))
+      if (!(await navigator.maybePop())) return false;
+    return navigator.topRoute() === route;
   }, [scope]);
 }

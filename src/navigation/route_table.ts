@@ -114,6 +114,8 @@ export interface LaunchEntry {
   kept?: KeptArguments;
   /** The reloaded entry is a step's. */
   step?: boolean;
+  /** The reloaded entry is a dialog screen's: the route opens as one again. */
+  dialog?: boolean;
   /** The routes that show pages as their own may open (their member is signed in). */
   hostsOpen?: boolean;
 }
@@ -136,8 +138,8 @@ export function pageOfStep(path: string): string {
  * what its history entry kept of its arguments when the launch is a reload. While the routes that show
  * pages as their own may open, such a page opens there, as that route's step, when the reloaded entry is
  * that step's or when the address is bare, so it shows under their navigation. A route opened over another
- * page is reloaded above that page, or as that page's step when it was shown in place inside it, and its
- * bare address opens that page alone.
+ * page is reloaded above that page, as a dialog screen when it was shown as one, or as that page's step when
+ * it was shown in place inside it, and its bare address opens that page alone.
  */
 export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSettings[] {
   const over = openedOverOf(path);
@@ -147,7 +149,8 @@ export function launchRoutes(path: string, launch: LaunchEntry = {}): RouteSetti
   const beneath = launchRoutesOf(pageBeneath(path, over, kept), { hostsOpen: launch.hostsOpen });
   if (kept === undefined) return beneath;
   if (launch.step) return withStepOnTop(beneath, { path, kept });
-  return [...beneath, ...launchRoutesOf(path, launch).slice(1)];
+  const above = launchRoutesOf(path, launch).slice(1);
+  return [...beneath, ...(launch.dialog ? above.map((route) => ({ ...route, dialog: true })) : above)];
 }
 
 /** The page a reload opens beneath a route opened over `over`: the page of `over` it was opened from, else `over`. */

@@ -17,11 +17,16 @@ export interface DialogRouteOptions {
   path?: string;
   /** What the dialog's history entry keeps of its arguments, for a reload to open it on them again. */
   kept?: KeptArguments;
+  /** The dialog is a dialog screen: a page with a navigator of its own, reloaded as one again. */
+  dialogScreen?: boolean;
   /** Push onto this navigator instead of the newest open one. */
   navigator?: NavigatorApi;
 }
 
 export type DialogClose<T> = (value?: T) => void;
+
+/** How high the dimmed layer of a dialog stands over the pages. */
+export const DIALOG_LAYER_Z_INDEX = 1200;
 
 export interface DialogLayerProps<T> {
   route: PageRoute<T>;
@@ -54,6 +59,7 @@ export function createDialogRoute<T>(
     settings: options.settings,
     path: options.path,
     kept: options.kept,
+    dialogScreen: options.dialogScreen,
     willPop: options.willPop,
     render: () => createElement(installedLayer(), { route, render, options } as DialogLayerProps<unknown>),
   });

@@ -21,6 +21,8 @@ export interface RouteSettings {
   arguments?: unknown;
   /** The steps the route opens with, oldest first (a launch address naming one of its pages). */
   steps?: readonly RouteStep[];
+  /** The route opens as a dialog screen over the route below (a reload of one shown so), not as a page. */
+  dialog?: boolean;
 }
 
 /** Answers false to refuse a back request. */
@@ -39,6 +41,11 @@ export interface PageRoute<T = unknown> {
   readonly path?: string;
   /** What of its arguments the route's history entry keeps, so that a reload opens it on them again. */
   readonly kept?: KeptArguments;
+  /**
+   * A dialog screen: a page with a navigator of its own over the page below, a side panel on a wide layout. A
+   * reload of its address opens it as one again.
+   */
+  readonly dialogScreen?: boolean;
   /** Settles when the page's code is loaded; the navigator waits for it before showing the route. */
   readonly ready?: Promise<void>;
   render(): ReactNode;

@@ -60,7 +60,6 @@ function readArguments(args: EventTicketOrderArgs | undefined) {
     subtitle: preview?.subtitle ?? textOf(args?.eventSubtitle),
     address: preview ? venue?.address || venue?.name || '' : textOf(args?.eventAddress),
     background: preview?.thumbnail_url ?? textOf(args?.backgroundImageUrl),
-    fromBooking: textOf(args?.fromBooking) !== '',
   };
 }
 
@@ -145,8 +144,7 @@ export function EventTicketOrderScreen({ arguments: args }: { arguments?: EventT
   const ticketWidth = Math.min(340, available - 40);
 
   const close = async () => {
-    // After a purchase the screen is a page of its own, whatever dialog lies below: the purchase goes home.
-    if (!header.fromBooking && dialogRouteName() === ORDER_ROUTE) closeDialog();
+    if (dialogRouteName() === ORDER_ROUTE) closeDialog();
     else navigator.pop();
     const from = await sessionUtility.getPreference('EventFrom').catch(() => '');
     if (from !== 'notification') return;

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '#/data/load_status';
 import { useBaseModel } from '#/data/react/base_view';
@@ -17,7 +18,13 @@ import { CustomNavigationBar, type NavBarItem } from '#/custom/custom_navigation
 import type { Dashboard } from '#/core/models/dashboard';
 import { useObservable } from '#/data/react/use_observable';
 import { useNoScreenPictureOverFailure } from '#/data/react/use_screen_picture';
-import { useNavigator, useRouteSteps } from '#/navigation/route_scope';
+import {
+  useCloseAbove,
+  useNavigator,
+  useRouteSteps,
+  useShownUnderDialogScreen,
+} from '#/navigation/route_scope';
+import { DIALOG_LAYER_Z_INDEX } from '#/navigation/show_dialog_route';
 import { PageMain } from '#/navigation/page_frame';
 import { isRouteName, preloadRoute, preloadRoutesWhenIdle } from '#/navigation/route_table';
 import { useWindowScrollPerPage } from '#/navigation/use_window_scroll_per_page';
@@ -52,8 +59,9 @@ const WEB_ENTRY_OPENER: WebEntryOpener = {
     // the page it was opened from.
     const reloadable = plain ? { plain: new PlainWebAddress(address), openedFrom } : {};
     const args = { url: address, fromMobileHome: true, ...reloadable };
-    NestedRoute.showDialogScreen('/webview', { arguments: args }).catch((error: unknown) =>
-      log.warn('Web view not opened', error),
+    return NestedRoute.showDialogScreen('/webview', { arguments: args }).then(
+      () => undefined,
+      (error: unknown) => log.warn('Web view not opened', error),
     );
   },
   openInBrowser(url) {
@@ -195,13 +203,19 @@ function MainBar({
 }: LayoutProps & { barRef: RefObject<HTMLDivElement | null> }) {
   const shown = model.getSnapshot();
   const items = barItems(shown);
+  // Beside a dialog screen's panel the side menu stays usable: drawn over the dialog's layer, outside the
+  // screen the dialog makes inert, a tap first closes what stands over the screen.
+  const beside = useShownUnderDialogScreen() && wide;
+  const closeAbove = useCloseAbove();
   if (items.length === 0) return null;
-  return (
+  const onTap = (index: number) =>
+    void closeAbove().then((onTop) => (onTop ? model.onBarTap(index) : undefined));
+  const bar = (
     <div
       ref={barRef}
       style={{
         position: 'fixed',
-        zIndex: 2,
+        zIndex: beside ? DIALOG_LAYER_Z_INDEX + 1 : 2,
         ...(wide ? { top: 0, left: 0 } : { bottom: 0, left: 0, right: 0 }),
         paddingTop: 'env(safe-area-inset-top)',
         paddingLeft: 'env(safe-area-inset-left)',
@@ -210,12 +224,13 @@ function MainBar({
       <CustomNavigationBar
         items={items}
         currentIndex={shown.selectedIndex}
-        onTap={(index) => void model.onBarTap(index)}
+        onTap={onTap}
         isDesktop={wide}
         menuWidth={menuSize}
       />
     </div>
   );
+  return beside ? createPortal(bar, document.body) : bar;
 }
 
 /**

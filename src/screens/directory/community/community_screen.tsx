@@ -8,6 +8,7 @@ import type { MenuItemModel } from '#/custom/common_menu/menu_entries';
 import { openCreatePost } from '#/posts/common_post_reply/open_create_post';
 import { readPendingPost, resetPendingPost } from '#/posts/common_post_reply/pending_post';
 import { useNavigator, useWillPop } from '#/navigation/route_scope';
+import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import { closeDialog, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { Community } from '#/core/models/posts/community';
@@ -94,17 +95,10 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
     },
     [navigator],
   );
+  // Once the community is left, the home screen is all that stays, whatever the page was opened over.
   const homeAlone = useMemo(
-    () => () => void navigator.pushNamedAndRemoveUntil('/home', () => false, {}),
+    () => () => void (rootNavigator() ?? navigator).pushNamedAndRemoveUntil('/home', () => false, {}),
     [navigator],
-  );
-  // Left from a dialog screen it closes; otherwise the home screen is all that stays.
-  const onLeft = useMemo(
-    () => () => {
-      if (dialogRouteName() === ROUTE && closeDialog(true)) return;
-      homeAlone();
-    },
-    [homeAlone],
   );
   // Opened without a back button (by the host, or as the first page) there is nothing to go back to.
   useWillPop(() => {
@@ -112,7 +106,7 @@ export function CommunityScreen({ arguments: args }: CommunityScreenProps) {
     else homeAlone();
     return false;
   });
-  const views = useViews(onLeft);
+  const views = useViews(homeAlone);
   const model = useBaseModel(
     () => new CommunityScreenModel(community, views),
     (ready) => void ready.load(),

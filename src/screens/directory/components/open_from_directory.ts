@@ -1,24 +1,17 @@
-import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import type { People } from '#/core/models/members/member_records';
 import { titleText } from '#/utils/extension';
 
-/** Inside an open dialog screen a card's page is pushed there; otherwise it opens a dialog screen of its own. */
-function nestedNavigator() {
-  return dialogRouteName() !== '' ? dialogNavigator() : null;
-}
-
 /** A member's profile, opened with the name and picture the card showed so its header draws at once. */
 export function openMemberProfile(member: People): void {
-  const args = {
-    userId: member.user_id ?? '',
-    from: 'home',
-    name: member.user_name ? titleText(member.user_name) : '',
-    picture: member.profile_pic_url ?? '',
-  } as const;
-  const nested = nestedNavigator();
-  if (nested) void nested.pushNamed('/userProfile', args);
-  else void NestedRoute.showDialogScreen('/userProfile', { arguments: args });
+  void NestedRoute.openScreen('/userProfile', {
+    arguments: {
+      userId: member.user_id ?? '',
+      from: 'home',
+      name: member.user_name ? titleText(member.user_name) : '',
+      picture: member.profile_pic_url ?? '',
+    },
+  });
 }
 
 /** Fetches a profile's code ahead, once the page is idle, so a card's tap opens it at once. */
@@ -27,8 +20,10 @@ export function preloadMemberProfile(): void {
 }
 
 export function openCompany(companyId: string): void {
-  const args = { companyId };
-  const nested = nestedNavigator();
-  if (nested) void nested.pushNamed('/companydetailsnew', args);
-  else void NestedRoute.showDialogScreen('/companydetailsnew', { arguments: args });
+  void NestedRoute.openScreen('/companydetailsnew', { arguments: { companyId } });
+}
+
+/** A community's page, with a back button to the page it was opened from. */
+export function openCommunity(community: unknown): void {
+  void NestedRoute.openScreen('/community_screen', { arguments: { community, back_button: true } });
 }

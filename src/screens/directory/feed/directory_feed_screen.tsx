@@ -22,6 +22,7 @@ import { sectionTitle } from '../community/components/section_titles';
 import type { DirectoryCommunity } from '#/core/models/directory/community_records';
 import { DirectoryFeedScreenModel } from './models/directory_feed_model';
 import { feedCommunityOf } from './feed_community';
+import { openCommunity } from '../components/open_from_directory';
 
 export interface DirectoryFeedScreenProps {
   community: DirectoryCommunity | null;
@@ -51,11 +52,6 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
   useEffect(() => attachMenu?.(model), [attachMenu, model]);
   useEffect(() => void model.communitySet(community ? feedCommunityOf(community) : null), [model, community]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const openCommunity = () =>
-    void navigator.pushNamed('/community_screen', {
-      community: model.community?.toJson(),
-      back_button: true,
-    });
   const { status, data, error } = model.getSnapshot().extras;
   // Only when neither the stories nor the polls answered is there nothing to show.
   const shown = status !== LoadStatus.Failed && data !== null;
@@ -66,7 +62,11 @@ export function DirectoryFeedScreen({ community, attachMenu }: DirectoryFeedScre
     body = (
       <>
         {model.hubId !== '' && (
-          <FlatButton text={model.community?.event_name ?? ''} icon={GroupsIcon} onPressed={openCommunity} />
+          <FlatButton
+            text={model.community?.event_name ?? ''}
+            icon={GroupsIcon}
+            onPressed={() => openCommunity(model.community?.toJson())}
+          />
         )}
         {(model.storyList.length > 0 || isAdmin) && (
           <CommunityStorySection

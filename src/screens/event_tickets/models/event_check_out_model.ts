@@ -3,6 +3,7 @@ import type { EventData } from '#/core/models/events/event_data';
 import { sessionValues } from '#/data/session_loader';
 import { SnapshotModel } from '#/data/snapshot_model';
 import { fullScreenWhile } from '#/helper/full_screen';
+import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { rootNavigator } from '#/navigation/navigator_registry';
 import { log } from '#/platform/logger';
 import { showCustomDialog } from '#/widgets/feedback/shared_dialogs';
@@ -227,7 +228,7 @@ export class EventCheckOutModel extends SnapshotModel<CheckoutState> {
     });
   }
 
-  /** The new order full screen; once it closes, only the home screen is left. */
+  /** The new order over the page, beside the main navigation as every page; once it closes, only the home screen is left. */
   async showOrder(orderId: string): Promise<void> {
     const { event } = this.values;
     void analyticsUtility.logEvent('Event_checkout', { event_name: event?.title ?? '' });
@@ -235,14 +236,16 @@ export class EventCheckOutModel extends SnapshotModel<CheckoutState> {
     if (!root) return;
     const venue = event?.venue;
     await fullScreenWhile(async () => {
-      await root.pushNamed('/event_ticket_order_screen', {
-        orderId,
-        eventId: event?.eventId ?? '',
-        eventTitle: event?.title ?? '',
-        eventSubtitle: event?.subtitle ?? '',
-        eventAddress: venue?.address || venue?.name || '',
-        backgroundImageUrl: event?.thumbnailUrl ?? '',
-        fromBooking: 'true',
+      await NestedRoute.showDialogScreen('/event_ticket_order_screen', {
+        arguments: {
+          orderId,
+          eventId: event?.eventId ?? '',
+          eventTitle: event?.title ?? '',
+          eventSubtitle: event?.subtitle ?? '',
+          eventAddress: venue?.address || venue?.name || '',
+          backgroundImageUrl: event?.thumbnailUrl ?? '',
+          fromBooking: 'true',
+        },
       });
       root.pushNamedAndRemoveUntil('/home', () => false, {}).catch((error: unknown) => log.error(error));
     });

@@ -54,6 +54,7 @@ async function startedModel(opened: Opened, { wide = false, failInApp = 0 } = {}
     openInApp: ({ address }) => {
       opened.inApp.push(address);
       if (failures-- > 0) throw new Error('no navigator');
+      return new Promise<void>((closed) => webPageCloses.push(closed));
     },
     openInBrowser: (address) => opened.browser.push(address),
   });
@@ -69,6 +70,13 @@ const pageOf = (model: HomePageMainScreenBaseModel, title: string) =>
 const shownPage = (model: HomePageMainScreenBaseModel) => model.homePageService.pageController.page();
 
 let opened: Opened;
+/** Each closes a web page opened in the app. */
+let webPageCloses: (() => void)[];
+/** Closes the web pages open, and lets the model hear of it. */
+async function closeWebPages(): Promise<void> {
+  webPageCloses.splice(0).forEach((close) => close());
+  await Promise.resolve();
+}
 let menuClicks: unknown[];
 let restoreLog: () => void;
 
@@ -79,6 +87,7 @@ beforeEach(async () => {
   setAppServerUrl(SERVER);
   signIn();
   opened = { inApp: [], browser: [] };
+  webPageCloses = [];
   menuClicks = [];
   vi.spyOn(sharedFetches, 'getMsgCountApiGlobel').mockResolvedValue();
   vi.spyOn(analyticsUtility, 'logEvent').mockImplementation(async (_name, parameters) => {
@@ -106,7 +115,7 @@ describe('start', () => {
     ['the home page opens first', false, 0],
     ['a tap came before the menus', true, 1],
   ])('leaves the unread count to the home page it opens (%s)', async (_case, tapFirst, asked) => {
-    const model = new HomePageMainScreenBaseModel({ openInApp: () => {}, openInBrowser: () => {} });
+    const model = new HomePageMainScreenBaseModel({ openInApp: async () => {}, openInBrowser: () => {} });
     const started = model.start();
     if (tapFirst) void model.onBarTap(1);
     await started;
@@ -153,7 +162,7 @@ describe('bar taps', () => {
     vi.spyOn(sharedFetches, 'getDashboardAndTabs').mockReturnValue(
       new Promise<void>((resolve) => (fetched = resolve)),
     );
-    const model = new HomePageMainScreenBaseModel({ openInApp: () => {}, openInBrowser: () => {} });
+    const model = new HomePageMainScreenBaseModel({ openInApp: async () => {}, openInBrowser: () => {} });
     model.setLayout(false, 80);
     const started = model.start();
     await vi.waitFor(() => expect(sharedFetches.getDashboardAndTabs).toHaveBeenCalled());
@@ -172,17 +181,23 @@ describe('bar taps', () => {
   });
 
   it.each([
-    ['Portal', { inApp: [`https://hub.example/portal${SIGNED}`], browser: [] }],
-    ['Elsewhere', { inApp: ['https://elsewhere.example/portal'], browser: [] }],
-    ['Site', { inApp: [], browser: ['https://site.example/'] }],
-  ])('opens the address of %s, keeps the page and highlights the item', async (title, expected) => {
-    const model = await startedModel(opened);
-    const page = shownPage(model);
-    await model.onBarTap(barIndex(model, title));
-    expect(opened).toEqual(expected);
-    expect(shownPage(model)).toBe(page);
-    expect(model.selectedIndex).toBe(barIndex(model, title));
-  });
+    ['Portal', { inApp: [`https://hub.example/portal${SIGNED}`], browser: [] }, 'Portal'],
+    ['Elsewhere', { inApp: ['https://elsewhere.example/portal'], browser: [] }, 'Elsewhere'],
+    // The browser leaves the app as it was.
+    ['Site', { inApp: [], browser: ['https://site.example/'] }, 'Events'],
+  ])(
+    'opens the address of %s over the page, highlighted while open, and the page once closed',
+    async (title, expected, highlighted) => {
+      const model = await startedModel(opened);
+      await model.onBarTap(barIndex(model, 'Events'));
+      const page = shownPage(model);
+      await model.onBarTap(barIndex(model, title));
+      expect(opened).toEqual(expected);
+      expect([shownPage(model), model.selectedIndex]).toEqual([page, barIndex(model, highlighted)]);
+      await closeWebPages();
+      expect([shownPage(model), model.selectedIndex]).toEqual([page, barIndex(model, 'Events')]);
+    },
+  );
 
   it('signs the same address on a second tap', async () => {
     const model = await startedModel(opened);
@@ -214,13 +229,14 @@ describe('menu tiles', () => {
     expect(model.selectedIndex).toBe(barIndex(model, 'Boats'));
   });
 
-  it('opens a signed tile with the session and moves the highlight to the last bar item of its view', async () => {
+  it('opens a signed tile with the session, the last bar item of its view highlighted until it closes', async () => {
     const model = await startedModel(opened);
     const page = shownPage(model);
     model.onMenuClick(entry('Portal', 'webview_auth', { url: 'https://hub.example/portal' }));
     await vi.waitFor(() => expect(opened.inApp).toEqual([`https://hub.example/portal${SIGNED}`]));
-    expect(shownPage(model)).toBe(page);
-    expect(model.selectedIndex).toBe(barIndex(model, 'Elsewhere'));
+    expect([shownPage(model), model.selectedIndex]).toEqual([page, barIndex(model, 'Elsewhere')]);
+    await closeWebPages();
+    expect([shownPage(model), model.selectedIndex]).toEqual([page, 0]);
   });
 
   it('does nothing for a tile without a page or a bar item but keep the highlight', async () => {
@@ -243,7 +259,7 @@ describe('pages as steps of the main screen route', () => {
       initialRoutes: [generator({ name: '/home', steps })],
     });
     const model = new HomePageMainScreenBaseModel(
-      { openInApp: () => {}, openInBrowser: () => {} },
+      { openInApp: async () => {}, openInBrowser: () => {} },
       navigator,
       navigator.stepsFor(navigator.routes[0]),
     );
@@ -278,7 +294,7 @@ describe('pages as steps of the main screen route', () => {
     const navigator = new NavigatorController({ generator, initialRoutes: [generator({ name: '/home' })] });
     const from: (string | undefined)[] = [];
     const model = new HomePageMainScreenBaseModel(
-      { openInApp: (_, openedFrom) => from.push(openedFrom), openInBrowser: () => {} },
+      { openInApp: async (_, openedFrom) => void from.push(openedFrom), openInBrowser: () => {} },
       navigator,
       navigator.stepsFor(navigator.routes[0]),
     );

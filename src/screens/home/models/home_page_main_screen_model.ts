@@ -21,8 +21,11 @@ import { sharedFetchCode } from '#/services/shared_fetch_code';
 
 /** How web entries leave the page view: a dialog screen of the app, or the member's browser. */
 export interface WebEntryOpener {
-  /** `openedFrom` is the address of the page shown under it, none for the start's page. */
-  openInApp(page: WebEntryPage, openedFrom: string | undefined): void;
+  /**
+   * `openedFrom` is the address of the page shown under it, none for the start's page; settles once the page
+   * closes.
+   */
+  openInApp(page: WebEntryPage, openedFrom: string | undefined): Promise<void>;
   openInBrowser(address: string): void;
 }
 
@@ -76,6 +79,11 @@ export interface MainScreenSnapshot {
   readonly dashboardAtHand: boolean;
   /** The pages' controller, made afresh for the start's page. */
   readonly pageController: PageController | null;
+}
+
+/** An item whose screen or web page opens over the main screen rather than as one of its pages. */
+function opensOver(item: Dashboard): boolean {
+  return startsScreen(item) || isWebEntry(item);
 }
 
 /**
@@ -183,11 +191,10 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   /** Selects bar item `index`: its page, or its web address; true when that was carried out. */
   async onBottomNavigationBarChange(index: number, { isInit = false } = {}): Promise<boolean> {
     const item = this.navigationBarList?.[index];
-    if (item && startsScreen(item) && !isInit) {
-      // The started screen covers the main screen: the bar keeps the page it shows.
+    if (item && opensOver(item) && !isInit) {
+      // What the item opens stands over the main screen, which keeps the page it shows.
       this.logMenuClick(item);
-      this.startScreenOf(item);
-      return true;
+      return this.openOver(item, index);
     }
     this.update({ selectedIndex: index });
     if (!item) {
@@ -198,8 +205,7 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     const target = this.targetOf(item);
     let answer = false;
     try {
-      if (isWebEntry(item)) await this.openWebEntry(item);
-      else if (target >= 0 && isInit) this.homePageService.pageController = new PageController(target);
+      if (target >= 0 && isInit) this.homePageService.pageController = new PageController(target);
       else if (target >= 0) this.openPage({ page: target, bar: index });
       answer = true;
     } catch (error) {
@@ -215,19 +221,35 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
   /** A menu tile's tap inside a page. */
   readonly onMenuClick = (item: Dashboard): void => {
     this.logMenuClick(item);
-    if (startsScreen(item)) {
-      this.startScreenOf(item);
+    if (opensOver(item)) {
+      void this.openOver(item, this.barIndexOf(item));
       return;
     }
     const target = this.targetOf(item);
-    if (target >= 0 && !isWebEntry(item)) {
+    if (target >= 0) {
       this.openPage({ page: target, bar: this.barIndexOf(item) });
       return;
     }
-    if (target >= 0)
-      this.openWebEntry(item).catch((error: unknown) => log.warn('Menu entry not opened', error));
     this.onBottomNavigationBarChangeCheck(item);
   };
+
+  /**
+   * Starts the item's screen or opens its web address over the main screen, `bar` being the bar item of the
+   * web page; true when that was done.
+   */
+  private async openOver(item: Dashboard, bar: number): Promise<boolean> {
+    if (startsScreen(item)) {
+      this.startScreenOf(item);
+      return true;
+    }
+    try {
+      await this.openWebEntry(item, bar);
+      return true;
+    } catch (error) {
+      log.warn('Web entry not opened', error);
+      return false;
+    }
+  }
 
   /** Moves the highlight to the bar item of the same view; the last such item wins. */
   onBottomNavigationBarChangeCheck(item: Dashboard): void {
@@ -342,14 +364,26 @@ export class HomePageMainScreenBaseModel extends SnapshotModel<MainScreenSnapsho
     void analyticsUtility.logEvent('home_menu_click', { view_name: item.title ?? '' });
   }
 
-  private async openWebEntry(item: Dashboard): Promise<void> {
+  /**
+   * Opens a web entry in the member's browser, which leaves the app as it was, or over the page shown: its
+   * bar item `bar` is highlighted while it is open, and the page's once it closes.
+   */
+  private async openWebEntry(item: Dashboard, bar: number): Promise<void> {
     const page = webEntryPage(item, await this.session(), appServerUrl());
     if (page === null) {
       log.warn(`Menu entry "${item.title ?? ''}" has no web address to open`);
       return;
     }
-    if (item.in_external_browser) this.opener.openInBrowser(page.address);
-    else this.opener.openInApp(page, this.steps?.current().at(-1)?.path);
+    if (item.in_external_browser) {
+      this.opener.openInBrowser(page.address);
+      return;
+    }
+    const shown = this.selectedIndex;
+    const closed = this.opener.openInApp(page, this.steps?.current().at(-1)?.path);
+    this.update({ selectedIndex: bar });
+    void closed.then(() => {
+      if (this.selectedIndex === bar) this.update({ selectedIndex: shown });
+    });
   }
 
   private async session(): Promise<SessionValues | null> {
