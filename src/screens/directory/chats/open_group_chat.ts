@@ -1,6 +1,5 @@
 import { fullScreenWhile } from '#/helper/full_screen';
 import type { NavigatorApi } from '#/navigation/types';
-import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { analyticsUtility } from '#/utility/analytics';
 import { sharedFetches } from '#/services/shared_fetches';
@@ -57,9 +56,5 @@ export async function openChatFromCard(
 /** The group chat creation page for the community, inside an open dialog screen or as one of its own. */
 export async function createCommunityChat(hubId: string): Promise<void> {
   const args = { hubId, conversation_id: '', delete_flag: false, activity: 'create', isOpen: true } as const;
-  await fullScreenWhile(async () => {
-    const nested = dialogRouteName() !== '' ? dialogNavigator() : null;
-    if (nested) await nested.pushNamed('/create_group_chat', args);
-    else await NestedRoute.showDialogScreen('/create_group_chat', { arguments: args });
-  });
+  await fullScreenWhile(() => NestedRoute.openScreen('/create_group_chat', { arguments: args }));
 }

@@ -31,15 +31,9 @@ export function routeArguments<A extends MarketplaceArguments>(
 
 /** Opens a marketplace screen inside the open dialog screen, or as a new dialog screen when none is open. */
 export function openMarketplaceScreen(name: RouteName, args: Args): Promise<unknown> {
-  const inside = dialogRouteName() === '' ? null : dialogNavigator();
   // Every marketplace route takes the host interface and its records as one map.
-  const push = inside?.pushNamed as ((name: RouteName, args: Args) => Promise<unknown>) | undefined;
-  if (push && inside) return push.call(inside, name, args);
-  const show = NestedRoute.showDialogScreen as (
-    name: RouteName,
-    options: { arguments: Args },
-  ) => Promise<unknown>;
-  return show(name, { arguments: args });
+  const open = NestedRoute.openScreen as (name: RouteName, options: { arguments: Args }) => Promise<unknown>;
+  return open(name, { arguments: args });
 }
 
 /** A marketplace page the window's height, scrolling on the app's background; `inset` leaves room for a side menu. */

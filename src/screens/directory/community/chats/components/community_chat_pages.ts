@@ -1,15 +1,9 @@
 import type { NavigatorApi } from '#/navigation/types';
 import type { MessageThreadsChat } from '#/core/models/chat/message_threads_chat';
-import { dialogNavigator, dialogRouteName } from '#/navigation/nested_routes/dialog_stack';
 import { NestedRoute } from '#/navigation/nested_routes/nested_route';
 import { sharedFetches } from '#/services/shared_fetches';
 import type { ChatPages } from '../models/community_chat_flow';
 import { fullScreenWhile } from '#/helper/full_screen';
-
-/** Inside an open dialog screen a page is pushed there; otherwise it opens a dialog screen of its own. */
-export function nestedNavigator(): NavigatorApi | null {
-  return dialogRouteName() !== '' ? dialogNavigator() : null;
-}
 
 function joinArgs(chat: MessageThreadsChat) {
   return {
@@ -33,21 +27,9 @@ export function communityChatPages(navigator: NavigatorApi): ChatPages {
     inductionWaits: () => sharedFetches.getInductions(),
     openInduction: () =>
       fullScreenWhile(() => navigator.pushNamed('/induction_screen', { mode: 'group_chat' })),
-    openJoin: (chat) => {
-      const args = joinArgs(chat);
-      const nested = nestedNavigator();
-      return fullScreenWhile(() =>
-        nested
-          ? nested.pushNamed('/join_chat', args)
-          : NestedRoute.showDialogScreen('/join_chat', { arguments: args }),
-      );
-    },
-    openConversation: (chat) => {
-      const args = conversationArgs(chat);
-      const nested = nestedNavigator();
-      return nested
-        ? nested.pushNamed('/message_window', args)
-        : NestedRoute.showDialogScreen('/message_window', { arguments: args });
-    },
+    openJoin: (chat) =>
+      fullScreenWhile(() => NestedRoute.openScreen('/join_chat', { arguments: joinArgs(chat) })),
+    openConversation: (chat) =>
+      NestedRoute.openScreen('/message_window', { arguments: conversationArgs(chat) }),
   };
 }
