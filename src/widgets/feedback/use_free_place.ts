@@ -33,11 +33,14 @@ export function useFreePlace(element: RefObject<HTMLElement | null>, sideways = 
     changes.observe(document.body, { subtree: true, childList: true, attributes: true });
     window.addEventListener('scroll', settleSoon, { capture: true, passive: true });
     window.addEventListener('resize', settleSoon);
+    // A picture coming in grows in place, which no mutation tells of.
+    window.addEventListener('load', settleSoon, { capture: true });
     return () => {
       cancelAnimationFrame(frame);
       changes.disconnect();
       window.removeEventListener('scroll', settleSoon, { capture: true });
       window.removeEventListener('resize', settleSoon);
+      window.removeEventListener('load', settleSoon, { capture: true });
     };
   }, [element, sideways]);
   return place;
