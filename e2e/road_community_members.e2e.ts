@@ -54,8 +54,9 @@ async function openMembers(page: Page, count: number) {
     .click();
   const sheet = page.getByRole('dialog', { name: 'People' });
   const first = sheet.getByRole('listitem').first();
-  await sheet.getByTestId('virtuoso-scroller').hover();
   await expect(async () => {
+    // Over the list as it stands now: a sheet still sliding in leaves an earlier pointer over the page under it.
+    await sheet.getByTestId('virtuoso-scroller').hover();
     await page.mouse.wheel(0, 5000);
     await page.mouse.wheel(0, -10000);
     await expect(first).toHaveAttribute('aria-setsize', String(count), { timeout: 1000 });

@@ -99,6 +99,27 @@ describe('a list that starts over for every query', () => {
     expect(drawn(list.view(list.items(), 'none'))).toEqual({ items: ['a', 'b'], trailing: null });
     expect(list.canLoadMore).toBe(false);
   });
+
+  it.each([
+    ['asks for the next page once the first lands', { items: ['a'], next: 1 }, 2],
+    ['asks nothing more when the first page was the last', { items: ['a'], next: null }, 1],
+  ])(
+    'reached at the end of its stored copy while the first page is on its way, %s',
+    async (_, first, asked) => {
+      const list = new ReloadingList<string>(
+        (item) => item,
+        () => {},
+      );
+      const pages = controlledPages();
+      void list.restart(pages.fetchPage, ['stored']);
+      // The whole copy fits the view: its end is reached once, before the server's first page.
+      void list.loadMore();
+      expect(pages.pending).toHaveLength(1);
+      pages.pending[0].resolve(first);
+      await settle();
+      expect(pages.pending).toHaveLength(asked);
+    },
+  );
 });
 
 describe('what a list gained since its items were a given list', () => {

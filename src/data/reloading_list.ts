@@ -39,6 +39,11 @@ export class ReloadingList<T> {
   private list: PagedListModel<T, number> | null = null;
   private stopListening: (() => void) | null = null;
   private stored: readonly T[] = [];
+  /**
+   * The end of the stored copy was reached while the first page was on its way: the next page is asked for
+   * once that page lands, as the end of a copy that fits its view is reached only once.
+   */
+  private endReachedWhileStarting = false;
 
   constructor(
     private readonly keyOf: (item: T) => string,
@@ -55,12 +60,21 @@ export class ReloadingList<T> {
     const list = new PagedListModel<T, number>({ fetchPage, keyOf: this.keyOf });
     this.stopListening = list.subscribe(this.changed);
     this.list = list;
+    this.endReachedWhileStarting = false;
     this.changed();
-    return list.loadMore();
+    return list.loadMore().then(() => {
+      const { hasMore, status } = list.getSnapshot();
+      if (this.list !== list || !this.endReachedWhileStarting) return;
+      this.endReachedWhileStarting = false;
+      if (hasMore && status !== LoadStatus.Failed) return list.loadMore();
+    });
   }
 
   /** The next page; a failed one is asked for again. One request at a time. */
   loadMore(): Promise<void> {
+    const snapshot = this.list?.getSnapshot();
+    if (snapshot && snapshot.items.length === 0 && snapshot.status === LoadStatus.Loading)
+      this.endReachedWhileStarting = true;
     return this.list?.loadMore() ?? Promise.resolve();
   }
 
