@@ -206,7 +206,15 @@ export function WebViewContainer(props: WebViewContainerProps) {
               sandbox={policy.sandbox}
               allow="autoplay"
               onLoad={() => model.pageFinished(frameHistory(frame.current), window.navigator.onLine)}
-              style={{ border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 }}
+              // Under the loading cover the page takes no tap, key or reader: a tap there lands on the cover.
+              style={{
+                border: 0,
+                width: '100%',
+                height: '100%',
+                position: 'absolute',
+                inset: 0,
+                visibility: view.isPageLoaded ? 'visible' : 'hidden',
+              }}
             />
           )}
           {!view.isPageLoaded && !view.failed && (
