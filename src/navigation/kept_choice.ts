@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 /** The choices a page made in place (a chosen tab), by name, as its history entry keeps them. */
 export type KeptChoices = Readonly<Record<string, string>>;
@@ -56,6 +56,26 @@ export interface KeptForm<T> {
   read(text: string): T | null;
 }
 
+/** The record the page's entry keeps under `name`; none when it keeps none `form` can read. */
+export function readKeptRecord<T>(
+  name: string,
+  form: KeptForm<T>,
+  history: ChoiceHistory = window.history,
+): T | null {
+  const kept = readChoices(history.state)?.[name];
+  return kept ? form.read(kept) : null;
+}
+
+/** Keeps `record` under `name` in the page's entry (none as no text), beside what else the entry holds. */
+export function writeKeptRecord<T>(
+  name: string,
+  form: KeptForm<T>,
+  record: T | null,
+  history: ChoiceHistory = window.history,
+): void {
+  history.replaceState(withChoice(history.state, name, record === null ? '' : form.write(record)), '');
+}
+
 /**
  * A record a page shows in place of its own content (an item opened over its list), kept in the page's
  * history entry as text: a reload shows it again from what the entry kept, and none is kept as no text.
@@ -66,17 +86,10 @@ export function useKeptRecord<T>(
   form: KeptForm<T>,
   history: ChoiceHistory = window.history,
 ): [T | null, (record: T | null) => void] {
-  const [record, setRecord] = useState<T | null>(() => {
-    const kept = readChoices(history.state)?.[name];
-    return kept ? form.read(kept) : null;
-  });
-  // One function while the page shows: a page may keep what it shows from an effect.
-  const keep = useCallback(
-    (next: T | null) => {
-      setRecord(next);
-      history.replaceState(withChoice(history.state, name, next === null ? '' : form.write(next)), '');
-    },
-    [name, form, history],
-  );
+  const [record, setRecord] = useState<T | null>(() => readKeptRecord(name, form, history));
+  const keep = (next: T | null) => {
+    setRecord(next);
+    writeKeptRecord(name, form, next, history);
+  };
   return [record, keep];
 }

@@ -4,7 +4,7 @@ import { RangeDropDownWidget } from '#/admin_panel/common/range_dropdown_widget'
 import { LoadStatus } from '#/data/load_status';
 import type { TableQuery } from '#/data/query_model';
 import { useBaseModel } from '#/data/react/base_view';
-import { useKeptRecord } from '#/navigation/kept_choice';
+import { readKeptRecord, writeKeptRecord } from '#/navigation/kept_choice';
 import { useLoadWhenShownAgain } from '#/navigation/tab_shown';
 import { useNavigator } from '#/navigation/route_scope';
 import { showSitePassPopup } from '#/screens/building_services/ui';
@@ -19,6 +19,9 @@ import { MenuDropdownItem } from '#/widgets/menu_dropdown_item';
 import { SearchSection } from '#/widgets/search_section';
 import { CheckInHeaders, CheckInRows, EmptyCheckIns } from './components/check_in_table';
 import { CHECK_IN_PLACE_FORM, CheckInListModel, FIRST_PLACE } from './models/check_in_list_model';
+
+/** The name the page keeps its tab and page under in its history entry. */
+const PLACE = 'checkins_place';
 import {
   USER_TYPES,
   type CheckInFilters,
@@ -91,16 +94,18 @@ export function CheckInListPage({ scroller }: { scroller: HTMLElement | null }) 
   const { width } = useScreenAwareConstant();
   const navigator = useNavigator();
   // The tab and page shown stay in the page's history entry: a reload opens them again.
-  const [kept, keep] = useKeptRecord('checkins_place', CHECK_IN_PLACE_FORM);
   const model = useBaseModel(
-    () => new CheckInListModel(kept ?? FIRST_PLACE),
+    () => new CheckInListModel(readKeptRecord(PLACE, CHECK_IN_PLACE_FORM) ?? FIRST_PLACE),
     (ready) => void ready.start(),
   );
   useLoadWhenShownAgain(() => model.reload());
   const { table, rows } = model.getSnapshot();
   const { query, status, error } = table;
   const { page, filters } = query;
-  useEffect(() => keep({ tab: filters.tab, page }), [keep, filters.tab, page]);
+  useEffect(
+    () => writeKeptRecord(PLACE, CHECK_IN_PLACE_FORM, { tab: filters.tab, page }),
+    [filters.tab, page],
+  );
   const total = table.total || rows.length;
   const onOpen = useCallback(
     (row: LiveCheckIns) =>
